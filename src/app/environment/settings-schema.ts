@@ -1,0 +1,93 @@
+import { z } from 'zod';
+
+/**
+ * The build-time settings of the app. Production builds take them from the build's environment;
+ * development and test builds take them from settings/standin.json, shared with the stand-in servers.
+ * Kept free of browser globals so that the build configuration can check them too.
+ */
+
+const hex = (digits: number) =>
+  z.string().regex(new RegExp(`^[0-9a-fA-F]{${digits}}$`), `must be ${digits} hexadecimal digits`);
+
+/** An address, or in development builds a path on the app's own (loopback) origin. */
+const address = z.string().min(1, 'is missing');
+
+export const settingsShape = {
+  VNT_APP_LINK_BASE_URL: address,
+  VNT_ACCOUNT_SITE_URL: address,
+  VNT_MEMBERSHIP_API_BASE_URL: address,
+  VNT_STORE_CHAIN_SERVER_URL: address,
+  VNT_API_GATEWAY_URL: address,
+  VNT_PARTNER_CHANNEL_API_URL: address,
+  VNT_CONTRACT_SYSTEM_URL: address,
+  VNT_ACCOUNT_CLIENT_SECRET: z
+    .string()
+    .regex(
+      /^[A-Za-z0-9]{8}-[A-Za-z0-9]{4}-[A-Za-z0-9]{5}-[A-Za-z0-9]{4}-[A-Za-z0-9]{12}$/,
+      'must be groups of 8, 4, 5, 4 and 12 letters and digits joined by dashes',
+    ),
+  VNT_PRODUCT_GROUP_TABLE_URL: address,
+  VNT_CUSTOM_PAGES_SITE_URL: address,
+  VNT_MEMBER_TOKEN_KEY_HEX: hex(64),
+  VNT_MEMBER_TOKEN_IV_HEX: hex(32),
+  VNT_PUSH_APP_KEY: z.string().regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet'),
+  VNT_PUSH_APP_SECRET: z.string().regex(/^[A-Za-z0-9]{32}$/, 'must be 32 letters and digits'),
+  VNT_MAP_CLIENT_ID: z.string().regex(/^[a-z0-9]{10}$/, 'must be 10 lower-case letters and digits'),
+} as const;
+
+export type SettingName = keyof typeof settingsShape;
+export type RawSettings = { readonly [K in SettingName]: string };
+
+/** Settings that are base addresses, and the path each must end with where one is fixed. */
+export const addressSettings: Partial<Record<SettingName, { readonly path?: string }>> = {
+  VNT_APP_LINK_BASE_URL: { path: '/cluba' },
+  VNT_ACCOUNT_SITE_URL: {},
+  VNT_MEMBERSHIP_API_BASE_URL: { path: '/cluba/api' },
+  VNT_STORE_CHAIN_SERVER_URL: {},
+  VNT_API_GATEWAY_URL: {},
+  VNT_PARTNER_CHANNEL_API_URL: {},
+  VNT_CONTRACT_SYSTEM_URL: {},
+  VNT_PRODUCT_GROUP_TABLE_URL: { path: '/app/subscription_product_groups.csv' },
+  VNT_CUSTOM_PAGES_SITE_URL: {},
+};
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export class SettingsError extends Error {
+  override readonly name = 'SettingsError';
+}
+
+/**
+ * Checks raw settings and resolves addresses. `origin` is the page origin that development builds
+ * resolve path-only addresses against; production builds pass none and accept only https.
+ */
+export function readSettings(source: Readonly<Record<string, unknown>>, origin?: string): RawSettings {
+  const result: Record<string, string> = {};
+  for (const [name, schema] of Object.entries(settingsShape) as [SettingName, z.ZodString][]) {
+    const parsed = schema.safeParse(source[name]);
+    if (!parsed.success) {
+      throw new SettingsError(`Setting ${name} ${parsed.error.issues[0]?.message ?? 'is malformed'}`);
+    }
+    const rule = addressSettings[name];
+    result[name] = rule ? checkAddress(name, parsed.data, rule.path, origin) : parsed.data;
+  }
+  return result as RawSettings;
+}
+
+function checkAddress(name: SettingName, value: string, path: string | undefined, origin: string | undefined): string {
+  let url: URL;
+  try {
+    url = value.startsWith('/') && origin !== undefined ? new URL(value, origin) : new URL(value);
+  } catch {
+    throw new SettingsError(`Setting ${name} is not an address`);
+  }
+  const loopbackDevelopment = origin !== undefined && url.protocol === 'http:' && loopbackHosts.has(url.hostname);
+  if (url.protocol !== 'https:' && !loopbackDevelopment) {
+    throw new SettingsError(`Setting ${name} must be an https address`);
+  }
+  const text = url.href.replace(/\/$/, '');
+  if (path !== undefined && !url.pathname.endsWith(path)) {
+    throw new SettingsError(`Setting ${name} must end with the path ${path}`);
+  }
+  return text;
+}

@@ -1,0 +1,120 @@
+import { createContext, use, useEffect, useState, type ReactNode } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+import type { Controller } from './controller';
+import { valueEquals } from './record';
+
+/** What a provider is looked up by: usually the controller's or service's class. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Token<T> = abstract new (...args: any[]) => T;
+
+export interface Provision<T = unknown> {
+  readonly token: Token<T>;
+  readonly create: () => T;
+}
+
+/** A provider entry: `create` runs on the first lookup, not before. */
+export function provide<T>(token: Token<T>, create: () => T): Provision<T> {
+  return { token, create };
+}
+
+interface Closable {
+  close(): void;
+}
+
+function isClosable(value: unknown): value is Closable {
+  return typeof (value as Partial<Closable> | null)?.close === 'function';
+}
+
+/**
+ * One level of provided objects in the view tree. The root level lives for the process; a page's
+ * level closes what it created when the page goes away.
+ */
+export class ProviderScope {
+  readonly #parent: ProviderScope | null;
+  readonly #provisions = new Map<Token<unknown>, Provision>();
+  readonly #created = new Map<Token<unknown>, unknown>();
+
+  constructor(parent: ProviderScope | null, provisions: readonly Provision[]) {
+    this.#parent = parent;
+    for (const provision of provisions) this.#provisions.set(provision.token, provision);
+  }
+
+  /** The nearest provided object of this type, created on first lookup. */
+  lookup<T>(token: Token<T>): T {
+    const provision = this.#provisions.get(token);
+    if (provision === undefined) {
+      if (this.#parent === null) throw new Error(`Nothing provides ${token.name} here`);
+      return this.#parent.lookup(token);
+    }
+    if (!this.#created.has(token)) this.#created.set(token, provision.create());
+    return this.#created.get(token) as T;
+  }
+
+  /** Whether this level has created its object of this type yet. */
+  hasCreated(token: Token<unknown>): boolean {
+    return this.#created.has(token);
+  }
+
+  /** Closes and forgets what this level created; a later lookup creates anew. */
+  dispose(): void {
+    for (const created of this.#created.values()) if (isClosable(created)) created.close();
+    this.#created.clear();
+  }
+}
+
+/** The view context that shared functions receive: where they look up controllers and services. */
+export type ViewContext = ProviderScope;
+
+const ScopeContext = createContext<ProviderScope | null>(null);
+
+export function useViewContext(): ViewContext {
+  const scope = use(ScopeContext);
+  if (scope === null) throw new Error('useViewContext must be used below RootProviders');
+  return scope;
+}
+
+/** Looks a provided object up without subscribing to its changes. */
+export function readProvided<T>(context: ViewContext, token: Token<T>): T {
+  return context.lookup(token);
+}
+
+/** Subscribes the calling view to the part of a controller's state that it draws. */
+export function useSelected<S, R>(
+  token: Token<Controller<never, S>>,
+  select: (state: S) => R,
+  equals: (a: R, b: R) => boolean = valueEquals,
+): R {
+  const controller = readProvided(useViewContext(), token);
+  return useSyncExternalStoreWithSelector(
+    (notify) => controller.subscribe(notify),
+    () => controller.state,
+    () => controller.state,
+    select,
+    equals,
+  );
+}
+
+/** The application-wide providers: each object is created on first lookup and never closed. */
+export function RootProviders({ provisions, children }: { provisions: readonly Provision[]; children: ReactNode }) {
+  const [scope] = useState(() => new ProviderScope(null, provisions));
+  return <ScopeContext value={scope}>{children}</ScopeContext>;
+}
+
+/** A page's providers: what they created is closed when the page goes away. */
+export function ScopedProviders({ provisions, children }: { provisions: readonly Provision[]; children: ReactNode }) {
+  const parent = useViewContext();
+  const [scope] = useState(() => new ProviderScope(parent, provisions));
+  useEffect(() => {
+    // React's development double effects unmount and mount again at once: close only if we stay gone.
+    clearTimeout(pendingDisposals.get(scope));
+    return () => {
+      pendingDisposals.set(
+        scope,
+        setTimeout(() => scope.dispose(), 0),
+      );
+    };
+  }, [scope]);
+  return <ScopeContext value={scope}>{children}</ScopeContext>;
+}
+
+const pendingDisposals = new WeakMap<ProviderScope, ReturnType<typeof setTimeout>>();

@@ -1,0 +1,9 @@
+// One setup for every unit and component test: DOM matchers, in-memory platform doubles.
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+afterEach(() => {
+  cleanup();
+});

@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+/** The build's settings, checked by the build configuration. */
+declare const __APP_SETTINGS__: Readonly<Record<string, string>>;
+/** True in development, test and end-to-end builds: they run against the stand-ins and expose test hooks. */
+declare const __STANDIN_BUILD__: boolean;

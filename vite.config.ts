@@ -1,0 +1,44 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { readSettings, settingsShape } from './src/app/environment/settings-schema.ts';
+
+// Every run of the suite reads dates as Korean dates, whatever the machine's zone.
+process.env.TZ = 'Asia/Seoul';
+
+const standinPort = Number(process.env.STANDIN_PORT ?? 7100);
+
+/** Development, test and end-to-end builds run against the stand-ins with their shared test values. */
+function settingsFor(mode: string): Record<string, string> {
+  if (mode !== 'production') {
+    return JSON.parse(readFileSync(new URL('./settings/standin.json', import.meta.url), 'utf8')) as Record<string, string>;
+  }
+  const fromEnvironment = Object.fromEntries(
+    Object.keys(settingsShape).map((name) => [name, process.env[name]]),
+  );
+  // Stops the build naming the first missing or malformed setting.
+  return { ...readSettings(fromEnvironment) };
+}
+
+export default defineConfig(({ mode }) => {
+  const proxy = { '/standin': { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false } };
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      __APP_SETTINGS__: JSON.stringify(settingsFor(mode)),
+      __STANDIN_BUILD__: JSON.stringify(mode !== 'production'),
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
+    build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: mode !== 'production' },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  };
+});
