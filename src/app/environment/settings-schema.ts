@@ -9,6 +9,10 @@ import { z } from 'zod';
 const hex = (digits: number) =>
   z.string().regex(new RegExp(`^[0-9a-fA-F]{${digits}}$`), `must be ${digits} hexadecimal digits`);
 
+/** A cipher key or IV text: exactly `length` printable ASCII characters (its UTF-8 bytes are the key). */
+const printable = (length: number) =>
+  z.string().regex(new RegExp(`^[\\x21-\\x7e]{${length}}$`), `must be ${length} printable characters`);
+
 /** An address, or in development builds a path on the app's own (loopback) origin. */
 const address = z.string().min(1, 'is missing');
 
@@ -33,6 +37,17 @@ export const settingsShape = {
   VNT_PUSH_APP_KEY: z.string().regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet'),
   VNT_PUSH_APP_SECRET: z.string().regex(/^[A-Za-z0-9]{32}$/, 'must be 32 letters and digits'),
   VNT_MAP_CLIENT_ID: z.string().regex(/^[a-z0-9]{10}$/, 'must be 10 lower-case letters and digits'),
+  VNT_ACCOUNT_CLIENT_ID: z.string().regex(/^[A-Za-z0-9-]+$/, 'must be letters, digits and dashes'),
+  VNT_API_GATEWAY_SYSTEM_CODE: z.string().regex(/^[A-Z0-9]+$/, 'must be capital letters and digits'),
+  VNT_API_GATEWAY_API_KEY: z
+    .string()
+    .regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/, 'must be a key in UUID form'),
+  VNT_SSO_CIPHER_KEY: printable(32),
+  VNT_SSO_CIPHER_IV: printable(16),
+  VNT_ACCOUNT_PARAMETER_KEY: printable(32),
+  VNT_ACCOUNT_PARAMETER_IV: printable(16),
+  // Not a secret: builds may leave it out and get 30 seconds.
+  VNT_HTTP_TIMEOUT_MS: z.string().regex(/^[1-9][0-9]{2,6}$/, 'must be milliseconds (100 to 9999999)').default('30000'),
 } as const;
 
 export type SettingName = keyof typeof settingsShape;
