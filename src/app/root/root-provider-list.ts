@@ -1,0 +1,30 @@
+import { AppearanceController, readPlatformBrightness } from '@/app/appearance/appearance-controller';
+import { BusyOverlayController } from '@/app/busy-overlay/busy-overlay-controller';
+import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
+import { RemoteAppSettingsController } from '@/app/remote-settings/remote-app-settings-controller';
+import { provide, type Provision } from '@/app/runtime/providers';
+import { PreferenceStore } from '@/app/storage/preference-store';
+import { OwnedCouponsController } from '@/features/coupons/owned-coupons-controller';
+import { PartnerChannelController } from '@/features/home/partner/partner-channel-controller';
+import { PartnerTermsController } from '@/features/home/partner/partner-terms-controller';
+import { CareContractsController } from '@/features/subscriptions/care-contracts-controller';
+import { SessionController } from '@/server/session/session-controller';
+
+/**
+ * The application-wide controllers, in this order. Each is created on its first lookup through the
+ * view tree and lives until the process ends.
+ */
+export const rootProviderList: readonly Provision[] = [
+  provide(SessionController, () => new SessionController()),
+  provide(
+    AppearanceController,
+    () => new AppearanceController({ preferences: PreferenceStore, platformBrightness: readPlatformBrightness }),
+  ),
+  provide(CareContractsController, () => new CareContractsController()),
+  provide(PartnerTermsController, () => new PartnerTermsController()),
+  provide(PartnerChannelController, () => new PartnerChannelController()),
+  provide(RemoteAppSettingsController, () => new RemoteAppSettingsController()),
+  provide(ScreenStackController, () => new ScreenStackController()),
+  provide(OwnedCouponsController, () => new OwnedCouponsController()),
+  provide(BusyOverlayController, () => new BusyOverlayController()),
+];

@@ -1,0 +1,54 @@
+import { Controller } from '@/app/runtime/controller';
+import { LoadStatus } from '@/app/runtime/load-status';
+import { defineEventFamily, defineRecord, type ValueRecord } from '@/app/runtime/record';
+
+/** Records read from the partner channel server; they compare by identity. */
+type AnswerRecord = object;
+
+export interface PartnerChannelStateFields {
+  readonly channelInfo?: AnswerRecord & { readonly id?: string | number };
+  readonly settingsStatus: LoadStatus;
+  readonly attendance?: AnswerRecord;
+  readonly attendanceStatus: LoadStatus;
+  readonly bannerSlots?: ReadonlyMap<string, AnswerRecord | undefined>;
+  readonly adBanners?: readonly AnswerRecord[];
+  readonly activePopup?: AnswerRecord;
+  readonly bannersStatus: LoadStatus;
+}
+
+export type PartnerChannelState = ValueRecord<PartnerChannelStateFields>;
+
+export const PartnerChannelState = defineRecord<PartnerChannelStateFields>('PartnerChannelState', [
+  'channelInfo',
+  'settingsStatus',
+  'attendance',
+  'attendanceStatus',
+  'bannerSlots',
+  'adBanners',
+  'activePopup',
+  'bannersStatus',
+]);
+
+export type PartnerChannelEvent = { type: 'loadSettings' } | { type: 'loadAttendance' } | { type: 'loadBanners' };
+
+export const PartnerChannelEvent = defineEventFamily<PartnerChannelEvent>('PartnerChannelEvent', {
+  loadSettings: [],
+  loadAttendance: [],
+  loadBanners: [],
+});
+
+/** The partner channel: settings, banner slots, pop-up and attendance. */
+export class PartnerChannelController extends Controller<PartnerChannelEvent, PartnerChannelState> {
+  constructor() {
+    super(
+      PartnerChannelState({
+        settingsStatus: LoadStatus.initial,
+        attendanceStatus: LoadStatus.initial,
+        bannersStatus: LoadStatus.initial,
+      }),
+    );
+  }
+
+  // The channel loads come with the home feature.
+  protected handle(_event: PartnerChannelEvent): void {}
+}
