@@ -79,7 +79,9 @@ export class SettingsError extends Error {
 export function readSettings(source: Readonly<Record<string, unknown>>, origin?: string): RawSettings {
   const result: Record<string, string> = {};
   for (const [name, schema] of Object.entries(settingsShape) as [SettingName, z.ZodString][]) {
-    const parsed = schema.safeParse(source[name]);
+    const value = source[name];
+    if (value === undefined || value === null || value === '') throw new SettingsError(`Setting ${name} is missing`);
+    const parsed = schema.safeParse(value);
     if (!parsed.success) {
       throw new SettingsError(`Setting ${name} ${parsed.error.issues[0]?.message ?? 'is malformed'}`);
     }

@@ -4,7 +4,11 @@ import { Preferences } from '@capacitor/preferences';
  * Key-value preferences for user choices and small flags. Values are stored as text; a stored value
  * of the wrong type reads as absent. Failures of the facility reach the caller.
  */
-type Facility = typeof Preferences;
+interface Facility {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
 
 let instance: Promise<Facility> | undefined;
 
@@ -21,7 +25,12 @@ async function write(key: string, value: string): Promise<void> {
 export const PreferenceStore = {
   /** The facility, obtained once; callers that start before it exists wait for the same one. */
   instance(): Promise<Facility> {
-    instance ??= Promise.resolve(Preferences);
+    // A plugin proxy must not be resolved as a promise value: it answers every member, `then` included.
+    instance ??= Promise.resolve<Facility>({
+      get: (options) => Preferences.get(options),
+      set: (options) => Preferences.set(options),
+      remove: (options) => Preferences.remove(options),
+    });
     return instance;
   },
   getString: (key: string): Promise<string | null> => read(key),

@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readSettings } from './settings-schema';
+import { accountSignInPage, buildStageSettings, membershipSignInRedirect, resetStageSettingsForTests, StageSettings } from './stage-settings';
+
+const standin = JSON.parse(readFileSync('settings/standin.json', 'utf8')) as Record<string, string>;
+const production: Record<string, string> = Object.fromEntries(
+  Object.entries(standin).map(([name, value]) => [name, value.startsWith('/') ? `https://api.example.com${value}` : value]),
+);
+
+afterEach(resetStageSettingsForTests);
+
+describe('StageSettings', () => {
+  it('fails every read before it is built', () => {
+    expect(() => StageSettings.current()).toThrow('Env is not initialized');
+    expect(() => membershipSignInRedirect()).toThrow('Env is not initialized');
+  });
+
+  it('is built once: a second build gives the same record', () => {
+    const first = buildStageSettings(production);
+    expect(buildStageSettings({})).toBe(first);
+    expect(StageSettings.current()).toBe(first);
+    expect(first.stage).toBe('prd');
+    expect(membershipSignInRedirect()).toBe('https://api.example.com/standin/membership/cluba/api/external/app/auth');
+    expect(accountSignInPage()).toBe('https://api.example.com/standin/account/login/initView');
+  });
+
+  it('keeps keys and secrets out of its text form', () => {
+    const text = String(buildStageSettings(production));
+    expect(text).toContain('membershipApiBaseUrl');
+    for (const secret of ['VNT_ACCOUNT_CLIENT_SECRET', 'VNT_MEMBER_TOKEN_KEY_HEX', 'VNT_PUSH_APP_SECRET']) {
+      expect(text).not.toContain(production[secret]);
+    }
+  });
+});
+
+describe('readSettings', () => {
+  it.each([
+    ['a missing setting', { VNT_PUSH_APP_KEY: undefined }, 'Setting VNT_PUSH_APP_KEY is missing'],
+    ['a plain http address', { VNT_ACCOUNT_SITE_URL: 'http://account.example.com' }, 'Setting VNT_ACCOUNT_SITE_URL must be an https address'],
+    ['a key of the wrong form', { VNT_MEMBER_TOKEN_IV_HEX: 'zz' }, 'Setting VNT_MEMBER_TOKEN_IV_HEX must be 32 hexadecimal digits'],
+    ['a base address without its path', { VNT_MEMBERSHIP_API_BASE_URL: 'https://api.example.com' }, 'must end with the path /cluba/api'],
+    ['a path-only address in production', { VNT_ACCOUNT_SITE_URL: '/standin/account' }, 'Setting VNT_ACCOUNT_SITE_URL is not an address'],
+  ])('stops on %s, naming the setting', (_case, change, message) => {
+    expect(() => readSettings({ ...production, ...change })).toThrow(message);
+  });
+
+  it('resolves development paths against a loopback origin only', () => {
+    expect(readSettings(standin, 'http://127.0.0.1:5173').VNT_ACCOUNT_SITE_URL).toBe('http://127.0.0.1:5173/standin/account');
+    expect(() => readSettings(standin, 'http://example.com')).toThrow('must be an https address');
+  });
+});
