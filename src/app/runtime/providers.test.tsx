@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { provide, readProvided, RootProviders, ScopedProviders, useSelected, useViewContext, type ViewContext } from './providers';
 
@@ -52,9 +52,9 @@ describe('providers', () => {
   });
 
   it('redraws a view only when the part it selects changes', async () => {
-    let renders = 0;
+    const rendered = vi.fn();
     function Count() {
-      renders += 1;
+      rendered();
       return <p>{useSelected(Counter, (state) => state.count)}</p>;
     }
     let context!: ViewContext;
@@ -66,10 +66,10 @@ describe('providers', () => {
     );
     const counter = readProvided(context, Counter);
     await act(() => counter.add({ type: 'set', count: 0, label: 'b' }));
-    expect(renders).toBe(1);
+    expect(rendered).toHaveBeenCalledTimes(1);
     await act(() => counter.add({ type: 'set', count: 3, label: 'b' }));
     expect(screen.getByText('3')).toBeInTheDocument();
-    expect(renders).toBe(2);
+    expect(rendered).toHaveBeenCalledTimes(2);
   });
 
   it('closes a page controller when its page goes away', async () => {
