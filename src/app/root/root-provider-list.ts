@@ -7,6 +7,7 @@ import { PreferenceStore } from '@/app/storage/preference-store';
 import { OwnedCouponsController } from '@/features/coupons/owned-coupons-controller';
 import { PartnerChannelController } from '@/features/home/partner/partner-channel-controller';
 import { PartnerTermsController } from '@/features/home/partner/partner-terms-controller';
+import { PushInboxController } from '@/features/home/push/push-inbox-controller';
 import { CareContractsController } from '@/features/subscriptions/care-contracts-controller';
 import { SessionController } from '@/server/session/session-controller';
 
@@ -20,6 +21,7 @@ export const rootProviderList: readonly Provision[] = [
     AppearanceController,
     () => new AppearanceController({ preferences: PreferenceStore, platformBrightness: readPlatformBrightness }),
   ),
+  provide(PushInboxController, () => new PushInboxController()),
   provide(CareContractsController, () => new CareContractsController()),
   provide(PartnerTermsController, () => new PartnerTermsController()),
   provide(PartnerChannelController, () => new PartnerChannelController()),
