@@ -1,0 +1,62 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** Resumed: the app is in front and used; paused: it went to the background. */
+export type AppLifecycleState = 'resumed' | 'paused';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+const listeners = new Set<AppLifecycleListener>();
+let current: AppLifecycleState = 'resumed';
+let watching = false;
+
+function change(next: AppLifecycleState): void {
+  if (next === current) return;
+  current = next;
+  for (const listener of [...listeners]) listener(next);
+}
+
+function startWatching(): void {
+  if (watching) return;
+  watching = true;
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('appStateChange', ({ isActive }) => change(isActive ? 'resumed' : 'paused'));
+  } else if (typeof document !== 'undefined') {
+    current = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+    document.addEventListener('visibilitychange', () =>
+      change(document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
+    );
+  }
+}
+
+/** Calls `listener` on every change of the app's lifecycle state until the returned function runs. */
+export function watchAppLifecycle(listener: AppLifecycleListener): () => void {
+  startWatching();
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+export function currentAppLifecycle(): AppLifecycleState {
+  return current;
+}
+
+/** The app going to the background and coming back (web test hook, development tools). */
+export function simulateAppLifecycle(state: AppLifecycleState | 'cycled'): void {
+  startWatching();
+  if (state === 'cycled') {
+    change('paused');
+    change('resumed');
+  } else {
+    change(state);
+  }
+}
+
+if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
+  const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+  hooks.lifecycle = {
+    background: () => simulateAppLifecycle('paused'),
+    foreground: () => simulateAppLifecycle('resumed'),
+    /** To the background and back. */
+    resume: () => simulateAppLifecycle('cycled'),
+  };
+}
