@@ -1,0 +1,95 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ActionButton, ChipButton, type ActionButtonShape, type ActionButtonSize, type ChipButtonSize } from './buttons';
+import { BrightnessProvider, fixedColor } from './tokens';
+
+describe('ActionButton', () => {
+  it('without onTap is drawn in the disabled primary colours and ignores clicks', async () => {
+    const onOther = vi.fn();
+    render(
+      <div onClick={onOther}>
+        <ActionButton label="확인" />
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: '확인' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('data-state', 'primaryDisabled');
+    expect(button.style.background).toBe(fixedColor('GreyScale', 4));
+    expect(button.style.color).toBe(fixedColor('GreyScale', 7));
+    await userEvent.click(button);
+    expect(onOther).not.toHaveBeenCalled();
+  });
+
+  it('with onTap has the gradient fill and reports each click', async () => {
+    const onTap = vi.fn();
+    render(<ActionButton label="확인" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: '확인' });
+    expect(button.style.background).toContain('linear-gradient');
+    await userEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[ActionButtonSize, ActionButtonShape, number]>([
+    ['xl', 'angular', 68],
+    ['xl', 'rounded', 68],
+    ['xl', 'fullRounded', 52],
+    ['large', 'angular', 48],
+    ['large', 'fullRounded', 48],
+    ['medium', 'rounded', 40],
+    ['small', 'fullRounded', 32],
+  ])('%s %s is %i high', (size, shape, height) => {
+    render(<ActionButton label="a" size={size} shape={shape} onTap={() => {}} />);
+    expect(screen.getByRole('button')).toHaveStyle({ height: `${height}px` });
+  });
+
+  it('adds extra padding to the height and uses the side padding of its size', () => {
+    render(
+      <>
+        <ActionButton label="large" size="large" padding={{ top: 8, bottom: 8 }} onTap={() => {}} />
+        <ActionButton label="small" size="small" onTap={() => {}} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'large' })).toHaveStyle({ height: '64px', padding: '0px 24px' });
+    expect(screen.getByRole('button', { name: 'small' })).toHaveStyle({ padding: '0px 12px' });
+  });
+
+  it('secondary colours follow the brightness', () => {
+    const { rerender } = render(<ActionButton label="s" tone="secondary" onTap={() => {}} />);
+    const button = screen.getByRole('button');
+    expect(button.style.background).toBe(fixedColor('GreyScale', 3));
+    expect(button.style.color).toBe(fixedColor('ContrastColors', 1));
+    rerender(
+      <BrightnessProvider value="dark">
+        <ActionButton label="s" tone="secondary" onTap={() => {}} />
+      </BrightnessProvider>,
+    );
+    expect(screen.getByRole('button').style.background).toBe(fixedColor('ContrastColors', 5));
+    expect(screen.getByRole('button').style.color).toBe(fixedColor('ContrastColors', 2));
+  });
+});
+
+describe('ChipButton', () => {
+  it('in tone select without onTap is drawn disabled', async () => {
+    render(<ChipButton label="선택" tone="select" />);
+    const chip = screen.getByRole('button', { name: '선택' });
+    expect(chip).toBeDisabled();
+    expect(chip).toHaveAttribute('data-state', 'disabled');
+  });
+
+  it.each<[ChipButtonSize, boolean, number, string]>([
+    ['xl', false, 68, '10px 24px'],
+    ['xl', true, 52, '10px 24px'],
+    ['large', false, 48, '10px 24px'],
+    ['medium', false, 40, '10px 18px'],
+    ['small', true, 32, '7px 12px'],
+  ])('%s (pill %s) is at least %i high with padding %s', (size, fullRounded, minHeight, padding) => {
+    render(<ChipButton label="c" size={size} fullRounded={fullRounded} onTap={() => {}} />);
+    expect(screen.getByRole('button')).toHaveStyle({ minHeight: `${minHeight}px`, padding });
+  });
+
+  it('compact drops only the side padding', () => {
+    render(<ChipButton label="c" size="small" compact onTap={() => {}} />);
+    expect(screen.getByRole('button')).toHaveStyle({ minHeight: '32px', padding: '7px 0px' });
+  });
+});

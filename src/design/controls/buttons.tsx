@@ -1,0 +1,281 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { fixedColor, gradientFill, role, textStyle, useBrightness, type Brightness } from './tokens';
+
+export type ActionButtonTone = 'primary' | 'secondary';
+export type ActionButtonSize = 'xl' | 'large' | 'medium' | 'small';
+export type ActionButtonShape = 'angular' | 'rounded' | 'fullRounded';
+export type ActionButtonState = 'primaryNormal' | 'primaryDisabled' | 'secondaryNormal' | 'secondaryDisabled';
+
+export interface EdgeInsets {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
+
+/** Strips the browser's own button look; the components draw everything themselves. */
+export const bareButton: CSSProperties = {
+  appearance: 'none',
+  margin: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const ellipsis: CSSProperties = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+const actionMetrics: Record<ActionButtonSize, { height: number; pillHeight: number; side: number; label: CSSProperties }> = {
+  xl: { height: 68, pillHeight: 52, side: 24, label: textStyle(18, 700, 24) },
+  large: { height: 48, pillHeight: 48, side: 24, label: textStyle(16, 700, 22) },
+  medium: { height: 40, pillHeight: 40, side: 24, label: textStyle(13, 700, 20) },
+  small: { height: 32, pillHeight: 32, side: 12, label: textStyle(12, 700, 18) },
+};
+
+const shapeRadius: Record<ActionButtonShape, number> = { angular: 0, rounded: 6, fullRounded: 999 };
+
+function actionColors(state: ActionButtonState, brightness: Brightness): { fill: string; label: string } {
+  const dark = brightness === 'dark';
+  switch (state) {
+    case 'primaryNormal':
+      return { fill: gradientFill(), label: fixedColor('ContrastColors', 2) };
+    case 'primaryDisabled':
+      return { fill: fixedColor('GreyScale', 4), label: fixedColor('GreyScale', 7) };
+    case 'secondaryNormal':
+      return dark
+        ? { fill: fixedColor('ContrastColors', 5), label: fixedColor('ContrastColors', 2) }
+        : { fill: fixedColor('GreyScale', 3), label: fixedColor('ContrastColors', 1) };
+    case 'secondaryDisabled':
+      return { fill: fixedColor('GreyScale', 3), label: fixedColor('GreyScale', dark ? 6 : 4) };
+  }
+}
+
+export interface ActionButtonProps {
+  /** Replaces the label; text inside it takes the label colour. */
+  readonly child?: ReactNode;
+  readonly label?: string;
+  readonly tone?: ActionButtonTone;
+  readonly size?: ActionButtonSize;
+  readonly shape?: ActionButtonShape;
+  readonly expand?: boolean;
+  /** Extra insets around the content, added to the height. */
+  readonly padding?: EdgeInsets;
+  /** Without it the button is drawn disabled and ignores taps. */
+  readonly onTap?: () => void;
+}
+
+export function ActionButton({
+  child,
+  label,
+  tone = 'primary',
+  size = 'xl',
+  shape = 'angular',
+  expand = false,
+  padding,
+  onTap,
+}: ActionButtonProps) {
+  const brightness = useBrightness();
+  const state: ActionButtonState = `${tone}${onTap ? 'Normal' : 'Disabled'}`;
+  const metrics = actionMetrics[size];
+  const colors = actionColors(state, brightness);
+  const height =
+    (shape === 'fullRounded' ? metrics.pillHeight : metrics.height) + (padding?.top ?? 0) + (padding?.bottom ?? 0);
+  return (
+    <button
+      type="button"
+      disabled={!onTap}
+      data-state={state}
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        display: expand ? 'flex' : 'inline-flex',
+        width: expand ? '100%' : undefined,
+        height,
+        padding: `0 ${metrics.side}px`,
+        background: colors.fill,
+        color: colors.label,
+        borderRadius: shapeRadius[shape],
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          flex: expand ? '1 1 auto' : '0 1 auto',
+          minWidth: 0,
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingTop: padding?.top ?? 0,
+          paddingRight: padding?.right ?? 0,
+          paddingBottom: padding?.bottom ?? 0,
+          paddingLeft: padding?.left ?? 0,
+        }}
+      >
+        {child ?? <span style={{ ...metrics.label, ...ellipsis }}>{label ?? ''}</span>}
+      </span>
+    </button>
+  );
+}
+
+export type ChipButtonTone = 'normal' | 'select' | 'unselect';
+export type ChipButtonSize = 'xl' | 'large' | 'medium' | 'small';
+export type ChipButtonState = 'normal' | 'select' | 'unselect' | 'disabled';
+
+const chipMetrics: Record<
+  ChipButtonSize,
+  { minHeight: number; pillMinHeight: number; vertical: number; side: number; label: CSSProperties }
+> = {
+  xl: { minHeight: 68, pillMinHeight: 52, vertical: 10, side: 24, label: textStyle(18, 700, 24) },
+  large: { minHeight: 48, pillMinHeight: 48, vertical: 10, side: 24, label: textStyle(13, 700, 20) },
+  medium: { minHeight: 40, pillMinHeight: 40, vertical: 10, side: 18, label: textStyle(13, 700, 20) },
+  small: { minHeight: 32, pillMinHeight: 32, vertical: 7, side: 12, label: textStyle(12, 700, 18) },
+};
+
+function chipColors(state: ChipButtonState, brightness: Brightness): { fill: string; label: string; border: string } {
+  const dark = brightness === 'dark';
+  switch (state) {
+    case 'normal': {
+      const ink = fixedColor('ContrastColors', dark ? 2 : 1);
+      return { fill: 'transparent', label: ink, border: ink };
+    }
+    case 'select': {
+      const ink = fixedColor('AccentColors', dark ? 3 : 1);
+      return { fill: fixedColor('AccentColors', dark ? 4 : 2), label: ink, border: ink };
+    }
+    case 'unselect':
+      return { fill: 'transparent', label: fixedColor('GreyScale', dark ? 4 : 8), border: fixedColor('GreyScale', 4) };
+    case 'disabled':
+      return dark
+        ? { fill: fixedColor('ContrastColors', 5), label: fixedColor('GreyScale', 7), border: fixedColor('GreyScale', 6) }
+        : { fill: fixedColor('GreyScale', 1), label: fixedColor('GreyScale', 4), border: fixedColor('GreyScale', 4) };
+  }
+}
+
+export interface ChipButtonProps {
+  readonly leadingIcon?: ReactNode;
+  readonly trailingIcon?: ReactNode;
+  readonly label?: string;
+  readonly tone?: ChipButtonTone;
+  readonly size?: ChipButtonSize;
+  readonly expand?: boolean;
+  /** A pill (radius 999, pill heights) instead of radius 6. */
+  readonly fullRounded?: boolean;
+  /** No side padding. */
+  readonly compact?: boolean;
+  /** Without it the chip is drawn disabled whatever its tone, and ignores taps. */
+  readonly onTap?: () => void;
+}
+
+export function ChipButton({
+  leadingIcon,
+  trailingIcon,
+  label,
+  tone = 'normal',
+  size = 'medium',
+  expand = false,
+  fullRounded = false,
+  compact = false,
+  onTap,
+}: ChipButtonProps) {
+  const brightness = useBrightness();
+  const state: ChipButtonState = onTap ? tone : 'disabled';
+  const metrics = chipMetrics[size];
+  const colors = chipColors(state, brightness);
+  const side = compact ? 0 : metrics.side;
+  return (
+    <button
+      type="button"
+      disabled={!onTap}
+      data-state={state}
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        display: expand ? 'flex' : 'inline-flex',
+        width: expand ? '100%' : undefined,
+        minHeight: fullRounded ? metrics.pillMinHeight : metrics.minHeight,
+        padding: `${metrics.vertical}px ${side}px`,
+        background: colors.fill,
+        color: colors.label,
+        border: `1px solid ${colors.border}`,
+        borderRadius: fullRounded ? 999 : 6,
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      {leadingIcon !== undefined && (
+        <>
+          {leadingIcon}
+          <span style={{ width: 8, flex: 'none' }} />
+        </>
+      )}
+      <span style={{ ...metrics.label, ...ellipsis, textAlign: 'center', flex: '0 1 auto' }}>{label ?? ''}</span>
+      {trailingIcon !== undefined && (
+        <>
+          {trailingIcon}
+          <span style={{ width: 8, flex: 'none' }} />
+        </>
+      )}
+    </button>
+  );
+}
+
+export interface GradientOutlineButtonProps {
+  readonly label: string;
+  readonly onTap?: () => void;
+}
+
+/**
+ * A pill with a 1-px gradient outline. `border-image` would ignore the radius, so the gradient is
+ * the border-box background under an opaque padding-box layer of the page colour.
+ */
+export function GradientOutlineButton({ label, onTap }: GradientOutlineButtonProps) {
+  const pageFill = role('background');
+  return (
+    <button
+      type="button"
+      disabled={!onTap}
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '4px 10px',
+        border: '1px solid transparent',
+        borderRadius: 999,
+        background: `linear-gradient(${pageFill}, ${pageFill}) padding-box, ${gradientFill(29)} border-box`,
+        color: role('textPrimary'),
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <span style={textStyle(16, 700, 22)}>{label}</span>
+    </button>
+  );
+}
+
+export interface TitledWrapProps {
+  readonly title: string;
+  readonly children?: ReactNode;
+}
+
+export function TitledWrap({ title, children }: TitledWrapProps) {
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 16 }}>
+      <h3 style={{ ...textStyle(18, 700, 24), margin: 0, color: role('textCaption') }}>{title}</h3>
+      <div style={{ height: 12 }} />
+      <div style={{ height: 1, background: role('border') }} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', alignItems: 'flex-start' }}>
+        {children}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,230 @@
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { valueEquals } from '@/app/runtime/record';
+import { bareButton } from './buttons';
+import { ChevronDownIcon } from './icon-slots';
+import { role, textStyle } from './tokens';
+
+export interface SelectOption<T> {
+  /** May hold a line break; such a label is drawn in the smaller style. */
+  readonly label: string;
+  readonly value: T;
+}
+
+export interface SelectFieldProps<T> {
+  readonly options: readonly SelectOption<T>[];
+  readonly onChanged: (value: T) => void;
+  readonly value?: T;
+  readonly placeholder?: string;
+  /** The row shown in the open list when there are no options. */
+  readonly emptyText?: string;
+  /** Raises the open list's height cap by 1 px. */
+  readonly extendListCap?: boolean;
+  /** The accessible name of the field. */
+  readonly label?: string;
+}
+
+const headerHeight = 47;
+const rowHeight = 46;
+
+/** Header, rows with 1-px separators and the 1-px outline, capped at three rows. */
+export function openListHeight(optionCount: number, showsEmptyRow: boolean, extendListCap: boolean): number {
+  const rows = optionCount * rowHeight + Math.max(optionCount - 1, 0) + (showsEmptyRow ? rowHeight : 0);
+  const cap = showsEmptyRow || extendListCap ? 190 : 189;
+  return Math.min(headerHeight + rows + 2, cap);
+}
+
+function labelStyle(label: string): CSSProperties {
+  return label.includes('\n') ? textStyle(12, 400, 18) : textStyle(16, 400, 22);
+}
+
+const multiline: CSSProperties = { whiteSpace: 'pre-line', minWidth: 0 };
+
+export function SelectField<T>({
+  options,
+  onChanged,
+  value,
+  placeholder,
+  emptyText,
+  extendListCap = false,
+  label,
+}: SelectFieldProps<T>) {
+  const field = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useState(false);
+  const selected = value === undefined ? undefined : options.find((option) => valueEquals(option.value, value));
+
+  // The list lives only while the field has focus: moving to another field closes it without a pick.
+  useEffect(() => {
+    const element = field.current;
+    if (element === null) return;
+    const onFocusOut = () => setOpen(false);
+    element.addEventListener('focusout', onFocusOut);
+    return () => element.removeEventListener('focusout', onFocusOut);
+  }, []);
+
+  const openList = () => {
+    if (open || field.current === null) return;
+    field.current.focus();
+    setOpen(true);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      openList();
+    } else if (event.key === 'Escape') {
+      setOpen(false);
+    }
+  };
+
+  const shown =
+    selected !== undefined ? (
+      <span style={{ ...labelStyle(selected.label), ...multiline, color: role('textPrimary') }}>{selected.label}</span>
+    ) : (
+      <span style={{ ...textStyle(12, 400, 18), ...multiline, color: role('textTertiary') }}>{placeholder ?? ''}</span>
+    );
+  const showsEmptyRow = options.length === 0 && emptyText !== undefined;
+
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      <div
+        ref={field}
+        role="combobox"
+        aria-label={label}
+        aria-expanded={open}
+        aria-haspopup="listbox"
+        tabIndex={0}
+        onClick={openList}
+        onKeyDown={onKeyDown}
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          height: 48,
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+          border: `1px solid ${role('border')}`,
+          borderRadius: 6,
+          cursor: 'pointer',
+          outline: 'none',
+        }}
+      >
+        {shown}
+        <ChevronDownIcon size={16} color="selectedFill" />
+      </div>
+      {open && (
+        <div
+          role="listbox"
+          aria-label={label}
+          // Taps inside the list must not take the focus from the field, or the list would close first.
+          onMouseDown={(event) => event.preventDefault()}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            zIndex: 10,
+            boxSizing: 'border-box',
+            width: '100%',
+            height: openListHeight(options.length, showsEmptyRow, extendListCap),
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            background: role('background'),
+            border: `1px solid ${role('selectedFill')}`,
+            borderRadius: 6,
+          }}
+        >
+          <div
+            onClick={() => setOpen(false)}
+            style={{
+              boxSizing: 'border-box',
+              flex: 'none',
+              height: headerHeight,
+              padding: '0 16px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 8,
+              borderBottom: `1px solid ${role('border')}`,
+              cursor: 'pointer',
+            }}
+          >
+            {selected !== undefined ? (
+              <span style={{ ...labelStyle(selected.label), ...multiline, color: role('textPrimary') }}>
+                {selected.label}
+              </span>
+            ) : (
+              <span style={{ ...textStyle(12, 400, 18), ...multiline, color: role('textPrimary') }}>{placeholder ?? ''}</span>
+            )}
+            <ChevronDownIcon size={16} color="selectedFill" />
+          </div>
+          <div data-testid="select-field-scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+            {showsEmptyRow && (
+              <div
+                style={{
+                  ...textStyle(12, 400, 18),
+                  boxSizing: 'border-box',
+                  height: rowHeight,
+                  padding: '0 16px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  borderRadius: 6,
+                  color: role('textSecondary'),
+                }}
+              >
+                {emptyText}
+              </div>
+            )}
+            {options.map((option, index) => (
+              <div key={index}>
+                {index > 0 && <div style={{ height: 1, background: role('border') }} />}
+                <SelectOptionRow
+                  option={option}
+                  selected={value !== undefined && valueEquals(option.value, value)}
+                  onTap={() => {
+                    onChanged(option.value);
+                    setOpen(false);
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface SelectOptionRowProps<T> {
+  readonly option: SelectOption<T>;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+export function SelectOptionRow<T>({ option, selected, onTap }: SelectOptionRowProps<T>) {
+  return (
+    <button
+      type="button"
+      role="option"
+      aria-selected={selected}
+      tabIndex={-1}
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        width: '100%',
+        height: rowHeight,
+        padding: '0 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        borderRadius: 5,
+        background: selected ? role('surfaceAlt') : 'transparent',
+        color: role('textSecondary'),
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ ...labelStyle(option.label), ...multiline, textAlign: 'start' }}>{option.label}</span>
+    </button>
+  );
+}
