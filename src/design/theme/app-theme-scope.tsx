@@ -1,0 +1,108 @@
+import { createContext, use, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  AppearanceController,
+  ThemeModeSetting,
+  type ThemeBrightness,
+} from '@/app/appearance/appearance-controller';
+import { useSelected } from '@/app/runtime/providers';
+import { installThemeStyles } from './css-tokens';
+import { installFonts } from './fonts';
+import { darkGradients, lightGradients, type ThemeGradients } from './gradients';
+import { darkPalette, lightPalette, type ColorPalette } from './palette';
+
+/** What a view reads of the theme: the brightness in use, the member's mode and both token sets. */
+export interface AppThemeScopeValue {
+  readonly brightness: ThemeBrightness;
+  readonly mode: ThemeModeSetting;
+  readonly palettes: Readonly<Record<ThemeBrightness, ColorPalette>>;
+  readonly gradients: Readonly<Record<ThemeBrightness, ThemeGradients>>;
+}
+
+// Before the first paint, so that nothing draws without its tokens.
+if (typeof document !== 'undefined') {
+  installThemeStyles();
+  void installFonts();
+}
+
+const ThemeContext = createContext<AppThemeScopeValue | null>(null);
+
+/** The nearest theme scope; every screen lies below one, so a missing scope is a programming error. */
+export function useAppThemeScope(): AppThemeScopeValue {
+  const scope = use(ThemeContext);
+  if (scope === null) throw new Error('useAppThemeScope must be used below AppThemeScope');
+  return scope;
+}
+
+export function currentPalette(scope: AppThemeScopeValue): ColorPalette {
+  return scope.palettes[scope.brightness];
+}
+
+export function currentGradients(scope: AppThemeScopeValue): ThemeGradients {
+  return scope.gradients[scope.brightness];
+}
+
+interface AppThemeScopeProps {
+  /** Given: the scope shows this brightness (tests, the gallery). Left out: it follows `AppearanceController`. */
+  readonly brightness?: ThemeBrightness;
+  readonly mode?: ThemeModeSetting;
+  readonly children: ReactNode;
+}
+
+/**
+ * The theme around a subtree. Views paint with the CSS variables of css-tokens.ts, which follow the
+ * `data-theme` attribute this scope sets; views that need the values in script read the scope.
+ */
+export function AppThemeScope({ brightness, mode, children }: AppThemeScopeProps) {
+  if (brightness === undefined) return <AppearanceThemeScope>{children}</AppearanceThemeScope>;
+  return (
+    <FixedThemeScope brightness={brightness} mode={mode ?? ThemeModeSetting.system}>
+      {children}
+    </FixedThemeScope>
+  );
+}
+
+function AppearanceThemeScope({ children }: { readonly children: ReactNode }) {
+  const brightness = useSelected(AppearanceController, (state) => state.brightness);
+  const mode = useSelected(AppearanceController, (state) => state.setting);
+  return (
+    <FixedThemeScope brightness={brightness} mode={mode}>
+      {children}
+    </FixedThemeScope>
+  );
+}
+
+function FixedThemeScope({
+  brightness,
+  mode,
+  children,
+}: {
+  readonly brightness: ThemeBrightness;
+  readonly mode: ThemeModeSetting;
+  readonly children: ReactNode;
+}) {
+  const outer = use(ThemeContext);
+  // Readers rebuild only when the brightness or the mode changes.
+  const value = useMemo<AppThemeScopeValue>(
+    () => ({
+      brightness,
+      mode,
+      palettes: { light: lightPalette, dark: darkPalette },
+      gradients: { light: lightGradients, dark: darkGradients },
+    }),
+    [brightness, mode],
+  );
+
+  // The outermost scope also themes the document, so overlays and the page behind them follow.
+  useEffect(() => {
+    if (outer !== null) return;
+    document.documentElement.dataset.theme = brightness;
+  }, [outer, brightness]);
+
+  return (
+    <ThemeContext value={value}>
+      <div data-theme={brightness} style={{ display: 'contents' }}>
+        {children}
+      </div>
+    </ThemeContext>
+  );
+}

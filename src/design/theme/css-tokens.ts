@@ -1,0 +1,90 @@
+/**
+ * The theme's tokens as CSS custom properties. Views paint with these variables, so a change of
+ * brightness swaps one attribute and the browser repaints; no view has to render again for it.
+ *
+ * Naming (the only scheme; build names with the helpers below rather than by hand):
+ *   --color-<role>                 every palette role under its own name, e.g. --color-textPrimary, --color-dim
+ *   --gradient-horizontal          the brand gradient, left to right
+ *   --gradient-diagonal            the same colours at 45 degrees
+ *   --gradient-stops               its colour stops, for gradients at other angles (gradientAt)
+ *   --shadow-raised, --shadow-soft the two shadow tokens as box shadows
+ *   --text-<size>-size, --text-<size>-line   the type scale, e.g. --text-14-size: 14px, --text-14-line: 20px
+ *   --font-corporate, --font-figure, --font-noto   the three families with their fallbacks
+ *
+ * The palette variables are declared for `[data-theme="light"]` and `[data-theme="dark"]`;
+ * `AppThemeScope` sets that attribute on its own element and on the document root (for overlays
+ * and the page behind them). Until a scope has set it the document reads as dark, the first-start look.
+ * Fixed colour groups are not variables: they never change with the brightness (use `cssColor`).
+ */
+import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
+import { cssGradientStops, gradientsByBrightness, toCssGradient } from './gradients';
+import { colorRoles, cssColor, darkPalette, lightPalette, type ColorPalette, type ColorRole } from './palette';
+import { ShadowToken, toBoxShadow } from './shadows';
+import { corporateFamily, figureFamily, notoFamily, typeScale, typeSizes, type TypeSize } from './type-scale';
+
+/** "--color-textPrimary" for `textPrimary`. */
+export const colorVarName = (role: ColorRole): string => `--color-${role}`;
+
+/** "var(--color-textPrimary)": the role of the current brightness. */
+export const colorVar = (role: ColorRole): string => `var(${colorVarName(role)})`;
+
+export const gradientVar = (name: 'horizontal' | 'diagonal'): string => `var(--gradient-${name})`;
+
+/** The brand gradient of the current brightness turned `angle` degrees from a left-to-right run. */
+export const gradientAt = (angle: number): string => `linear-gradient(${90 + angle}deg, var(--gradient-stops))`;
+
+export const shadowVar = (name: 'raised' | 'soft'): string => `var(--shadow-${name})`;
+
+export const textSizeVar = (size: TypeSize): string => `var(--text-${size}-size)`;
+export const textLineVar = (size: TypeSize): string => `var(--text-${size}-line)`;
+
+const fallbackFamilies = '"Noto Sans KR", "Noto Sans CJK KR", sans-serif';
+
+function declarations(entries: readonly (readonly [string, string])[]): string {
+  return entries.map(([name, value]) => `  ${name}: ${value};`).join('\n');
+}
+
+function brightnessDeclarations(brightness: ThemeBrightness): string {
+  const palette: ColorPalette = brightness === 'light' ? lightPalette : darkPalette;
+  const gradients = gradientsByBrightness[brightness];
+  return declarations([
+    ['color-scheme', brightness],
+    ...colorRoles.map((role) => [colorVarName(role), cssColor(palette[role])] as const),
+    ['--gradient-horizontal', toCssGradient(gradients.horizontal)],
+    ['--gradient-diagonal', toCssGradient(gradients.diagonal)],
+    ['--gradient-stops', cssGradientStops(gradients.horizontal)],
+  ]);
+}
+
+/** The whole style sheet of the tokens. */
+export function themeStyleSheet(): string {
+  const fixed = declarations([
+    ['--font-corporate', `"${corporateFamily}", ${fallbackFamilies}`],
+    ['--font-figure', `"${figureFamily}", ${fallbackFamilies}`],
+    ['--font-noto', `"${notoFamily}", ${fallbackFamilies}`],
+    ['--shadow-raised', toBoxShadow(ShadowToken.raised)],
+    ['--shadow-soft', toBoxShadow(ShadowToken.soft)],
+    ...typeSizes.flatMap((size) => [
+      [`--text-${size}-size`, `${size}px`] as const,
+      [`--text-${size}-line`, `${typeScale[size]}px`] as const,
+    ]),
+  ]);
+  return [
+    `:root {\n${fixed}\n}`,
+    `:root, [data-theme="dark"] {\n${brightnessDeclarations('dark')}\n}`,
+    `[data-theme="light"] {\n${brightnessDeclarations('light')}\n}`,
+    // Texts without a family of their own use the web font; the scale's styles name the corporate one.
+    `html, body { margin: 0; font-family: var(--font-noto); background: var(--color-background); -webkit-tap-highlight-color: transparent; }`,
+  ].join('\n');
+}
+
+const styleElementId = 'app-theme-tokens';
+
+/** Puts the token style sheet into the document once. */
+export function installThemeStyles(doc: Document = document): void {
+  if (doc.getElementById(styleElementId) !== null) return;
+  const style = doc.createElement('style');
+  style.id = styleElementId;
+  style.textContent = themeStyleSheet();
+  doc.head.append(style);
+}

@@ -1,0 +1,26 @@
+import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
+import type { Argb } from './palette';
+
+export interface SystemBarStyle {
+  readonly navigationBarColor: Argb;
+  readonly navigationBarIcons: 'light' | 'dark';
+  /** The brightness of the status bar's background; its icons take the other one. */
+  readonly statusBarBrightness: ThemeBrightness;
+  readonly statusBarIcons: 'light' | 'dark';
+}
+
+/** The system bars for each brightness; the status bar's colour is left to the platform. */
+export const systemBarStyles: Readonly<Record<ThemeBrightness, SystemBarStyle>> = Object.freeze({
+  light: Object.freeze({
+    navigationBarColor: 0xff000000,
+    navigationBarIcons: 'light',
+    statusBarBrightness: 'light',
+    statusBarIcons: 'dark',
+  }),
+  dark: Object.freeze({
+    navigationBarColor: 0xff000000,
+    navigationBarIcons: 'light',
+    statusBarBrightness: 'dark',
+    statusBarIcons: 'light',
+  }),
+});
