@@ -79,11 +79,11 @@ export class SettingsError extends Error {
 export function readSettings(source: Readonly<Record<string, unknown>>, origin?: string): RawSettings {
   const result: Record<string, string> = {};
   for (const [name, schema] of Object.entries(settingsShape) as [SettingName, z.ZodString][]) {
-    const value = source[name];
-    if (value === undefined || value === null || value === '') throw new SettingsError(`Setting ${name} is missing`);
+    const value = source[name] === '' || source[name] === null ? undefined : source[name];
     const parsed = schema.safeParse(value);
     if (!parsed.success) {
-      throw new SettingsError(`Setting ${name} ${parsed.error.issues[0]?.message ?? 'is malformed'}`);
+      const problem = value === undefined ? 'is missing' : (parsed.error.issues[0]?.message ?? 'is malformed');
+      throw new SettingsError(`Setting ${name} ${problem}`);
     }
     const rule = addressSettings[name];
     result[name] = rule ? checkAddress(name, parsed.data, rule.path, origin) : parsed.data;
