@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const features = ['home', 'membership', 'coupons', 'points', 'stores', 'spaces', 'subscriptions'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -18,16 +20,6 @@ export default tseslint.config(
     },
   },
   {
-    // Features reach each other only through the shared layers.
-    files: ['src/features/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/standin/*', '**/standin/**'], message: 'The app never imports the stand-ins.' }] },
-      ],
-    },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
@@ -37,4 +29,22 @@ export default tseslint.config(
       ],
     },
   },
+  // A feature reaches another only through the shared layers, never into its insides.
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/standin/**'], message: 'The app never imports the stand-ins.' },
+            {
+              group: ['@/features/*', `!@/features/${feature}`, `!@/features/${feature}/**`],
+              message: 'Features depend on design/, server/ and app/, not on each other.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
 );
