@@ -1,0 +1,217 @@
+import { z } from 'zod';
+
+/**
+ * The error types of the backends. Each prints as "Type(field: value, ...)" in a fixed field order;
+ * the values are the servers' own codes and messages, so the text form is safe to log.
+ */
+
+function textForm(name: string, fields: readonly (readonly [string, string | null | undefined])[]): string {
+  return `${name}(${fields.map(([key, value]) => `${key}: ${value ?? 'null'}`).join(', ')})`;
+}
+
+/** A server answer that does not read as the record the call expects. */
+export class AnswerFormatError extends Error {
+  override readonly name = 'AnswerFormatError';
+
+  constructor(
+    /** What was being read, e.g. "GET /external/app/me" or "MembershipApiError". */
+    readonly subject: string,
+    /** Where the answer went wrong: member paths and issue kinds, never values. */
+    readonly problems: readonly string[],
+  ) {
+    super(`${subject}: ${problems.join('; ')}`);
+  }
+
+  static fromZod(subject: string, error: z.ZodError): AnswerFormatError {
+    const problems = error.issues.map((issue) => `${issue.path.join('.') || '(answer)'}: ${issue.code}`);
+    return new AnswerFormatError(subject, problems);
+  }
+
+  toLogText(): string {
+    return textForm(this.name, [
+      ['subject', this.subject],
+      ['problems', this.problems.join('; ')],
+    ]);
+  }
+}
+
+/** Reads an answer with its schema; a mismatch is an `AnswerFormatError` naming `subject`. */
+export function readAnswer<T>(schema: z.ZodType<T>, value: unknown, subject: string): T {
+  const result = schema.safeParse(value);
+  if (!result.success) throw AnswerFormatError.fromZod(subject, result.error);
+  return result.data;
+}
+
+abstract class BackendError extends Error {
+  protected abstract textFields(): readonly (readonly [string, string | null | undefined])[];
+
+  override toString(): string {
+    return textForm(this.name, this.textFields());
+  }
+
+  toLogText(): string {
+    return this.toString();
+  }
+}
+
+const membershipErrorSchema = z.object({ message: z.string(), code: z.string() });
+
+/** An error answer of the membership server. */
+export class MembershipApiError extends BackendError {
+  override readonly name = 'MembershipApiError';
+
+  constructor(
+    override readonly message: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+
+  static fromJson(json: unknown): MembershipApiError {
+    const { message, code } = readAnswer(membershipErrorSchema, json, 'MembershipApiError');
+    return new MembershipApiError(message, code);
+  }
+
+  protected textFields() {
+    return [
+      ['code', this.code],
+      ['message', this.message],
+    ] as const;
+  }
+}
+
+const accountErrorSchema = z.object({ resultCode: z.string(), resultMsg: z.string() });
+
+/** An answer of the account server whose "resultCode" is not "000". */
+export class AccountApiError extends BackendError {
+  override readonly name = 'AccountApiError';
+
+  constructor(
+    readonly resultCode: string,
+    readonly resultMsg: string,
+  ) {
+    super(`${resultCode} ${resultMsg}`);
+  }
+
+  static fromJson(json: unknown): AccountApiError {
+    const { resultCode, resultMsg } = readAnswer(accountErrorSchema, json, 'AccountApiError');
+    return new AccountApiError(resultCode, resultMsg);
+  }
+
+  protected textFields() {
+    return [
+      ['resultCode', this.resultCode],
+      ['resultMsg', this.resultMsg],
+    ] as const;
+  }
+}
+
+const gatewayErrorSchema = z.object({ errorLineNo: z.string(), errorCode: z.string() });
+
+/** The "ErrorInfo" of an API-gateway answer without "Body". */
+export class CrmGatewayError extends BackendError {
+  override readonly name = 'CrmGatewayError';
+
+  constructor(
+    readonly errorLineNo: string,
+    readonly errorCode: string,
+  ) {
+    super(`${errorCode} at ${errorLineNo}`);
+  }
+
+  static fromJson(json: unknown): CrmGatewayError {
+    const { errorLineNo, errorCode } = readAnswer(gatewayErrorSchema, json, 'CrmGatewayError');
+    return new CrmGatewayError(errorLineNo, errorCode);
+  }
+
+  protected textFields() {
+    return [
+      ['errorLineNo', this.errorLineNo],
+      ['errorCode', this.errorCode],
+    ] as const;
+  }
+}
+
+const channelErrorSchema = z.object({ message: z.string(), type: z.string(), code: z.string() });
+
+/** The member "error" of an error answer of the partner channel server. */
+export class ChannelApiError extends BackendError {
+  override readonly name = 'ChannelApiError';
+
+  constructor(
+    override readonly message: string,
+    readonly type: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+
+  static fromJson(json: unknown): ChannelApiError {
+    const { message, type, code } = readAnswer(channelErrorSchema, json, 'ChannelApiError');
+    return new ChannelApiError(message, type, code);
+  }
+
+  toJson(): { message: string; type: string; code: string } {
+    return { message: this.message, type: this.type, code: this.code };
+  }
+
+  protected textFields() {
+    return [
+      ['message', this.message],
+      ['type', this.type],
+      ['code', this.code],
+    ] as const;
+  }
+}
+
+const contractErrorSchema = z.object({ code: z.string(), msg: z.string() });
+
+/** An error answer of the contract system. */
+export class ContractApiError extends BackendError {
+  override readonly name = 'ContractApiError';
+
+  constructor(
+    readonly code: string,
+    readonly msg: string,
+  ) {
+    super(`${code} ${msg}`);
+  }
+
+  static fromJson(json: unknown): ContractApiError {
+    const { code, msg } = readAnswer(contractErrorSchema, json, 'ContractApiError');
+    return new ContractApiError(code, msg);
+  }
+
+  protected textFields() {
+    return [
+      ['code', this.code],
+      ['msg', this.msg],
+    ] as const;
+  }
+}
+
+const storeChainErrorSchema = z.object({ RTN_CD: z.string(), RTN_MSG: z.string() });
+
+/** An answer of the store chain server whose "RTN_CD" is not "S". */
+export class StoreChainApiError extends BackendError {
+  override readonly name = 'StoreChainApiError';
+
+  constructor(
+    readonly RTN_CD: string,
+    readonly RTN_MSG: string,
+  ) {
+    super(`${RTN_CD} ${RTN_MSG}`);
+  }
+
+  static fromJson(json: unknown): StoreChainApiError {
+    const { RTN_CD, RTN_MSG } = readAnswer(storeChainErrorSchema, json, 'StoreChainApiError');
+    return new StoreChainApiError(RTN_CD, RTN_MSG);
+  }
+
+  protected textFields() {
+    return [
+      ['RTN_CD', this.RTN_CD],
+      ['RTN_MSG', this.RTN_MSG],
+    ] as const;
+  }
+}

@@ -1,0 +1,83 @@
+import { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { z } from 'zod';
+import { DeviceUserAgentProperties } from '@/app/environment/device-user-agent';
+import { StageSettings } from '@/app/environment/stage-settings';
+import { MembershipApiError, readAnswer } from './errors';
+import { createHttpClient, processWide, sendsOwnUserAgent } from './http/http-client';
+import { isExpiredTokenError, isNotSsoSignInPath } from './token-refresh/expiry-tests';
+import { passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
+
+/**
+ * What a membership call fails with: the server's error body as `MembershipApiError`, a malformed
+ * error body as `AnswerFormatError`, and everything else (no answer, an answer without a body or
+ * with a plain-text body) as it came.
+ */
+export function membershipFailure(error: unknown): unknown {
+  if (!isAxiosError(error) || !error.response) return error;
+  const body: unknown = error.response.data;
+  if (body === undefined || body === null || body === '' || typeof body === 'string') return error;
+  try {
+    return MembershipApiError.fromJson(body);
+  } catch (formatError) {
+    return formatError;
+  }
+}
+
+/** The one client of the membership server. */
+export class MembershipApiClient {
+  /** The process-wide client, created on first use. */
+  static readonly instance = processWide(() => new MembershipApiClient());
+
+  readonly http: AxiosInstance;
+
+  private constructor() {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    // Browsers refuse a script-set user agent; the native layer sends the device's own.
+    if (sendsOwnUserAgent()) {
+      const userAgent = DeviceUserAgentProperties.current()?.userAgent;
+      if (userAgent) headers['User-Agent'] = userAgent;
+    }
+    this.http = createHttpClient({
+      baseURL: StageSettings.current().membershipApiBaseUrl,
+      headers,
+      responseType: 'json',
+    });
+    this.http.interceptors.response.use(passResponseThrough, (error: unknown) =>
+      tokenRefreshOnError(error, isExpiredTokenError, isNotSsoSignInPath),
+    );
+  }
+
+  setBearerHeader(token: string): void {
+    this.http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  }
+
+  removeBearerHeader(): void {
+    delete this.http.defaults.headers.common.Authorization;
+  }
+
+  /** GET a path under the base address and read the JSON answer with `schema`. */
+  async get<T>(path: string, schema: z.ZodType<T>, query?: Readonly<Record<string, unknown>>): Promise<T> {
+    const response = await this.send({ method: 'GET', url: path, params: query });
+    return readAnswer(schema, response.data, `GET ${path}`);
+  }
+
+  /** POST a JSON body; without a schema the answer is ignored. */
+  async post<T = void>(path: string, body: unknown, schema?: z.ZodType<T>): Promise<T> {
+    const response = await this.send({ method: 'POST', url: path, data: body });
+    return (schema ? readAnswer(schema, response.data, `POST ${path}`) : undefined) as T;
+  }
+
+  /** Any request through the client (headers, interceptor, error mapping); the answer as received. */
+  async send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    try {
+      return await this.http.request(config);
+    } catch (error) {
+      throw membershipFailure(error);
+    }
+  }
+}
+
+/** The membership server's page that shows the result of an identity check. */
+export function identityResultPage(): string {
+  return `${StageSettings.current().membershipApiBaseUrl}/external/app/nice-cp/process-result`;
+}
