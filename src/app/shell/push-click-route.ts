@@ -1,0 +1,73 @@
+import type { AndroidPushPayload } from '@/features/home/push/push-records';
+
+/** How a link opens, as the link opening names it. */
+export type PushOpenMode = 'app' | 'browser' | 'webview' | 'unknown';
+
+export interface PushLinkTarget {
+  readonly url: string;
+  readonly mode: PushOpenMode;
+}
+
+/** What a tapped message leads to. */
+export type PushClickRoute =
+  | { readonly kind: 'pushBox'; readonly location: string }
+  | { readonly kind: 'open'; readonly target: PushLinkTarget }
+  | { readonly kind: 'none'; readonly reason: string };
+
+const webAddress = /^https?:\/\//i;
+
+/** The notification detail page's query: only the keys whose values are present, in this order. */
+export function buildPushDetailQuery(payload: AndroidPushPayload | undefined): string {
+  const query = new URLSearchParams();
+  const entries: [string, string | undefined][] = [
+    ['title', payload?.title],
+    ['content', payload?.message],
+    ['imgUrl', payload?.imgUrl],
+    ['link', payload?.weblink],
+    ['linktype', payload?.linktype],
+    ['maskingtext', payload?.maskingtext],
+  ];
+  for (const [key, value] of entries) if (value !== undefined) query.append(key, value);
+  const text = query.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
+/** The notification detail page of the message; the tag is one path segment whatever it holds. */
+export function pushBoxLocation(payload: AndroidPushPayload | undefined): string {
+  const tag = encodeURIComponent(payload?.msgTag ?? '');
+  return `/index.html/notification-detail/${tag}${buildPushDetailQuery(payload)}`;
+}
+
+/**
+ * Decides where a tapped message goes by its link type. `classify` reads a link without a type;
+ * it fails on a text that is not an address, and then nothing opens.
+ */
+export function decidePushClickRoute(
+  payload: AndroidPushPayload | undefined,
+  classify: (link: string) => PushLinkTarget,
+): PushClickRoute {
+  const weblink = payload?.weblink;
+  const linktype = payload?.linktype;
+  const pushBox: PushClickRoute = { kind: 'pushBox', location: pushBoxLocation(payload) };
+  if (weblink === undefined) return pushBox;
+  if (linktype === undefined) {
+    let target: PushLinkTarget;
+    try {
+      target = classify(weblink);
+    } catch {
+      return { kind: 'none', reason: 'the link is not an address' };
+    }
+    if (target.mode === 'unknown') return pushBox;
+    if (target.mode === 'app') return { kind: 'open', target };
+    // Only web addresses leave for a web page or the browser.
+    return webAddress.test(target.url) ? { kind: 'open', target } : { kind: 'none', reason: 'not a web address' };
+  }
+  if (linktype === 'applink' && weblink.startsWith('/')) return { kind: 'open', target: { url: weblink, mode: 'app' } };
+  if (linktype === 'outlink' && weblink !== '') {
+    return webAddress.test(weblink)
+      ? { kind: 'open', target: { url: weblink, mode: 'browser' } }
+      : { kind: 'none', reason: 'not a web address' };
+  }
+  if (linktype === 'pushbox') return pushBox;
+  return { kind: 'none', reason: `link type ${linktype} with this link opens nothing` };
+}
