@@ -1,27 +1,18 @@
-import { StageSettings } from '@/app/environment/stage-settings';
-import { readRemoteAppSettings, type RemoteAppSettings } from './remote-app-settings';
+import type { z } from 'zod';
+import { MembershipApiClient } from '@/server/membership-api-client';
+import { remoteAppSettingsSchema, type RemoteAppSettings } from './remote-app-settings';
 
-/** The part of the membership client this call needs: a GET that resolves with the answer's body. */
+/** The part of the membership client this call needs. */
 export interface MembershipGet {
-  get(path: string): Promise<{ readonly data: unknown }>;
+  get<T>(path: string, schema: z.ZodType<T>): Promise<T>;
 }
 
 /** GET "/external/app/settings": the footer and notice-bar settings. */
-export async function fetchRemoteAppSettings(client: MembershipGet): Promise<RemoteAppSettings> {
-  const answer = await client.get('/external/app/settings');
-  return readRemoteAppSettings(answer.data);
+export function fetchRemoteAppSettings(client: MembershipGet): Promise<RemoteAppSettings> {
+  return client.get('/external/app/settings', remoteAppSettingsSchema);
 }
 
-let interimClient: MembershipGet | undefined;
-
-/**
- * The settings through the process-wide membership client.
- * Interim: a plain client on the membership base address until the shared client is in place.
- */
-export async function loadRemoteAppSettings(): Promise<RemoteAppSettings> {
-  if (interimClient === undefined) {
-    const { default: axios } = await import('axios');
-    interimClient = axios.create({ baseURL: StageSettings.current().membershipApiBaseUrl, timeout: 30_000 });
-  }
-  return fetchRemoteAppSettings(interimClient);
+/** The settings through the process-wide membership client. */
+export function loadRemoteAppSettings(): Promise<RemoteAppSettings> {
+  return fetchRemoteAppSettings(MembershipApiClient.instance());
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { z } from 'zod';
 import { appLogger } from '@/app/environment/logger';
 import { LoadStatus } from '@/app/runtime/load-status';
+import { AnswerFormatError, readAnswer } from '@/server/errors';
 import { readRemoteAppSettings, remoteAppSettingsToJson, type RemoteAppSettings } from './remote-app-settings';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from './remote-app-settings-controller';
 import { fetchRemoteAppSettings } from './fetch-remote-app-settings';
@@ -16,6 +18,18 @@ const answer = {
     isActive: true,
   },
 };
+
+/** The membership client's GET, reading a canned body with the call's schema. */
+function fakeClient(body: unknown) {
+  const paths: string[] = [];
+  return {
+    paths,
+    get: async <T,>(path: string, schema: z.ZodType<T>): Promise<T> => {
+      paths.push(path);
+      return readAnswer(schema, body, `GET ${path}`);
+    },
+  };
+}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -47,13 +61,13 @@ describe('reading the settings answer', () => {
     ['a bad date', { ...answer, NOTICE_BAR: { ...answer.NOTICE_BAR, startAt: 'tomorrow' } }],
     ['isActive as text', { ...answer, NOTICE_BAR: { ...answer.NOTICE_BAR, isActive: 'Y' } }],
   ])('fails on %s', async (_, body) => {
-    await expect(fetchRemoteAppSettings({ get: async () => ({ data: body }) })).rejects.toThrow(/does not read/);
+    await expect(fetchRemoteAppSettings(fakeClient(body))).rejects.toBeInstanceOf(AnswerFormatError);
   });
 
   it('asks for the settings path', async () => {
-    const get = vi.fn(async () => ({ data: answer }));
-    await fetchRemoteAppSettings({ get });
-    expect(get).toHaveBeenCalledWith('/external/app/settings');
+    const client = fakeClient(answer);
+    await fetchRemoteAppSettings(client);
+    expect(client.paths).toEqual(['/external/app/settings']);
   });
 });
 

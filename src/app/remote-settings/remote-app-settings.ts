@@ -1,5 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
+import { answerRecord } from '@/server/answer-record';
+import { readAnswer } from '@/server/errors';
 
 /** An ISO-8601 date-time text, read as an instant (shown in local time). */
 const isoDateTime = z.string().transform((text, context) => {
@@ -22,7 +24,7 @@ const noticeBarSettingSchema = z.object({
   isActive: z.boolean(),
 });
 
-const remoteAppSettingsSchema = z.object({
+const remoteAppSettingsAnswer = z.object({
   FOOTER: footerSettingSchema,
   NOTICE_BAR: noticeBarSettingSchema,
 });
@@ -46,32 +48,24 @@ export interface RemoteAppSettings {
   readonly NOTICE_BAR: NoticeBarSetting;
 }
 
-export class RemoteAppSettingsFormatError extends Error {
-  constructor(detail: string) {
-    super(`app settings answer does not read: ${detail}`);
-    this.name = 'RemoteAppSettingsFormatError';
-  }
-}
+const FooterSetting = answerRecord<FooterSetting>('FooterSetting', ['html']);
+const NoticeBarSetting = answerRecord<NoticeBarSetting>('NoticeBarSetting', [
+  'platform',
+  'content',
+  'link',
+  'startAt',
+  'endAt',
+  'isActive',
+]);
+const RemoteAppSettings = answerRecord<RemoteAppSettings>('RemoteAppSettings', ['FOOTER', 'NOTICE_BAR']);
 
-/** Reads the settings answer; anything that is not the expected object fails. */
+/** The settings answer; anything that is not the expected object fails the read. */
+export const remoteAppSettingsSchema: z.ZodType<RemoteAppSettings> = remoteAppSettingsAnswer.transform((answer) =>
+  RemoteAppSettings({ FOOTER: FooterSetting(answer.FOOTER), NOTICE_BAR: NoticeBarSetting(answer.NOTICE_BAR) }),
+);
+
 export function readRemoteAppSettings(body: unknown): RemoteAppSettings {
-  const parsed = remoteAppSettingsSchema.safeParse(body);
-  if (!parsed.success) {
-    const where = parsed.error.issues.map((issue) => issue.path.join('.') || '(body)').join(', ');
-    throw new RemoteAppSettingsFormatError(where);
-  }
-  const { FOOTER, NOTICE_BAR } = parsed.data;
-  return Object.freeze({
-    FOOTER: Object.freeze({ html: FOOTER.html }),
-    NOTICE_BAR: Object.freeze({
-      platform: NOTICE_BAR.platform,
-      content: NOTICE_BAR.content,
-      link: NOTICE_BAR.link,
-      startAt: NOTICE_BAR.startAt,
-      endAt: NOTICE_BAR.endAt,
-      isActive: NOTICE_BAR.isActive,
-    }),
-  });
+  return readAnswer(remoteAppSettingsSchema, body, 'GET /external/app/settings');
 }
 
 /** The JSON form, with the server's keys in the server's order and date-times as UTC ISO-8601. */
