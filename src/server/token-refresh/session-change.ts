@@ -1,3 +1,4 @@
+import { logError } from '@/app/environment/logger';
 import { defineRecord, type ValueRecord } from '@/app/runtime/record';
 import type { MemberSession } from '../sso/member-session';
 
@@ -51,9 +52,10 @@ export class SingleListenerStream<T> {
     const item = this.pending.shift() as T;
     try {
       listener(item);
-    } finally {
-      this.schedule();
+    } catch (error) {
+      logError('A stream listener failed', error);
     }
+    this.schedule();
   }
 }
 

@@ -1,0 +1,54 @@
+import { createDecipheriv } from 'node:crypto';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { standinSettings, useStandinSettings } from '../test-support/settings';
+import { decryptSsoValue, encryptAccountParameter, encryptSsoValue, SsoCipherError } from './sso-ciphers';
+
+function nodeDecrypt(base64: string, key: string, iv: string): string {
+  const decipher = createDecipheriv('aes-256-cbc', Buffer.from(key, 'utf8'), Buffer.from(iv, 'utf8'));
+  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
+}
+
+beforeAll(() => useStandinSettings());
+
+describe('sign-on cipher', () => {
+  it.each(['a', '홍길동ssoid', 'ssoid-with-16byte', '한글과 English 123 !@#'.repeat(5)])('round-trips %s', async (text) => {
+    const enciphered = await encryptSsoValue(text);
+    expect(enciphered).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect(await decryptSsoValue(enciphered)).toBe(text);
+    expect(nodeDecrypt(enciphered, standinSettings.VNT_SSO_CIPHER_KEY, standinSettings.VNT_SSO_CIPHER_IV)).toBe(text);
+  });
+
+  it.each([
+    ['not Base64', '***'],
+    ['unpadded Base64', 'QUJD'.slice(0, 3)],
+    ['not whole blocks', btoa('12345')],
+    ['empty', ''],
+  ])('rejects %s', async (_case, text) => {
+    await expect(decryptSsoValue(text)).rejects.toBeInstanceOf(SsoCipherError);
+  });
+
+  it('rejects cipher text of another key (bad padding)', async () => {
+    const other = await encryptAccountParameter('홍길동 value that fills blocks');
+    const base64 = other.replaceAll('-10-', '+').replaceAll('-20-', '/').replaceAll('-30-', '=');
+    // A wrong key gives valid padding only by rare chance; this text is fixed by the test keys.
+    await expect(decryptSsoValue(base64)).rejects.toBeInstanceOf(SsoCipherError);
+  });
+});
+
+describe('account-parameter cipher', () => {
+  it('never outputs "+", "/" or "=" and deciphers with the account key', async () => {
+    for (const text of ['U1', '홍길동', 'token-'.repeat(7), 'x?>~']) {
+      const parameter = await encryptAccountParameter(text);
+      expect(parameter).not.toMatch(/[+/=]/);
+      const base64 = parameter.replaceAll('-10-', '+').replaceAll('-20-', '/').replaceAll('-30-', '=');
+      expect(
+        nodeDecrypt(base64, standinSettings.VNT_ACCOUNT_PARAMETER_KEY, standinSettings.VNT_ACCOUNT_PARAMETER_IV),
+      ).toBe(text);
+    }
+  });
+
+  it('writes two "=" of padding as "-30-" twice', async () => {
+    // 1 to 16 bytes encipher to one block: Base64 of 16 bytes ends in "==".
+    expect(await encryptAccountParameter('U1')).toMatch(/-30--30-$/);
+  });
+});
