@@ -1,13 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ActionButton, ChipButton, type ActionButtonShape, type ActionButtonSize, type ChipButtonSize } from './buttons';
-import { BrightnessProvider, fixedColor } from './tokens';
+import { renderThemed } from './test-support';
+import { AppThemeScope } from '@/design/theme/app-theme-scope';
+import { ContrastColors, cssColor, grey } from './tokens';
 
 describe('ActionButton', () => {
   it('without onTap is drawn in the disabled primary colours and ignores clicks', async () => {
     const onOther = vi.fn();
-    render(
+    renderThemed(
       <div onClick={onOther}>
         <ActionButton label="확인" />
       </div>,
@@ -15,17 +17,17 @@ describe('ActionButton', () => {
     const button = screen.getByRole('button', { name: '확인' });
     expect(button).toBeDisabled();
     expect(button).toHaveAttribute('data-state', 'primaryDisabled');
-    expect(button.style.background).toBe(fixedColor('GreyScale', 4));
-    expect(button.style.color).toBe(fixedColor('GreyScale', 7));
+    expect(button).toHaveStyle({ background: grey(4) });
+    expect(button).toHaveStyle({ color: grey(7) });
     await userEvent.click(button);
     expect(onOther).not.toHaveBeenCalled();
   });
 
   it('with onTap has the gradient fill and reports each click', async () => {
     const onTap = vi.fn();
-    render(<ActionButton label="확인" onTap={onTap} />);
+    renderThemed(<ActionButton label="확인" onTap={onTap} />);
     const button = screen.getByRole('button', { name: '확인' });
-    expect(button.style.background).toContain('linear-gradient');
+    expect(button).toHaveStyle({ background: 'var(--gradient-horizontal)' });
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -39,12 +41,12 @@ describe('ActionButton', () => {
     ['medium', 'rounded', 40],
     ['small', 'fullRounded', 32],
   ])('%s %s is %i high', (size, shape, height) => {
-    render(<ActionButton label="a" size={size} shape={shape} onTap={() => {}} />);
+    renderThemed(<ActionButton label="a" size={size} shape={shape} onTap={() => {}} />);
     expect(screen.getByRole('button')).toHaveStyle({ height: `${height}px` });
   });
 
   it('adds extra padding to the height and uses the side padding of its size', () => {
-    render(
+    renderThemed(
       <>
         <ActionButton label="large" size="large" padding={{ top: 8, bottom: 8 }} onTap={() => {}} />
         <ActionButton label="small" size="small" onTap={() => {}} />
@@ -55,23 +57,23 @@ describe('ActionButton', () => {
   });
 
   it('secondary colours follow the brightness', () => {
-    const { rerender } = render(<ActionButton label="s" tone="secondary" onTap={() => {}} />);
+    const { rerender } = renderThemed(<ActionButton label="s" tone="secondary" onTap={() => {}} />);
     const button = screen.getByRole('button');
-    expect(button.style.background).toBe(fixedColor('GreyScale', 3));
-    expect(button.style.color).toBe(fixedColor('ContrastColors', 1));
+    expect(button).toHaveStyle({ background: grey(3) });
+    expect(button).toHaveStyle({ color: cssColor(ContrastColors.black) });
     rerender(
-      <BrightnessProvider value="dark">
+      <AppThemeScope brightness="dark">
         <ActionButton label="s" tone="secondary" onTap={() => {}} />
-      </BrightnessProvider>,
+      </AppThemeScope>,
     );
-    expect(screen.getByRole('button').style.background).toBe(fixedColor('ContrastColors', 5));
-    expect(screen.getByRole('button').style.color).toBe(fixedColor('ContrastColors', 2));
+    expect(screen.getByRole('button')).toHaveStyle({ background: cssColor(ContrastColors.white20) });
+    expect(screen.getByRole('button')).toHaveStyle({ color: cssColor(ContrastColors.white) });
   });
 });
 
 describe('ChipButton', () => {
   it('in tone select without onTap is drawn disabled', async () => {
-    render(<ChipButton label="선택" tone="select" />);
+    renderThemed(<ChipButton label="선택" tone="select" />);
     const chip = screen.getByRole('button', { name: '선택' });
     expect(chip).toBeDisabled();
     expect(chip).toHaveAttribute('data-state', 'disabled');
@@ -84,12 +86,12 @@ describe('ChipButton', () => {
     ['medium', false, 40, '10px 18px'],
     ['small', true, 32, '7px 12px'],
   ])('%s (pill %s) is at least %i high with padding %s', (size, fullRounded, minHeight, padding) => {
-    render(<ChipButton label="c" size={size} fullRounded={fullRounded} onTap={() => {}} />);
+    renderThemed(<ChipButton label="c" size={size} fullRounded={fullRounded} onTap={() => {}} />);
     expect(screen.getByRole('button')).toHaveStyle({ minHeight: `${minHeight}px`, padding });
   });
 
   it('compact drops only the side padding', () => {
-    render(<ChipButton label="c" size="small" compact onTap={() => {}} />);
+    renderThemed(<ChipButton label="c" size="small" compact onTap={() => {}} />);
     expect(screen.getByRole('button')).toHaveStyle({ minHeight: '32px', padding: '7px 0px' });
   });
 });

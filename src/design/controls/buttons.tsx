@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { fixedColor, gradientFill, role, textStyle, useBrightness, type Brightness } from './tokens';
+import type { ThemeBrightness as Brightness } from '@/app/appearance/appearance-controller';
+import { AccentColors, ContrastColors, cssColor, gradientFill, grey, role, textStyle, useBrightness } from './tokens';
 
 export type ActionButtonTone = 'primary' | 'secondary';
 export type ActionButtonSize = 'xl' | 'large' | 'medium' | 'small';
@@ -34,10 +35,10 @@ const ellipsis: CSSProperties = {
 };
 
 const actionMetrics: Record<ActionButtonSize, { height: number; pillHeight: number; side: number; label: CSSProperties }> = {
-  xl: { height: 68, pillHeight: 52, side: 24, label: textStyle(18, 700, 24) },
-  large: { height: 48, pillHeight: 48, side: 24, label: textStyle(16, 700, 22) },
-  medium: { height: 40, pillHeight: 40, side: 24, label: textStyle(13, 700, 20) },
-  small: { height: 32, pillHeight: 32, side: 12, label: textStyle(12, 700, 18) },
+  xl: { height: 68, pillHeight: 52, side: 24, label: textStyle(18, 700) },
+  large: { height: 48, pillHeight: 48, side: 24, label: textStyle(16, 700) },
+  medium: { height: 40, pillHeight: 40, side: 24, label: textStyle(13, 700) },
+  small: { height: 32, pillHeight: 32, side: 12, label: textStyle(12, 700) },
 };
 
 const shapeRadius: Record<ActionButtonShape, number> = { angular: 0, rounded: 6, fullRounded: 999 };
@@ -46,15 +47,15 @@ function actionColors(state: ActionButtonState, brightness: Brightness): { fill:
   const dark = brightness === 'dark';
   switch (state) {
     case 'primaryNormal':
-      return { fill: gradientFill(), label: fixedColor('ContrastColors', 2) };
+      return { fill: gradientFill(), label: cssColor(ContrastColors.white) };
     case 'primaryDisabled':
-      return { fill: fixedColor('GreyScale', 4), label: fixedColor('GreyScale', 7) };
+      return { fill: grey(4), label: grey(7) };
     case 'secondaryNormal':
       return dark
-        ? { fill: fixedColor('ContrastColors', 5), label: fixedColor('ContrastColors', 2) }
-        : { fill: fixedColor('GreyScale', 3), label: fixedColor('ContrastColors', 1) };
+        ? { fill: cssColor(ContrastColors.white20), label: cssColor(ContrastColors.white) }
+        : { fill: grey(3), label: cssColor(ContrastColors.black) };
     case 'secondaryDisabled':
-      return { fill: fixedColor('GreyScale', 3), label: fixedColor('GreyScale', dark ? 6 : 4) };
+      return { fill: grey(3), label: grey(dark ? 6 : 4) };
   }
 }
 
@@ -133,29 +134,29 @@ const chipMetrics: Record<
   ChipButtonSize,
   { minHeight: number; pillMinHeight: number; vertical: number; side: number; label: CSSProperties }
 > = {
-  xl: { minHeight: 68, pillMinHeight: 52, vertical: 10, side: 24, label: textStyle(18, 700, 24) },
-  large: { minHeight: 48, pillMinHeight: 48, vertical: 10, side: 24, label: textStyle(13, 700, 20) },
-  medium: { minHeight: 40, pillMinHeight: 40, vertical: 10, side: 18, label: textStyle(13, 700, 20) },
-  small: { minHeight: 32, pillMinHeight: 32, vertical: 7, side: 12, label: textStyle(12, 700, 18) },
+  xl: { minHeight: 68, pillMinHeight: 52, vertical: 10, side: 24, label: textStyle(18, 700) },
+  large: { minHeight: 48, pillMinHeight: 48, vertical: 10, side: 24, label: textStyle(13, 700) },
+  medium: { minHeight: 40, pillMinHeight: 40, vertical: 10, side: 18, label: textStyle(13, 700) },
+  small: { minHeight: 32, pillMinHeight: 32, vertical: 7, side: 12, label: textStyle(12, 700) },
 };
 
 function chipColors(state: ChipButtonState, brightness: Brightness): { fill: string; label: string; border: string } {
   const dark = brightness === 'dark';
   switch (state) {
     case 'normal': {
-      const ink = fixedColor('ContrastColors', dark ? 2 : 1);
+      const ink = (dark ? cssColor(ContrastColors.white) : cssColor(ContrastColors.black));
       return { fill: 'transparent', label: ink, border: ink };
     }
     case 'select': {
-      const ink = fixedColor('AccentColors', dark ? 3 : 1);
-      return { fill: fixedColor('AccentColors', dark ? 4 : 2), label: ink, border: ink };
+      const ink = (dark ? cssColor(AccentColors.violet) : cssColor(AccentColors.brandRed));
+      return { fill: (dark ? cssColor(AccentColors.paleViolet) : cssColor(AccentColors.palePink)), label: ink, border: ink };
     }
     case 'unselect':
-      return { fill: 'transparent', label: fixedColor('GreyScale', dark ? 4 : 8), border: fixedColor('GreyScale', 4) };
+      return { fill: 'transparent', label: grey(dark ? 4 : 8), border: grey(4) };
     case 'disabled':
       return dark
-        ? { fill: fixedColor('ContrastColors', 5), label: fixedColor('GreyScale', 7), border: fixedColor('GreyScale', 6) }
-        : { fill: fixedColor('GreyScale', 1), label: fixedColor('GreyScale', 4), border: fixedColor('GreyScale', 4) };
+        ? { fill: cssColor(ContrastColors.white20), label: grey(7), border: grey(6) }
+        : { fill: grey(1), label: grey(4), border: grey(4) };
   }
 }
 
@@ -257,7 +258,7 @@ export function GradientOutlineButton({ label, onTap }: GradientOutlineButtonPro
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <span style={textStyle(16, 700, 22)}>{label}</span>
+      <span style={textStyle(16, 700)}>{label}</span>
     </button>
   );
 }
@@ -270,7 +271,7 @@ export interface TitledWrapProps {
 export function TitledWrap({ title, children }: TitledWrapProps) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 16 }}>
-      <h3 style={{ ...textStyle(18, 700, 24), margin: 0, color: role('textCaption') }}>{title}</h3>
+      <h3 style={{ ...textStyle(18, 700), margin: 0, color: role('textCaption') }}>{title}</h3>
       <div style={{ height: 12 }} />
       <div style={{ height: 1, background: role('border') }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', alignItems: 'flex-start' }}>

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DetailTile, GradientProgressBar, TicketCardFrame } from './cards';
-import { fixedColor, role } from './tokens';
+import { renderThemed } from './test-support';
+import { AccentColors, ContrastColors, cssColor, role } from './tokens';
 
 describe('GradientProgressBar', () => {
   it.each([
@@ -11,44 +12,47 @@ describe('GradientProgressBar', () => {
     [1.7, '100%'],
     [Number.POSITIVE_INFINITY, '100%'],
   ])('fraction %s fills %s of the track', (fraction, width) => {
-    render(<GradientProgressBar fraction={fraction} />);
+    renderThemed(<GradientProgressBar fraction={fraction} />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width });
   });
 
   it.each([0, -0.3, Number.NaN, Number.NEGATIVE_INFINITY])('fraction %s draws only the track', (fraction) => {
-    render(<GradientProgressBar fraction={fraction} />);
+    renderThemed(<GradientProgressBar fraction={fraction} />);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
     expect(screen.queryByTestId('progress-fill')).not.toBeInTheDocument();
   });
 
   it('outlines the fill in white 20% when asked', () => {
-    render(<GradientProgressBar fraction={0.2} outlined />);
-    expect(screen.getByTestId('progress-fill').style.border).toBe(`1px solid ${fixedColor('ContrastColors', 5)}`);
+    renderThemed(<GradientProgressBar fraction={0.2} outlined />);
+    expect(screen.getByTestId('progress-fill')).toHaveStyle({
+      borderTopWidth: '1px',
+      borderTopColor: cssColor(ContrastColors.white20),
+    });
   });
 });
 
 describe('DetailTile', () => {
   it('reports taps and shows the violet badge when tappable', async () => {
     const onTap = vi.fn();
-    render(<DetailTile title="생일 쿠폰" subtitle="매년 1회" icon={<span />} onTap={onTap} />);
+    renderThemed(<DetailTile title="생일 쿠폰" subtitle="매년 1회" icon={<span />} onTap={onTap} />);
     await userEvent.click(screen.getByRole('button', { name: /생일 쿠폰/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('detail-badge').style.color).toBe(fixedColor('AccentColors', 3));
+    expect(screen.getByTestId('detail-badge')).toHaveStyle({ color: cssColor(AccentColors.violet) });
   });
 
   it('without onTap greys the badge and ignores taps', () => {
-    render(<DetailTile title="생일 쿠폰" icon={<span />} />);
+    renderThemed(<DetailTile title="생일 쿠폰" icon={<span />} />);
     expect(screen.getByRole('button', { name: /생일 쿠폰/ })).toBeDisabled();
-    expect(screen.getByTestId('detail-badge').style.color).toBe(role('iconDisabled'));
+    expect(screen.getByTestId('detail-badge')).toHaveStyle({ color: role('iconDisabled') });
   });
 });
 
 describe('TicketCardFrame', () => {
   it('keeps its minimum height, and its perforation stretches with the frame', () => {
-    const { container } = render(
+    renderThemed(
       <TicketCardFrame minHeight={140} content={<p>쿠폰</p>} side={<p>받기</p>} notchColor={role('background')} />,
     );
-    expect(container.firstElementChild).toHaveStyle({ minHeight: '140px' });
+    expect(screen.getByTestId('ticket-perforation').parentElement?.parentElement).toHaveStyle({ minHeight: '140px' });
     expect(screen.getByTestId('ticket-notch-top')).toHaveStyle({ background: role('background') });
     expect(screen.getByTestId('ticket-notch-bottom')).toHaveStyle({ borderRadius: '999px 999px 0 0' });
     // The background layer is pinned to all four sides, so it follows content taller than 140.

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { bareButton } from './buttons';
-import { figureBold12, fixedColor, gradientFill, role, textStyle } from './tokens';
+import { AccentColors, ContrastColors, cssColor, figureStyles, gradientFill, grey, role, textStyle } from './tokens';
 
 export interface DetailTileProps {
   readonly title: string;
@@ -33,9 +33,9 @@ export function DetailTile({ title, subtitle, icon, onTap }: DetailTileProps) {
       <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
       <span style={{ width: 12, flex: 'none' }} />
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span style={{ ...block, ...textStyle(16, 700, 22), color: role('textPrimary') }}>{title}</span>
+        <span style={{ ...block, ...textStyle(16, 700), color: role('textPrimary') }}>{title}</span>
         {subtitle !== undefined && (
-          <span style={{ ...block, ...textStyle(12, 400, 18), color: fixedColor('GreyScale', 7) }}>{subtitle}</span>
+          <span style={{ ...block, ...textStyle(12, 400), color: grey(7) }}>{subtitle}</span>
         )}
       </span>
       <span style={{ width: 12, flex: 'none' }} />
@@ -44,10 +44,10 @@ export function DetailTile({ title, subtitle, icon, onTap }: DetailTileProps) {
         style={{
           ...block,
           flex: 'none',
-          ...textStyle(12, 600, 18),
+          ...textStyle(12, 600),
           whiteSpace: 'pre-line',
           textAlign: 'center',
-          color: onTap ? fixedColor('AccentColors', 3) : role('iconDisabled'),
+          color: onTap ? cssColor(AccentColors.violet) : role('iconDisabled'),
         }}
       >
         {'자세히\n보기'}
@@ -66,12 +66,12 @@ export function GradientPillLabel({ text }: { readonly text: string }) {
   return (
     <span
       style={{
-        ...figureBold12,
+        ...figureStyles.figureBold12,
         display: 'inline-block',
         padding: '6px 12px',
         borderRadius: 999,
         background: gradientFill(),
-        color: fixedColor('ContrastColors', 2),
+        color: cssColor(ContrastColors.white),
         whiteSpace: 'nowrap',
       }}
     >
@@ -113,7 +113,7 @@ export function GradientProgressBar({ fraction, outlined = false }: GradientProg
             height: 8,
             borderRadius: 999,
             background: gradientFill(),
-            border: outlined ? `1px solid ${fixedColor('ContrastColors', 5)}` : undefined,
+            border: outlined ? `1px solid ${cssColor(ContrastColors.white20)}` : undefined,
           }}
         />
       )}

@@ -1,16 +1,17 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { openListHeight, SelectField, type SelectOption } from './select-field';
 import { TextEditingController, ThousandsInputFormatter } from './text-editing';
 import { TextInputField } from './text-input-field';
+import { renderThemed } from './test-support';
 import { role } from './tokens';
 
 describe('TextInputField with ThousandsInputFormatter', () => {
   function renderAmountField() {
     const controller = new TextEditingController();
-    render(
+    renderThemed(
       <TextInputField controller={controller} label="금액" keyboardKind="number" inputFormatters={[new ThousandsInputFormatter()]} />,
     );
     return { controller, input: screen.getByRole<HTMLInputElement>('textbox', { name: '금액' }) };
@@ -42,12 +43,12 @@ describe('TextInputField with ThousandsInputFormatter', () => {
 
   it('shows a text set by its owner and ignores touches when disabled', async () => {
     const controller = new TextEditingController('김철수');
-    const { rerender } = render(<TextInputField controller={controller} label="이름" muted />);
+    const { rerender } = renderThemed(<TextInputField controller={controller} label="이름" muted />);
     const input = screen.getByRole('textbox', { name: '이름' });
     expect(input).toHaveValue('김철수');
-    expect(input.style.color).toBe(role('textSecondary'));
+    expect(input).toHaveStyle({ color: role('textSecondary') });
     rerender(<TextInputField controller={controller} label="이름" disabled />);
-    expect(input.style.background).toBe(role('inputFill'));
+    expect(input).toHaveStyle({ background: role('inputFill') });
     expect(input.parentElement).toHaveStyle({ pointerEvents: 'none' });
   });
 });
@@ -71,7 +72,7 @@ describe('SelectField', () => {
 
   it('with five options opens a capped list that scrolls, and reports a pick of the selected option', async () => {
     const onChanged = vi.fn();
-    render(<SelectField label="과일" options={fruits} value="f1" onChanged={onChanged} />);
+    renderThemed(<SelectField label="과일" options={fruits} value="f1" onChanged={onChanged} />);
     await userEvent.click(screen.getByRole('combobox', { name: '과일' }));
     const list = screen.getByRole('listbox', { name: '과일' });
     expect(list).toHaveStyle({ height: '189px' });
@@ -89,7 +90,7 @@ describe('SelectField', () => {
       const [value, setValue] = useState<string | undefined>(undefined);
       return <SelectField label="과일" options={fruits} value={value} onChanged={setValue} placeholder="선택하세요" />;
     }
-    render(<Owner />);
+    renderThemed(<Owner />);
     const field = screen.getByRole('combobox', { name: '과일' });
     expect(field).toHaveTextContent('선택하세요');
     await userEvent.click(field);
@@ -98,7 +99,7 @@ describe('SelectField', () => {
   });
 
   it('shows the empty row when there is nothing to pick', async () => {
-    render(<SelectField label="차량" options={[]} onChanged={() => {}} emptyText="등록된 차량이 없습니다" />);
+    renderThemed(<SelectField label="차량" options={[]} onChanged={() => {}} emptyText="등록된 차량이 없습니다" />);
     await userEvent.click(screen.getByRole('combobox', { name: '차량' }));
     expect(screen.getByRole('listbox')).toHaveStyle({ height: '95px' });
     expect(screen.getByText('등록된 차량이 없습니다')).toBeInTheDocument();
@@ -106,7 +107,7 @@ describe('SelectField', () => {
 
   it('closes without a pick when the focus moves to another field', async () => {
     const onChanged = vi.fn();
-    render(
+    renderThemed(
       <>
         <SelectField label="과일" options={fruits} onChanged={onChanged} />
         <input aria-label="다른 칸" />

@@ -34,7 +34,7 @@ export function openListHeight(optionCount: number, showsEmptyRow: boolean, exte
 }
 
 function labelStyle(label: string): CSSProperties {
-  return label.includes('\n') ? textStyle(12, 400, 18) : textStyle(16, 400, 22);
+  return label.includes('\n') ? textStyle(12, 400) : textStyle(16, 400);
 }
 
 const multiline: CSSProperties = { whiteSpace: 'pre-line', minWidth: 0 };
@@ -80,7 +80,7 @@ export function SelectField<T>({
     selected !== undefined ? (
       <span style={{ ...labelStyle(selected.label), ...multiline, color: role('textPrimary') }}>{selected.label}</span>
     ) : (
-      <span style={{ ...textStyle(12, 400, 18), ...multiline, color: role('textTertiary') }}>{placeholder ?? ''}</span>
+      <span style={{ ...textStyle(12, 400), ...multiline, color: role('textTertiary') }}>{placeholder ?? ''}</span>
     );
   const showsEmptyRow = options.length === 0 && emptyText !== undefined;
 
@@ -155,7 +155,7 @@ export function SelectField<T>({
                 {selected.label}
               </span>
             ) : (
-              <span style={{ ...textStyle(12, 400, 18), ...multiline, color: role('textPrimary') }}>{placeholder ?? ''}</span>
+              <span style={{ ...textStyle(12, 400), ...multiline, color: role('textPrimary') }}>{placeholder ?? ''}</span>
             )}
             <ChevronDownIcon size={16} color="selectedFill" />
           </div>
@@ -163,7 +163,7 @@ export function SelectField<T>({
             {showsEmptyRow && (
               <div
                 style={{
-                  ...textStyle(12, 400, 18),
+                  ...textStyle(12, 400),
                   boxSizing: 'border-box',
                   height: rowHeight,
                   padding: '0 16px',

@@ -1,15 +1,16 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CheckboxMark, RadioOption, TabChip, TabChipRow, ToggleSwitch } from './selection-controls';
 import { TooltipBubble, tooltipOffset, type BubblePlacement } from './tooltip-bubble';
+import { renderThemed } from './test-support';
 import { role } from './tokens';
 
 describe('ToggleSwitch', () => {
   it('reports the negated value once and moves its knob only when its owner redraws it', async () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<ToggleSwitch label="알림" value onChanged={onChanged} />);
+    const { rerender } = renderThemed(<ToggleSwitch label="알림" value onChanged={onChanged} />);
     const knob = screen.getByTestId('toggle-knob');
     expect(knob).toHaveStyle({ transform: 'translateX(20px)' });
     await userEvent.click(screen.getByRole('switch', { name: '알림' }));
@@ -18,17 +19,17 @@ describe('ToggleSwitch', () => {
     expect(screen.getByRole('switch')).toBeChecked();
     rerender(<ToggleSwitch label="알림" value={false} onChanged={onChanged} />);
     expect(knob).toHaveStyle({ transform: 'translateX(0px)' });
-    expect(screen.getByRole('switch').style.background).toBe(role('muted'));
+    expect(screen.getByRole('switch')).toHaveStyle({ background: role('muted') });
   });
 
   it.each([true, false])('disabled with value %s ignores taps and shows the disabled colours', async (value) => {
     const onChanged = vi.fn();
-    render(<ToggleSwitch label="알림" value={value} onChanged={onChanged} disabled />);
+    renderThemed(<ToggleSwitch label="알림" value={value} onChanged={onChanged} disabled />);
     const track = screen.getByRole('switch');
     await userEvent.click(track);
     expect(onChanged).not.toHaveBeenCalled();
-    expect(track.style.background).toBe(role('inputFill'));
-    expect(screen.getByTestId('toggle-knob').style.background).toBe(role('border'));
+    expect(track).toHaveStyle({ background: role('inputFill') });
+    expect(screen.getByTestId('toggle-knob')).toHaveStyle({ background: role('border') });
   });
 });
 
@@ -43,7 +44,7 @@ describe('choice controls', () => {
         </>
       );
     }
-    render(<Owner />);
+    renderThemed(<Owner />);
     await userEvent.click(screen.getByText('전기차'));
     expect(screen.getByRole('radio', { name: '전기차' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '일반' })).not.toBeChecked();
@@ -52,7 +53,7 @@ describe('choice controls', () => {
 
   it('tabs without width share the row; a fixed width is kept; a tap is only reported', async () => {
     const onTap = vi.fn();
-    render(
+    renderThemed(
       <TabChipRow>
         <TabChip label="전체" selected onTap={() => {}} />
         <TabChip label="사용가능" selected={false} onTap={onTap} />
@@ -72,10 +73,10 @@ describe('choice controls', () => {
   });
 
   it('an unchecked box is a 20 px square inside the 24 px mark', () => {
-    const { container } = render(<CheckboxMark checked={false} />);
-    const mark = container.firstElementChild as HTMLElement;
+    const { container } = renderThemed(<CheckboxMark checked={false} />);
+    const mark = container.querySelector<HTMLElement>('[data-state="unchecked"]');
     expect(mark).toHaveStyle({ width: '24px', height: '24px' });
-    expect(mark.firstElementChild).toHaveStyle({ width: '20px', height: '20px', borderRadius: '3px' });
+    expect(mark?.firstElementChild).toHaveStyle({ width: '20px', height: '20px', borderRadius: '3px' });
   });
 });
 
@@ -100,7 +101,7 @@ describe('TooltipBubble', () => {
   it('is placed by its measured size and shown once measured', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(80);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
-    render(<TooltipBubble placement="topCenter" anchor={{ x: 100, y: 200 }} content="도움말" />);
+    renderThemed(<TooltipBubble placement="topCenter" anchor={{ x: 100, y: 200 }} content="도움말" />);
     expect(screen.getByRole('tooltip')).toHaveStyle({ left: '60px', top: '160px', opacity: '1' });
   });
 });

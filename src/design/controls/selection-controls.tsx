@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { bareButton } from './buttons';
 import { CheckedBoxIcon } from './icon-slots';
-import { role } from './tokens';
+import { role, textStyle } from './tokens';
 
 export interface ToggleSwitchProps {
   readonly value: boolean;
@@ -104,10 +104,7 @@ export function RadioOption({ label, selected, onTap }: RadioOptionProps) {
       <span style={{ width: 4, flex: 'none' }} />
       <span
         style={{
-          fontFamily: '"Vantor_EI_Text", "Noto Sans KR", sans-serif',
-          fontSize: 14,
-          lineHeight: 1.4286,
-          fontWeight: selected ? 700 : 400,
+          ...textStyle(14, selected ? 700 : 400),
           color: role('textStrong'),
         }}
       >
@@ -186,10 +183,7 @@ export function TabChip({ label, selected, width, onTap }: TabChipProps) {
         minWidth: 0,
         padding: '16px 0',
         textAlign: 'center',
-        fontFamily: '"Vantor_EI_Text", "Noto Sans KR", sans-serif',
-        fontSize: 15,
-        lineHeight: 1.4667,
-        fontWeight: selected ? 700 : 400,
+        ...textStyle(15, selected ? 700 : 400),
         color: selected ? role('textPrimary') : role('muted'),
         cursor: onTap ? 'pointer' : 'default',
       }}

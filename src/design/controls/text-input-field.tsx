@@ -77,7 +77,7 @@ export function TextInputField({
         className="text-input-field"
         style={
           {
-            ...textStyle(14, 400, 20),
+            ...textStyle(14, 400),
             '--hint-color': role('textTertiary'),
             boxSizing: 'border-box',
             width: '100%',

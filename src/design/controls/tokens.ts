@@ -1,92 +1,28 @@
-// The one place where the controls meet the theme: colour roles as CSS custom properties, the
-// brightness in use and the type scale. Components never carry colour values of their own.
-import { createContext, use, type CSSProperties } from 'react';
+// What the controls take from the theme, gathered so each component imports one module.
+import { useAppThemeScope } from '@/design/theme/app-theme-scope';
+import { colorVar, gradientAt } from '@/design/theme/css-tokens';
+import { cssColor, GreyScale, type ColorRole } from '@/design/theme/palette';
+import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
 
-export type Brightness = 'light' | 'dark';
+export { AccentColors, ContrastColors, cssColor } from '@/design/theme/palette';
+export { figureStyles, textStyle } from '@/design/theme/type-scale';
+export type { ColorRole };
 
-export type ColorRole =
-  | 'fillSubtle'
-  | 'surface'
-  | 'background'
-  | 'surfaceAlt'
-  | 'textStrong'
-  | 'textPrimary'
-  | 'textSecondary'
-  | 'textTertiary'
-  | 'textCaption'
-  | 'textDisabled'
-  | 'textOnFill'
-  | 'muted'
-  | 'inputFill'
-  | 'fillMuted'
-  | 'border'
-  | 'fillPanel'
-  | 'primaryFill'
-  | 'line'
-  | 'divider'
-  | 'contrast'
-  | 'onSelectedFill'
-  | 'selectedFill'
-  | 'pressedOverlay'
-  | 'toastFill'
-  | 'dim'
-  | 'iconStrong'
-  | 'icon'
-  | 'iconSecondary'
-  | 'iconTertiary'
-  | 'iconDisabled'
-  | 'iconOnFill'
-  | 'positive'
-  | 'negative';
+/** A palette role of the brightness in use, as a CSS variable. */
+export const role = (name: ColorRole): string => colorVar(name);
 
-/** A palette role of the brightness in use. */
-export function role(name: ColorRole): string {
-  return `var(--color-${name})`;
+export function useBrightness(): ThemeBrightness {
+  return useAppThemeScope().brightness;
 }
 
-const BrightnessContext = createContext<Brightness>('light');
-export const BrightnessProvider = BrightnessContext.Provider;
+/** The brand gradient of the brightness in use, turned `angle` degrees clockwise from a left-to-right run. */
+export const gradientFill = (angle = 0): string => (angle === 0 ? 'var(--gradient-horizontal)' : gradientAt(angle));
 
-export function useBrightness(): Brightness {
-  return use(BrightnessContext);
-}
-
-/** The brand gradient as a CSS paint, left to right, turned by `angle` degrees clockwise. */
-export function gradientFill(angle = 0): string {
-  return `linear-gradient(${90 + angle}deg, var(--gradient-stops))`;
-}
-
-export type FontWeight = 400 | 500 | 600 | 700;
-
-/** A style of the type scale: the corporate family with a fixed size and line-height pair. */
-export function textStyle(size: number, weight: FontWeight, lineHeight: number): CSSProperties {
-  return {
-    fontFamily: '"Vantor_EI_Text", "Noto Sans KR", sans-serif',
-    fontSize: size,
-    lineHeight: `${lineHeight}px`,
-    fontWeight: weight,
-  };
-}
-
-/** The number style in Montserrat: 12, bold, line height 1.5. */
-export const figureBold12: CSSProperties = {
-  fontFamily: '"Montserrat", sans-serif',
-  fontSize: 12,
-  lineHeight: 1.5,
-  fontWeight: 700,
-};
-
-/** The fixed colour groups, the same in both brightnesses; index counts from 1 in the group's order. */
-export type FixedGroup = 'AccentColors' | 'ContrastColors' | 'GreyScale';
-
-const groupPrefix: Record<FixedGroup, string> = {
-  AccentColors: 'accent',
-  ContrastColors: 'contrast',
-  GreyScale: 'grey',
-};
-
-export function fixedColor(group: FixedGroup, index: number): string {
-  return `var(--${groupPrefix[group]}-${index})`;
+/** A colour of the fixed grey scale, counted from 1 (FFEEEEEE) to 10 (FF262626). */
+export function grey(step: number): string {
+  const color = GreyScale[step - 1];
+  if (color === undefined) throw new Error(`The grey scale has no step ${step}`);
+  return cssColor(color);
 }
 
 /** The tooltip's own shadow: black at 25%, (0, 2), blur 4. */
