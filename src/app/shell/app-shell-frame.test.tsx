@@ -1,0 +1,202 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusyOverlayController } from '@/app/busy-overlay/busy-overlay-controller';
+import { LayerKind, ScreenStackController, ScreenStackEvent, ViewKey } from '@/app/navigation/screen-stack-controller';
+import { readRemoteAppSettings } from '@/app/remote-settings/remote-app-settings';
+import { RemoteAppSettingsController } from '@/app/remote-settings/remote-app-settings-controller';
+import { provide, RootProviders } from '@/app/runtime/providers';
+import { envelopeFromSdk } from '@/features/home/push/push-records';
+import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
+import { SessionController } from '@/server/session/session-controller';
+import { simulateAppLifecycle } from '@/platform/app-lifecycle';
+import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
+import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/connectivity';
+import { AppShellFrame } from './app-shell-frame';
+import type { ShellPorts } from './shell-ports';
+
+const settingsAnswer = readRemoteAppSettings({
+  FOOTER: { html: 'footer' },
+  NOTICE_BAR: { platform: 'ALL', content: 'c', link: null, startAt: '2026-01-01T00:00:00Z', endAt: '2027-01-01T00:00:00Z', isActive: true },
+});
+
+let network: { now: readonly ConnectionKind[]; watchers: Set<ConnectivityListener> };
+
+function setNetwork(kinds: readonly ConnectionKind[]) {
+  network.now = kinds;
+  for (const watcher of network.watchers) watcher(kinds);
+}
+
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise<unknown>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
+
+function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
+  network = { now: initialNetwork, watchers: new Set() };
+  connectivityMonitor.replaceSource({
+    current: async () => network.now,
+    watch: (onChange) => {
+      network.watchers.add(onChange);
+      return () => void network.watchers.delete(onChange);
+    },
+  });
+  const dialogs: { resolve: (value: unknown) => void }[] = [];
+  const ports: ShellPorts = {
+    openLinkTarget: vi.fn(async () => undefined),
+    classifyLink: vi.fn((link: string) => ({ url: link, mode: link.startsWith('/') ? 'app' : 'unknown' }) as const),
+    goToLocation: vi.fn(),
+    showNetworkFailureDialog: vi.fn(() => {
+      const dialog = deferred();
+      dialogs.push(dialog);
+      return dialog.promise;
+    }),
+    showExitHint: vi.fn(),
+    exitApp: vi.fn(async () => undefined),
+    refreshPushRegistrationIfInactive: vi.fn(async () => undefined),
+  };
+  const screenStack = new ScreenStackController();
+  const inbox = new PushInboxController({ readMessages: async () => [] });
+  const load = vi.fn(async () => settingsAnswer);
+  const settings = new RemoteAppSettingsController(load);
+  render(
+    <RootProviders
+      provisions={[
+        provide(ScreenStackController, () => screenStack),
+        provide(SessionController, () => new SessionController()),
+        provide(PushInboxController, () => inbox),
+        provide(RemoteAppSettingsController, () => settings),
+        provide(BusyOverlayController, () => new BusyOverlayController()),
+      ]}
+    >
+      <AppShellFrame ports={ports}>
+        <p>page</p>
+      </AppShellFrame>
+    </RootProviders>,
+  );
+  const showLayer = (name: string | null, kind: LayerKind) => {
+    const key = new ViewKey(name ?? 'dialog');
+    void screenStack.add(ScreenStackEvent.LayerShown({ key, name, kind }));
+    return key;
+  };
+  return { ports, dialogs, screenStack, inbox, load, settings, showLayer };
+}
+
+/** Lets frames, the one-second re-check and pending promises run. */
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetBackHandlersForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AppShellFrame', () => {
+  it('draws the page inside its column and loads the settings after the first frame', async () => {
+    const { load } = setUp();
+    expect(screen.getByTestId('app-shell-column')).toContainElement(screen.getByText('page'));
+    await advance(50);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('exits on a second back within 3 seconds on the home page, and hints again after', async () => {
+    const { ports, showLayer } = setUp();
+    showLayer('/index.html', LayerKind.page);
+    await advance(50);
+    await act(() => pressBack());
+    expect(ports.showExitHint).toHaveBeenCalledTimes(1);
+    await act(() => pressBack());
+    expect(ports.exitApp).toHaveBeenCalledTimes(1);
+    await advance(3000);
+    await act(() => pressBack());
+    expect(ports.showExitHint).toHaveBeenCalledTimes(2);
+    expect(ports.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves back to a layer over the home page, and still swallows the press', async () => {
+    const { ports, showLayer } = setUp();
+    showLayer('/index.html', LayerKind.page);
+    showLayer(null, LayerKind.alertPopup);
+    await advance(50);
+    expect(await act(() => pressBack())).toBe(true);
+    expect(ports.showExitHint).not.toHaveBeenCalled();
+    expect(ports.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('keeps the network dialog up while offline, one at a time, and stops once online', async () => {
+    const { ports, dialogs } = setUp(['wifi']);
+    await advance(50);
+    expect(ports.showNetworkFailureDialog).not.toHaveBeenCalled();
+    act(() => setNetwork(['vpn']));
+    await advance(50);
+    expect(ports.showNetworkFailureDialog).toHaveBeenCalledTimes(1);
+    act(() => setNetwork(['none']));
+    await advance(2000);
+    expect(ports.showNetworkFailureDialog).toHaveBeenCalledTimes(1);
+    // Retry while still offline: back about a second later.
+    dialogs[0]?.resolve(true);
+    await advance(500);
+    expect(ports.showNetworkFailureDialog).toHaveBeenCalledTimes(1);
+    await advance(600);
+    expect(ports.showNetworkFailureDialog).toHaveBeenCalledTimes(2);
+    act(() => setNetwork(['mobile', 'vpn']));
+    dialogs[1]?.resolve(undefined);
+    await advance(3000);
+    expect(ports.showNetworkFailureDialog).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the watch when the first report is offline', async () => {
+    const { ports } = setUp(['none']);
+    await advance(0); // the first report
+    await advance(50);
+    expect(ports.showNetworkFailureDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('routes a tapped message once, after clearing it', async () => {
+    const { ports, inbox } = setUp();
+    await advance(50);
+    const envelope = envelopeFromSdk({ 'data.msgTag': 'M', 'data.linktype': 'applink', 'data.weblink': '/index.html/my-coupons' });
+    await act(() => inbox.add(PushInboxEvent.clicked({ envelope })));
+    await advance(50);
+    expect(inbox.state.clickedItem).toBeUndefined();
+    expect(ports.openLinkTarget).toHaveBeenCalledTimes(1);
+    expect(ports.openLinkTarget).toHaveBeenCalledWith(expect.anything(), { url: '/index.html/my-coupons', mode: 'app' });
+
+    await act(() => inbox.add(PushInboxEvent.clicked({ envelope: envelopeFromSdk({ 'data.msgTag': 'N', 'data.title': 'T' }) })));
+    await advance(50);
+    expect(ports.goToLocation).toHaveBeenCalledWith(expect.anything(), '/index.html/notification-detail/N?title=T');
+  });
+
+  it('clears a message that arrived in front', async () => {
+    const { inbox } = setUp();
+    await act(() => inbox.add(PushInboxEvent.foregroundReceived({ envelope: envelopeFromSdk({ 'data.msgTag': 'M' }) })));
+    expect(inbox.state.foregroundItem).toBeUndefined();
+  });
+
+  it('opens a parked deep link once, through the link opening', async () => {
+    const { ports, screenStack } = setUp();
+    await act(() => screenStack.add(ScreenStackEvent.DeepLinkReceived({ url: '/index.html/my-coupons' })));
+    expect(screenStack.state.pendingDeepLink).toBeNull();
+    await advance(50);
+    expect(ports.openLinkTarget).toHaveBeenCalledTimes(1);
+    expect(ports.openLinkTarget).toHaveBeenCalledWith(expect.anything(), { url: '/index.html/my-coupons', mode: 'app' });
+  });
+
+  it('reloads the settings on every return to the foreground and keeps them when a reload fails', async () => {
+    const { load, settings, ports } = setUp();
+    await advance(50);
+    act(() => simulateAppLifecycle('cycled'));
+    await advance(50);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(ports.refreshPushRegistrationIfInactive).toHaveBeenCalledTimes(1);
+    load.mockRejectedValueOnce(new Error('down'));
+    act(() => simulateAppLifecycle('cycled'));
+    await advance(50);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(settings.state.settings).toBe(settingsAnswer);
+    expect(settings.state.loadStatus).toBe('failure');
+  });
+});

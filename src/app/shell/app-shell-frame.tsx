@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BusyOverlayController, BusyOverlayEvent } from '@/app/busy-overlay/busy-overlay-controller';
+import { logDebug, logError } from '@/app/environment/logger';
+import { ScreenStackController, ScreenStackEvent } from '@/app/navigation/screen-stack-controller';
+import { isOnline } from '@/app/network/is-online';
+import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/app/remote-settings/remote-app-settings-controller';
+import { LoadStatus } from '@/app/runtime/load-status';
+import { readProvided, useSelected, useViewContext, type ViewContext } from '@/app/runtime/providers';
+import { textOf } from '@/app/runtime/record';
+import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
+import { SessionController } from '@/server/session/session-controller';
+import { addBackHandler } from '@/platform/back-button';
+import { connectivityMonitor } from '@/platform/connectivity';
+import { watchAppLifecycle } from '@/platform/app-lifecycle';
+import { afterNextFrame } from './after-next-frame';
+import { watchOfflineLoop, type OfflineWatchSlots } from './offline-watch';
+import { decidePushClickRoute } from './push-click-route';
+import { shellPorts, type ShellPorts } from './shell-ports';
+import './app-shell-frame.css';
+
+/** The home page's layer name: back on it arms the double-press exit. */
+const homeLayerName = '/index.html';
+export const exitWindowMs = 3000;
+
+/** Opens a tapped message's destination; clears it first so that it opens once. */
+function routePushClick(context: ViewContext, ports: ShellPorts): void {
+  const inbox = readProvided(context, PushInboxController);
+  const envelope = inbox.state.clickedItem;
+  if (envelope === undefined) return;
+  void inbox.add(PushInboxEvent.clicked({ envelope: undefined }));
+  void inbox.add(PushInboxEvent.refresh());
+  logDebug(`push tapped: ${textOf(envelope.android)} / ${textOf(envelope.other)}`);
+  const route = decidePushClickRoute(envelope.android, ports.classifyLink);
+  switch (route.kind) {
+    case 'pushBox':
+      ports.goToLocation(context, route.location);
+      return;
+    case 'open':
+      void ports.openLinkTarget(context, route.target);
+      return;
+    case 'none':
+      logError(`Tapped push opens nothing: ${route.reason}`);
+      return;
+  }
+}
+
+/**
+ * The frame around every page after the splash: a column at most 430 wide on a grey backdrop. It
+ * opens parked deep links and tapped messages, keeps the network dialog up while offline, turns the
+ * home page's back button into a double-press exit and reloads the server settings on every return
+ * to the foreground.
+ */
+export function AppShellFrame({ children, ports = shellPorts }: { children: ReactNode; ports?: ShellPorts }) {
+  const context = useViewContext();
+  const pendingDeepLink = useSelected(ScreenStackController, (state) => state.pendingDeepLink);
+  const signOutStatus = useSelected(SessionController, (state) => state.signOutStatus);
+  const clickedItem = useSelected(PushInboxController, (state) => state.clickedItem);
+  const foregroundItem = useSelected(PushInboxController, (state) => state.foregroundItem);
+
+  const [online, setOnline] = useState<boolean | undefined>(undefined);
+  const onlineMirror = useRef<boolean | undefined>(undefined);
+  const previousOnline = useRef<boolean | undefined>(undefined);
+  const mounted = useRef(false);
+  const backArmed = useRef(true);
+  const watchSlots = useRef<OfflineWatchSlots | null>(null);
+  const portsRef = useRef(ports);
+
+  useEffect(() => {
+    portsRef.current = ports;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  });
+
+  // The parked deep link: cleared before it opens, so a rebuild in between cannot open it twice.
+  useEffect(() => {
+    const screenStack = readProvided(context, ScreenStackController);
+    // Already taken (React runs a new effect twice in development).
+    if (pendingDeepLink === null || screenStack.state.pendingDeepLink !== pendingDeepLink) return;
+    void screenStack.add(ScreenStackEvent.DeepLinkReceived({ url: null }));
+    afterNextFrame(() => {
+      try {
+        void portsRef.current.openLinkTarget(context, { url: pendingDeepLink, mode: 'app' });
+      } catch (error) {
+        logDebug(`Opening the parked deep link failed: ${String(error)}`);
+      }
+    });
+  }, [context, pendingDeepLink]);
+
+  // The busy overlay goes once the sign-out has ended.
+  useEffect(() => {
+    if (signOutStatus === LoadStatus.loading) return;
+    return afterNextFrame(() =>
+      void readProvided(context, BusyOverlayController).add(BusyOverlayEvent.busyChanged({ busy: false })),
+    );
+  }, [context, signOutStatus]);
+
+  useEffect(() => {
+    void readProvided(context, PushInboxController).add(PushInboxEvent.refresh());
+  }, [context]);
+
+  // Back in front: register the device again when push went inactive.
+  useEffect(
+    () =>
+      watchAppLifecycle((state) => {
+        if (state !== 'resumed') return;
+        afterNextFrame(() => {
+          if (!mounted.current) return;
+          void portsRef.current.refreshPushRegistrationIfInactive().catch((error: unknown) =>
+            logError('Push re-registration on resume failed', error),
+          );
+        });
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (clickedItem === undefined) return;
+    return afterNextFrame(() => routePushClick(context, portsRef.current));
+  }, [context, clickedItem]);
+
+  useEffect(() => {
+    const inbox = readProvided(context, PushInboxController);
+    if (foregroundItem === undefined || inbox.state.foregroundItem === undefined) return;
+    void inbox.add(PushInboxEvent.foregroundReceived({ envelope: undefined }));
+    void inbox.add(PushInboxEvent.refresh());
+  }, [context, foregroundItem]);
+
+  useEffect(
+    () =>
+      connectivityMonitor.subscribe((kinds) => {
+        const verdict = isOnline(kinds);
+        onlineMirror.current = verdict;
+        setOnline(verdict);
+      }),
+    [],
+  );
+
+  // Offline from unknown or from online: keep the network dialog up until back online.
+  useEffect(() => {
+    const before = previousOnline.current;
+    previousOnline.current = online;
+    if (before === false || online !== false) return;
+    return afterNextFrame(() => {
+      watchSlots.current ??= {
+        online: () => onlineMirror.current,
+        mounted: () => mounted.current,
+        dialogShowing: false,
+      };
+      void watchOfflineLoop(watchSlots.current, () => portsRef.current.showNetworkFailureDialog(context));
+    });
+  }, [context, online]);
+
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        const top = readProvided(context, ScreenStackController).topLayer;
+        // Over the home page the top layer closes itself.
+        if (top.name !== homeLayerName) return true;
+        if (backArmed.current) {
+          backArmed.current = false;
+          setTimeout(() => {
+            backArmed.current = true;
+          }, exitWindowMs);
+          portsRef.current.showExitHint(context);
+        } else {
+          void portsRef.current.exitApp();
+        }
+        return true;
+      }),
+    [context],
+  );
+
+  useEffect(
+    () =>
+      afterNextFrame(() =>
+        void readProvided(context, RemoteAppSettingsController).add(RemoteAppSettingsEvent.remoteSettingsRequested()),
+      ),
+    [context],
+  );
+
+  // Every return to the foreground reloads the server settings.
+  useEffect(
+    () =>
+      watchAppLifecycle((state) => {
+        if (state !== 'resumed' || !mounted.current) return;
+        afterNextFrame(() => {
+          if (!mounted.current) return;
+          void readProvided(context, RemoteAppSettingsController).add(RemoteAppSettingsEvent.remoteSettingsRequested());
+        });
+      }),
+    [context],
+  );
+
+  return (
+    <div className="app-shell-frame" data-testid="app-shell-frame">
+      <div className="app-shell-frame__column" data-testid="app-shell-column">
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { logError } from '@/app/environment/logger';
+import { navigatorOf } from '@/app/navigation/navigator';
+import type { ViewContext } from '@/app/runtime/providers';
+import { pushService } from '@/features/home/push/push-service';
+import { exitApp } from '@/platform/app-exit';
+import type { PushLinkTarget } from './push-click-route';
+
+/** What the shell frame does through the rest of the app; tests hand in their own. */
+export interface ShellPorts {
+  openLinkTarget(context: ViewContext, target: PushLinkTarget): Promise<void>;
+  /** Reads a link without a type; fails on a text that is not an address. */
+  classifyLink(link: string): PushLinkTarget;
+  goToLocation(context: ViewContext, location: string): void;
+  /** Settles when the network dialog has closed, for whatever reason. */
+  showNetworkFailureDialog(context: ViewContext): Promise<unknown>;
+  showExitHint(context: ViewContext): void;
+  exitApp(): Promise<void>;
+  refreshPushRegistrationIfInactive(): Promise<void>;
+}
+
+/** With notifications allowed, registers the device again when the push SDK reports it inactive. */
+async function refreshPushRegistrationIfInactive(): Promise<void> {
+  const service = pushService();
+  if (!(await service.notificationPermissionGranted())) return;
+  const info = await service.readDeviceInfo();
+  if (info.activity !== 'A') await service.refreshRegistration();
+}
+
+function notYetAvailable(what: string): never {
+  throw new Error(`${what} is not available yet`);
+}
+
+export const shellPorts: ShellPorts = {
+  openLinkTarget: async (context, target) => {
+    try {
+      if (target.mode !== 'app') notYetAvailable('Opening web links');
+      navigatorOf(context).go(target.url);
+    } catch (error) {
+      logError('Opening a link failed', error);
+    }
+  },
+  classifyLink: (link) => (link.startsWith('/') ? { url: link, mode: 'app' } : notYetAvailable('Link classification')),
+  goToLocation: (context, location) => navigatorOf(context).go(location),
+  showNetworkFailureDialog: async () => notYetAvailable('The network dialog'),
+  showExitHint: () => undefined,
+  exitApp,
+  refreshPushRegistrationIfInactive,
+};
