@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ActionButton, ChipButton, type ActionButtonShape, type ActionButtonSize, type ChipButtonSize } from './buttons';
+import { ActionButton, ChipButton, GradientOutlineButton, type ActionButtonShape, type ActionButtonSize, type ChipButtonSize } from './buttons';
 import { renderThemed } from './test-support';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { ContrastColors, cssColor, grey } from './tokens';
@@ -68,6 +68,31 @@ describe('ActionButton', () => {
     );
     expect(screen.getByRole('button')).toHaveStyle({ background: cssColor(ContrastColors.white20) });
     expect(screen.getByRole('button')).toHaveStyle({ color: cssColor(ContrastColors.white) });
+  });
+});
+
+describe('long labels', () => {
+  const long = '포인트 선물하기 '.repeat(12);
+
+  it.each([
+    ['ActionButton', <ActionButton key="a" label={long} onTap={() => {}} />],
+    ['ChipButton', <ChipButton key="c" label={long} onTap={() => {}} />],
+  ])('%s cuts its label with an ellipsis on one line', (_name, button) => {
+    renderThemed(button);
+    expect(screen.getByText(long.trim())).toHaveStyle({ textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflow: 'hidden' });
+  });
+});
+
+describe('GradientOutlineButton', () => {
+  it('paints its gradient under the border and keeps the pill radius', async () => {
+    const onTap = vi.fn();
+    renderThemed(<GradientOutlineButton label="쿠폰함" onTap={onTap} />);
+    const pill = screen.getByRole('button', { name: '쿠폰함' });
+    // border-image would square the corners; the gradient is a border-box background instead.
+    expect(pill.style.background).toMatch(/padding-box.*border-box/);
+    expect(pill).toHaveStyle({ borderRadius: '999px', borderImage: '' });
+    await userEvent.click(pill);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 
