@@ -1,0 +1,7 @@
+import { defineBackend } from '../kit';
+
+/** The contract system. */
+export const contractBackend = defineBackend({
+  name: 'contract',
+  routes: [],
+});

@@ -1,0 +1,56 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { standinPrefix, type BackendName } from './control-types';
+import type { Sandbox } from './sandbox';
+import type { World } from './world';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The sandbox the request belongs to (its world, logs and faults). */
+    standin: Sandbox;
+  }
+}
+
+/**
+ * A file of endpoints of one backend: it adds routes to the backend's scope, whose prefix is
+ * already "/standin/<backend>". Handlers read and change `request.standin.world`.
+ */
+export type BackendRoutes = (scope: FastifyInstance) => void | Promise<void>;
+
+export interface BackendDefinition {
+  readonly name: BackendName;
+  /** The endpoint files of the backend, in registration order. */
+  readonly routes: readonly BackendRoutes[];
+  /** The body of an error answer in the backend's own form, for faults without a body and unknown paths. */
+  readonly errorBody?: (status: number, message: string) => unknown;
+}
+
+export function defineBackend(definition: BackendDefinition): BackendDefinition {
+  return definition;
+}
+
+export function defineRoutes(routes: BackendRoutes): BackendRoutes {
+  return routes;
+}
+
+export function worldOf(request: FastifyRequest): World {
+  return request.standin.world;
+}
+
+/** The path of a backend on the stand-in origin. */
+export function backendPath(backend: BackendName, path = ''): string {
+  return `${standinPrefix}/${backend}${path}`;
+}
+
+/**
+ * An address on the origin the app called through (the dev or preview server keeps the Host
+ * header when it forwards), so that links and pictures the stand-ins hand out stay on loopback.
+ * Absolute addresses are returned unchanged.
+ */
+export function publicAddress(request: FastifyRequest, pathOrAddress: string): string {
+  if (!pathOrAddress.startsWith('/')) return pathOrAddress;
+  return new URL(pathOrAddress, `http://${request.headers.host ?? '127.0.0.1'}`).href;
+}
+
+export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
+}

@@ -1,0 +1,76 @@
+/** The membership server's share of the sample world. Dates are ISO-8601 texts in UTC, as the server writes them. */
+
+export interface FooterSetting {
+  html: string;
+}
+
+export interface NoticeBarSetting {
+  platform: string;
+  content: string;
+  link: string | null;
+  startAt: string;
+  endAt: string;
+  isActive: boolean;
+}
+
+export interface AppSettings {
+  FOOTER: FooterSetting;
+  NOTICE_BAR: NoticeBarSetting;
+}
+
+export interface MaintenanceWindow {
+  id: number;
+  description: string;
+  startAt: string;
+  endAt: string;
+  noticeAt: string | null;
+}
+
+export interface MembershipWorld {
+  appSettings: AppSettings;
+  /** In the server's order. */
+  maintenances: MaintenanceWindow[];
+}
+
+const day = 24 * 60 * 60 * 1000;
+const hour = 60 * 60 * 1000;
+
+/** Midnight in Korea of the day `days` after `now`, plus `hours`, as UTC text. */
+function koreanTime(now: Date, days: number, hours = 0): string {
+  const koreaOffset = 9 * hour;
+  const koreanMidnight = Math.floor((now.getTime() + koreaOffset) / day) * day - koreaOffset;
+  return new Date(koreanMidnight + days * day + hours * hour).toISOString();
+}
+
+export function membershipWorld(now: Date): MembershipWorld {
+  return {
+    appSettings: {
+      FOOTER: {
+        html:
+          '<p><strong>Vantor전자 주식회사</strong></p>' +
+          '<p>대표이사 김반토 | 사업자등록번호 000-00-00000</p>' +
+          '<p>서울특별시 중구 세종대로 000 | 고객센터 1500-0000</p>' +
+          '<p>Copyright © Vantor Electronics. All rights reserved.</p>',
+      },
+      NOTICE_BAR: {
+        platform: 'ALL',
+        content: '멤버십 앱이 새로워졌어요. 달라진 혜택을 확인해 보세요.',
+        // A page of the static stand-in; made absolute when answered.
+        link: '/standin/static/notices/app-renewal.html',
+        startAt: koreanTime(now, -1),
+        endAt: koreanTime(now, 30),
+        isActive: true,
+      },
+    },
+    // Announced, not yet due: a journey that wants the notice sheet moves "noticeAt" into the past.
+    maintenances: [
+      {
+        id: 1,
+        description: '멤버십 포인트 조회 및 쿠폰 발급',
+        startAt: koreanTime(now, 14, 2),
+        endAt: koreanTime(now, 14, 6),
+        noticeAt: koreanTime(now, 7),
+      },
+    ],
+  };
+}

@@ -1,0 +1,7 @@
+import { defineBackend } from '../kit';
+
+/** The store chain's server. */
+export const storeChainBackend = defineBackend({
+  name: 'store-chain',
+  routes: [],
+});

@@ -1,0 +1,7 @@
+import { defineBackend } from '../kit';
+
+/** The video data host. */
+export const videoBackend = defineBackend({
+  name: 'video',
+  routes: [],
+});

@@ -1,0 +1,33 @@
+import { membershipWorld, type MembershipWorld } from './membership/world';
+
+/**
+ * The sample world every stand-in answers from. Plain JSON data, so that a journey can reshape it
+ * with a merge patch; built fresh on every reset. A backend that needs data adds its own section.
+ */
+export interface World {
+  /** The moment the sample dates were laid out around (ISO-8601). */
+  readonly createdAt: string;
+  membership: MembershipWorld;
+}
+
+export function createWorld(now: Date = new Date()): World {
+  return {
+    createdAt: now.toISOString(),
+    membership: membershipWorld(now),
+  };
+}
+
+/** JSON merge patch: objects merge member by member, null removes a member, anything else replaces. */
+export function mergePatch(target: unknown, patch: unknown): unknown {
+  if (!isPlainObject(patch)) return structuredClone(patch);
+  const result: Record<string, unknown> = isPlainObject(target) ? { ...target } : {};
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null) delete result[key];
+    else result[key] = mergePatch(result[key], value);
+  }
+  return result;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
