@@ -88,3 +88,8 @@ export function installThemeStyles(doc: Document = document): void {
   style.textContent = themeStyleSheet();
   doc.head.append(style);
 }
+
+/** A colour as views take it: a palette role (follows the brightness) or a fixed ARGB value. */
+export type Paint = ColorRole | number;
+
+export const paintCss = (paint: Paint): string => (typeof paint === 'number' ? cssColor(paint) : colorVar(paint));

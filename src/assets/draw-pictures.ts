@@ -1,0 +1,143 @@
+// Draws the app's raster pictures (webp, at three times their largest drawn size) in Chromium's
+// canvas. Run once after changing a drawing: npx tsx src/assets/draw-pictures.ts
+import { writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+type Spec = [number, number, string, (string | number)[]];
+
+const pictures: Record<string, Spec> = {
+  'level-icon-diamond-black': [360, 360, 'emblem', ['#3a3a3a', '#0f0f0f', '#864bff']],
+  'level-icon-diamond': [360, 360, 'emblem', ['#e8f4ff', '#9cc9f0', '#5a8fd6']],
+  'level-icon-platinum': [360, 360, 'emblem', ['#f4f1ff', '#c9c2e0', '#8a82a8']],
+  'level-icon-gold': [360, 360, 'emblem', ['#fff1c2', '#f0c04a', '#c08a12']],
+  'level-icon-silver': [360, 360, 'emblem', ['#ffffff', '#d5d5d5', '#959595']],
+  'level-icon-shadow-dark': [300, 108, 'shadow', [0.55]],
+  'level-icon-shadow-less-dark': [300, 108, 'shadow', [0.25]],
+  'rolling-privilege-lifestyle': [1080, 720, 'banner', ['#fa263e', '#fc7d8c', '#fff4f5']],
+  'rolling-subscription-reward': [1080, 720, 'banner', ['#5a0aff', '#864bff', '#f7f3ff']],
+  'icon-pen': [192, 192, 'pen', []],
+  'icon-form': [192, 192, 'form', []],
+  'icon-coin': [192, 192, 'coin', []],
+  'app-icon': [84, 84, 'appIcon', []],
+};
+
+function draw([width, height, kind, colors]: Spec): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+  const c = (index: number) => String(colors[index]);
+  const w = width;
+  const h = height;
+  if (kind === 'emblem') {
+    const fill = g.createLinearGradient(0, 0, w, h);
+    fill.addColorStop(0, c(0));
+    fill.addColorStop(0.55, c(1));
+    fill.addColorStop(1, c(2));
+    g.fillStyle = fill;
+    g.beginPath();
+    g.moveTo(w * 0.5, h * 0.08);
+    g.lineTo(w * 0.9, h * 0.36);
+    g.lineTo(w * 0.5, h * 0.92);
+    g.lineTo(w * 0.1, h * 0.36);
+    g.closePath();
+    g.fill();
+    g.strokeStyle = 'rgba(255,255,255,0.55)';
+    g.lineWidth = w * 0.02;
+    g.beginPath();
+    g.moveTo(w * 0.1, h * 0.36);
+    g.lineTo(w * 0.9, h * 0.36);
+    g.moveTo(w * 0.5, h * 0.08);
+    g.lineTo(w * 0.35, h * 0.36);
+    g.lineTo(w * 0.5, h * 0.92);
+    g.lineTo(w * 0.65, h * 0.36);
+    g.closePath();
+    g.stroke();
+  } else if (kind === 'shadow') {
+    g.save();
+    g.scale(1, h / w);
+    const shade = g.createRadialGradient(w / 2, w / 2, 0, w / 2, w / 2, w / 2);
+    shade.addColorStop(0, `rgba(0,0,0,${colors[0]})`);
+    shade.addColorStop(1, 'rgba(0,0,0,0)');
+    g.fillStyle = shade;
+    g.fillRect(0, 0, w, w);
+    g.restore();
+  } else if (kind === 'banner') {
+    const fill = g.createLinearGradient(0, 0, w, h);
+    fill.addColorStop(0, c(0));
+    fill.addColorStop(1, c(1));
+    g.fillStyle = fill;
+    g.fillRect(0, 0, w, h);
+    g.fillStyle = c(2);
+    g.globalAlpha = 0.25;
+    g.beginPath();
+    g.arc(w * 0.78, h * 0.3, h * 0.42, 0, Math.PI * 2);
+    g.fill();
+    g.globalAlpha = 0.4;
+    g.beginPath();
+    g.arc(w * 0.2, h * 0.85, h * 0.3, 0, Math.PI * 2);
+    g.fill();
+    g.globalAlpha = 0.9;
+    g.fillRect(w * 0.08, h * 0.18, w * 0.38, h * 0.05);
+    g.fillRect(w * 0.08, h * 0.28, w * 0.26, h * 0.05);
+  } else if (kind === 'pen') {
+    g.translate(w / 2, h / 2);
+    g.rotate(Math.PI / 4);
+    g.fillStyle = '#864bff';
+    g.fillRect(-w * 0.09, -h * 0.38, w * 0.18, h * 0.58);
+    g.fillStyle = '#fc7d8c';
+    g.beginPath();
+    g.moveTo(-w * 0.09, h * 0.2);
+    g.lineTo(w * 0.09, h * 0.2);
+    g.lineTo(0, h * 0.38);
+    g.closePath();
+    g.fill();
+  } else if (kind === 'form') {
+    g.fillStyle = '#f7f3ff';
+    g.strokeStyle = '#864bff';
+    g.lineWidth = w * 0.04;
+    g.beginPath();
+    g.roundRect(w * 0.2, h * 0.1, w * 0.6, h * 0.8, w * 0.06);
+    g.fill();
+    g.stroke();
+    g.fillStyle = '#864bff';
+    for (const y of [0.3, 0.45, 0.6]) g.fillRect(w * 0.3, h * y, w * 0.4, h * 0.05);
+  } else if (kind === 'coin') {
+    g.fillStyle = '#f0c04a';
+    g.beginPath();
+    g.arc(w / 2, h / 2, w * 0.42, 0, Math.PI * 2);
+    g.fill();
+    g.strokeStyle = '#c08a12';
+    g.lineWidth = w * 0.05;
+    g.beginPath();
+    g.arc(w / 2, h / 2, w * 0.3, 0, Math.PI * 2);
+    g.stroke();
+  } else if (kind === 'appIcon') {
+    g.fillStyle = '#ea1917';
+    g.beginPath();
+    g.roundRect(0, 0, w, h, w * 0.22);
+    g.fill();
+    g.strokeStyle = '#ffffff';
+    g.lineWidth = w * 0.1;
+    g.lineCap = 'round';
+    g.lineJoin = 'round';
+    g.beginPath();
+    g.moveTo(w * 0.28, h * 0.28);
+    g.lineTo(w * 0.5, h * 0.74);
+    g.lineTo(w * 0.72, h * 0.28);
+    g.stroke();
+  }
+  return canvas.toDataURL('image/webp', 0.9);
+}
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage();
+// tsx names functions through a helper of its own; the page needs it too.
+await page.addInitScript('window.__name = (fn) => fn');
+await page.goto('about:blank');
+for (const [name, spec] of Object.entries(pictures)) {
+  const dataUrl = await page.evaluate(draw, spec);
+  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  writeFileSync(new URL(`./images/${name}.webp`, import.meta.url), bytes);
+}
+await browser.close();
