@@ -1,4 +1,148 @@
-// Placeholder until the router lands.
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { createPath } from 'react-router';
+import { AppearanceController, PlatformBrightnessChanged, readPlatformBrightness } from '@/app/appearance/appearance-controller';
+import { logError } from '@/app/environment/logger';
+import { listenForAppLinks, startAttributionSdk } from '@/app/links/incoming-links';
+import { AppNavigator, NavigatorView } from '@/app/navigation/navigator';
+import { DeepLinkReceived, ScreenKind, ScreenStackController } from '@/app/navigation/screen-stack-controller';
+import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/app/remote-settings/remote-app-settings-controller';
+import { createAppNavigator, homeLocation } from '@/app/routes/route-table';
+import { LoadStatus } from '@/app/runtime/load-status';
+import { provide, readProvided, ScopedProviders, useSelected, useViewContext, type ViewContext } from '@/app/runtime/providers';
+import { ViewMetricsScope, useWindowMetrics } from '@/design/metrics/view-metrics-scope';
+import { AppThemeScope } from '@/design/theme/app-theme-scope';
+import { PushInboxController, pushHandlersFor } from '@/features/home/push/push-inbox-controller';
+import { startPushService } from '@/features/home/push/push-service';
+import { SessionController } from '@/server/session/session-controller';
+import { installBackButtonSources } from '@/platform/back-button';
+import { lockPortrait } from '@/platform/orientation';
+
+/** Removes the keyboard focus from the control that holds it; the on-screen keyboard then closes. */
+export function dismissKeyboardFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** Taps on controls are theirs; only a tap on the page around them takes the focus away. */
+const interactive = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"]';
+
+function dismissOnTap(event: MouseEvent<HTMLDivElement>): void {
+  if (event.target instanceof Element && event.target.closest(interactive) !== null) return;
+  dismissKeyboardFocus();
+}
+
+// Process-wide work that must run once, however often React runs an effect.
+const done = new Set<string>();
+function oncePerProcess(name: string, run: () => void): void {
+  if (done.has(name)) return;
+  done.add(name);
+  run();
+}
+
+/**
+ * The first address of a browser tab: opened as a deep link once the splash has run, so that a reload
+ * or a shared address goes through the start sequence and the grade gate like any outside link.
+ */
+function parkInitialAddress(context: ViewContext): void {
+  if (typeof window === 'undefined') return;
+  const { pathname, search, hash } = window.location;
+  const address = pathname === '/' ? (search === '' && hash === '' ? null : `${homeLocation}${search}${hash}`) : createPath({ pathname, search, hash });
+  if (address !== null) void readProvided(context, ScreenStackController).add(DeepLinkReceived({ url: address }));
+}
+
+/** Test hooks of development builds: drive the navigator and read the screen stack. */
+function exposeTestHooks(navigator: AppNavigator, context: ViewContext): void {
+  if (!__STANDIN_BUILD__) return;
+  const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+  const screenStack = readProvided(context, ScreenStackController);
+  hooks.nav = {
+    push: (location: string) => navigator.push(location),
+    pop: (result?: unknown) => navigator.pop(result),
+    go: (location: string) => navigator.go(location),
+    location: () => navigator.currentLocation,
+    screens: () => screenStack.state.screens.map((screen) => screen.name),
+    layers: () => screenStack.state.layers.map((layer) => layer.name),
+  };
+}
+
+/**
+ * The root of the view tree: the metrics and theme scopes around the navigator, and the process-wide
+ * reactions that belong to no page (portrait lock, app links, attribution and push start, the notice
+ * bar after a sign-in, the platform brightness, taps that close the keyboard).
+ */
 export function AppRootView() {
-  return <div data-testid="route-splash" />;
+  const context = useViewContext();
+  const signInStatus = useSelected(SessionController, (state) => state.signInStatus);
+  const topScreenKind = useSelected(ScreenStackController, (state) => state.screens[state.screens.length - 1]?.kind);
+  const metrics = useWindowMetrics();
+  const mounted = useRef(false);
+  const [navigator] = useState(() => createAppNavigator(context, typeof window !== 'undefined'));
+  const [navigatorProvisions] = useState(() => [provide(AppNavigator, () => navigator)]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    oncePerProcess('initial address', () => parkInitialAddress(context));
+    navigator.start('/');
+    installBackButtonSources();
+    exposeTestHooks(navigator, context);
+    return () => navigator.detach();
+  }, [context, navigator]);
+
+  useEffect(() => oncePerProcess('portrait', () => void lockPortrait()), []);
+
+  useEffect(() => oncePerProcess('app links', () => void listenForAppLinks(context, () => mounted.current)), [context]);
+
+  useEffect(() => oncePerProcess('attribution', () => void startAttributionSdk(context)), [context]);
+
+  useEffect(
+    () =>
+      oncePerProcess('push', () => {
+        const { onReceive, onClick } = pushHandlersFor(readProvided(context, PushInboxController));
+        startPushService(onReceive, onClick).catch((error: unknown) => logError('Push service did not start', error));
+      }),
+    [context],
+  );
+
+  // Every completed sign-in shows the notice bar again, also one the member had closed.
+  useEffect(() => {
+    if (signInStatus !== LoadStatus.success) return;
+    void readProvided(context, RemoteAppSettingsController).add(RemoteAppSettingsEvent.noticeBarToggled({ opened: true }));
+  }, [context, signInStatus]);
+
+  useEffect(
+    () =>
+      oncePerProcess('brightness', () => {
+        const query = window.matchMedia?.('(prefers-color-scheme: dark)');
+        query?.addEventListener('change', () => {
+          void readProvided(context, AppearanceController).add(
+            PlatformBrightnessChanged({ brightness: readPlatformBrightness() }),
+          );
+        });
+      }),
+    [context],
+  );
+
+  if (metrics.size.width <= 0 || metrics.size.height <= 0) return <div />;
+
+  return (
+    <div
+      style={{ minHeight: '100dvh' }}
+      // Inside an in-app web page a tap must not take the focus from the page's fields.
+      onClick={topScreenKind === ScreenKind.webviewFullModal ? undefined : dismissOnTap}
+    >
+      <ViewMetricsScope insets={metrics.insets} size={metrics.size}>
+        <AppThemeScope>
+          <ScopedProviders provisions={navigatorProvisions}>
+            <NavigatorView navigator={navigator} />
+          </ScopedProviders>
+        </AppThemeScope>
+      </ViewMetricsScope>
+    </div>
+  );
 }

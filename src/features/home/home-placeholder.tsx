@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { OpenMode, LinkTarget } from '@/app/links/link-target';
+import { openLinkTarget, pushFullScreenRoute, pushLocation } from '@/app/links/link-opening';
+import type { PageRoute } from '@/app/navigation/navigator';
+import { ModalRequested, ScreenStackController, WebUrlRequested } from '@/app/navigation/screen-stack-controller';
+import { PlainRoutedPage } from '@/app/routes/plain-routed-page';
+import { readProvided, useSelected, useViewContext } from '@/app/runtime/providers';
+
+/** Stands in for a full-screen modal of the home page ("menu", "subscription", …). */
+function HomeModalPlaceholder({ name }: { name: string }) {
+  return (
+    <PlainRoutedPage>
+      <section data-testid="modal-placeholder" style={{ padding: 16, minHeight: '100%', background: 'var(--color-background, Canvas)' }}>
+        <h1 style={{ fontSize: 18 }}>{name}</h1>
+      </section>
+    </PlainRoutedPage>
+  );
+}
+
+/**
+ * Stands in for the home page until it is built. Like the home page it takes the modal name and the
+ * web address parked by the router and opens them once; it lists the pages below it.
+ */
+export default function HomePlaceholder({ route, childLocations }: { route: PageRoute; childLocations: readonly string[] }) {
+  const context = useViewContext();
+  const pendingModalName = useSelected(ScreenStackController, (state) => state.pendingModalName);
+  const pendingWebUrl = useSelected(ScreenStackController, (state) => state.pendingWebUrl);
+
+  useEffect(() => {
+    // The controller's state, not the drawn one: a second run of this effect must not open it again.
+    const screenStack = readProvided(context, ScreenStackController);
+    const name = screenStack.state.pendingModalName;
+    if (name === null) return;
+    void screenStack.add(ModalRequested({ name: null }));
+    requestAnimationFrame(() => {
+      void pushFullScreenRoute(context, () => <HomeModalPlaceholder name={name} />, { screenName: name });
+    });
+  }, [context, pendingModalName]);
+
+  useEffect(() => {
+    const screenStack = readProvided(context, ScreenStackController);
+    const url = screenStack.state.pendingWebUrl;
+    if (url === null) return;
+    void screenStack.add(WebUrlRequested({ url: null }));
+    requestAnimationFrame(() => {
+      void openLinkTarget(LinkTarget({ url, mode: OpenMode.webview }), context);
+    });
+  }, [context, pendingWebUrl]);
+
+  return (
+    <section data-testid="home-placeholder" style={{ padding: 16 }}>
+      <h1 style={{ fontSize: 18 }}>{route.screenName}</h1>
+      <ul style={{ listStyle: 'none', padding: 0 }}>
+        {childLocations.map((location) => (
+          <li key={location}>
+            <button type="button" style={{ padding: '12px 0', width: '100%', textAlign: 'left' }} onClick={() => void pushLocation(context, location)}>
+              {location}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
