@@ -4,7 +4,7 @@ import { ViewKey } from '@/app/navigation/screen-stack-controller';
 import type { ViewContext } from '@/app/runtime/providers';
 import { PlainErrorScreen404, PlainErrorScreen500 } from './error-pages';
 import { PlainRoutedPage } from './plain-routed-page';
-import { PlainShellFrame } from './plain-shell-frame';
+import { AppShellFrame } from '@/app/shell/app-shell-frame';
 import { readPathParameter, redirectNavigationQuery } from './redirect';
 
 /** The router's own navigator and the one inside the shell route (labels for diagnostics). */
@@ -183,7 +183,7 @@ export function routeTable(): RouteTable {
       { id: 'splash', path: '/', page: page('SplashPage', true, () => <SplashPage />) },
       {
         id: shellRouteId,
-        frame: PlainShellFrame,
+        frame: AppShellFrame,
         children: [
           { id: 'permission', path: '/permission', page: page('PermissionPage', true, drawn(PermissionPage)) },
           {

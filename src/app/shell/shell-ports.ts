@@ -1,5 +1,5 @@
-import { logError } from '@/app/environment/logger';
-import { navigatorOf } from '@/app/navigation/navigator';
+import { goToLocation, openLinkTarget } from '@/app/links/link-opening';
+import { classifyLink, LinkTarget } from '@/app/links/link-target';
 import type { ViewContext } from '@/app/runtime/providers';
 import { pushService } from '@/features/home/push/push-service';
 import { exitApp } from '@/platform/app-exit';
@@ -31,16 +31,12 @@ function notYetAvailable(what: string): never {
 }
 
 export const shellPorts: ShellPorts = {
-  openLinkTarget: async (context, target) => {
-    try {
-      if (target.mode !== 'app') notYetAvailable('Opening web links');
-      navigatorOf(context).go(target.url);
-    } catch (error) {
-      logError('Opening a link failed', error);
-    }
+  openLinkTarget: (context, target) => openLinkTarget(LinkTarget({ url: target.url, mode: target.mode }), context),
+  classifyLink: (link) => {
+    const target = classifyLink(link);
+    return { url: target.url, mode: target.mode };
   },
-  classifyLink: (link) => (link.startsWith('/') ? { url: link, mode: 'app' } : notYetAvailable('Link classification')),
-  goToLocation: (context, location) => navigatorOf(context).go(location),
+  goToLocation,
   showNetworkFailureDialog: async () => notYetAvailable('The network dialog'),
   showExitHint: () => undefined,
   exitApp,
