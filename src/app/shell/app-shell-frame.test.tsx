@@ -9,7 +9,7 @@ import { envelopeFromSdk } from '@/features/home/push/push-records';
 import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
 import { SessionController } from '@/server/session/session-controller';
 import { simulateAppLifecycle } from '@/platform/app-lifecycle';
-import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
+import { addBackHandler, pressBack, resetBackHandlersForTests } from '@/platform/back-button';
 import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/connectivity';
 import { AppShellFrame } from './app-shell-frame';
 import type { ShellPorts } from './shell-ports';
@@ -116,12 +116,22 @@ describe('AppShellFrame', () => {
     expect(ports.exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves back to a layer over the home page, and still swallows the press', async () => {
-    const { ports, showLayer } = setUp();
+  it('leaves back to the layer over the home page, even when that layer registered first', async () => {
+    const closed: string[] = [];
+    const layers: { dialog?: ViewKey; top: () => ViewKey | undefined } = { top: () => undefined };
+    // A page drawn with the frame registers its handler before the frame does.
+    addBackHandler(() => {
+      if (layers.dialog === undefined || layers.top() !== layers.dialog) return false;
+      closed.push('dialog');
+      return true;
+    });
+    const { ports, showLayer, screenStack } = setUp();
+    layers.top = () => screenStack.topLayer.key;
     showLayer('/index.html', LayerKind.page);
-    showLayer(null, LayerKind.alertPopup);
+    layers.dialog = showLayer(null, LayerKind.alertPopup);
     await advance(50);
     expect(await act(() => pressBack())).toBe(true);
+    expect(closed).toEqual(['dialog']);
     expect(ports.showExitHint).not.toHaveBeenCalled();
     expect(ports.exitApp).not.toHaveBeenCalled();
   });

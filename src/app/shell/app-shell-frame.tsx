@@ -156,8 +156,10 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
     () =>
       addBackHandler(() => {
         const top = readProvided(context, ScreenStackController).topLayer;
-        // Over the home page the top layer closes itself.
-        if (top.name !== homeLayerName) return true;
+        // Anything over the home page closes through its own handler. The shell's handler may sit
+        // above the handlers of pages drawn with it (a parent's effects run after its children's),
+        // so it leaves those presses to them; a press nobody takes does nothing.
+        if (top.name !== homeLayerName) return false;
         if (backArmed.current) {
           backArmed.current = false;
           setTimeout(() => {
