@@ -61,3 +61,6 @@ export interface ResetOptions {
 
 /** A JSON merge patch (objects merge, anything else replaces, null removes) applied to the world. */
 export type WorldPatch = Readonly<Record<string, unknown>>;
+
+/** Marks the answer to a path that no stand-in serves, so that journeys can tell it from a planned 404. */
+export const missingHeader = 'x-standin-missing';

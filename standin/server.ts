@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { backends } from './backends';
-import { controlPrefix, sandboxHeader } from './control-types';
+import { controlPrefix, missingHeader, sandboxHeader } from './control-types';
 import { controlRoutes } from './control';
 import { malformedBody } from './faults';
 import { backendPath, sendJson, type BackendDefinition } from './kit';
@@ -37,7 +37,11 @@ function backendPlugin(backend: BackendDefinition): FastifyPluginAsync {
     });
 
     scope.setNotFoundHandler((request, reply) =>
-      sendJson(reply, 404, errorBody(404, `No stand-in for ${request.method} ${pathWithoutQuery(request.url)}`)),
+      sendJson(
+        reply.header(missingHeader, '1'),
+        404,
+        errorBody(404, `No stand-in for ${request.method} ${pathWithoutQuery(request.url)}`),
+      ),
     );
     scope.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
       const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;

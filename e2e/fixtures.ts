@@ -1,0 +1,97 @@
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { missingHeader, sandboxHeader, standinPrefix } from '../standin/control-types';
+import { standinOrigin } from './ports';
+import { httpTransport, StandinControl } from './standin-control';
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export interface Guard {
+  /** Lets console errors matching the pattern pass, for a journey that provokes one on purpose. */
+  allowConsoleError(pattern: RegExp): void;
+  /** Requests that tried to leave loopback (aborted), so far. */
+  readonly leaks: readonly string[];
+}
+
+interface JourneyFixtures {
+  /** The stand-ins' control routes for this journey's own sandbox, reset before the journey. */
+  standin: StandinControl;
+  guard: Guard;
+}
+
+/** Apart from the test ids, so that a run never meets a sandbox of an earlier run. */
+const runId = randomUUID();
+
+/**
+ * Chromium reports every error status as a console error. Backend answers are the app's to handle
+ * (and journeys plan faults), so those reports count only for the app's own files.
+ */
+function isBackendStatusReport(message: ConsoleMessage): boolean {
+  if (!/^Failed to load resource: the server responded with a status of \d+/.test(message.text())) return false;
+  const { url } = message.location();
+  return url !== '' && new URL(url).pathname.startsWith(`${standinPrefix}/`);
+}
+
+function describeConsole(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location();
+  return `${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
+}
+
+/**
+ * Every journey gets a fresh world in a sandbox of its own (the browser sends the sandbox's name with
+ * each request, so journeys running side by side stay apart), and fails on any console or page
+ * error and on any request that tries to leave loopback.
+ */
+export const test = base.extend<JourneyFixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern.
+  standin: async ({}, provide, testInfo) => {
+    const control = new StandinControl(httpTransport(standinOrigin), `${runId}-${testInfo.testId}-${testInfo.retry}`);
+    await control.reset();
+    await provide(control);
+  },
+
+  context: async ({ context, standin }, provide) => {
+    await context.setExtraHTTPHeaders({ [sandboxHeader]: standin.sandbox });
+    await provide(context);
+  },
+
+  guard: [
+    async ({ context }, provide) => {
+      const allowed: RegExp[] = [];
+      const problems: string[] = [];
+      const leaks: string[] = [];
+
+      const leaving = (url: URL) => !loopbackHosts.has(url.hostname);
+      await context.route(leaving, async (route) => {
+        const url = new URL(route.request().url());
+        if (url.protocol === 'data:' || url.protocol === 'blob:') return route.fallback();
+        leaks.push(`${route.request().method()} ${url.origin}${url.pathname}`);
+        await route.abort('blockedbyclient');
+      });
+      await context.routeWebSocket(leaving, async (socket) => {
+        const url = new URL(socket.url());
+        leaks.push(`WebSocket ${url.origin}${url.pathname}`);
+        await socket.close();
+      });
+      context.on('console', (message) => {
+        if (message.type() !== 'error' || isBackendStatusReport(message)) return;
+        const text = describeConsole(message);
+        if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+      });
+      context.on('response', (response) => {
+        if (response.headers()[missingHeader]) {
+          problems.push(`no stand-in serves ${response.request().method()} ${response.url().split('?')[0]}`);
+        }
+      });
+      context.on('weberror', (error) => problems.push(`page error: ${error.error().stack ?? error.error().message}`));
+
+      await provide({ allowConsoleError: (pattern) => allowed.push(pattern), leaks });
+
+      expect(leaks, 'requests that tried to leave loopback').toEqual([]);
+      expect(problems, 'console and page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

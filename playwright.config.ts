@@ -1,0 +1,71 @@
+import { defineConfig } from '@playwright/test';
+import { appOrigin, previewPort, standinOrigin, standinPort } from './e2e/ports';
+import { findChromium } from './scripts/find-chromium.mjs';
+
+const ci = Boolean(process.env.CI);
+const node = JSON.stringify(process.execPath);
+const environment = { STANDIN_PORT: String(standinPort), PREVIEW_PORT: String(previewPort) };
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  forbidOnly: ci,
+  retries: ci ? 1 : 0,
+  workers: 4,
+  fullyParallel: true,
+  reporter: ci ? [['list'], ['html', { open: 'never' }]] : [['list']],
+  use: {
+    baseURL: `${appOrigin}/`,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      // The system Chromium (scripts/check-chromium.mjs explains when it is missing); never a downloaded one.
+      executablePath: findChromium(),
+      // Nothing of the browser's own reaches out on a closed network.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        viewport: { width: 360, height: 780 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 3,
+        userAgent:
+          'Mozilla/5.0 (Linux; Android 14; SM-S921N) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+        locale: 'ko-KR',
+        timezoneId: 'Asia/Seoul',
+      },
+    },
+  ],
+  webServer: [
+    {
+      name: 'stand-ins',
+      command: `${node} node_modules/tsx/dist/cli.mjs standin/main.ts`,
+      url: `${standinOrigin}/standin/__control/health`,
+      env: environment,
+      reuseExistingServer: !ci,
+      timeout: 60_000,
+    },
+    {
+      // The production-like bundle with the stand-ins' settings. The preview may run beside a developer's
+      // own preview of the same bundle on another port, hence --bypass-lock.
+      name: 'app',
+      command:
+        `${node} node_modules/vite/bin/vite.js build --mode e2e --logLevel warn && ` +
+        `${node} node_modules/vite/bin/vite.js preview --mode e2e --outDir dist-e2e --bypass-lock`,
+      url: `${appOrigin}/`,
+      env: environment,
+      reuseExistingServer: !ci,
+      timeout: 240_000,
+    },
+  ],
+});

@@ -1,0 +1,119 @@
+import { randomBytes } from 'node:crypto';
+
+/**
+ * The membership server's sign-on and sessions in the sample world. Tokens are plain texts the
+ * stand-in hands out; a test expires them on demand with a world patch: `expiredThrough` (every
+ * session issued so far, see `expireAllPatch`) or `tokenLifetimeMs` (sessions issued from then on).
+ */
+
+export interface StandinMember {
+  ssoId: string;
+  clbMbrNo: string;
+  clbUsrId: string;
+  clbUsrIdTp: string;
+  clbDispUsrId: string;
+  unifyId: string;
+  ci: string;
+  memNo: string;
+  role: string;
+  mbti: string | null;
+}
+
+export interface IssuedSession {
+  /** Issue number, 1 for the first session of the world; tokens are named by it in `uses`. */
+  seq: number;
+  ssoId: string;
+  accountToken: string;
+  refreshToken: string;
+  issuedAt: string;
+  /** ISO-8601; none when the session lasts until it is expired by hand. */
+  expiresAt: string | null;
+}
+
+/** Which token a call of a signed-in path carried: the request log keeps no token. */
+export interface TokenUse {
+  method: string;
+  path: string;
+  /** "session-<seq>", "none" without a bearer token, "unknown" for a token never issued. */
+  token: string;
+  expired: boolean;
+}
+
+export interface MembershipAuthWorld {
+  /** Members the sign-on knows, by single-sign-on id. */
+  members: Record<string, StandinMember>;
+  /** Issued sessions by membership access token. */
+  sessions: Record<string, IssuedSession>;
+  issued: number;
+  /** Every session whose `seq` is at most this is expired. */
+  expiredThrough: number;
+  /** Lifetime of sessions issued from now on; none for sessions that last. */
+  tokenLifetimeMs: number | null;
+  uses: TokenUse[];
+}
+
+export const sampleSsoId = 'standin-sso-member-1';
+
+export function sampleMember(ssoId = sampleSsoId, number = 1): StandinMember {
+  return {
+    ssoId,
+    clbMbrNo: `CLB${String(number).padStart(6, '0')}`,
+    clbUsrId: `member${number}@standin.test`,
+    clbUsrIdTp: 'EMAIL',
+    clbDispUsrId: `member${number}@standin.test`,
+    unifyId: `U-STANDIN-${number}`,
+    ci: `CI-STANDIN-${number}`,
+    memNo: `M${String(number).padStart(8, '0')}`,
+    role: 'MEMBER',
+    mbti: null,
+  };
+}
+
+export function membershipAuthWorld(): MembershipAuthWorld {
+  return {
+    members: { [sampleSsoId]: sampleMember() },
+    sessions: {},
+    issued: 0,
+    expiredThrough: 0,
+    tokenLifetimeMs: null,
+    uses: [],
+  };
+}
+
+export function issueSession(auth: MembershipAuthWorld, ssoId: string, now: Date): { token: string; session: IssuedSession } {
+  auth.issued += 1;
+  const seq = auth.issued;
+  const secret = () => randomBytes(12).toString('hex');
+  const token = `standin-m${seq}-${secret()}`;
+  const session: IssuedSession = {
+    seq,
+    ssoId,
+    accountToken: `standin-a${seq}-${secret()}`,
+    refreshToken: `standin-r${seq}-${secret()}`,
+    issuedAt: now.toISOString(),
+    expiresAt: auth.tokenLifetimeMs === null ? null : new Date(now.getTime() + auth.tokenLifetimeMs).toISOString(),
+  };
+  auth.sessions[token] = session;
+  return { token, session };
+}
+
+export function isSessionExpired(auth: MembershipAuthWorld, session: IssuedSession, now: Date): boolean {
+  return session.seq <= auth.expiredThrough || (session.expiresAt !== null && now.getTime() >= Date.parse(session.expiresAt));
+}
+
+/** The session an account-site token belongs to. */
+export function sessionOfAccountToken(auth: MembershipAuthWorld, accountToken: string): IssuedSession | undefined {
+  return Object.values(auth.sessions).find((session) => session.accountToken === accountToken);
+}
+
+/** A world patch that expires every session issued so far. */
+export function expireAllPatch(auth: Pick<MembershipAuthWorld, 'issued'>): { membershipAuth: { expiredThrough: number } } {
+  return { membershipAuth: { expiredThrough: auth.issued } };
+}
+
+const useLimit = 1000;
+
+export function recordUse(auth: MembershipAuthWorld, use: TokenUse): void {
+  auth.uses.push(use);
+  if (auth.uses.length > useLimit) auth.uses.shift();
+}
