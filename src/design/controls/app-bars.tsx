@@ -1,11 +1,11 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { navigatorOf, useNavigator, usePageRoute, type AppNavigator, type PageRoute } from '@/app/navigation/navigator';
+import { SvgIcon } from '@/design/images/icons';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { systemBarStyles } from '@/design/theme/system-bar-styles';
 import { applySystemBarStyle } from '@/platform/status-bar';
 import type { ViewContext } from '@/app/runtime/providers';
 import { bareButton, type EdgeInsets } from './buttons';
-import { ChevronLeftIcon, CloseIcon } from './icon-slots';
 import { role, textStyle, useBrightness } from './tokens';
 
 export type AppBarTone = 'transparent' | 'flat' | 'elevated';
@@ -119,7 +119,7 @@ function BarIconButton({ label, side, onTap, children }: { label: string; side: 
 function BackChevron({ onTap }: { readonly onTap: () => void }) {
   return (
     <BarIconButton label="뒤로 가기" side="left" onTap={onTap}>
-      <ChevronLeftIcon size={24} color="icon" />
+      <SvgIcon asset="assets/icons/chevron-left.svg" size={24} color="icon" />
     </BarIconButton>
   );
 }
@@ -180,7 +180,7 @@ function NavigatorCloseButton() {
 function CloseButton({ onTap }: { readonly onTap: () => void }) {
   return (
     <BarIconButton label="닫기" side="right" onTap={onTap}>
-      <CloseIcon size={24} color="icon" />
+      <SvgIcon asset="assets/icons/close.svg" size={24} color="icon" />
     </BarIconButton>
   );
 }

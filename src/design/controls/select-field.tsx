@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { valueEquals } from '@/app/runtime/record';
 import { bareButton } from './buttons';
-import { ChevronDownIcon } from './icon-slots';
+import { SvgIcon } from '@/design/images/icons';
 import { role, textStyle } from './tokens';
 
 export interface SelectOption<T> {
@@ -111,7 +111,7 @@ export function SelectField<T>({
         }}
       >
         {shown}
-        <ChevronDownIcon size={16} color="selectedFill" />
+        <SvgIcon asset="assets/icons/chevron-down.svg" size={16} color="selectedFill" />
       </div>
       {open && (
         <div
@@ -157,7 +157,7 @@ export function SelectField<T>({
             ) : (
               <span style={{ ...textStyle(12, 400), ...multiline, color: role('textPrimary') }}>{placeholder ?? ''}</span>
             )}
-            <ChevronDownIcon size={16} color="selectedFill" />
+            <SvgIcon asset="assets/icons/chevron-down.svg" size={16} color="selectedFill" />
           </div>
           <div data-testid="select-field-scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
             {showsEmptyRow && (

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -70,6 +70,11 @@ describe('choice controls', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('tab', { name: '사용가능' })).toHaveAttribute('aria-selected', 'false');
     expect(screen.getAllByTestId('tab-bar')).toHaveLength(1);
+  });
+
+  it('a checked box draws the two-colour tick icon', async () => {
+    const { container } = renderThemed(<CheckboxMark checked />);
+    await waitFor(() => expect(container.querySelector('img[data-asset="assets/icons/multi-checkbox.svg"]')).not.toBeNull());
   });
 
   it('an unchecked box is a 20 px square inside the 24 px mark', () => {

@@ -1,8 +1,8 @@
 // On/off and choice controls. None keeps its own value: the owner passes it in and redraws the
 // control when the callback reports a change.
 import type { CSSProperties, ReactNode } from 'react';
+import { MultiColorSvgIcon } from '@/design/images/icons';
 import { bareButton } from './buttons';
-import { CheckedBoxIcon } from './icon-slots';
 import { role, textStyle } from './tokens';
 
 export interface ToggleSwitchProps {
@@ -64,7 +64,7 @@ export function CheckboxMark({ checked }: CheckboxMarkProps) {
       style={{ display: 'inline-flex', flex: 'none', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}
     >
       {checked ? (
-        <CheckedBoxIcon size={24} />
+        <MultiColorSvgIcon asset="assets/icons/multi-checkbox.svg" size={24} colors={['textOnFill', 'primaryFill']} />
       ) : (
         <span
           style={{
