@@ -1,0 +1,206 @@
+import {
+  createContext,
+  use,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import type { ViewHandle } from '@/design/layers/view-handle';
+import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
+import { colorVar } from '@/design/theme/css-tokens';
+import { ToastLayer } from '@/design/toasts/toast-view';
+import { overlayExitMs, overlayStack, type CloseOverlay, type OverlayEntry } from './overlay-stack';
+
+/** The overlay a view is drawn in: its `close` settles the promise of `showAppDialog` or `showAppBottomSheet`. */
+export interface OverlayRoute {
+  readonly close: CloseOverlay<unknown>;
+}
+
+const OverlayRouteContext = createContext<OverlayRoute | null>(null);
+
+export function useOverlayRoute(): OverlayRoute {
+  const route = use(OverlayRouteContext);
+  if (route === null) throw new Error('useOverlayRoute must be used inside a dialog or bottom sheet');
+  return route;
+}
+
+/**
+ * Shows a dialog over the whole app, on the dimmed barrier; a tap on the barrier closes it without
+ * a value. Settles with the value it is closed with. `build` receives the closing function.
+ *
+ *     const confirmed = await showAppDialog<boolean>(view, (close) => (
+ *       <AppDialog title="안내" message="로그아웃 하시겠습니까?" showClose
+ *         buttons={[<DialogButton key="no" label="취소" tone="secondary" onTap={() => close(false)} />, ...]} />
+ *     ));
+ */
+export function showAppDialog<T>(view: ViewHandle, build: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined> {
+  if (!view.mounted) return Promise.resolve(undefined);
+  return overlayStack.open<T>('dialog', build);
+}
+
+/** Shows a bottom sheet (its content a `BottomSheetFrame`) that slides up and can be dragged down to close. */
+export function showAppBottomSheet<T>(
+  view: ViewHandle,
+  build: (close: CloseOverlay<T>) => ReactNode,
+): Promise<T | undefined> {
+  if (!view.mounted) return Promise.resolve(undefined);
+  return overlayStack.open<T>('sheet', build);
+}
+
+/**
+ * Draws the dialogs, sheets and toasts over the app. The root view places it once, inside the
+ * providers, the metrics scope and the theme scope, after the navigator.
+ */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(overlayStack.subscribe, () => overlayStack.entries);
+  return (
+    <>
+      {entries.map((entry) => (
+        <OverlayRouteContext key={entry.id} value={entry}>
+          {entry.kind === 'dialog' ? <DialogRoute entry={entry} /> : <SheetRoute entry={entry} />}
+        </OverlayRouteContext>
+      ))}
+      <ToastLayer />
+    </>
+  );
+}
+
+function useEntered(): boolean {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return entered;
+}
+
+function Barrier({ entry, visible }: { entry: OverlayEntry; visible: boolean }) {
+  return (
+    <div
+      data-testid="overlay-barrier"
+      onClick={() => entry.close(undefined)}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: colorVar('dim'),
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${overlayExitMs[entry.kind]}ms linear`,
+      }}
+    />
+  );
+}
+
+function DialogRoute({ entry }: { entry: OverlayEntry }) {
+  const { insets } = useViewMetrics();
+  const entered = useEntered();
+  const visible = entered && !entry.closing;
+  return (
+    <div
+      data-overlay="dialog"
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, pointerEvents: entry.closing ? 'none' : 'auto' }}
+    >
+      <Barrier entry={entry} visible={visible} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          opacity: visible ? 1 : 0,
+          transition: `opacity ${overlayExitMs.dialog}ms linear`,
+        }}
+      >
+        <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>{entry.content}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A downward drag of more than this share of the sheet's height, or a fast flick, closes it. */
+const dragCloseFraction = 0.25;
+const flickSpeed = 0.7; // px per ms
+
+function SheetRoute({ entry }: { entry: OverlayEntry }) {
+  const entered = useEntered();
+  const visible = entered && !entry.closing;
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ pointerId: number; startY: number; lastY: number; lastTime: number; speed: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (entry.closing || insideScrolledBox(event.target, panel.current)) return;
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, lastTime: event.timeStamp, speed: 0 };
+    setDragging(true);
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    const elapsed = Math.max(1, event.timeStamp - current.lastTime);
+    current.speed = (event.clientY - current.lastY) / elapsed;
+    current.lastY = event.clientY;
+    current.lastTime = event.timeStamp;
+    const dy = Math.max(0, event.clientY - current.startY);
+    // Keeps the drag when the finger leaves the sheet.
+    if (dy > 4 && panel.current?.hasPointerCapture?.(event.pointerId) === false) panel.current.setPointerCapture(event.pointerId);
+    setOffset(dy);
+  };
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    setDragging(false);
+    const height = panel.current?.offsetHeight ?? 1;
+    const dy = Math.max(0, current.lastY - current.startY);
+    if (event.type === 'pointerup' && dy > 8 && (dy > height * dragCloseFraction || current.speed > flickSpeed)) {
+      entry.close(undefined);
+    } else {
+      setOffset(0);
+    }
+  };
+
+  const shownOffset = visible ? `${offset}px` : '100%';
+  return (
+    <div data-overlay="sheet" style={{ position: 'fixed', inset: 0, zIndex: 1000, pointerEvents: entry.closing ? 'none' : 'auto' }}>
+      <Barrier entry={entry} visible={visible} />
+      <div
+        ref={panel}
+        data-testid="bottom-sheet"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          maxWidth: 430,
+          margin: '0 auto',
+          maxHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          touchAction: 'none',
+          transform: `translateY(${shownOffset})`,
+          transition: !dragging ? `transform ${overlayExitMs.sheet}ms cubic-bezier(0.2, 0, 0, 1)` : 'none',
+        }}
+      >
+        {entry.content}
+      </div>
+    </div>
+  );
+}
+
+/** A drag that starts inside a box scrolled away from its top scrolls that box instead. */
+function insideScrolledBox(target: EventTarget, panel: HTMLElement | null): boolean {
+  for (let node = target instanceof Element ? target : null; node !== null && node !== panel; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}

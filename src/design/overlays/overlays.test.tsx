@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScreenStackController, ViewKey } from '@/app/navigation/screen-stack-controller';
+import { useBackWhenOnTop, useLayerKey, useLayerReport } from '@/design/layers/layer-registration';
+import { BottomSheetFrame } from '@/design/layers/frames';
+import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
+import { DesignHarness, layerLabels } from '@/design/testing/design-harness';
+import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
+import { AppDialog, DialogButton, DialogButtonGap } from './app-dialog';
+import { showAppBottomSheet, showAppDialog } from './overlay-host';
+import { overlayStack } from './overlay-stack';
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** A page-like view that forms a layer and leaves back presses it does not own. */
+function PageLayer({ onView, onBack }: { onView: (view: ViewHandle) => void; onBack?: (isTop: boolean) => void }) {
+  const key = useLayerKey(undefined, 'Page');
+  const view = useViewHandle();
+  useLayerReport({ key, layer: { name: 'Page', kind: 'page' } });
+  useBackWhenOnTop((isTop) => {
+    onBack?.(isTop);
+    return false;
+  }, key);
+  useEffect(() => {
+    onView(view);
+  }, [onView, view]);
+  return <p>page</p>;
+}
+
+function notice(close: (value?: boolean) => void, title = '안내', label = 'AppDialog') {
+  return (
+    <AppDialog
+      layerKey={new ViewKey(label)}
+      title={title}
+      message={'로그인이 필요한 서비스입니다.\n로그인 하시겠습니까?'}
+      showClose
+      buttons={[
+        <DialogButton key="no" label="취소" tone="secondary" onTap={() => close(false)} />,
+        <DialogButtonGap key="gap" />,
+        <DialogButton key="yes" label="확인" tone="primary" onTap={() => close(true)} />,
+      ]}
+    />
+  );
+}
+
+describe('dialogs and sheets', () => {
+  let screenStack: ScreenStackController;
+  let view!: ViewHandle;
+  const pageBacks: boolean[] = [];
+
+  beforeEach(async () => {
+    resetBackHandlersForTests();
+    pageBacks.length = 0;
+    screenStack = new ScreenStackController();
+    render(
+      <DesignHarness screenStack={screenStack}>
+        <PageLayer onView={(handle) => (view = handle)} onBack={(isTop) => pageBacks.push(isTop)} />
+      </DesignHarness>,
+    );
+    await nextFrame();
+  });
+
+  afterEach(async () => {
+    act(() => overlayStack.closeAll());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  });
+
+  it('back closes only the top dialog, and the page below sees the press as not its own', async () => {
+    let first: Promise<boolean | undefined> | undefined;
+    let second: Promise<boolean | undefined> | undefined;
+    act(() => {
+      first = showAppDialog<boolean>(view, (close) => notice(close, '안내', 'lower'));
+    });
+    await nextFrame();
+    act(() => {
+      second = showAppDialog<boolean>(view, (close) => notice(close, '두번째', 'upper'));
+    });
+    await nextFrame();
+    expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page', 'lower', 'upper']);
+
+    await act(() => pressBack());
+    await expect(second).resolves.toBeUndefined();
+    await waitFor(() => expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page', 'lower']));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+
+    await act(() => pressBack());
+    await expect(first).resolves.toBeUndefined();
+    await waitFor(() => expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page']));
+    expect(pageBacks).toEqual([]); // the dialogs consumed both presses
+
+    await act(() => pressBack());
+    expect(pageBacks).toEqual([true]);
+  });
+
+  it.each([
+    ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: '닫기' })), false],
+    ['the barrier', () => fireEvent.click(screen.getByTestId('overlay-barrier')), undefined],
+    ['확인', () => fireEvent.click(screen.getByRole('button', { name: '확인' })), true],
+  ])('answers what %s gives', async (_, tap, expected) => {
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = showAppDialog<boolean>(view, (close) => notice(close));
+    });
+    await nextFrame();
+    act(tap);
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it('draws the message on centred lines, and a button without an action as disabled', async () => {
+    act(() => {
+      void showAppDialog(view, () => (
+        <AppDialog title="안내" message={'첫 줄\n둘째 줄'} showClose={false} buttons={<DialogButton label="확인" tone="primary" />} />
+      ));
+    });
+    await nextFrame();
+    expect(screen.getByText(/첫 줄/)).toHaveStyle({ whiteSpace: 'pre-line' });
+    expect(screen.queryByRole('button', { name: '닫기' })).toBeNull();
+    const button = screen.getByRole('button', { name: '확인' });
+    expect(button).toHaveAttribute('data-state', 'primaryDisabled');
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('leaves no layer behind for a dialog closed before its first frame', async () => {
+    act(() => {
+      void showAppDialog<boolean>(view, (close) => {
+        queueMicrotask(() => close(true));
+        return notice(close, '안내', 'quick');
+      });
+    });
+    await nextFrame();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await nextFrame();
+    expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page']);
+  });
+
+  it('shows nothing for a view that has gone', async () => {
+    const gone: ViewHandle = { context: view.context, mounted: false };
+    await expect(showAppDialog(gone, (close) => notice(close))).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a sheet dragged down closes once and the next back reaches the page', async () => {
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = showAppBottomSheet<string>(view, () => (
+        <BottomSheetFrame layerKey={new ViewKey('sheet')}>
+          <div style={{ height: 300 }}>시트</div>
+        </BottomSheetFrame>
+      ));
+    });
+    await nextFrame();
+    expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page', 'sheet']);
+    const sheet = screen.getByTestId('bottom-sheet');
+    fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 400 });
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 700 });
+    fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 700 });
+    await expect(answer).resolves.toBeUndefined();
+    await waitFor(() => expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page']));
+
+    await act(() => pressBack());
+    expect(pageBacks).toEqual([true]);
+  });
+});
+
+describe('layer reports under development double effects', () => {
+  it('registers once and withdraws once', async () => {
+    resetBackHandlersForTests();
+    const screenStack = new ScreenStackController();
+    const view = render(
+      <StrictMode>
+        <DesignHarness screenStack={screenStack}>
+          <PageLayer onView={() => {}} />
+        </DesignHarness>
+      </StrictMode>,
+    );
+    await nextFrame();
+    expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page']);
+    view.unmount();
+    expect(layerLabels(screenStack)).toEqual(['RootWidget']);
+  });
+});
