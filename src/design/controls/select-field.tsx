@@ -33,11 +33,13 @@ export function openListHeight(optionCount: number, showsEmptyRow: boolean, exte
   return Math.min(headerHeight + rows + 2, cap);
 }
 
+/** A two-line label takes the smaller style; a one-line label too long for the row is cut. */
 function labelStyle(label: string): CSSProperties {
-  return label.includes('\n') ? textStyle(12, 400) : textStyle(16, 400);
+  return label.includes('\n') ? { ...textStyle(12, 400), ...multiline } : { ...textStyle(16, 400), ...oneLine };
 }
 
 const multiline: CSSProperties = { whiteSpace: 'pre-line', minWidth: 0 };
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 export function SelectField<T>({
   options,
@@ -78,7 +80,7 @@ export function SelectField<T>({
 
   const shown =
     selected !== undefined ? (
-      <span style={{ ...labelStyle(selected.label), ...multiline, color: role('textPrimary') }}>{selected.label}</span>
+      <span style={{ ...labelStyle(selected.label), color: role('textPrimary') }}>{selected.label}</span>
     ) : (
       <span style={{ ...textStyle(12, 400), ...multiline, color: role('textTertiary') }}>{placeholder ?? ''}</span>
     );
@@ -151,7 +153,7 @@ export function SelectField<T>({
             }}
           >
             {selected !== undefined ? (
-              <span style={{ ...labelStyle(selected.label), ...multiline, color: role('textPrimary') }}>
+              <span style={{ ...labelStyle(selected.label), color: role('textPrimary') }}>
                 {selected.label}
               </span>
             ) : (
@@ -224,7 +226,7 @@ export function SelectOptionRow<T>({ option, selected, onTap }: SelectOptionRowP
         cursor: 'pointer',
       }}
     >
-      <span style={{ ...labelStyle(option.label), ...multiline, textAlign: 'start' }}>{option.label}</span>
+      <span style={{ ...labelStyle(option.label), textAlign: 'start' }}>{option.label}</span>
     </button>
   );
 }
