@@ -10,6 +10,7 @@ import { createAppNavigator, homeLocation } from '@/app/routes/route-table';
 import { LoadStatus } from '@/app/runtime/load-status';
 import { provide, readProvided, ScopedProviders, useSelected, useViewContext, type ViewContext } from '@/app/runtime/providers';
 import { ViewMetricsScope, useWindowMetrics } from '@/design/metrics/view-metrics-scope';
+import { OverlayHost } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { PushInboxController, pushHandlersFor } from '@/features/home/push/push-inbox-controller';
 import { startPushService } from '@/features/home/push/push-service';
@@ -141,6 +142,7 @@ export function AppRootView() {
           <ScopedProviders provisions={navigatorProvisions}>
             <NavigatorView navigator={navigator} />
           </ScopedProviders>
+          <OverlayHost />
         </AppThemeScope>
       </ViewMetricsScope>
     </div>
