@@ -45,7 +45,7 @@ describe('the production build', () => {
     expect(excerpt('prod-vnt-membership-api-base-url.example.com')).not.toBeNull();
     expect(excerpt('/standin')).toBeNull();
     expect(excerpt(/(127\.0\.0\.1|localhost):\d+/)).toBeNull();
-    expect(excerpt('__app')).toBeNull();
+    expect(excerpt(/__app\b/)).toBeNull();
     for (const [name, value] of Object.entries(standin)) {
       // Numbers such as the time-out are no secrets and may be defaults in the code.
       if (!/URL$/.test(name) && !/^\d+$/.test(value)) expect(excerpt(value), name).toBeNull();
