@@ -141,8 +141,8 @@ export function AppRootView() {
         <AppThemeScope>
           <ScopedProviders provisions={navigatorProvisions}>
             <NavigatorView navigator={navigator} />
+            <OverlayHost />
           </ScopedProviders>
-          <OverlayHost />
         </AppThemeScope>
       </ViewMetricsScope>
     </div>
