@@ -1,3 +1,6 @@
+import { accountTermsWorld, type AccountTermsWorld } from './account/terms-world';
+import { gatewayWorld, type GatewayWorld } from './gateway/crm-world';
+import { membershipAuthWorld, type MembershipAuthWorld } from './membership/auth-world';
 import { membershipWorld, type MembershipWorld } from './membership/world';
 
 /**
@@ -8,12 +11,18 @@ export interface World {
   /** The moment the sample dates were laid out around (ISO-8601). */
   readonly createdAt: string;
   membership: MembershipWorld;
+  membershipAuth: MembershipAuthWorld;
+  accountTerms: AccountTermsWorld;
+  gateway: GatewayWorld;
 }
 
 export function createWorld(now: Date = new Date()): World {
   return {
     createdAt: now.toISOString(),
     membership: membershipWorld(now),
+    membershipAuth: membershipAuthWorld(),
+    accountTerms: accountTermsWorld(),
+    gateway: gatewayWorld(),
   };
 }
 

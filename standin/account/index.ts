@@ -1,7 +1,10 @@
 import { defineBackend } from '../kit';
+import { accountSessionRoutes } from './session';
+import { termsRoutes } from './terms';
 
 /** The account site and its API. */
 export const accountBackend = defineBackend({
   name: 'account',
-  routes: [],
+  // The terms routes come first: they take JSON-typed bodies as raw Base64 text for the whole backend.
+  routes: [termsRoutes, accountSessionRoutes],
 });

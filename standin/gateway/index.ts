@@ -1,7 +1,8 @@
 import { defineBackend } from '../kit';
+import { crmRoutes } from './crm';
 
 /** The API gateway. */
 export const gatewayBackend = defineBackend({
   name: 'gateway',
-  routes: [],
+  routes: [crmRoutes],
 });
