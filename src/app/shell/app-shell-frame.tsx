@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BusyOverlay } from '@/app/busy-overlay/busy-overlay';
 import { BusyOverlayController, BusyOverlayEvent } from '@/app/busy-overlay/busy-overlay-controller';
 import { logDebug, logError } from '@/app/environment/logger';
 import { ScreenStackController, ScreenStackEvent } from '@/app/navigation/screen-stack-controller';
@@ -6,6 +7,7 @@ import { isOnline } from '@/app/network/is-online';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/app/remote-settings/remote-app-settings-controller';
 import { LoadStatus } from '@/app/runtime/load-status';
 import { readProvided, useSelected, useViewContext, type ViewContext } from '@/app/runtime/providers';
+import { useViewHandle } from '@/design/layers/view-handle';
 import { textOf } from '@/app/runtime/record';
 import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
 import { SessionController } from '@/server/session/session-controller';
@@ -52,6 +54,7 @@ function routePushClick(context: ViewContext, ports: ShellPorts): void {
  */
 export function AppShellFrame({ children, ports = shellPorts }: { children: ReactNode; ports?: ShellPorts }) {
   const context = useViewContext();
+  const view = useViewHandle();
   const pendingDeepLink = useSelected(ScreenStackController, (state) => state.pendingDeepLink);
   const signOutStatus = useSelected(SessionController, (state) => state.signOutStatus);
   const clickedItem = useSelected(PushInboxController, (state) => state.clickedItem);
@@ -148,9 +151,9 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
         mounted: () => mounted.current,
         dialogShowing: false,
       };
-      void watchOfflineLoop(watchSlots.current, () => portsRef.current.showNetworkFailureDialog(context));
+      void watchOfflineLoop(watchSlots.current, () => portsRef.current.showNetworkFailureDialog(view));
     });
-  }, [context, online]);
+  }, [view, online]);
 
   useEffect(
     () =>
@@ -165,13 +168,13 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
           setTimeout(() => {
             backArmed.current = true;
           }, exitWindowMs);
-          portsRef.current.showExitHint(context);
+          portsRef.current.showExitHint(view);
         } else {
           void portsRef.current.exitApp();
         }
         return true;
       }),
-    [context],
+    [context, view],
   );
 
   useEffect(
@@ -200,6 +203,7 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
       <div className="app-shell-frame__column" data-testid="app-shell-column">
         {children}
       </div>
+      <BusyOverlay />
     </div>
   );
 }

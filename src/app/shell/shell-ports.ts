@@ -1,8 +1,11 @@
 import { goToLocation, openLinkTarget } from '@/app/links/link-opening';
 import { classifyLink, LinkTarget } from '@/app/links/link-target';
+import { showNetworkFailureDialog } from '@/app/network/network-failure-dialog';
 import type { ViewContext } from '@/app/runtime/providers';
+import type { ViewHandle } from '@/design/layers/view-handle';
 import { pushService } from '@/features/home/push/push-service';
 import { exitApp } from '@/platform/app-exit';
+import { showExitHint } from './exit-hint';
 import type { PushLinkTarget } from './push-click-route';
 
 /** What the shell frame does through the rest of the app; tests hand in their own. */
@@ -12,8 +15,8 @@ export interface ShellPorts {
   classifyLink(link: string): PushLinkTarget;
   goToLocation(context: ViewContext, location: string): void;
   /** Settles when the network dialog has closed, for whatever reason. */
-  showNetworkFailureDialog(context: ViewContext): Promise<unknown>;
-  showExitHint(context: ViewContext): void;
+  showNetworkFailureDialog(view: ViewHandle): Promise<unknown>;
+  showExitHint(view: ViewHandle): void;
   exitApp(): Promise<void>;
   refreshPushRegistrationIfInactive(): Promise<void>;
 }
@@ -26,10 +29,6 @@ async function refreshPushRegistrationIfInactive(): Promise<void> {
   if (info.activity !== 'A') await service.refreshRegistration();
 }
 
-function notYetAvailable(what: string): never {
-  throw new Error(`${what} is not available yet`);
-}
-
 export const shellPorts: ShellPorts = {
   openLinkTarget: (context, target) => openLinkTarget(LinkTarget({ url: target.url, mode: target.mode }), context),
   classifyLink: (link) => {
@@ -37,8 +36,8 @@ export const shellPorts: ShellPorts = {
     return { url: target.url, mode: target.mode };
   },
   goToLocation,
-  showNetworkFailureDialog: async () => notYetAvailable('The network dialog'),
-  showExitHint: () => undefined,
+  showNetworkFailureDialog,
+  showExitHint: (view) => void showExitHint(view),
   exitApp,
   refreshPushRegistrationIfInactive,
 };
