@@ -53,9 +53,10 @@ function BaseAppBar({ background, leading, title, trailing, padding }: BaseAppBa
         paddingBottom: padding?.bottom ?? 0,
         paddingLeft: padding?.left ?? 0,
         background,
-        // The title is centred on the bar, whatever the widths of the leading and trailing views.
+        // The title is centred on the bar whatever the widths of the leading and trailing views, which
+        // keep their whole width; a title too long for the space between them is cut.
         display: 'grid',
-        gridTemplateColumns: '1fr minmax(0, max-content) 1fr',
+        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
         alignItems: 'center',
       }}
     >
