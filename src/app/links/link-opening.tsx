@@ -49,7 +49,7 @@ export function openWebPageModal<T = unknown>(
   // The options take effect in the web page itself (defaults: pop allowed, back goes back in the
   // page's history, the bar shown, no close question); the stand-in page shows only the address.
   void options;
-  return pushFullScreenRoute<T>(context, () => <WebPagePlaceholder url={url} title={title} />, { screenName });
+  return pushFullScreenRoute<T>(context, () => <WebPagePlaceholder url={url} title={title} screenName={screenName} />, { screenName });
 }
 
 /** An address for a log line: no query or fragment, which may carry tokens. */

@@ -10,7 +10,8 @@ import { createAppNavigator, homeLocation } from '@/app/routes/route-table';
 import { LoadStatus } from '@/app/runtime/load-status';
 import { provide, readProvided, ScopedProviders, useSelected, useViewContext, type ViewContext } from '@/app/runtime/providers';
 import { ViewMetricsScope, useWindowMetrics } from '@/design/metrics/view-metrics-scope';
-import { OverlayHost } from '@/design/overlays/overlay-host';
+import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
+import { OverlayHost, showAppDialog } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { PushInboxController, pushHandlersFor } from '@/features/home/push/push-inbox-controller';
 import { startPushService } from '@/features/home/push/push-service';
@@ -64,6 +65,16 @@ function exposeTestHooks(navigator: AppNavigator, context: ViewContext): void {
     screens: () => screenStack.state.screens.map((screen) => screen.name),
     layers: () => screenStack.state.layers.map((layer) => layer.name),
   };
+  // A plain notice over whatever is on top, for journeys about layers.
+  hooks.showDialog = (message: string) =>
+    showAppDialog<boolean>({ context, mounted: true }, (close) => (
+      <AppDialog
+        title="안내"
+        message={message}
+        showClose
+        buttons={<DialogButton label="확인" tone="primary" onTap={() => close(true)} />}
+      />
+    ));
 }
 
 /**

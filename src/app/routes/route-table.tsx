@@ -2,8 +2,8 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathParams } from '@/app/navigation/navigator';
 import { ViewKey } from '@/app/navigation/screen-stack-controller';
 import type { ViewContext } from '@/app/runtime/providers';
-import { PlainErrorScreen404, PlainErrorScreen500 } from './error-pages';
-import { PlainRoutedPage } from './plain-routed-page';
+import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
+import { RoutedPage } from '@/design/layers/frames';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';
 import { readPathParameter, redirectNavigationQuery } from './redirect';
 
@@ -39,7 +39,7 @@ function page(
     screenName,
     backCloses,
     accepts,
-    render: (route) => <PlainRoutedPage>{draw(route)}</PlainRoutedPage>,
+    render: (route) => <RoutedPage>{draw(route)}</RoutedPage>,
   };
 }
 
@@ -164,7 +164,7 @@ const childSampleLocations = homeChildren.map(
   ({ path }) => `${homeLocation}/${path.replace(/:premiumLoungeRoomId/, '3').replace(/:[A-Za-z]+/g, '7')}`,
 );
 
-const notFoundPage = page('Error404Page', true, () => <PlainErrorScreen404 />);
+const notFoundPage = page('Error404Page', true, () => <ErrorScreen404 />);
 
 const shellRouteId = 'shell';
 
@@ -193,7 +193,7 @@ export function routeTable(): RouteTable {
             children: homeChildren.map((child) => ({ id: `home/${child.path}`, ...child })),
           },
           { id: '404', path: '/404', page: notFoundPage },
-          { id: '500', path: '/500', page: page('Error500Page', true, () => <PlainErrorScreen500 />) },
+          { id: '500', path: '/500', page: page('Error500Page', true, () => <ErrorScreen500 />) },
         ],
       },
     ],

@@ -198,6 +198,17 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
     [context],
   );
 
+  useEffect(() => {
+    if (!__STANDIN_BUILD__) return;
+    // Development builds: what the server settings give the pages, for the journeys to read.
+    const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+    const settings = readProvided(context, RemoteAppSettingsController);
+    hooks.remoteSettings = () => ({
+      footerHtml: settings.state.settings?.FOOTER.html ?? null,
+      loadStatus: settings.state.loadStatus,
+    });
+  }, [context]);
+
   return (
     <div className="app-shell-frame" data-testid="app-shell-frame">
       <div className="app-shell-frame__column" data-testid="app-shell-column">

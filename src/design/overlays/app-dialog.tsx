@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ViewKey } from '@/app/navigation/screen-stack-controller';
 import { LayerKind } from '@/app/navigation/screen-stack-controller';
 import { useBackWhenOnTop, useLayerKey, useLayerReport } from '@/design/layers/layer-registration';
+import { bareButton } from '@/design/components/bare-button';
 import { SvgIcon } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
@@ -132,14 +133,3 @@ export function DialogButton({ label, tone, size = 'large', onTap }: DialogButto
 export function DialogButtonGap() {
   return <span style={{ width: 8, flex: 'none' }} />;
 }
-
-const bareButton: CSSProperties = {
-  appearance: 'none',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-};

@@ -3,17 +3,17 @@ import { OpenMode, LinkTarget } from '@/app/links/link-target';
 import { openLinkTarget, pushFullScreenRoute, pushLocation } from '@/app/links/link-opening';
 import type { PageRoute } from '@/app/navigation/navigator';
 import { ModalRequested, ScreenStackController, WebUrlRequested } from '@/app/navigation/screen-stack-controller';
-import { PlainRoutedPage } from '@/app/routes/plain-routed-page';
 import { readProvided, useSelected, useViewContext } from '@/app/runtime/providers';
+import { FullModalScreen } from '@/design/layers/frames';
 
 /** Stands in for a full-screen modal of the home page ("menu", "subscription", …). */
 function HomeModalPlaceholder({ name }: { name: string }) {
   return (
-    <PlainRoutedPage>
+    <FullModalScreen screenName={name}>
       <section data-testid="modal-placeholder" style={{ padding: 16, minHeight: '100%', background: 'var(--color-background, Canvas)' }}>
         <h1 style={{ fontSize: 18 }}>{name}</h1>
       </section>
-    </PlainRoutedPage>
+    </FullModalScreen>
   );
 }
 
