@@ -33,7 +33,7 @@ function bundleText(directory: string): string {
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe('the production build', () => {
-  it('holds no stand-in address, test value or test hook', { timeout: 120_000 }, async () => {
+  it('holds no stand-in address, test value, test hook or test page', { timeout: 120_000 }, async () => {
     Object.assign(process.env, productionEnvironment());
     await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
     const text = bundleText(outDir);
@@ -46,6 +46,7 @@ describe('the production build', () => {
     expect(excerpt('/standin')).toBeNull();
     expect(excerpt(/(127\.0\.0\.1|localhost):\d+/)).toBeNull();
     expect(excerpt(/__app\b/)).toBeNull();
+    expect(excerpt('/__gallery')).toBeNull();
     for (const [name, value] of Object.entries(standin)) {
       // Numbers such as the time-out are no secrets and may be defaults in the code.
       if (!/URL$/.test(name) && !/^\d+$/.test(value)) expect(excerpt(value), name).toBeNull();

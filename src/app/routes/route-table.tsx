@@ -25,6 +25,8 @@ const PointPages = lazy(() => import('@/features/points/points-placeholder'));
 const StorePages = lazy(() => import('@/features/stores/stores-placeholder'));
 const SpacePages = lazy(() => import('@/features/spaces/spaces-placeholder'));
 const SubscriptionPages = lazy(() => import('@/features/subscriptions/subscriptions-placeholder'));
+// The component gallery exists in development and test builds only.
+const GalleryPage = __STANDIN_BUILD__ ? lazy(() => import('@/design/testing/gallery/gallery-page')) : null;
 
 type RouteView = ComponentType<{ route: PageRoute }>;
 
@@ -194,6 +196,7 @@ export function routeTable(): RouteTable {
           },
           { id: '404', path: '/404', page: notFoundPage },
           { id: '500', path: '/500', page: page('Error500Page', true, () => <ErrorScreen500 />) },
+          ...(GalleryPage ? [{ id: 'gallery', path: '/__gallery', page: page('GalleryPage', true, () => <GalleryPage />) }] : []),
         ],
       },
     ],
