@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { appOrigin, previewPort, standinOrigin, standinPort } from './e2e/ports';
+import { appOrigin, e2eOutDir, previewPort, standinOrigin, standinPort } from './e2e/ports';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const ci = Boolean(process.env.CI);
@@ -9,6 +9,8 @@ const environment = { STANDIN_PORT: String(standinPort), PREVIEW_PORT: String(pr
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // Runs side by side (several developers' checks on one machine) keep their results apart.
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   forbidOnly: ci,
   retries: ci ? 1 : 0,
   workers: 4,
@@ -60,8 +62,8 @@ export default defineConfig({
       // own preview of the same bundle on another port, hence --bypass-lock.
       name: 'app',
       command:
-        `${node} node_modules/vite/bin/vite.js build --mode e2e --logLevel warn && ` +
-        `${node} node_modules/vite/bin/vite.js preview --mode e2e --outDir dist-e2e --bypass-lock`,
+        `${node} node_modules/vite/bin/vite.js build --mode e2e --logLevel warn --outDir ${e2eOutDir} && ` +
+        `${node} node_modules/vite/bin/vite.js preview --mode e2e --outDir ${e2eOutDir} --bypass-lock`,
       url: `${appOrigin}/`,
       env: environment,
       reuseExistingServer: !ci,
