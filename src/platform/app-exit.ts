@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { logInfo } from '@/app/environment/logger';
+import { testHooks } from './test-hooks';
 
 let browserExits = 0;
 
@@ -20,6 +21,6 @@ export function browserExitCount(): number {
 }
 
 if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+  const hooks = testHooks();
   hooks.exit = { count: () => browserExits };
 }

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { testHooks } from './test-hooks';
 
 /** Resumed: the app is in front and used; paused: it went to the background. */
 export type AppLifecycleState = 'resumed' | 'paused';
@@ -52,7 +53,7 @@ export function simulateAppLifecycle(state: AppLifecycleState | 'cycled'): void 
 }
 
 if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+  const hooks = testHooks();
   hooks.lifecycle = {
     background: () => simulateAppLifecycle('paused'),
     foreground: () => simulateAppLifecycle('resumed'),

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { testHooks } from './test-hooks';
 
 /**
  * App links: the link that started the app and those that arrive while it runs. On Android they come
@@ -37,7 +38,7 @@ const webSource: AppLinkSource = {
 };
 
 if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+  const hooks = testHooks();
   hooks.openAppLink = (url: string) => {
     for (const listener of [...webListeners]) listener(url);
   };

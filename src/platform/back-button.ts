@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { logError } from '@/app/environment/logger';
+import { testHooks } from './test-hooks';
 
 /**
  * The back-button bus. Every back press (Android's back key, the browser's back, the test hook) is
@@ -58,7 +59,7 @@ export function installBackButtonSources(): void {
     );
   }
   if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-    const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+    const hooks = testHooks();
     hooks.back = () => pressBack();
   }
 }

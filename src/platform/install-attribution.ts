@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { logDebug } from '@/app/environment/logger';
+import { testHooks } from './test-hooks';
 
 /**
  * The install-attribution SDK: where an install or an app open came from, and the deferred deep
@@ -66,7 +67,7 @@ class WebInstallAttribution extends WebPlugin {
 const web = new WebInstallAttribution();
 
 if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+  const hooks = testHooks();
   hooks.attributionDeepLink = (value: string | null) =>
     web.receive(value === null ? { status: 'notFound' } : { status: 'found', data: { deep_link_value: value } });
   hooks.attributionResult = (result: DeepLinkResult) => web.receive(result);

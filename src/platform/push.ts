@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { logDebug } from '@/app/environment/logger';
+import { testHooks } from './test-hooks';
 
 /**
  * The push SDK. The native half is not part of this repository. The web half keeps its device
@@ -125,7 +126,7 @@ export function isNativePush(): boolean {
 }
 
 if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+  const hooks = testHooks();
   hooks.push = {
     deliver: (message: PushSdkMessage) => webSdk.deliver(message),
     tap: (message: PushSdkMessage) => webSdk.tap(message),

@@ -18,6 +18,7 @@ import { startPushService } from '@/features/home/push/push-service';
 import { SessionController } from '@/server/session/session-controller';
 import { installBackButtonSources } from '@/platform/back-button';
 import { lockPortrait } from '@/platform/orientation';
+import { testHooks } from '@/platform/test-hooks';
 
 /** Removes the keyboard focus from the control that holds it; the on-screen keyboard then closes. */
 export function dismissKeyboardFocus(): void {
@@ -55,7 +56,7 @@ function parkInitialAddress(context: ViewContext): void {
 /** Test hooks of development builds: drive the navigator and read the screen stack. */
 function exposeTestHooks(navigator: AppNavigator, context: ViewContext): void {
   if (!__STANDIN_BUILD__) return;
-  const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+  const hooks = testHooks();
   const screenStack = readProvided(context, ScreenStackController);
   hooks.nav = {
     push: (location: string) => navigator.push(location),

@@ -19,6 +19,7 @@ import { watchOfflineLoop, type OfflineWatchSlots } from './offline-watch';
 import { decidePushClickRoute } from './push-click-route';
 import { shellPorts, type ShellPorts } from './shell-ports';
 import './app-shell-frame.css';
+import { testHooks } from '@/platform/test-hooks';
 
 /** The home page's layer name: back on it arms the double-press exit. */
 const homeLayerName = '/index.html';
@@ -201,7 +202,7 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
   useEffect(() => {
     if (!__STANDIN_BUILD__) return;
     // Development builds: what the server settings give the pages, for the journeys to read.
-    const hooks = ((window as unknown as { __app?: Record<string, unknown> }).__app ??= {});
+    const hooks = testHooks();
     const settings = readProvided(context, RemoteAppSettingsController);
     hooks.remoteSettings = () => ({
       footerHtml: settings.state.settings?.FOOTER.html ?? null,
