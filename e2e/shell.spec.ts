@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const exitHint = "'뒤로 가기' 버튼을 한번 더 누르시면 앱이 종료됩니다.";
+const networkMessage = '네트워크 연결에 실패 하였습니다.\n네트워크 상태를 확인 후 다시 시도해 주세요.';
+const settingsPath = '/cluba/api/external/app/settings';
+
+interface AppHooks {
+  back(): Promise<boolean>;
+  exit: { count(): number };
+  nav: { location(): string; layers(): (string | null)[] };
+  push: { tap(message: Record<string, string>): void };
+  lifecycle: { resume(): void };
+  remoteSettings(): { footerHtml: string | null; loadStatus: string };
+  showDialog(message: string): Promise<unknown>;
+}
+
+type Hooks = { __app: AppHooks };
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  // The home page is the top layer once it has reported itself.
+  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__app.nav.layers().at(-1))).toBe('/index.html');
+}
+
+const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.back());
+const exits = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.exit.count());
+const location = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.nav.location());
+const tap = (page: Page, message: Record<string, string>) =>
+  page.evaluate((data) => (window as unknown as Hooks).__app.push.tap(data), message);
+
+test.describe('back on the home page', () => {
+  test('a first press hints, a second within 3 s closes the app, a later one hints again', async ({ page }) => {
+    await openHome(page);
+    const hint = page.getByText(exitHint);
+
+    await back(page);
+    await expect(hint).toBeVisible();
+    await back(page);
+    await expect.poll(() => exits(page)).toBe(1);
+
+    // Past the window: the press hints again instead of closing.
+    await expect(hint).toBeHidden({ timeout: 6000 });
+    await back(page);
+    await expect(hint).toBeVisible();
+    expect(await exits(page)).toBe(1);
+  });
+
+  test('with a dialog over the home page, back closes the dialog and shows no hint', async ({ page }) => {
+    await openHome(page);
+    void page.evaluate(() => (window as unknown as Hooks).__app.showDialog('대화 상자'));
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__app.nav.layers().at(-1))).not.toBe('/index.html');
+
+    await back(page);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText(exitHint)).toBeHidden();
+    expect(await exits(page)).toBe(0);
+
+    // The home page is on top again: the next press hints.
+    await back(page);
+    await expect(page.getByText(exitHint)).toBeVisible();
+  });
+});
+
+test('offline: the network dialog stays until the device is back online', async ({ page, context, guard }) => {
+  // Font subsets the dialog's text needs cannot load while offline.
+  guard.allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
+  await openHome(page);
+  await context.setOffline(true);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  expect(await dialog.evaluate((node) => node.textContent)).toContain(networkMessage);
+
+  // Retry while still offline: gone, then back about a second later, never two at once.
+  await page.getByRole('button', { name: '다시 시도' }).click();
+  await expect(dialog).toBeHidden();
+  const gone = Date.now();
+  await expect(dialog).toBeVisible({ timeout: 3000 });
+  expect(Date.now() - gone).toBeGreaterThan(600);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+
+  await context.setOffline(false);
+  await expect(dialog).toBeHidden();
+  // The watch has ended: nothing comes back.
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test.describe('tapped push messages', () => {
+  test('"applink" with an app route opens that route', async ({ page }) => {
+    await openHome(page);
+    await tap(page, { 'data.msgTag': 'M1', 'data.linktype': 'applink', 'data.weblink': '/index.html/my-coupons' });
+    await expect.poll(() => location(page)).toBe('/index.html/my-coupons');
+  });
+
+  test('"outlink" opens the address in the browser', async ({ page, context }) => {
+    await openHome(page);
+    const address = new URL('/standin/static/notices/app-renewal.html', page.url()).href;
+    const popup = context.waitForEvent('page');
+    await tap(page, { 'data.msgTag': 'M2', 'data.linktype': 'outlink', 'data.weblink': address });
+    expect((await popup).url()).toBe(address);
+    expect(await location(page)).toBe('/index.html');
+  });
+
+  test('without a link it opens the notification detail with the message', async ({ page }) => {
+    await openHome(page);
+    await tap(page, { 'data.msgTag': 'M3', 'data.title': '새 쿠폰', 'data.message': '쿠폰이 도착했습니다' });
+    // An ordinary form-encoded query: a space is "+".
+    const query = new URLSearchParams({ title: '새 쿠폰', content: '쿠폰이 도착했습니다' }).toString();
+    expect(query).toContain('+');
+    await expect.poll(() => location(page)).toBe(`/index.html/notification-detail/M3?${query}`);
+    const detail = page.getByTestId('route-placeholder');
+    await expect(detail.getByText('새 쿠폰', { exact: true })).toBeVisible();
+    await expect(detail.getByText('쿠폰이 도착했습니다', { exact: true })).toBeVisible();
+  });
+
+  test('"applink" with a web address opens nothing', async ({ page, guard }) => {
+    guard.allowConsoleError(/opens nothing/);
+    await openHome(page);
+    await tap(page, { 'data.msgTag': 'M4', 'data.linktype': 'applink', 'data.weblink': 'https://example.com/x' });
+    await page.waitForTimeout(500);
+    expect(await location(page)).toBe('/index.html');
+  });
+});
+
+test('returning to the foreground reloads the settings; a failing reload keeps what was shown', async ({ page, standin }) => {
+  await openHome(page);
+  const settingsCalls = async () => (await standin.log('membership')).filter((entry) => entry.path === settingsPath).length;
+  const shown = () => page.evaluate(() => (window as unknown as Hooks).__app.remoteSettings());
+  await expect.poll(settingsCalls).toBe(1);
+  await expect.poll(async () => (await shown()).loadStatus).toBe('success');
+  const footer = (await shown()).footerHtml;
+  expect(footer).toContain('Vantor전자');
+
+  await page.evaluate(() => (window as unknown as Hooks).__app.lifecycle.resume());
+  await expect.poll(settingsCalls).toBe(2);
+
+  await standin.fault({ backend: 'membership', method: 'GET', path: settingsPath, status: 500 });
+  await page.evaluate(() => (window as unknown as Hooks).__app.lifecycle.resume());
+  await expect.poll(settingsCalls).toBe(3);
+  await expect.poll(async () => (await shown()).loadStatus).toBe('failure');
+  expect((await shown()).footerHtml).toBe(footer);
+});
+
+test.describe('at a 600 px wide window', () => {
+  test.use({ viewport: { width: 600, height: 800 } });
+
+  test('the page column is 430 wide and centred', async ({ page }) => {
+    await openHome(page);
+    const column = await page.getByTestId('app-shell-column').boundingBox();
+    expect(column).toMatchObject({ x: 85, width: 430 });
+    const backdrop = await page.getByTestId('app-shell-frame').evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(backdrop).toBe('rgb(219, 219, 219)');
+  });
+});
