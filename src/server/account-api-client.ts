@@ -6,7 +6,7 @@ import { AccountApiError, AnswerFormatError, readAnswer } from './errors';
 import { decodeBase64Json, encodeBase64Json } from './http/base64-json';
 import { createHttpClient, processWide } from './http/http-client';
 import { alwaysAllowed, isTermsAgreementPath } from './token-refresh/expiry-tests';
-import { passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
+import { markSentForRenewal, passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
 
 export { decodeBase64Json, encodeBase64Json };
 
@@ -73,6 +73,7 @@ export class AccountApiClient {
       // The body is the bare Base64 text; axios would otherwise quote it as a JSON string.
       transformRequest: [(data: unknown) => data],
     });
+    this.http.interceptors.request.use(markSentForRenewal, undefined, { synchronous: true });
     this.http.interceptors.response.use(passResponseThrough, (error: unknown) =>
       tokenRefreshOnError(error, isTermsAgreementPath, alwaysAllowed),
     );

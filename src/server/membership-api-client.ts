@@ -5,7 +5,7 @@ import { StageSettings } from '@/app/environment/stage-settings';
 import { MembershipApiError, readAnswer } from './errors';
 import { createHttpClient, processWide, sendsOwnUserAgent } from './http/http-client';
 import { isExpiredTokenError, isNotSsoSignInPath } from './token-refresh/expiry-tests';
-import { passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
+import { markSentForRenewal, passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
 
 /**
  * What a membership call fails with: the server's error body as `MembershipApiError`, a malformed
@@ -42,6 +42,7 @@ export class MembershipApiClient {
       headers,
       responseType: 'json',
     });
+    this.http.interceptors.request.use(markSentForRenewal, undefined, { synchronous: true });
     this.http.interceptors.response.use(passResponseThrough, (error: unknown) =>
       tokenRefreshOnError(error, isExpiredTokenError, isNotSsoSignInPath),
     );

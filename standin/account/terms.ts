@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { defineRoutes, publicAddress, worldOf } from '../kit';
+import { backendPath, defineRoutes, publicAddress, worldOf } from '../kit';
+import { pathWithoutQuery } from '../request-log';
 import { isSessionExpired, sessionOfAccountToken } from '../membership/auth-world';
 import { consentsOf, recordCall, type MemberConsents } from './terms-world';
 import { acceptRawJsonBodies, checkClient, decodeBase64Object, rawQuery, sendEnvelope, successCode } from './wire';
@@ -26,7 +27,8 @@ function readRequest(request: FastifyRequest, reply: FastifyReply, from: 'body' 
   }
   recordCall(world.accountTerms, {
     method: request.method,
-    path: request.url.split('?')[0] ?? '',
+    // The server's own path, as the request log names it.
+    path: pathWithoutQuery(request.url).slice(backendPath('account').length),
     request: logged ?? null,
     authorization: authorizationLabel(request),
   });

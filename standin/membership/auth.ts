@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { defineRoutes, sendJson, worldOf } from '../kit';
+import { backendPath, defineRoutes, sendJson, worldOf } from '../kit';
+import { pathWithoutQuery } from '../request-log';
 import { issueSession, isSessionExpired, recordUse, type StandinMember } from './auth-world';
 import { apiPath, sendMembershipError } from './wire';
 
@@ -12,7 +13,8 @@ export const expiredSessionBody = { message: 'QVX-A-001', code: 'TOKEN_EXPIRED' 
  */
 export function requireMember(request: FastifyRequest, reply: FastifyReply): StandinMember | undefined {
   const auth = worldOf(request).membershipAuth;
-  const path = request.url.split('?')[0] ?? '';
+  // The server's own path, as the request log names it.
+  const path = pathWithoutQuery(request.url).slice(backendPath('membership').length);
   const header = request.headers.authorization ?? '';
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
   if (token === undefined) {

@@ -24,6 +24,14 @@ export function passResponseThrough(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
+/**
+ * The request handler of both clients: notes when each request leaves, so that an expiry of a
+ * request that was in flight during a renewal shares that renewal's outcome.
+ */
+export function markSentForRenewal(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  return TokenRefreshGate.shared().markSent(config);
+}
+
 /** A renewal that neither gave a session nor failed in time. */
 export class RenewalTimeoutError extends Error {
   override readonly name = 'RenewalTimeoutError';
@@ -168,6 +176,14 @@ export async function tokenRefreshOnError(
       }
       return await retryAfterSharedRefresh(error);
     }
+
+    // In flight while a renewal ran: it shares that renewal's outcome instead of starting another.
+    const outcome = gate.outcomeSince(error.config);
+    if (outcome === false) {
+      logDebug(`QuarvoServerService ${address} QVX-A-001 sent before a refresh that failed`);
+      throw error;
+    }
+    if (outcome === true) return await retryAfterSharedRefresh(error);
 
     // Sent with a token that a renewal has replaced since: repeat it rather than renew again.
     const sentAuthorization = headerValue(error.config, 'Authorization');

@@ -1,0 +1,243 @@
+// @vitest-environment node
+import { AxiosError } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crashReporter } from '@/platform/crash-reporter';
+import { webSsoGroupStore } from '@/platform/sso-group-storage';
+import type { World } from '../../../standin/world';
+import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { expireAllPatch, sampleSsoId } from '../../../standin/membership/auth-world';
+import { expiredSessionBody } from '../../../standin/membership/auth';
+import { MembershipApiError } from '../errors';
+import { fetchMemberMbti } from '../member-mbti';
+import { MembershipApiClient } from '../membership-api-client';
+import { encryptSsoValue } from '../sso/sso-ciphers';
+import { ssoSignIn } from '../sso/sso-sign-in';
+import { AccountApiClient } from '../account-api-client';
+import { postLocationTermsAgreement } from '../terms/terms-calls';
+import { memorySecureStore } from '../test-support/memory-secure-store';
+import { useStandinSettings } from '../test-support/settings';
+import { nextTurns, sessionKeys, storeSession } from '../test-support/standin-session';
+import { LogoutGuard, TokenRefreshGate } from './refresh-gate';
+import { sessionChangeStream, type SessionChange } from './session-change';
+
+vi.mock('@/app/storage/secure-store', () => import('../test-support/memory-secure-store'));
+
+const timeoutMs = 400;
+const mePath = '/cluba/api/external/app/me';
+const ssoPath = '/cluba/api/external/app/auth/sso';
+
+let standins: StandinServer;
+const changes: SessionChange[] = [];
+
+beforeAll(async () => {
+  standins = await startStandinServer();
+  useStandinSettings(standins.origin, { VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
+  sessionChangeStream.listen((change) => changes.push(change));
+});
+afterAll(() => standins.close());
+
+beforeEach(async () => {
+  await standins.control.reset();
+  memorySecureStore.clear();
+  webSsoGroupStore.clear();
+  crashReporter.clearWebReports();
+  LogoutGuard.shared().signOutInProgress = false;
+  MembershipApiClient.instance().removeBearerHeader();
+  await standins.control.patchWorld({ membershipAuth: { members: { [sampleSsoId]: { mbti: 'ENFP' } } } });
+  changes.length = 0;
+});
+
+const world = () => standins.control.world<World>();
+
+/** Signs the sample member in as the session operations do: header, then the three keys. */
+async function signIn(): Promise<void> {
+  const session = await ssoSignIn(MembershipApiClient.instance(), { ssoId: sampleSsoId });
+  storeSession({ ssoId: sampleSsoId, accessToken: session.accessToken, accountToken: session.clb.accessToken });
+}
+
+async function expireSessions(): Promise<void> {
+  await standins.control.patchWorld(expireAllPatch((await world()).membershipAuth));
+}
+
+/** The membership calls since the first sign-on, as "METHOD path". */
+async function callsAfterSignIn(): Promise<string[]> {
+  const calls = (await standins.control.log('membership')).map((entry) => `${entry.method} ${entry.path}`);
+  return calls.slice(calls.indexOf(`POST ${ssoPath}`) + 1);
+}
+
+const reasons = () => crashReporter.webReports().map((report) => report.reason ?? '');
+
+describe('the shared renewal of an expired session', () => {
+  it('renews once for five expiries at once and repeats each call with the new token', async () => {
+    await signIn();
+    await expireSessions();
+
+    const answers = await Promise.all(Array.from({ length: 5 }, () => fetchMemberMbti(MembershipApiClient.instance())));
+
+    expect(answers.map((answer) => answer.mbti)).toEqual(Array(5).fill('ENFP'));
+    // The renewal may start before the last of the five reaches the server: the log's order says only
+    // that the new token is used after the one sign-on.
+    const calls = await callsAfterSignIn();
+    expect(calls.filter((call) => call === `POST ${ssoPath}`)).toHaveLength(1);
+    expect(calls.filter((call) => call === `GET ${mePath}`)).toHaveLength(10);
+    expect(calls.slice(calls.indexOf(`POST ${ssoPath}`) + 1).length).toBeGreaterThanOrEqual(5);
+    const uses = (await world()).membershipAuth.uses.map((use) => `${use.path} ${use.token}${use.expired ? ' expired' : ''}`);
+    expect(uses.toSorted()).toEqual([
+      ...Array<string>(5).fill(`${mePath} session-1 expired`),
+      ...Array<string>(5).fill(`${mePath} session-2`),
+    ]);
+
+    await nextTurns();
+    expect(changes).toHaveLength(1);
+    expect(changes[0]?.session?.clb.unifyId).toBe('U-STANDIN-1');
+    const renewed = (await world()).membershipAuth.sessions;
+    const second = Object.entries(renewed).find(([, session]) => session.seq === 2);
+    expect(memorySecureStore.get(sessionKeys.accessToken)).toBe(second?.[0]);
+    expect(memorySecureStore.get(sessionKeys.accountToken)).toBe(second?.[1].accountToken);
+    // The client itself carries the new token for the next call.
+    expect(MembershipApiClient.instance().http.defaults.headers.common.Authorization).toBe(`Bearer ${second?.[0]}`);
+    expect(TokenRefreshGate.shared().refreshing).toBe(false);
+  });
+
+  it('ends the session without a sign-on call when no single-sign-on id is stored', async () => {
+    await signIn();
+    memorySecureStore.delete(sessionKeys.ssoId);
+    await expireSessions();
+
+    const failures = await Promise.all(
+      Array.from({ length: 3 }, () => fetchMemberMbti(MembershipApiClient.instance()).catch((error: unknown) => error)),
+    );
+
+    for (const failure of failures) {
+      expect(failure).toBeInstanceOf(MembershipApiError);
+      expect((failure as MembershipApiError).message).toBe('QVX-A-001');
+    }
+    expect(new Set(failures).size).toBe(3);
+    expect(await callsAfterSignIn()).toEqual(Array<string>(3).fill(`GET ${mePath}`));
+    await nextTurns();
+    expect(changes).toHaveLength(1);
+    expect(changes[0]?.session).toBeUndefined();
+
+    // The next expiry tries again, and with an id it renews.
+    storeSession({ ssoId: sampleSsoId });
+    expect((await fetchMemberMbti(MembershipApiClient.instance())).mbti).toBe('ENFP');
+  });
+
+  it("falls back to the group storage's id, and counts an unreadable one as absent", async () => {
+    await signIn();
+    memorySecureStore.delete(sessionKeys.ssoId);
+    webSsoGroupStore.ssoId = await encryptSsoValue(`${sampleSsoId}ssoid`);
+    await expireSessions();
+    expect((await fetchMemberMbti(MembershipApiClient.instance())).mbti).toBe('ENFP');
+
+    webSsoGroupStore.ssoId = 'bm90IGEgY2lwaGVyIHRleHQ=';
+    await expireSessions();
+    await expect(fetchMemberMbti(MembershipApiClient.instance())).rejects.toBeInstanceOf(MembershipApiError);
+    expect(reasons()).toContain('getSsoIdFromGroupStorage failed');
+  });
+
+  it('ends the session with no loop when the sign-on call itself expires', async () => {
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: ssoPath, status: 401, body: expiredSessionBody });
+    storeSession({ ssoId: sampleSsoId, accessToken: 'old-token' });
+
+    const failure = await ssoSignIn(MembershipApiClient.instance(), { ssoId: sampleSsoId }).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(MembershipApiError);
+    expect(String(failure)).toBe('MembershipApiError(code: TOKEN_EXPIRED, message: QVX-A-001)');
+    expect((await standins.control.log('membership')).map((entry) => entry.path)).toEqual([ssoPath]);
+    await nextTurns();
+    expect(changes.map((change) => change.session)).toEqual([undefined]);
+    expect(reasons()).toEqual([
+      'interceptError should not refresh getShouldRefresh(originalError): false isLoggedOut: false isLogoutInProgress: false',
+    ]);
+  });
+
+  it('ends the session instead of renewing while a sign-out is under way', async () => {
+    await signIn();
+    await expireSessions();
+    LogoutGuard.shared().signOutInProgress = true;
+
+    await expect(fetchMemberMbti(MembershipApiClient.instance())).rejects.toBeInstanceOf(MembershipApiError);
+
+    expect(await callsAfterSignIn()).toEqual([`GET ${mePath}`]);
+    await nextTurns();
+    expect(changes.map((change) => change.session)).toEqual([undefined]);
+    expect(reasons()[0]).toMatch(/isLoggedOut: false isLogoutInProgress: true$/);
+  });
+
+  it('fails every waiter when the sign-on call outlasts the time-out, and renews again on the next expiry', async () => {
+    await signIn();
+    await expireSessions();
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: ssoPath, delay: timeoutMs * 3 });
+
+    const started = Date.now();
+    const failures = await Promise.all(
+      Array.from({ length: 4 }, () => fetchMemberMbti(MembershipApiClient.instance()).catch((error: unknown) => error)),
+    );
+
+    expect(Date.now() - started).toBeLessThan(timeoutMs * 3);
+    expect(failures.every((failure) => failure instanceof MembershipApiError)).toBe(true);
+    expect(reasons()).toContain('refresh failed');
+    await nextTurns();
+    expect(changes.map((change) => change.session)).toEqual([undefined]);
+    expect(TokenRefreshGate.shared().refreshing).toBe(false);
+
+    expect((await fetchMemberMbti(MembershipApiClient.instance())).mbti).toBe('ENFP');
+    expect((await callsAfterSignIn()).filter((call) => call === `POST ${ssoPath}`)).toHaveLength(2);
+  });
+
+  it('keeps one renewal when a plain-text error arrives while it runs', async () => {
+    await signIn();
+    await expireSessions();
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: ssoPath, delay: timeoutMs / 4 });
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: '/cluba/api/external/app/me/update', delay: 20, status: 502, body: 'Bad Gateway' });
+
+    const first = fetchMemberMbti(MembershipApiClient.instance());
+    const plain = MembershipApiClient.instance()
+      .post('/external/app/me/update', { mbti: 'ISTJ' })
+      .catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const late = fetchMemberMbti(MembershipApiClient.instance());
+
+    expect((await first).mbti).toBe('ENFP');
+    expect((await late).mbti).toBe('ENFP');
+    const failure = await plain;
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).response?.status).toBe(502);
+    expect((await callsAfterSignIn()).filter((call) => call === `POST ${ssoPath}`)).toHaveLength(1);
+  });
+
+  it('repeats a call that was sent before a finished renewal without renewing again', async () => {
+    await signIn();
+    await expireSessions();
+    await fetchMemberMbti(MembershipApiClient.instance());
+    // A straggler still carrying the old token.
+    const straggler = MembershipApiClient.instance().http.get('/external/app/me', {
+      headers: { Authorization: `Bearer ${Object.keys((await world()).membershipAuth.sessions)[0]}` },
+    });
+    expect((await straggler).data).toMatchObject({ mbti: 'ENFP' });
+    expect((await callsAfterSignIn()).filter((call) => call === `POST ${ssoPath}`)).toHaveLength(1);
+  });
+
+  it('renews an account agreement and repeats it with the new account token, also in its body', async () => {
+    await signIn();
+    const expiredAccountToken = memorySecureStore.get(sessionKeys.accountToken) ?? '';
+    await expireSessions();
+
+    await postLocationTermsAgreement(AccountApiClient.instance(), {
+      unifyId: 'U-STANDIN-1',
+      terms: 'LBS_VTCOM_KR',
+      termAgmnYn: 'Y',
+      accessToken: expiredAccountToken,
+    });
+
+    const { accountTerms } = await world();
+    expect(accountTerms.calls.map((call) => [call.path, call.authorization, call.request?.accessToken])).toEqual([
+      ['/api/terms/agreeLBS', 'none', 'session-1'],
+      ['/api/terms/agreeLBS', 'session-2', 'session-2'],
+    ]);
+    expect(accountTerms.consents['U-STANDIN-1']?.location.termAgmnYn).toBe('Y');
+    await nextTurns();
+    expect(changes).toHaveLength(1);
+  });
+});
