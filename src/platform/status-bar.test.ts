@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type * as CoreModule from '@capacitor/core';
+import type * as StatusBarModule from '@capacitor/status-bar';
 import { appLogger } from '@/app/environment/logger';
 import { applySystemBarStyle, lastSystemBarStyle, replaceSystemBarsForTesting, type SystemBarStyle } from './status-bar';
 
@@ -16,5 +18,31 @@ describe('applySystemBarStyle', () => {
     await expect(applySystemBarStyle(dark)).resolves.toBeUndefined();
     expect(lastSystemBarStyle()).toBe(dark);
     expect(appLogger.lines().some((line) => line.level === 'error' && line.error?.includes('no window'))).toBe(true);
+  });
+});
+
+describe('on Android', () => {
+  it.each([
+    ['light', 'DARK'],
+    ['dark', 'LIGHT'],
+  ] as const)('%s status-bar icons ask the plugin for its %s style', async (icons, pluginStyle) => {
+    vi.resetModules();
+    const setStyle = vi.fn(() => Promise.resolve());
+    vi.doMock('@capacitor/core', async (original) => ({
+      ...(await original<typeof CoreModule>()),
+      Capacitor: { isNativePlatform: () => true },
+    }));
+    vi.doMock('@capacitor/status-bar', async (original) => ({
+      ...(await original<typeof StatusBarModule>()),
+      StatusBar: { setStyle },
+    }));
+    try {
+      const bars = await import('./status-bar');
+      await bars.applySystemBarStyle({ ...dark, statusBarIcons: icons, statusBarBrightness: icons === 'light' ? 'dark' : 'light' });
+      expect(setStyle).toHaveBeenCalledWith({ style: pluginStyle });
+    } finally {
+      vi.doUnmock('@capacitor/core');
+      vi.doUnmock('@capacitor/status-bar');
+    }
   });
 });

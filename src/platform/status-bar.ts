@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { logError } from '@/app/environment/logger';
+import { testHooks } from './test-hooks';
 
 export type BarIcons = 'light' | 'dark';
 
@@ -26,7 +27,10 @@ const nativeBars: SystemBars = {
   },
 };
 
-/** The browser has no system bars; it keeps the calls so tests and the gallery can read them. */
+/** The browser has no system bars: the call is only remembered (see `lastSystemBarStyle`). */
+const webBars: SystemBars = { apply: async () => {} };
+
+/** Keeps every call, for tests. */
 export class RecordingSystemBars implements SystemBars {
   readonly calls: SystemBarStyle[] = [];
 
@@ -39,7 +43,6 @@ export class RecordingSystemBars implements SystemBars {
   }
 }
 
-const webBars = new RecordingSystemBars();
 let current: SystemBars = Capacitor.isNativePlatform() ? nativeBars : webBars;
 let lastApplied: SystemBarStyle | undefined;
 
@@ -62,4 +65,8 @@ export function replaceSystemBarsForTesting(bars: SystemBars): SystemBars {
   current = bars;
   lastApplied = undefined;
   return previous;
+}
+
+if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
+  testHooks().statusBar = { last: () => lastSystemBarStyle() };
 }

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorView, type NavRoute } from '@/app/navigation/navigator';
 import { provide, RootProviders } from '@/app/runtime/providers';
 import { ViewMetricsScope } from '@/design/metrics/view-metrics-scope';
@@ -26,73 +26,69 @@ beforeEach(() => {
   replaceSystemBarsForTesting(bars);
 });
 
+/** Draws `bar` on the home page of a navigator, with a settings page to push that draws `pushed`. */
+function startApp(bar: () => ReactNode, pushed: () => ReactNode = () => buildPageAppBar('설정')) {
+  const routes: NavRoute[] = [
+    { id: 'home', path: '/home', page: { screenName: 'home', backCloses: true, render: bar } },
+    { id: 'settings', path: '/home/settings', page: { screenName: 'settings', backCloses: true, render: pushed } },
+  ];
+  const navigator = new AppNavigator({
+    routes,
+    notFound: { page: { screenName: '404', backCloses: true, render: () => <p>없음</p> } },
+  });
+  navigator.start('/home');
+  const ui = (brightness: 'light' | 'dark') => (
+    <RootProviders provisions={[provide(AppNavigator, () => navigator)]}>
+      <AppThemeScope brightness={brightness}>
+        <Metrics>
+          <NavigatorView navigator={navigator} />
+        </Metrics>
+      </AppThemeScope>
+    </RootProviders>
+  );
+  const { rerender } = renderThemed(ui('light'));
+  return { navigator, redraw: (brightness: 'light' | 'dark') => rerender(ui(brightness)) };
+}
+
 describe('page app bar', () => {
   it('is 46 high below the status-bar inset, with its title and trailing view', () => {
-    renderThemed(<Metrics>{buildPageAppBar('설정', { trailing: <span>편집</span>, onBack: () => {} })}</Metrics>);
+    startApp(() => buildPageAppBar('설정', { trailing: <span>편집</span> }));
     const bar = screen.getByRole('banner');
     expect(bar).toHaveStyle({ height: '70px', paddingTop: '24px', background: 'var(--color-background)' });
     expect(screen.getByRole('heading', { name: '설정' })).toBeInTheDocument();
-    expect(screen.getByText('편집')).toBeInTheDocument();
+    expect(screen.getByText('편집').parentElement).toHaveStyle({ paddingRight: '16px' });
   });
 
   it.each([
     ['elevated', 'var(--color-surface)'],
     ['transparent', 'transparent'],
   ] as const)('tone %s paints %s', (tone, background) => {
-    renderThemed(<Metrics>{buildPageAppBar('설정', { tone, onBack: () => {} })}</Metrics>);
+    startApp(() => buildPageAppBar('설정', { tone }));
     expect(screen.getByRole('banner')).toHaveStyle({ background });
   });
 
   it('without the back chevron keeps its title and shows no button', () => {
-    renderThemed(<Metrics>{buildPageAppBar('혜택', { showBack: false })}</Metrics>);
+    startApp(() => buildPageAppBar('혜택', { showBack: false }));
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '혜택' })).toBeInTheDocument();
   });
 
+  it('cuts a long title with an ellipsis', () => {
+    startApp(() => buildPageAppBar('아주 긴 제목'.repeat(10)));
+    expect(screen.getByRole('heading')).toHaveStyle({ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+  });
+
   it('asks for light status-bar icons in the dark theme, and follows a switch of brightness', () => {
-    const ui = (brightness: 'light' | 'dark') => (
-      <AppThemeScope brightness={brightness}>
-        <Metrics>{buildPageAppBar('설정', { onBack: () => {} })}</Metrics>
-      </AppThemeScope>
-    );
-    const { rerender } = renderThemed(ui('dark'));
+    const { redraw } = startApp(() => buildPageAppBar('설정'));
+    expect(bars.last).toMatchObject({ statusBarIcons: 'dark', statusBarBrightness: 'light', navigationBarColor: 0xff000000 });
+    redraw('dark');
     expect(bars.last).toMatchObject({ statusBarIcons: 'light', statusBarBrightness: 'dark', navigationBarIcons: 'light' });
-    rerender(ui('light'));
-    expect(bars.last).toMatchObject({ statusBarIcons: 'dark', statusBarBrightness: 'light' });
   });
 });
 
 describe('app bars on the navigator', () => {
-  function startApp() {
-    const routes: NavRoute[] = [
-      {
-        id: 'home',
-        path: '/home',
-        page: { screenName: 'home', backCloses: true, render: () => <p>홈</p> },
-      },
-      {
-        id: 'settings',
-        path: '/home/settings',
-        page: { screenName: 'settings', backCloses: true, render: () => buildPageAppBar('설정') },
-      },
-    ];
-    const navigator = new AppNavigator({
-      routes,
-      notFound: { page: { screenName: '404', backCloses: true, render: () => <p>없음</p> } },
-    });
-    navigator.start('/home');
-    renderThemed(
-      <RootProviders provisions={[provide(AppNavigator, () => navigator)]}>
-        <Metrics>
-          <NavigatorView navigator={navigator} />
-        </Metrics>
-      </RootProviders>,
-    );
-    return navigator;
-  }
-
   it('the back chevron closes its page with false, also when tapped beside the icon', async () => {
-    const navigator = startApp();
+    const { navigator } = startApp(() => <p>홈</p>);
     let closed: Promise<unknown> = Promise.resolve('never');
     act(() => {
       closed = navigator.push('/home/settings');
@@ -107,22 +103,15 @@ describe('app bars on the navigator', () => {
   });
 
   it('the close icon closes its full-screen modal with false', async () => {
-    const navigator = startApp();
+    const { navigator } = startApp(() => <p>홈</p>);
     let closed: Promise<unknown> = Promise.resolve('never');
     act(() => {
-      closed = navigator.pushModal(() => buildCloseAppBar('약관'));
+      closed = navigator.pushModal(() => buildCloseAppBar('약관', { tone: 'elevated' }));
     });
     const bar = screen.getByRole('banner');
-    expect(bar).toHaveStyle({ height: '70px', paddingTop: '24px' });
+    expect(bar).toHaveStyle({ height: '70px', paddingTop: '24px', background: 'var(--color-surface)' });
     await userEvent.click(screen.getByRole('button', { name: '닫기' }));
     await expect(closed).resolves.toBe(false);
     expect(navigator.entries).toHaveLength(1);
-  });
-
-  it('an onBack given by the page replaces closing it', async () => {
-    const onBack = vi.fn();
-    renderThemed(<Metrics>{buildPageAppBar('설정', { onBack })}</Metrics>);
-    await userEvent.click(screen.getByRole('button', { name: '뒤로 가기' }));
-    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

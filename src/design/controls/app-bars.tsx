@@ -1,12 +1,13 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { navigatorOf, useNavigator, usePageRoute, type AppNavigator, type PageRoute } from '@/app/navigation/navigator';
-import { SvgIcon } from '@/design/images/icons';
+import { AppBarTitle, BackChevronButton, CloseIconButton } from '@/design/components/app-bar-pieces';
+import { TrailingInset } from '@/design/components/spacing';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { systemBarStyles } from '@/design/theme/system-bar-styles';
 import { applySystemBarStyle } from '@/platform/status-bar';
 import type { ViewContext } from '@/app/runtime/providers';
-import { bareButton, type EdgeInsets } from './buttons';
-import { role, textStyle, useBrightness } from './tokens';
+import type { EdgeInsets } from './buttons';
+import { role, useBrightness } from './tokens';
 
 export type AppBarTone = 'transparent' | 'flat' | 'elevated';
 
@@ -77,86 +78,29 @@ export function buildBaseAppBar(
   return <BaseAppBar background={background} leading={leading} title={title} trailing={trailing} padding={padding} />;
 }
 
-/** The bar's title: a long one is cut with an ellipsis. */
+/** The bar's title; a title too long for the space between the leading and trailing views is cut. */
 function BarTitle({ text }: { readonly text: string }) {
   return (
-    <h1
-      style={{
-        ...textStyle(16, 700),
-        margin: 0,
-        color: role('textSecondary'),
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
+    <h1 style={{ margin: 0, font: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <AppBarTitle text={text} />
     </h1>
   );
 }
 
-function BarIconButton({ label, side, onTap, children }: { label: string; side: 'left' | 'right'; onTap: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        ...bareButton,
-        display: 'flex',
-        alignItems: 'center',
-        height: '100%',
-        // The inset belongs to the tap area: a tap beside the icon still counts.
-        paddingLeft: side === 'left' ? 16 : 0,
-        paddingRight: side === 'right' ? 16 : 0,
-        cursor: 'pointer',
-      }}
-    >
-      {children}
-    </button>
-  );
-}
-
-function BackChevron({ onTap }: { readonly onTap: () => void }) {
-  return (
-    <BarIconButton label="뒤로 가기" side="left" onTap={onTap}>
-      <SvgIcon asset="assets/icons/chevron-left.svg" size={24} color="icon" />
-    </BarIconButton>
-  );
-}
-
-/** Pops the page the bar is drawn in, with the result false. */
-function NavigatorBackChevron() {
-  const navigator = useNavigator();
-  const route = usePageRoute();
-  return <BackChevron onTap={() => closeEntry(navigator, route)} />;
-}
-
-function closeEntry(navigator: AppNavigator, route: PageRoute): void {
-  navigator.popEntry(route.entryId, false);
-}
+/** Keeps the leading slot taken, so the title keeps its place. */
+const emptyLeading = <span style={{ display: 'block', width: 40 }} />;
 
 export interface PageAppBarOptions {
   readonly trailing?: ReactNode | null;
   readonly showBack?: boolean;
   readonly tone?: AppBarTone;
-  /** Replaces the default back action (closing the page with the result false). */
-  readonly onBack?: () => void;
 }
 
-function PageAppBar({ title, trailing = null, showBack = true, tone = 'flat', onBack }: PageAppBarOptions & { title: string }) {
+function PageAppBar({ title, trailing = null, showBack = true, tone = 'flat' }: PageAppBarOptions & { title: string }) {
   const { insets } = useViewMetrics();
-  const leading = !showBack ? (
-    // The slot stays taken, so the title keeps its place.
-    <span style={{ display: 'block', width: 40 }} />
-  ) : onBack !== undefined ? (
-    <BackChevron onTap={onBack} />
-  ) : (
-    <NavigatorBackChevron />
-  );
-  return buildBaseAppBar(appBarBackground(tone), leading, <BarTitle text={title} />, {
-    trailing: trailing === null ? null : <div style={{ paddingRight: 16, display: 'flex', alignItems: 'center' }}>{trailing}</div>,
-    // The page's bar sits below the status bar like the modal's, 46 high under it.
+  return buildBaseAppBar(appBarBackground(tone), showBack ? <BackChevronButton /> : emptyLeading, <BarTitle text={title} />, {
+    trailing: trailing === null ? null : <TrailingInset>{trailing}</TrailingInset>,
+    // Pages are drawn edge to edge like the modals, so the page's bar also sits 46 high below the status bar.
     padding: { top: insets.top },
   });
 }
@@ -168,28 +112,18 @@ export function buildPageAppBar(title: string, options: PageAppBarOptions = {}):
 
 export interface CloseAppBarOptions {
   readonly tone?: AppBarTone;
-  /** Replaces the default close action (`closeFullModal`). */
-  readonly onClose?: () => void;
 }
 
-function NavigatorCloseButton() {
+function ModalCloseButton() {
   const navigator = useNavigator();
   const route = usePageRoute();
-  return <CloseButton onTap={() => closeEntry(navigator, route)} />;
+  return <CloseIconButton onTap={() => closeEntry(navigator, route)} />;
 }
 
-function CloseButton({ onTap }: { readonly onTap: () => void }) {
-  return (
-    <BarIconButton label="닫기" side="right" onTap={onTap}>
-      <SvgIcon asset="assets/icons/close.svg" size={24} color="icon" />
-    </BarIconButton>
-  );
-}
-
-function CloseAppBar({ title, tone = 'flat', onClose }: CloseAppBarOptions & { title: string }) {
+function CloseAppBar({ title, tone = 'flat' }: CloseAppBarOptions & { title: string }) {
   const { insets } = useViewMetrics();
-  return buildBaseAppBar(appBarBackground(tone), <span style={{ display: 'block', width: 40 }} />, <BarTitle text={title} />, {
-    trailing: onClose === undefined ? <NavigatorCloseButton /> : <CloseButton onTap={onClose} />,
+  return buildBaseAppBar(appBarBackground(tone), emptyLeading, <BarTitle text={title} />, {
+    trailing: <ModalCloseButton />,
     padding: { top: insets.top },
   });
 }
@@ -197,6 +131,10 @@ function CloseAppBar({ title, tone = 'flat', onClose }: CloseAppBarOptions & { t
 /** The bar of a full-screen modal: a title and a close icon that closes the modal with false. */
 export function buildCloseAppBar(title: string, options: CloseAppBarOptions = {}): ReactElement {
   return <CloseAppBar title={title} {...options} />;
+}
+
+function closeEntry(navigator: AppNavigator, route: PageRoute): void {
+  navigator.popEntry(route.entryId, false);
 }
 
 /** Closes the full-screen modal of `route` with the value false. */

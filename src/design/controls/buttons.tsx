@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { bareButton } from '@/design/components/bare-button';
 import type { ThemeBrightness as Brightness } from '@/app/appearance/appearance-controller';
 import { AccentColors, ContrastColors, cssColor, gradientFill, grey, role, textStyle, useBrightness } from './tokens';
 
@@ -14,18 +15,8 @@ export interface EdgeInsets {
   readonly left?: number;
 }
 
-/** Strips the browser's own button look; the components draw everything themselves. */
-export const bareButton: CSSProperties = {
-  appearance: 'none',
-  margin: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-};
+/** The shared bare button, sized by its border box as the controls' measures are. */
+export const controlButton: CSSProperties = { ...bareButton, boxSizing: 'border-box' };
 
 const ellipsis: CSSProperties = {
   minWidth: 0,
@@ -96,7 +87,7 @@ export function ActionButton({
       data-state={state}
       onClick={onTap}
       style={{
-        ...bareButton,
+        ...controlButton,
         display: expand ? 'flex' : 'inline-flex',
         width: expand ? '100%' : undefined,
         height,
@@ -198,7 +189,7 @@ export function ChipButton({
       data-state={state}
       onClick={onTap}
       style={{
-        ...bareButton,
+        ...controlButton,
         display: expand ? 'flex' : 'inline-flex',
         width: expand ? '100%' : undefined,
         minHeight: fullRounded ? metrics.pillMinHeight : metrics.minHeight,
@@ -246,7 +237,7 @@ export function GradientOutlineButton({ label, onTap }: GradientOutlineButtonPro
       disabled={!onTap}
       onClick={onTap}
       style={{
-        ...bareButton,
+        ...controlButton,
         display: 'inline-flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { bareButton } from './buttons';
+import { DashedLine } from '@/design/components/rules';
+import { controlButton } from './buttons';
 import { AccentColors, ContrastColors, cssColor, figureStyles, gradientFill, grey, role, textStyle } from './tokens';
 
 export interface DetailTileProps {
@@ -18,7 +19,7 @@ export function DetailTile({ title, subtitle, icon, onTap }: DetailTileProps) {
       disabled={!onTap}
       onClick={onTap}
       style={{
-        ...bareButton,
+        ...controlButton,
         display: 'flex',
         alignItems: 'center',
         width: '100%',
@@ -195,16 +196,9 @@ export function TicketCardFrame({ minHeight, content, side, notchColor }: Ticket
             alignItems: 'center',
           }}
         >
-          <div
-            style={{
-              position: 'absolute',
-              top: 21,
-              bottom: 21,
-              left: (perforationWidth - 2) / 2,
-              width: 2,
-              background: `repeating-linear-gradient(to bottom, ${role('line')} 0 4px, transparent 4px 8px)`,
-            }}
-          />
+          <div style={{ position: 'absolute', top: 21, bottom: 21, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+            <DashedLine color="line" axis="vertical" />
+          </div>
           <TicketNotch borderSide={{ color: role('line'), width: 1 }} fill={notchColor} atTop />
           <TicketNotch borderSide={{ color: role('line'), width: 1 }} fill={notchColor} atTop={false} />
         </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { valueEquals } from '@/app/runtime/record';
-import { bareButton } from './buttons';
+import { controlButton } from './buttons';
 import { SvgIcon } from '@/design/images/icons';
 import { role, textStyle } from './tokens';
 
@@ -213,7 +213,7 @@ export function SelectOptionRow<T>({ option, selected, onTap }: SelectOptionRowP
       tabIndex={-1}
       onClick={onTap}
       style={{
-        ...bareButton,
+        ...controlButton,
         width: '100%',
         height: rowHeight,
         padding: '0 16px',

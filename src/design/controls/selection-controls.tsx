@@ -2,7 +2,7 @@
 // control when the callback reports a change.
 import type { CSSProperties, ReactNode } from 'react';
 import { MultiColorSvgIcon } from '@/design/images/icons';
-import { bareButton } from './buttons';
+import { controlButton } from './buttons';
 import { role, textStyle } from './tokens';
 
 export interface ToggleSwitchProps {
@@ -24,7 +24,7 @@ export function ToggleSwitch({ value, onChanged, disabled = false, label }: Togg
       disabled={disabled}
       onClick={disabled ? undefined : () => onChanged(!value)}
       style={{
-        ...bareButton,
+        ...controlButton,
         display: 'inline-block',
         flex: 'none',
         width: 44,
@@ -95,7 +95,7 @@ export function RadioOption({ label, selected, onTap }: RadioOptionProps) {
       aria-checked={selected}
       disabled={!onTap}
       onClick={onTap}
-      style={{ ...bareButton, display: 'inline-flex', alignItems: 'center', padding: 0, cursor: onTap ? 'pointer' : 'default' }}
+      style={{ ...controlButton, display: 'inline-flex', alignItems: 'center', padding: 0, cursor: onTap ? 'pointer' : 'default' }}
     >
       <span style={{ position: 'relative', flex: 'none', width: 24, height: 24 }} aria-hidden="true">
         <span style={{ ...centred(21), boxSizing: 'border-box', border: `1px solid ${role('primaryFill')}` }} />
@@ -174,7 +174,7 @@ export function TabChip({ label, selected, width, onTap }: TabChipProps) {
       disabled={!onTap}
       onClick={onTap}
       style={{
-        ...bareButton,
+        ...controlButton,
         position: 'relative',
         // Tabs without a width split what the fixed ones leave.
         flexGrow: width === undefined ? 1 : 0,
