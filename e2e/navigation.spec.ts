@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import standinSettings from '../settings/standin.json' with { type: 'json' };
 import { expect, test } from './fixtures';
+
+const appLinkBase = standinSettings.VNT_APP_LINK_BASE_URL;
 
 /** The development build's navigation hooks (see the root view). */
 interface NavHooks {
@@ -10,7 +13,13 @@ interface NavHooks {
   layers(): (string | null)[];
 }
 type AppWindow = Window & {
-  __app: { nav: NavHooks; back(): Promise<boolean>; showDialog(message: string): Promise<unknown> };
+  __app: {
+    nav: NavHooks;
+    back(): Promise<boolean>;
+    showDialog(message: string): Promise<unknown>;
+    openAppLink(url: string): void;
+    attributionDeepLink(value: string | null): void;
+  };
   __pushed?: Promise<unknown>;
 };
 
@@ -88,6 +97,68 @@ test('a page pushed over home returns its result; home keeps its scroll and stat
       (entry) => (entry.querySelector('[data-testid="home-placeholder"]') as HTMLElement & { mark?: string }).mark,
     ),
   ).toBe('kept');
+});
+
+test('back closes the top layer first: the dialog, then the page; on the home page it is the shell\'s', async ({ page }) => {
+  await open(page, '/index.html');
+  await expect.poll(() => topLayer(page)).toBe('/index.html');
+  await page.evaluate(() => {
+    const app = window as unknown as AppWindow;
+    app.__pushed = app.__app.nav.push('/index.html/my-coupons');
+  });
+  const coupons = page.getByRole('heading', { name: 'MyCouponsPage' });
+  await expect(coupons).toBeVisible();
+  await expect.poll(() => topLayer(page)).toBe('MyCouponsPage');
+  void page.evaluate(() => (window as unknown as AppWindow).__app.showDialog('대화 상자'));
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => topLayer(page)).toBeNull();
+
+  await back(page);
+  await expect(dialog).toBeHidden();
+  await expect(coupons).toBeVisible();
+  expect(await topLayer(page)).toBe('MyCouponsPage');
+  await expect(page).toHaveURL(/\/index\.html\/my-coupons$/);
+
+  await back(page);
+  await expect(coupons).toHaveCount(0);
+  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page).toHaveURL(/\/index\.html$/);
+  await expect.poll(() => topLayer(page)).toBe('/index.html');
+
+  // The navigator keeps the home page; the press is the shell frame's to handle.
+  await back(page);
+  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page).toHaveURL(/\/index\.html$/);
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.screens())).toEqual(['root', '/index.html']);
+});
+
+test.describe('links from outside', () => {
+  const openAppLink = (page: Page, url: string) =>
+    page.evaluate((link) => (window as unknown as AppWindow).__app.openAppLink(link), url);
+
+  test('an app link opens the route it carries; one of another host is ignored', async ({ page }) => {
+    await open(page, '/index.html');
+    await expect.poll(() => topLayer(page)).toBe('/index.html');
+    await openAppLink(page, `https://evil.test/cluba/index.html/settings`);
+    await openAppLink(page, `${new URL(appLinkBase).origin}/clubaX/index.html/settings`);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/index\.html$/);
+
+    await openAppLink(page, `${appLinkBase}/index.html/my-coupons?category=A`);
+    await expect(page.getByRole('heading', { name: 'MyCouponsPage' })).toBeVisible();
+    await expect(page).toHaveURL(/\/index\.html\/my-coupons\?category=A$/);
+    // The chain of the location: back returns to the home page.
+    await back(page);
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  });
+
+  test('an attribution deep link opens its route once deep links are delivered', async ({ page }) => {
+    await open(page, '/index.html');
+    await page.evaluate(() => (window as unknown as AppWindow).__app.attributionDeepLink('/index.html/level-benefits'));
+    await expect(page.getByRole('heading', { name: 'LevelBenefitsPage' })).toBeVisible();
+    await expect(page).toHaveURL(/\/index\.html\/level-benefits$/);
+  });
 });
 
 test('a page opened from the home list closes with the browser back', async ({ page }) => {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'r
 import { createPath } from 'react-router';
 import { AppearanceController, PlatformBrightnessChanged, readPlatformBrightness } from '@/app/appearance/appearance-controller';
 import { logError } from '@/app/environment/logger';
+import { StageSettings } from '@/app/environment/stage-settings';
 import { listenForAppLinks, startAttributionSdk } from '@/app/links/incoming-links';
 import { AppNavigator, NavigatorView } from '@/app/navigation/navigator';
 import { DeepLinkReceived, ScreenKind, ScreenStackController } from '@/app/navigation/screen-stack-controller';
@@ -111,7 +112,14 @@ export function AppRootView() {
 
   useEffect(() => oncePerProcess('app links', () => void listenForAppLinks(context, () => mounted.current)), [context]);
 
-  useEffect(() => oncePerProcess('attribution', () => void startAttributionSdk(context)), [context]);
+  // Only the development stage goes without attribution.
+  useEffect(
+    () =>
+      oncePerProcess('attribution', () => {
+        if (StageSettings.current().stage !== 'dev') void startAttributionSdk(context);
+      }),
+    [context],
+  );
 
   useEffect(
     () =>

@@ -1,0 +1,76 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useStandinSettings } from '@/server/test-support/settings';
+import { homeLocation, routeTable } from './route-table';
+
+beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
+
+/** The pages under the home page: path, route name, screen name, whether back closes the page. */
+const homeChildren: readonly (readonly [string, string | undefined, string, boolean])[] = [
+  ['premium-shopping', undefined, 'PremiumShoppingPage', true],
+  ['membership-about', undefined, 'MembershipAboutPage', true],
+  ['point-history', '/index.html/point-history', 'PointHistoryPage', true],
+  ['reservation-list', undefined, 'ReservationListPage', true],
+  ['reservation-detail/:reservationId', undefined, 'ReservationDetailPage', true],
+  ['my-coupons', '/index.html/my-coupons', 'MyCouponsPage', true],
+  ['coupon-detail/:tempId', '/index.html/coupon-detail', 'CouponDetailPage', true],
+  ['home-appliance-concierge-reservation', undefined, 'HomeApplianceConciergePage', true],
+  ['parking-prenda-map', '/index.html/parking-prenda-map', 'ParkingPrendaMapPage', true],
+  ['premium-lounge-detail/:premiumLoungeId', undefined, 'PremiumLoungeLoungeDetailPage', true],
+  ['premium-lounge-info', undefined, 'PremiumLoungeInfoPage', true],
+  ['art-center-info', undefined, 'ArtCenterInfoPage', true],
+  ['art-center-previous-shows', undefined, 'ArtCenterPreviousShowsPage', true],
+  ['art-center-show-detail/:artCenterShowId', undefined, 'ArtCenterShowDetailPage', true],
+  ['prenda-shop-free-parking', undefined, 'PrendaFreeParkingPage', true],
+  ['event-term-detail/:id', undefined, 'EventTermDetailPage', true],
+  ['premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId', 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId', 'PremiumLoungeRoomDetailPage', true],
+  ['premium-appliance-consultation', undefined, 'PremiumApplianceConsultationPage', true],
+  ['popup-store-info', undefined, 'PopupStoreInfoPage', true],
+  ['level-benefits', undefined, 'LevelBenefitsPage', true],
+  ['my-benefits', undefined, 'MyBenefitsPage', true],
+  ['product-purchase-history', undefined, 'ProductPurchaseHistoryPage', true],
+  ['vehicle-registration', undefined, 'VehicleRegistrationPage', true],
+  ['personal-expert-service', undefined, 'PersonalExpertPage', true],
+  ['free-transfer-installation', undefined, 'FreeApplianceRelocationServicePage', true],
+  ['free-warranty', undefined, 'FreeWarrantyPage', true],
+  ['privilege-lifestyle-benefit', undefined, 'PrivilegeLifestyleBenefitPage', true],
+  ['vantor-comets-discount-benefit', undefined, 'VantorCometsDiscountPage', true],
+  ['notification-detail/:msgTag', undefined, 'NotificationDetailPage', true],
+  ['free-service', undefined, 'FreeServicePage', true],
+  ['loyalty-discount', undefined, 'LoyaltyDiscountPage', true],
+  ['request-subscription-reward-success', '/index.html/request-subscription-reward-success', 'RequestSubscriptionSuccessPage', false],
+  ['present-point-info', '/index.html/present-point-info', 'PresentPointInfoPage', true],
+  ['present-point-search', undefined, 'PresentPointSearchPage', true],
+  ['present-point-present', '/index.html/present-point-present', 'PresentPointPresentPage', true],
+  ['present-point-success', undefined, 'PresentPointSuccessPage', false],
+  ['present-point-failure', undefined, 'PresentPointFailurePage', false],
+  ['settings', undefined, 'SettingsPage', true],
+  ['subscription-reward', undefined, 'SubscriptionRewardPage', true],
+  ['subscription-contract-detail/:contLineSeq', undefined, 'SubscriptionContractDetailPage', true],
+  ['subscription-visit-detail/:contLineSeq', undefined, 'SubscriptionVisitDetailPage', true],
+];
+
+describe('routeTable', () => {
+  const { routes } = routeTable();
+  const shell = routes.find((route) => route.id === 'shell');
+
+  it('opens the splash first, then the shell with its pages in order', () => {
+    expect(routes.map((route) => [route.path, route.page?.screenName])).toEqual([
+      ['/', 'SplashPage'],
+      [undefined, undefined],
+    ]);
+    const shellPages = shell?.children?.map((route) => [route.path, route.page?.screenName, route.page?.backCloses]);
+    expect(shellPages?.slice(0, 4)).toEqual([
+      ['/permission', 'PermissionPage', true],
+      [homeLocation, '/index.html', false],
+      ['/404', 'Error404Page', true],
+      ['/500', 'Error500Page', true],
+    ]);
+  });
+
+  it('has the pages under the home page with their names, screen names and back', () => {
+    const home = shell?.children?.find((route) => route.path === homeLocation);
+    expect(home?.children?.map((route) => [route.path, route.name, route.page?.screenName, route.page?.backCloses])).toEqual(
+      homeChildren,
+    );
+  });
+});
