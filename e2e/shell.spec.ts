@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type { StandinControl } from './standin-control';
 
 const exitHint = "'뒤로 가기' 버튼을 한번 더 누르시면 앱이 종료됩니다.";
 const networkMessage = '네트워크 연결에 실패 하였습니다.\n네트워크 상태를 확인 후 다시 시도해 주세요.';
@@ -27,6 +28,15 @@ async function openHome(page: Page): Promise<void> {
 const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.back());
 const exits = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.exit.count());
 const location = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.nav.location());
+/** The app's logged errors (handled ones reach the console as warnings). */
+function warnings(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') lines.push(message.text());
+  });
+  return lines;
+}
+
 const tap = (page: Page, message: Record<string, string>) =>
   page.evaluate((data) => (window as unknown as Hooks).__app.push.tap(data), message);
 
@@ -117,32 +127,62 @@ test.describe('tapped push messages', () => {
     await expect(detail.getByText('쿠폰이 도착했습니다', { exact: true })).toBeVisible();
   });
 
-  test('"applink" with a web address opens nothing', async ({ page, guard }) => {
-    guard.allowConsoleError(/opens nothing/);
-    await openHome(page);
-    await tap(page, { 'data.msgTag': 'M4', 'data.linktype': 'applink', 'data.weblink': 'https://example.com/x' });
-    await page.waitForTimeout(500);
-    expect(await location(page)).toBe('/index.html');
-  });
+  for (const [name, message] of [
+    ['"applink" with a web address', { 'data.linktype': 'applink', 'data.weblink': 'https://example.com/x' }],
+    ['an unknown link type', { 'data.linktype': 'inbox', 'data.weblink': '/index.html/my-coupons' }],
+    ['"outlink" to a script', { 'data.linktype': 'outlink', 'data.weblink': 'javascript:alert(1)' }],
+  ] as const) {
+    test(`${name} opens nothing and is logged`, async ({ page, context }) => {
+      await openHome(page);
+      const logged = warnings(page);
+      let popups = 0;
+      context.on('page', () => (popups += 1));
+      await tap(page, { 'data.msgTag': 'M4', ...message });
+      await expect.poll(() => logged.some((line) => line.includes('Tapped push opens nothing'))).toBe(true);
+      expect(await location(page)).toBe('/index.html');
+      expect(popups).toBe(0);
+    });
+  }
 });
 
-test('returning to the foreground reloads the settings; a failing reload keeps what was shown', async ({ page, standin }) => {
-  await openHome(page);
-  const settingsCalls = async () => (await standin.log('membership')).filter((entry) => entry.path === settingsPath).length;
-  const shown = () => page.evaluate(() => (window as unknown as Hooks).__app.remoteSettings());
-  await expect.poll(settingsCalls).toBe(1);
-  await expect.poll(async () => (await shown()).loadStatus).toBe('success');
-  const footer = (await shown()).footerHtml;
-  expect(footer).toContain('Vantor전자');
+test.describe('server app settings', () => {
+  const settingsCalls = async (standin: StandinControl) =>
+    (await standin.log('membership')).filter((entry) => entry.path === settingsPath).length;
+  const shown = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.remoteSettings());
 
-  await page.evaluate(() => (window as unknown as Hooks).__app.lifecycle.resume());
-  await expect.poll(settingsCalls).toBe(2);
+  async function loadedFooter(page: Page, standin: StandinControl): Promise<string | null> {
+    await openHome(page);
+    await expect.poll(() => settingsCalls(standin)).toBe(1);
+    await expect.poll(async () => (await shown(page)).loadStatus).toBe('success');
+    const footer = (await shown(page)).footerHtml;
+    expect(footer).toContain('Vantor전자');
+    return footer;
+  }
 
-  await standin.fault({ backend: 'membership', method: 'GET', path: settingsPath, status: 500 });
-  await page.evaluate(() => (window as unknown as Hooks).__app.lifecycle.resume());
-  await expect.poll(settingsCalls).toBe(3);
-  await expect.poll(async () => (await shown()).loadStatus).toBe('failure');
-  expect((await shown()).footerHtml).toBe(footer);
+  test('every return to the foreground reloads them', async ({ page, standin }) => {
+    await loadedFooter(page, standin);
+    for (const calls of [2, 3]) {
+      await page.evaluate(() => (window as unknown as Hooks).__app.lifecycle.resume());
+      await expect.poll(() => settingsCalls(standin)).toBe(calls);
+    }
+  });
+
+  for (const [name, fault] of [
+    ['a failing reload', { status: 500 }],
+    ['an answer that is not JSON', { malformed: true }],
+    ['an answer without the notice bar', { body: { FOOTER: { html: '<p>다른 회사</p>' } } }],
+  ] as const) {
+    test(`${name} keeps what was shown and is logged`, async ({ page, standin }) => {
+      const footer = await loadedFooter(page, standin);
+      const logged = warnings(page);
+      await standin.fault({ backend: 'membership', method: 'GET', path: settingsPath, ...fault });
+      await page.evaluate(() => (window as unknown as Hooks).__app.lifecycle.resume());
+      await expect.poll(() => settingsCalls(standin)).toBe(2);
+      await expect.poll(async () => (await shown(page)).loadStatus).toBe('failure');
+      expect((await shown(page)).footerHtml).toBe(footer);
+      expect(logged.some((line) => line.includes('loading the app settings failed'))).toBe(true);
+    });
+  }
 });
 
 test.describe('at a 600 px wide window', () => {

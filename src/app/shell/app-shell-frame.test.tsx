@@ -178,6 +178,14 @@ describe('AppShellFrame', () => {
     await act(() => inbox.add(PushInboxEvent.clicked({ envelope: envelopeFromSdk({ 'data.msgTag': 'N', 'data.title': 'T' }) })));
     await advance(50);
     expect(ports.goToLocation).toHaveBeenCalledWith(expect.anything(), '/index.html/notification-detail/N?title=T');
+
+    // One that leads nowhere is cleared all the same.
+    const nowhere = envelopeFromSdk({ 'data.msgTag': 'X', 'data.linktype': 'inbox', 'data.weblink': '/index.html' });
+    await act(() => inbox.add(PushInboxEvent.clicked({ envelope: nowhere })));
+    await advance(50);
+    expect(inbox.state.clickedItem).toBeUndefined();
+    expect(ports.openLinkTarget).toHaveBeenCalledTimes(1);
+    expect(ports.goToLocation).toHaveBeenCalledTimes(1);
   });
 
   it('clears a message that arrived in front', async () => {

@@ -33,8 +33,14 @@ describe('decidePushClickRoute', () => {
     ['browser parameter on a script', { weblink: 'javascript:alert(1)?fd_open_type=browser' }, { kind: 'none' }],
     ['unknown type', { linktype: 'inbox', weblink: '/index.html' }, { kind: 'none' }],
     ['no address at all', { weblink: 'not a link' }, { kind: 'none' }],
+    ['no message tag', { msgTag: '', title: 'T' }, { kind: 'none' }],
+    ['no message tag, but a route', { msgTag: '', linktype: 'applink', weblink: '/index.html/my-coupons' }, { kind: 'open' }],
   ])('%s', (_, fields, expected) => {
     expect(decidePushClickRoute(payload(fields), classify)).toMatchObject(expected);
+  });
+
+  it('opens nothing for a message without an Android payload', () => {
+    expect(decidePushClickRoute(undefined, classify)).toMatchObject({ kind: 'none' });
   });
 
   it('opens the detail page with only the present keys, in order, and the tag as one segment', () => {

@@ -1,3 +1,4 @@
+import { isWebAddress } from '@/app/links/link-target';
 import type { AndroidPushPayload } from '@/features/home/push/push-records';
 
 /** How a link opens, as the link opening names it. */
@@ -13,8 +14,6 @@ export type PushClickRoute =
   | { readonly kind: 'pushBox'; readonly location: string }
   | { readonly kind: 'open'; readonly target: PushLinkTarget }
   | { readonly kind: 'none'; readonly reason: string };
-
-const webAddress = /^https?:\/\//i;
 
 /** The notification detail page's query: only the keys whose values are present, in this order. */
 export function buildPushDetailQuery(payload: AndroidPushPayload | undefined): string {
@@ -48,7 +47,11 @@ export function decidePushClickRoute(
 ): PushClickRoute {
   const weblink = payload?.weblink;
   const linktype = payload?.linktype;
-  const pushBox: PushClickRoute = { kind: 'pushBox', location: pushBoxLocation(payload) };
+  // The detail route needs a message tag: without one the location would lead to the not-found page.
+  const pushBox: PushClickRoute =
+    (payload?.msgTag ?? '') === ''
+      ? { kind: 'none', reason: 'a message without a tag has no detail page' }
+      : { kind: 'pushBox', location: pushBoxLocation(payload) };
   if (weblink === undefined) return pushBox;
   if (linktype === undefined) {
     let target: PushLinkTarget;
@@ -60,11 +63,11 @@ export function decidePushClickRoute(
     if (target.mode === 'unknown') return pushBox;
     if (target.mode === 'app') return { kind: 'open', target };
     // Only web addresses leave for a web page or the browser.
-    return webAddress.test(target.url) ? { kind: 'open', target } : { kind: 'none', reason: 'not a web address' };
+    return isWebAddress(target.url) ? { kind: 'open', target } : { kind: 'none', reason: 'not a web address' };
   }
   if (linktype === 'applink' && weblink.startsWith('/')) return { kind: 'open', target: { url: weblink, mode: 'app' } };
   if (linktype === 'outlink' && weblink !== '') {
-    return webAddress.test(weblink)
+    return isWebAddress(weblink)
       ? { kind: 'open', target: { url: weblink, mode: 'browser' } }
       : { kind: 'none', reason: 'not a web address' };
   }
