@@ -1,5 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { decryptAccountParameter } from '../../../standin/account/wire';
 import { standinSettings, useStandinSettings } from '../test-support/settings';
 import { decryptSsoValue, encryptAccountParameter, encryptSsoValue, SsoCipherError } from './sso-ciphers';
 
@@ -36,15 +37,17 @@ describe('sign-on cipher', () => {
 });
 
 describe('account-parameter cipher', () => {
-  it('never outputs "+", "/" or "=" and deciphers with the account key', async () => {
-    for (const text of ['U1', '홍길동', 'token-'.repeat(7), 'x?>~']) {
+  it('never outputs "+", "/" or "=", and the account stand-in deciphers it with Node\'s crypto', async () => {
+    const parameters: string[] = [];
+    for (const text of ['U1', '홍길동', 'token-'.repeat(7), 'x?>~', 'standin-a1-0f9e8d7c6b5a493827161504']) {
       const parameter = await encryptAccountParameter(text);
       expect(parameter).not.toMatch(/[+/=]/);
-      const base64 = parameter.replaceAll('-10-', '+').replaceAll('-20-', '/').replaceAll('-30-', '=');
-      expect(
-        nodeDecrypt(base64, standinSettings.VNT_ACCOUNT_PARAMETER_KEY, standinSettings.VNT_ACCOUNT_PARAMETER_IV),
-      ).toBe(text);
+      expect(decryptAccountParameter(parameter)).toBe(text);
+      parameters.push(parameter);
     }
+    // The replacements themselves were exercised.
+    expect(parameters.join(' ')).toMatch(/-10-/);
+    expect(parameters.join(' ')).toMatch(/-20-/);
   });
 
   it('writes two "=" of padding as "-30-" twice', async () => {

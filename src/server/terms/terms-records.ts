@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { answerRecord, orderedJson } from '../answer-record';
+import { AnswerFormatError, readAnswer } from '../errors';
 
 export type YesNo = 'Y' | 'N';
 
@@ -126,6 +127,12 @@ export const AccountSessionInfo = {
 
 /** A map of `schema` values from the text of a JSON object; fails on any other value. */
 export function decodeJsonMap<T>(text: string, schema: z.ZodType<T>): Map<string, T> {
-  const json: unknown = JSON.parse(text);
-  return new Map(Object.entries(z.record(z.string(), schema).parse(json)));
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text; the format error names no value.
+    throw new AnswerFormatError('JSON map', ['(text): not JSON']);
+  }
+  return new Map(Object.entries(readAnswer(z.record(z.string(), schema), json, 'JSON map')));
 }

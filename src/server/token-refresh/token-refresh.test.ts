@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/app/environment/logger';
+import { textOf } from '@/app/runtime/record';
 import { crashReporter } from '@/platform/crash-reporter';
 import { webSsoGroupStore } from '@/platform/sso-group-storage';
 import type { World } from '../../../standin/world';
@@ -12,10 +14,11 @@ import { fetchMemberMbti } from '../member-mbti';
 import { MembershipApiClient } from '../membership-api-client';
 import { encryptSsoValue } from '../sso/sso-ciphers';
 import { ssoSignIn } from '../sso/sso-sign-in';
-import { AccountApiClient } from '../account-api-client';
-import { postLocationTermsAgreement } from '../terms/terms-calls';
+import { AccountApiClient, encodeBase64Json } from '../account-api-client';
+import { fetchAccountSession, postLocationTermsAgreement } from '../terms/terms-calls';
+import { requestJson } from '../terms/terms-records';
 import { memorySecureStore } from '../test-support/memory-secure-store';
-import { useStandinSettings } from '../test-support/settings';
+import { standinSettings, useStandinSettings } from '../test-support/settings';
 import { nextTurns, sessionKeys, storeSession } from '../test-support/standin-session';
 import { LogoutGuard, TokenRefreshGate } from './refresh-gate';
 import { sessionChangeStream, type SessionChange } from './session-change';
@@ -239,5 +242,52 @@ describe('the shared renewal of an expired session', () => {
     expect(accountTerms.consents['U-STANDIN-1']?.location.termAgmnYn).toBe('Y');
     await nextTurns();
     expect(changes).toHaveLength(1);
+  });
+
+  it('keeps tokens, ids, secrets and request bodies out of log lines, crash reports and text forms', async () => {
+    appLogger.clear();
+    await signIn();
+    const oldAccountToken = memorySecureStore.get(sessionKeys.accountToken) ?? '';
+    await expireSessions();
+    await Promise.all([fetchMemberMbti(MembershipApiClient.instance()), fetchMemberMbti(MembershipApiClient.instance())]);
+    const agreement = { unifyId: 'U-STANDIN-1', terms: 'LBS_VTCOM_KR', termAgmnYn: 'Y' as const, accessToken: oldAccountToken };
+    await expireSessions();
+    await postLocationTermsAgreement(AccountApiClient.instance(), agreement);
+    // A renewal that fails, and a repeat that fails.
+    await expireSessions();
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: ssoPath, status: 500, body: { message: 'down', code: 'E500' } });
+    await fetchMemberMbti(MembershipApiClient.instance()).catch(() => undefined);
+    await standins.control.fault({ backend: 'membership', method: 'GET', path: mePath, status: 401, body: expiredSessionBody });
+    await standins.control.fault({ backend: 'membership', method: 'GET', path: mePath, status: 503, body: 'busy' });
+    await fetchMemberMbti(MembershipApiClient.instance()).catch(() => undefined);
+    // A failing GET whose query carries the account token.
+    const sessionQuery = {
+      unifyId: 'U-STANDIN-1',
+      accessToken: memorySecureStore.get(sessionKeys.accountToken) ?? '',
+      autoLoginYn: 'Y' as const,
+      loginHistYn: 'N' as const,
+      dvcTpCd: 'AP',
+    };
+    await standins.control.fault({ backend: 'account', method: 'GET', path: '/api/session/get', status: 500, body: 'down' });
+    await fetchAccountSession(AccountApiClient.instance(), sessionQuery).catch(() => undefined);
+    await nextTurns();
+
+    const { membershipAuth } = await world();
+    const secrets = [
+      sampleSsoId,
+      'CI-STANDIN-1',
+      standinSettings.VNT_ACCOUNT_CLIENT_SECRET,
+      standinSettings.VNT_API_GATEWAY_API_KEY,
+      encodeBase64Json(agreement),
+      encodeBase64Json(requestJson.accountSession(sessionQuery)),
+      ...Object.entries(membershipAuth.sessions).flatMap(([token, session]) => [token, session.accountToken, session.refreshToken]),
+    ];
+    const written = JSON.stringify([appLogger.lines(), crashReporter.webReports(), changes.map((change) => textOf(change))]);
+    expect(reasons()).toEqual(
+      expect.arrayContaining(['refresh failed', expect.stringMatching(/^interceptError first request retry failed:\n {24}request url: http/)]),
+    );
+    expect(changes.some((change) => change.session)).toBe(true);
+    for (const secret of secrets) expect(written).not.toContain(secret);
+    expect(written).not.toMatch(/Bearer [^\s"]/);
   });
 });
