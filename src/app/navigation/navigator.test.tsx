@@ -205,6 +205,19 @@ describe('NavigatorView', () => {
     expect(screen.getAllByTestId('frame')).toHaveLength(1);
   });
 
+  it('draws a page kept by go with the query of its new location', async () => {
+    const navigator = new AppNavigator({
+      routes: [{ id: 'list', path: '/list', page: { ...spec('List'), render: (route) => <p data-testid="drawn">{route.query.x}</p> } }],
+      notFound: { page: spec('NotFound') },
+    });
+    navigator.go('/list?x=1');
+    render(<NavigatorView navigator={navigator} />);
+    const drawn = await screen.findByTestId('drawn');
+    act(() => navigator.go('/list?x=2'));
+    expect(screen.getByTestId('drawn')).toBe(drawn);
+    expect(drawn.textContent).toBe('2');
+  });
+
   it('follows the browser history: a browser back becomes a back press and the address stays', async () => {
     window.history.replaceState(null, '', '/');
     const navigator = new AppNavigator({ routes, notFound: { page: spec('NotFound') }, browserHistory: true });

@@ -87,7 +87,8 @@ export interface NavEntry {
   readonly frameId: string | null;
   /** Opened by a push (drawn with a transition), not by `go`. */
   readonly pushed: boolean;
-  readonly render: () => ReactNode;
+  /** Draws the entry for its current route (a page kept by `go` may get a new query). */
+  readonly render: (route: PageRoute) => ReactNode;
   readonly settle: (result: unknown) => void;
 }
 
@@ -317,7 +318,7 @@ export class AppNavigator {
       frame: step.frameRoute?.frame ?? null,
       frameId: step.frameRoute?.id ?? null,
       pushed,
-      render: () => step.page.render(route),
+      render: (current) => step.page.render(current),
       settle: once(settle),
     };
   }
@@ -453,7 +454,7 @@ export function useIsTopEntry(): boolean {
 
 const EntryHost = memo(function EntryHost({ entry, top, shown }: { entry: NavEntry; top: boolean; shown: boolean }) {
   // The same element keeps React from drawing the page again when only its place in the stack changes.
-  const content = useMemo(() => entry.render(), [entry]);
+  const content = useMemo(() => entry.render(entry.route), [entry]);
   const classes = ['app-nav-entry', `app-nav-entry--${entry.route.kind}`];
   if (entry.pushed) classes.push('app-nav-entry--pushed');
   if (!shown) classes.push('app-nav-entry--below');

@@ -1,6 +1,10 @@
+import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { AppNavigator, NavigatorView, type PageRoute } from '@/app/navigation/navigator';
+import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
+import { provide, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/app/runtime/providers';
 import { useStandinSettings } from '@/server/test-support/settings';
-import { homeLocation, routeTable } from './route-table';
+import { homeLocation, routePage, routeTable } from './route-table';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
 
@@ -72,5 +76,55 @@ describe('routeTable', () => {
     expect(home?.children?.map((route) => [route.path, route.name, route.page?.screenName, route.page?.backCloses])).toEqual(
       homeChildren,
     );
+  });
+});
+
+describe('routePage', () => {
+  class LoungeController {
+    static made: LoungeController[] = [];
+    closed = false;
+    constructor(readonly loungeId: string) {
+      LoungeController.made.push(this);
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+
+  function LoungePage() {
+    const controller = readProvided(useViewContext(), LoungeController);
+    return <p data-testid="lounge">{controller.loungeId}</p>;
+  }
+
+  it('gives a page its own controller from the address, for as long as the page stays', async () => {
+    const navigator = new AppNavigator({
+      routes: [
+        { id: 'home', path: '/home', page: routePage('Home', false, () => <p>home</p>) },
+        {
+          id: 'lounge',
+          path: '/lounge/:loungeId',
+          page: routePage('Lounge', true, () => <LoungePage />, {
+            controllers: (route: PageRoute) => [provide(LoungeController, () => new LoungeController(route.params.loungeId ?? ''))],
+          }),
+        },
+      ],
+      notFound: { page: routePage('NotFound', true, () => null) },
+    });
+    navigator.go('/home');
+    render(
+      <RootProviders provisions={[provide(ScreenStackController, () => new ScreenStackController())]}>
+        <ScopedProviders provisions={[provide(AppNavigator, () => navigator)]}>
+          <NavigatorView navigator={navigator} />
+        </ScopedProviders>
+      </RootProviders>,
+    );
+    act(() => void navigator.push('/lounge/7'));
+    expect((await screen.findByTestId('lounge')).textContent).toBe('7');
+    act(() => void navigator.push('/lounge/8'));
+    expect(LoungeController.made.map((made) => made.loungeId)).toEqual(['7', '8']);
+
+    act(() => navigator.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(LoungeController.made.map((made) => made.closed)).toEqual([false, true]);
   });
 });

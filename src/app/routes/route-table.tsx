@@ -1,7 +1,7 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathParams } from '@/app/navigation/navigator';
 import { ViewKey } from '@/app/navigation/screen-stack-controller';
-import type { ViewContext } from '@/app/runtime/providers';
+import { ScopedProviders, type Provision, type ViewContext } from '@/app/runtime/providers';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { RoutedPage } from '@/design/layers/frames';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';
@@ -30,19 +30,43 @@ const GalleryPage = __STANDIN_BUILD__ ? lazy(() => import('@/design/testing/gall
 
 type RouteView = ComponentType<{ route: PageRoute }>;
 
+interface PageOptions {
+  /** False when the path values do not fit the page: the not-found page is shown instead. */
+  readonly accepts?: (params: PathParams) => boolean;
+  /** The page's own controllers: created when the page first looks them up, closed when it leaves. */
+  readonly controllers?: (route: PageRoute) => readonly Provision[];
+}
+
 /** A routed page: reported to the screen stack, closed by back when `backCloses`. */
-function page(
+export function routePage(
   screenName: string,
   backCloses: boolean,
   draw: (route: PageRoute) => ReactNode,
-  accepts?: (params: PathParams) => boolean,
+  { accepts, controllers }: PageOptions = {},
 ): PageSpec {
   return {
     screenName,
     backCloses,
     accepts,
-    render: (route) => <RoutedPage>{draw(route)}</RoutedPage>,
+    render: (route) => {
+      const drawnPage = <RoutedPage>{draw(route)}</RoutedPage>;
+      return controllers === undefined ? drawnPage : <PageControllers route={route} controllers={controllers} page={drawnPage} />;
+    },
   };
+}
+
+/** The controllers of one page, made once for the page's life from the address that opened it. */
+function PageControllers({
+  route,
+  controllers,
+  page,
+}: {
+  route: PageRoute;
+  controllers: (route: PageRoute) => readonly Provision[];
+  page: ReactNode;
+}) {
+  const [provisions] = useState(() => controllers(route));
+  return <ScopedProviders provisions={provisions}>{page}</ScopedProviders>;
 }
 
 const drawn =
@@ -60,104 +84,104 @@ interface ChildRoute {
 
 /** The pages under the home page, at "/index.html/" followed by their path. */
 const homeChildren: readonly ChildRoute[] = [
-  { path: 'premium-shopping', page: page('PremiumShoppingPage', true, drawn(MembershipPages)) },
-  { path: 'membership-about', page: page('MembershipAboutPage', true, drawn(MembershipPages)) },
+  { path: 'premium-shopping', page: routePage('PremiumShoppingPage', true, drawn(MembershipPages)) },
+  { path: 'membership-about', page: routePage('MembershipAboutPage', true, drawn(MembershipPages)) },
   {
     path: 'point-history',
     name: '/index.html/point-history',
-    page: page('PointHistoryPage', true, drawn(PointPages)),
+    page: routePage('PointHistoryPage', true, drawn(PointPages)),
   },
-  { path: 'reservation-list', page: page('ReservationListPage', true, drawn(SpacePages)) },
-  { path: 'reservation-detail/:reservationId', page: page('ReservationDetailPage', true, drawn(SpacePages)) },
-  { path: 'my-coupons', name: '/index.html/my-coupons', page: page('MyCouponsPage', true, drawn(CouponPages)) },
+  { path: 'reservation-list', page: routePage('ReservationListPage', true, drawn(SpacePages)) },
+  { path: 'reservation-detail/:reservationId', page: routePage('ReservationDetailPage', true, drawn(SpacePages)) },
+  { path: 'my-coupons', name: '/index.html/my-coupons', page: routePage('MyCouponsPage', true, drawn(CouponPages)) },
   {
     path: 'coupon-detail/:tempId',
     name: '/index.html/coupon-detail',
-    page: page('CouponDetailPage', true, drawn(CouponPages)),
+    page: routePage('CouponDetailPage', true, drawn(CouponPages)),
   },
   {
     path: 'home-appliance-concierge-reservation',
-    page: page('HomeApplianceConciergePage', true, drawn(MembershipPages)),
+    page: routePage('HomeApplianceConciergePage', true, drawn(MembershipPages)),
   },
   {
     path: 'parking-prenda-map',
     name: '/index.html/parking-prenda-map',
-    page: page('ParkingPrendaMapPage', true, drawn(StorePages)),
+    page: routePage('ParkingPrendaMapPage', true, drawn(StorePages)),
   },
   {
     path: 'premium-lounge-detail/:premiumLoungeId',
-    page: page('PremiumLoungeLoungeDetailPage', true, drawn(SpacePages)),
+    page: routePage('PremiumLoungeLoungeDetailPage', true, drawn(SpacePages)),
   },
-  { path: 'premium-lounge-info', page: page('PremiumLoungeInfoPage', true, drawn(SpacePages)) },
-  { path: 'art-center-info', page: page('ArtCenterInfoPage', true, drawn(SpacePages)) },
-  { path: 'art-center-previous-shows', page: page('ArtCenterPreviousShowsPage', true, drawn(SpacePages)) },
+  { path: 'premium-lounge-info', page: routePage('PremiumLoungeInfoPage', true, drawn(SpacePages)) },
+  { path: 'art-center-info', page: routePage('ArtCenterInfoPage', true, drawn(SpacePages)) },
+  { path: 'art-center-previous-shows', page: routePage('ArtCenterPreviousShowsPage', true, drawn(SpacePages)) },
   {
     path: 'art-center-show-detail/:artCenterShowId',
-    page: page('ArtCenterShowDetailPage', true, drawn(SpacePages)),
+    page: routePage('ArtCenterShowDetailPage', true, drawn(SpacePages)),
   },
-  { path: 'prenda-shop-free-parking', page: page('PrendaFreeParkingPage', true, drawn(StorePages)) },
+  { path: 'prenda-shop-free-parking', page: routePage('PrendaFreeParkingPage', true, drawn(StorePages)) },
   {
     path: 'event-term-detail/:id',
-    page: page('EventTermDetailPage', true, drawn(HomePages), decimalParameter('id')),
+    page: routePage('EventTermDetailPage', true, drawn(HomePages), { accepts: decimalParameter('id') }),
   },
   {
     path: 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId',
     name: 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId',
-    page: page('PremiumLoungeRoomDetailPage', true, drawn(SpacePages)),
+    page: routePage('PremiumLoungeRoomDetailPage', true, drawn(SpacePages)),
   },
   {
     path: 'premium-appliance-consultation',
-    page: page('PremiumApplianceConsultationPage', true, drawn(MembershipPages)),
+    page: routePage('PremiumApplianceConsultationPage', true, drawn(MembershipPages)),
   },
-  { path: 'popup-store-info', page: page('PopupStoreInfoPage', true, drawn(SpacePages)) },
-  { path: 'level-benefits', page: page('LevelBenefitsPage', true, drawn(MembershipPages)) },
-  { path: 'my-benefits', page: page('MyBenefitsPage', true, drawn(MembershipPages)) },
-  { path: 'product-purchase-history', page: page('ProductPurchaseHistoryPage', true, drawn(MembershipPages)) },
-  { path: 'vehicle-registration', page: page('VehicleRegistrationPage', true, drawn(StorePages)) },
-  { path: 'personal-expert-service', page: page('PersonalExpertPage', true, drawn(MembershipPages)) },
+  { path: 'popup-store-info', page: routePage('PopupStoreInfoPage', true, drawn(SpacePages)) },
+  { path: 'level-benefits', page: routePage('LevelBenefitsPage', true, drawn(MembershipPages)) },
+  { path: 'my-benefits', page: routePage('MyBenefitsPage', true, drawn(MembershipPages)) },
+  { path: 'product-purchase-history', page: routePage('ProductPurchaseHistoryPage', true, drawn(MembershipPages)) },
+  { path: 'vehicle-registration', page: routePage('VehicleRegistrationPage', true, drawn(StorePages)) },
+  { path: 'personal-expert-service', page: routePage('PersonalExpertPage', true, drawn(MembershipPages)) },
   {
     path: 'free-transfer-installation',
-    page: page('FreeApplianceRelocationServicePage', true, drawn(MembershipPages)),
+    page: routePage('FreeApplianceRelocationServicePage', true, drawn(MembershipPages)),
   },
-  { path: 'free-warranty', page: page('FreeWarrantyPage', true, drawn(MembershipPages)) },
+  { path: 'free-warranty', page: routePage('FreeWarrantyPage', true, drawn(MembershipPages)) },
   {
     path: 'privilege-lifestyle-benefit',
-    page: page('PrivilegeLifestyleBenefitPage', true, drawn(MembershipPages)),
+    page: routePage('PrivilegeLifestyleBenefitPage', true, drawn(MembershipPages)),
   },
   {
     path: 'vantor-comets-discount-benefit',
-    page: page('VantorCometsDiscountPage', true, drawn(MembershipPages)),
+    page: routePage('VantorCometsDiscountPage', true, drawn(MembershipPages)),
   },
-  { path: 'notification-detail/:msgTag', page: page('NotificationDetailPage', true, drawn(HomePages)) },
-  { path: 'free-service', page: page('FreeServicePage', true, drawn(MembershipPages)) },
-  { path: 'loyalty-discount', page: page('LoyaltyDiscountPage', true, drawn(MembershipPages)) },
+  { path: 'notification-detail/:msgTag', page: routePage('NotificationDetailPage', true, drawn(HomePages)) },
+  { path: 'free-service', page: routePage('FreeServicePage', true, drawn(MembershipPages)) },
+  { path: 'loyalty-discount', page: routePage('LoyaltyDiscountPage', true, drawn(MembershipPages)) },
   {
     path: 'request-subscription-reward-success',
     name: '/index.html/request-subscription-reward-success',
-    page: page('RequestSubscriptionSuccessPage', false, drawn(SubscriptionPages)),
+    page: routePage('RequestSubscriptionSuccessPage', false, drawn(SubscriptionPages)),
   },
   {
     path: 'present-point-info',
     name: '/index.html/present-point-info',
-    page: page('PresentPointInfoPage', true, drawn(PointPages)),
+    page: routePage('PresentPointInfoPage', true, drawn(PointPages)),
   },
-  { path: 'present-point-search', page: page('PresentPointSearchPage', true, drawn(PointPages)) },
+  { path: 'present-point-search', page: routePage('PresentPointSearchPage', true, drawn(PointPages)) },
   {
     path: 'present-point-present',
     name: '/index.html/present-point-present',
-    page: page('PresentPointPresentPage', true, drawn(PointPages)),
+    page: routePage('PresentPointPresentPage', true, drawn(PointPages)),
   },
-  { path: 'present-point-success', page: page('PresentPointSuccessPage', false, drawn(PointPages)) },
-  { path: 'present-point-failure', page: page('PresentPointFailurePage', false, drawn(PointPages)) },
-  { path: 'settings', page: page('SettingsPage', true, drawn(SettingsPage)) },
-  { path: 'subscription-reward', page: page('SubscriptionRewardPage', true, drawn(SubscriptionPages)) },
+  { path: 'present-point-success', page: routePage('PresentPointSuccessPage', false, drawn(PointPages)) },
+  { path: 'present-point-failure', page: routePage('PresentPointFailurePage', false, drawn(PointPages)) },
+  { path: 'settings', page: routePage('SettingsPage', true, drawn(SettingsPage)) },
+  { path: 'subscription-reward', page: routePage('SubscriptionRewardPage', true, drawn(SubscriptionPages)) },
   {
     path: 'subscription-contract-detail/:contLineSeq',
-    page: page('SubscriptionContractDetailPage', true, drawn(SubscriptionPages)),
+    page: routePage('SubscriptionContractDetailPage', true, drawn(SubscriptionPages)),
   },
   {
     path: 'subscription-visit-detail/:contLineSeq',
-    page: page('SubscriptionVisitDetailPage', true, drawn(SubscriptionPages)),
+    page: routePage('SubscriptionVisitDetailPage', true, drawn(SubscriptionPages)),
   },
 ];
 
@@ -166,7 +190,7 @@ const childSampleLocations = homeChildren.map(
   ({ path }) => `${homeLocation}/${path.replace(/:premiumLoungeRoomId/, '3').replace(/:[A-Za-z]+/g, '7')}`,
 );
 
-const notFoundPage = page('Error404Page', true, () => <ErrorScreen404 />);
+const notFoundPage = routePage('Error404Page', true, () => <ErrorScreen404 />);
 
 const shellRouteId = 'shell';
 
@@ -182,21 +206,21 @@ let table: RouteTable | undefined;
 export function routeTable(): RouteTable {
   table ??= {
     routes: [
-      { id: 'splash', path: '/', page: page('SplashPage', true, () => <SplashPage />) },
+      { id: 'splash', path: '/', page: routePage('SplashPage', true, () => <SplashPage />) },
       {
         id: shellRouteId,
         frame: AppShellFrame,
         children: [
-          { id: 'permission', path: '/permission', page: page('PermissionPage', true, drawn(PermissionPage)) },
+          { id: 'permission', path: '/permission', page: routePage('PermissionPage', true, drawn(PermissionPage)) },
           {
             id: 'home',
             path: homeLocation,
-            page: page('/index.html', false, (route) => <HomePage route={route} childLocations={childSampleLocations} />),
+            page: routePage('/index.html', false, (route) => <HomePage route={route} childLocations={childSampleLocations} />),
             children: homeChildren.map((child) => ({ id: `home/${child.path}`, ...child })),
           },
           { id: '404', path: '/404', page: notFoundPage },
-          { id: '500', path: '/500', page: page('Error500Page', true, () => <ErrorScreen500 />) },
-          ...(GalleryPage ? [{ id: 'gallery', path: '/__gallery', page: page('GalleryPage', true, () => <GalleryPage />) }] : []),
+          { id: '500', path: '/500', page: routePage('Error500Page', true, () => <ErrorScreen500 />) },
+          ...(GalleryPage ? [{ id: 'gallery', path: '/__gallery', page: routePage('GalleryPage', true, () => <GalleryPage />) }] : []),
         ],
       },
     ],
