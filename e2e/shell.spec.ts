@@ -194,5 +194,8 @@ test.describe('at a 600 px wide window', () => {
     expect(column).toMatchObject({ x: 85, width: 430 });
     const backdrop = await page.getByTestId('app-shell-frame').evaluate((node) => getComputedStyle(node).backgroundColor);
     expect(backdrop).toBe('rgb(219, 219, 219)');
+    // The column takes the page background of the current palette (dark on a fresh install).
+    const columnBackground = await page.getByTestId('app-shell-column').evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(columnBackground).toBe('rgb(15, 15, 15)');
   });
 });

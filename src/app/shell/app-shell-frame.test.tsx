@@ -7,17 +7,29 @@ import { RemoteAppSettingsController } from '@/app/remote-settings/remote-app-se
 import { provide, RootProviders } from '@/app/runtime/providers';
 import { envelopeFromSdk } from '@/features/home/push/push-records';
 import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
-import { SessionController } from '@/server/session/session-controller';
+import { initialSessionState, SessionController, type SessionStateFields } from '@/server/session/session-controller';
+import { copyWith } from '@/app/runtime/record';
+import { LoadStatus } from '@/app/runtime/load-status';
 import { simulateAppLifecycle } from '@/platform/app-lifecycle';
 import { addBackHandler, pressBack, resetBackHandlersForTests } from '@/platform/back-button';
 import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/connectivity';
 import { AppShellFrame } from './app-shell-frame';
+import { locationMarketingAllowed, locationMarketingStopped } from './location-marketing';
 import type { ShellPorts } from './shell-ports';
 
 const settingsAnswer = readRemoteAppSettings({
   FOOTER: { html: 'footer' },
   NOTICE_BAR: { platform: 'ALL', content: 'c', link: null, startAt: '2026-01-01T00:00:00Z', endAt: '2027-01-01T00:00:00Z', isActive: true },
 });
+
+/** A session whose state the test sets. */
+class TestSession extends SessionController {
+  set(fields: Partial<SessionStateFields>): void {
+    this.emit(copyWith(this.state, fields));
+  }
+}
+
+const agreed = { terms: 'LBS', termAgmnYn: 'Y', termUseYn: 'Y' };
 
 let network: { now: readonly ConnectionKind[]; watchers: Set<ConnectivityListener> };
 
@@ -54,7 +66,14 @@ function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
     showExitHint: vi.fn(),
     exitApp: vi.fn(async () => undefined),
     refreshPushRegistrationIfInactive: vi.fn(async () => undefined),
+    refreshAdPushNotifier: vi.fn(async () => undefined),
+    runPostSignInConsents: vi.fn(async () => undefined),
+    syncAdPushOnSignIn: vi.fn(async () => undefined),
+    syncAdPushWithMarketingConsent: vi.fn(async () => undefined),
+    startLocationMarketing: vi.fn(async () => undefined),
+    stopLocationMarketing: vi.fn(async () => undefined),
   };
+  const session = new TestSession();
   const screenStack = new ScreenStackController();
   const inbox = new PushInboxController({ readMessages: async () => [] });
   const load = vi.fn(async () => settingsAnswer);
@@ -63,7 +82,7 @@ function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
     <RootProviders
       provisions={[
         provide(ScreenStackController, () => screenStack),
-        provide(SessionController, () => new SessionController()),
+        provide(SessionController, () => session),
         provide(PushInboxController, () => inbox),
         provide(RemoteAppSettingsController, () => settings),
         provide(BusyOverlayController, () => new BusyOverlayController()),
@@ -79,7 +98,7 @@ function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
     void screenStack.add(ScreenStackEvent.LayerShown({ key, name, kind }));
     return key;
   };
-  return { ports, dialogs, screenStack, inbox, load, settings, showLayer };
+  return { ports, dialogs, screenStack, inbox, load, settings, showLayer, session };
 }
 
 /** Lets frames, the one-second re-check and pending promises run. */
@@ -216,5 +235,50 @@ describe('AppShellFrame', () => {
     expect(load).toHaveBeenCalledTimes(3);
     expect(settings.state.settings).toBe(settingsAnswer);
     expect(settings.state.loadStatus).toBe('failure');
+  });
+
+  it('runs the consent flows at start, on sign-in and sign-out, and the marketing sync on return', async () => {
+    const { ports, session } = setUp();
+    expect(ports.refreshAdPushNotifier).toHaveBeenCalledTimes(1);
+    expect(ports.syncAdPushOnSignIn).toHaveBeenCalledTimes(1);
+    // The flows that wait for the first frame.
+    expect(ports.stopLocationMarketing).not.toHaveBeenCalled();
+    await advance(50);
+    expect(ports.stopLocationMarketing).toHaveBeenCalledTimes(1);
+    expect(ports.startLocationMarketing).not.toHaveBeenCalled();
+    expect(ports.runPostSignInConsents).toHaveBeenCalledTimes(1);
+    const shell = vi.mocked(ports.runPostSignInConsents).mock.calls[0]?.[0];
+    expect(shell?.mounted()).toBe(true);
+
+    act(() => simulateAppLifecycle('cycled'));
+    await advance(50);
+    expect(ports.syncAdPushWithMarketingConsent).not.toHaveBeenCalled();
+
+    act(() => session.set({ status: 'authenticated', unifyId: 'U1', signInStatus: LoadStatus.success, locationTerms: agreed }));
+    await advance(50);
+    expect(ports.runPostSignInConsents).toHaveBeenCalledTimes(2);
+    expect(ports.startLocationMarketing).toHaveBeenCalledTimes(1);
+    act(() => simulateAppLifecycle('cycled'));
+    await advance(50);
+    expect(ports.syncAdPushWithMarketingConsent).toHaveBeenCalledWith('U1');
+
+    act(() => session.set(initialSessionState));
+    await advance(50);
+    expect(ports.stopLocationMarketing).toHaveBeenCalledTimes(2);
+    expect(ports.startLocationMarketing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('location marketing', () => {
+  it.each([
+    ['signed out', 'notAuthenticated', undefined, false, true],
+    ['not known yet', 'unknown', agreed, false, true],
+    ['signed in, consent not read', 'authenticated', undefined, false, false],
+    ['signed in, both agreed', 'authenticated', agreed, true, false],
+    ['signed in, use refused', 'authenticated', { ...agreed, termUseYn: 'N' }, false, true],
+    ['signed in, terms refused', 'authenticated', { ...agreed, termAgmnYn: 'N' }, false, true],
+  ] as const)('%s', (_, status, locationTerms, allowed, stopped) => {
+    const session = copyWith(initialSessionState, { status, locationTerms });
+    expect([locationMarketingAllowed(session), locationMarketingStopped(session)]).toEqual([allowed, stopped]);
   });
 });

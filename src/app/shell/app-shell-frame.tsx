@@ -17,13 +17,19 @@ import { watchAppLifecycle } from '@/platform/app-lifecycle';
 import { afterNextFrame } from './after-next-frame';
 import { watchOfflineLoop, type OfflineWatchSlots } from './offline-watch';
 import { decidePushClickRoute } from './push-click-route';
-import { shellPorts, type ShellPorts } from './shell-ports';
+import { locationMarketingAllowed, locationMarketingStopped } from './location-marketing';
+import { shellPorts, type ConsentShell, type ShellPorts } from './shell-ports';
 import './app-shell-frame.css';
 import { testHooks } from '@/platform/test-hooks';
 
 /** The home page's layer name: back on it arms the double-press exit. */
 const homeLayerName = '/index.html';
 export const exitWindowMs = 3000;
+
+/** The consent flows log their own failures; one that escapes anyway is logged here. */
+function runLogged(what: string, run: Promise<void>): void {
+  void run.catch((error: unknown) => logError(`${what} failed`, error));
+}
 
 /** Opens a tapped message's destination; clears it first so that it opens once. */
 function routePushClick(context: ViewContext, ports: ShellPorts): void {
@@ -60,6 +66,10 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
   const signOutStatus = useSelected(SessionController, (state) => state.signOutStatus);
   const clickedItem = useSelected(PushInboxController, (state) => state.clickedItem);
   const foregroundItem = useSelected(PushInboxController, (state) => state.foregroundItem);
+  const signInStatus = useSelected(SessionController, (state) => state.signInStatus);
+  const autoSignInCheckStatus = useSelected(SessionController, (state) => state.autoSignInCheckStatus);
+  const marketingAllowed = useSelected(SessionController, locationMarketingAllowed);
+  const marketingStopped = useSelected(SessionController, locationMarketingStopped);
 
   const [online, setOnline] = useState<boolean | undefined>(undefined);
   const onlineMirror = useRef<boolean | undefined>(undefined);
@@ -68,9 +78,12 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
   const backArmed = useRef(true);
   const watchSlots = useRef<OfflineWatchSlots | null>(null);
   const portsRef = useRef(ports);
+  // The consent flows' dialogs appear over this frame, and they stop once it has gone.
+  const consentShell = useRef<ConsentShell>({ context, view, mounted: () => mounted.current });
 
   useEffect(() => {
     portsRef.current = ports;
+    consentShell.current = { context, view, mounted: () => mounted.current };
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -186,7 +199,34 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
     [context],
   );
 
-  // Every return to the foreground reloads the server settings.
+  useEffect(() => {
+    runLogged('Refreshing the ad-push state', portsRef.current.refreshAdPushNotifier());
+  }, []);
+
+  useEffect(
+    () =>
+      afterNextFrame(() =>
+        runLogged('The consents after a sign-in', portsRef.current.runPostSignInConsents(consentShell.current)),
+      ),
+    [signInStatus],
+  );
+
+  useEffect(() => {
+    runLogged('The ad-push sync after the automatic sign-in', portsRef.current.syncAdPushOnSignIn(consentShell.current));
+  }, [autoSignInCheckStatus]);
+
+  useEffect(() => {
+    if (!marketingAllowed) return;
+    return afterNextFrame(() => runLogged('Starting location marketing', portsRef.current.startLocationMarketing()));
+  }, [marketingAllowed]);
+
+  useEffect(() => {
+    if (!marketingStopped) return;
+    return afterNextFrame(() => runLogged('Stopping location marketing', portsRef.current.stopLocationMarketing()));
+  }, [marketingStopped]);
+
+  // Every return to the foreground reloads the server settings and checks the ad push against the
+  // member's marketing consent.
   useEffect(
     () =>
       watchAppLifecycle((state) => {
@@ -194,6 +234,10 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
         afterNextFrame(() => {
           if (!mounted.current) return;
           void readProvided(context, RemoteAppSettingsController).add(RemoteAppSettingsEvent.remoteSettingsRequested());
+          const { unifyId } = readProvided(context, SessionController).state;
+          if (unifyId !== undefined && unifyId !== '') {
+            runLogged('The ad-push sync on return', portsRef.current.syncAdPushWithMarketingConsent(unifyId));
+          }
         });
       }),
     [context],

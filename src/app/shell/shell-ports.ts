@@ -8,8 +8,27 @@ import { exitApp } from '@/platform/app-exit';
 import { showExitHint } from './exit-hint';
 import type { PushLinkTarget } from './push-click-route';
 
+/** What the consent flows get of the frame: where their dialogs go, and whether it is still there. */
+export interface ConsentShell {
+  readonly context: ViewContext;
+  readonly view: ViewHandle;
+  mounted(): boolean;
+}
+
+/** The advertising-push and location-marketing flows that the frame starts; each logs its own failures. */
+export interface ShellConsentPorts {
+  refreshAdPushNotifier(): Promise<void>;
+  /** Acts only after a successful sign-in with a member number. */
+  runPostSignInConsents(shell: ConsentShell): Promise<void>;
+  /** Acts only when the automatic sign-in check succeeded signed in. */
+  syncAdPushOnSignIn(shell: ConsentShell): Promise<void>;
+  syncAdPushWithMarketingConsent(unifyId: string): Promise<void>;
+  startLocationMarketing(): Promise<void>;
+  stopLocationMarketing(): Promise<void>;
+}
+
 /** What the shell frame does through the rest of the app; tests hand in their own. */
-export interface ShellPorts {
+export interface ShellPorts extends ShellConsentPorts {
   openLinkTarget(context: ViewContext, target: PushLinkTarget): Promise<void>;
   /** Reads a link without a type; fails on a text that is not an address. */
   classifyLink(link: string): PushLinkTarget;
@@ -29,7 +48,23 @@ async function refreshPushRegistrationIfInactive(): Promise<void> {
   if (info.activity !== 'A') await service.refreshRegistration();
 }
 
+const nothing = async () => undefined;
+
+/**
+ * The advertising-push consent, its sync with the marketing consent and the location-marketing SDK
+ * come with the home page's push work; until then the frame's calls into them do nothing.
+ */
+const consentFlowsToCome: ShellConsentPorts = {
+  refreshAdPushNotifier: nothing,
+  runPostSignInConsents: nothing,
+  syncAdPushOnSignIn: nothing,
+  syncAdPushWithMarketingConsent: nothing,
+  startLocationMarketing: nothing,
+  stopLocationMarketing: nothing,
+};
+
 export const shellPorts: ShellPorts = {
+  ...consentFlowsToCome,
   openLinkTarget: (context, target) => openLinkTarget(LinkTarget({ url: target.url, mode: target.mode }), context),
   classifyLink: (link) => {
     const target = classifyLink(link);
