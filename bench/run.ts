@@ -1,0 +1,21 @@
+/**
+ * Runs the benchmarks of the server access: `npm run bench`. The measured code is loaded through
+ * Vite, as the app and its tests load it (aliases, build-time settings), against the stand-ins
+ * started in this process. Not a test: it prints figures and judges nothing.
+ */
+import 'fake-indexeddb/auto';
+import { createServer } from 'vite';
+
+const vite = await createServer({
+  configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+  mode: 'test',
+  logLevel: 'warn',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+});
+try {
+  const benchmark = (await vite.ssrLoadModule('/bench/token-refresh.ts')) as { run(): Promise<void> };
+  await benchmark.run();
+} finally {
+  await vite.close();
+}
