@@ -13,9 +13,10 @@ const styleElementId = 'app-font-aliases';
 
 /** The Noto Sans KR faces again under the names the app's styles use. */
 export function aliasFaces(notoCss: string): string {
-  const family = /font-family:\s*'Noto Sans KR';/g;
+  // Quoted in the package's files, bare once the build has minified them.
+  const family = /font-family:\s*(['"]?)Noto Sans KR\1\s*(?=[;}])/g;
   return [corporateFamily, notoFamily]
-    .map((alias) => notoCss.replace(family, `font-family: '${alias}';`))
+    .map((alias) => notoCss.replace(family, `font-family: '${alias}'`))
     .join('\n');
 }
 

@@ -57,10 +57,16 @@ describe('tokens as CSS', () => {
     });
   });
 
-  it('declares the corporate and web-font families on the Noto Sans KR files', () => {
-    const faces = aliasFaces("@font-face { font-family: 'Noto Sans KR'; src: url(a.woff2); }");
-    expect(faces).toContain("font-family: 'Vantor_EI_Text'; src: url(a.woff2)");
-    expect(faces).toContain("font-family: 'NotoSansKR'; src: url(a.woff2)");
+  it.each([
+    ["@font-face { font-family: 'Noto Sans KR'; src: url(a.woff2); }", 'as the package writes it'],
+    ['@font-face{font-family:Noto Sans KR;src:url(a.woff2)}', 'minified by the build'],
+    ['@font-face{src:url(a.woff2);font-family:"Noto Sans KR"}', 'double-quoted, last'],
+  ])('declares the corporate and web-font families on the Noto Sans KR files (%s, %s)', (css) => {
+    const faces = aliasFaces(css);
+    expect(faces).toContain("font-family: 'Vantor_EI_Text'");
+    expect(faces).toContain("font-family: 'NotoSansKR'");
+    expect(faces).not.toContain('Noto Sans KR');
+    expect(faces.match(/url\(a\.woff2\)/g)).toHaveLength(2);
   });
 });
 
