@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { assetUrl } from '@/design/images/assets';
 import { MultiColorSvgIcon, SvgIcon } from '@/design/images/icons';
 import { paintCss, type Paint } from '@/design/theme/css-tokens';
 import { ContrastColors } from '@/design/theme/palette';
@@ -12,7 +13,10 @@ export function SpacedColorBlock({ color, padding }: { readonly color: Paint; re
   );
 }
 
-/** A 1 x 12 vertical rule; without a colour it takes the surrounding text's. */
+const dividerUrl = assetUrl('assets/svgs/vertical-divider.svg');
+const dividerMask = dividerUrl === undefined ? undefined : `url("${dividerUrl}") center / 100% 100% no-repeat`;
+
+/** The 1 x 12 vertical-divider picture in `color`; without a colour it takes the surrounding text's. */
 export function VerticalRule({ color, padding }: { readonly color?: Paint; readonly padding?: CSSProperties['padding'] }) {
   return (
     <span style={{ display: 'inline-flex', padding, flex: 'none' }}>
@@ -20,7 +24,14 @@ export function VerticalRule({ color, padding }: { readonly color?: Paint; reado
         role="separator"
         aria-label="divider"
         aria-orientation="vertical"
-        style={{ display: 'block', width: 1, height: 12, background: color === undefined ? 'currentColor' : paintCss(color) }}
+        style={{
+          display: 'block',
+          width: 1,
+          height: 12,
+          background: color === undefined ? 'currentColor' : paintCss(color),
+          mask: dividerMask,
+          WebkitMask: dividerMask,
+        }}
       />
     </span>
   );
