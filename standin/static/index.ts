@@ -1,8 +1,9 @@
 import { defineBackend } from '../kit';
 import { noticePageRoutes } from './notice-pages';
+import { pictureRoutes } from './pictures';
 
-/** Static files of the maker's content host: tables the app downloads and plain pages. */
+/** Static files of the maker's content host: tables the app downloads, plain pages and sample pictures. */
 export const staticBackend = defineBackend({
   name: 'static',
-  routes: [noticePageRoutes],
+  routes: [noticePageRoutes, pictureRoutes],
 });
