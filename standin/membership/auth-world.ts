@@ -47,8 +47,8 @@ export interface MembershipAuthWorld {
   issued: number;
   /** Every session whose `seq` is at most this is expired. */
   expiredThrough: number;
-  /** Lifetime of sessions issued from now on; none for sessions that last. */
-  tokenLifetimeMs: number | null;
+  /** Lifetime of sessions issued from now on; none for sessions that last (a patch's null removes it). */
+  tokenLifetimeMs?: number | null;
   uses: TokenUse[];
 }
 
@@ -91,7 +91,7 @@ export function issueSession(auth: MembershipAuthWorld, ssoId: string, now: Date
     accountToken: `standin-a${seq}-${secret()}`,
     refreshToken: `standin-r${seq}-${secret()}`,
     issuedAt: now.toISOString(),
-    expiresAt: auth.tokenLifetimeMs === null ? null : new Date(now.getTime() + auth.tokenLifetimeMs).toISOString(),
+    expiresAt: typeof auth.tokenLifetimeMs === 'number' ? new Date(now.getTime() + auth.tokenLifetimeMs).toISOString() : null,
   };
   auth.sessions[token] = session;
   return { token, session };

@@ -15,7 +15,7 @@ import { MembershipApiClient } from '../membership-api-client';
 import { encryptSsoValue } from '../sso/sso-ciphers';
 import { ssoSignIn } from '../sso/sso-sign-in';
 import { AccountApiClient, encodeBase64Json } from '../account-api-client';
-import { fetchAccountSession, postLocationTermsAgreement } from '../terms/terms-calls';
+import { fetchAccountSession, postLocationTermsAgreement, postLocationUse } from '../terms/terms-calls';
 import { requestJson } from '../terms/terms-records';
 import { memorySecureStore } from '../test-support/memory-secure-store';
 import { standinSettings, useStandinSettings } from '../test-support/settings';
@@ -242,6 +242,37 @@ describe('the shared renewal of an expired session', () => {
     expect(accountTerms.consents['U-STANDIN-1']?.location.termAgmnYn).toBe('Y');
     await nextTurns();
     expect(changes).toHaveLength(1);
+  });
+
+  it('renews when an agreement gets no answer in time, and never for the other account paths', async () => {
+    await signIn();
+    const unifyId = 'U-STANDIN-1';
+    await standins.control.fault({ backend: 'account', method: 'POST', path: '/api/terms/agreeLBS', delay: timeoutMs * 2, status: 500 });
+    await standins.control.fault({ backend: 'account', method: 'POST', path: '/api/terms/useLBS', status: 401, body: { resultCode: '401', resultMsg: 'x' } });
+    const accessToken = memorySecureStore.get(sessionKeys.accountToken) ?? '';
+
+    await postLocationTermsAgreement(AccountApiClient.instance(), { unifyId, terms: 'LBS_VTCOM_KR', termAgmnYn: 'Y', accessToken });
+    const useFailure = await postLocationUse(AccountApiClient.instance(), { unifyId, termUseYn: 'Y' }).catch((error: unknown) => error);
+
+    expect(useFailure).toBeInstanceOf(AxiosError);
+    const signOns = (await standins.control.log('membership')).filter((entry) => entry.path === ssoPath);
+    expect(signOns).toHaveLength(2);
+    expect((await standins.control.log('account')).map((entry) => [entry.path, entry.headers.authorization])).toEqual([
+      ['/api/terms/agreeLBS', undefined],
+      ['/api/terms/agreeLBS', 'Bearer [redacted]'],
+      ['/api/terms/useLBS', undefined],
+    ]);
+  });
+
+  it('renews a session whose short lifetime has run out', async () => {
+    await standins.control.patchWorld({ membershipAuth: { tokenLifetimeMs: 30 } });
+    await signIn();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await standins.control.patchWorld({ membershipAuth: { tokenLifetimeMs: null } });
+
+    expect((await fetchMemberMbti(MembershipApiClient.instance())).mbti).toBe('ENFP');
+    const uses = (await world()).membershipAuth.uses.map((use) => `${use.token}${use.expired ? ' expired' : ''}`);
+    expect(uses).toEqual(['session-1 expired', 'session-2']);
   });
 
   it('keeps tokens, ids, secrets and request bodies out of log lines, crash reports and text forms', async () => {
