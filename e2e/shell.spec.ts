@@ -47,6 +47,10 @@ test.describe('back on the home page', () => {
 
     await back(page);
     await expect(hint).toBeVisible();
+    // The app icon beside the hint, 28 wide, its picture loaded.
+    const icon = page.getByRole('status').filter({ hasText: exitHint }).locator('img');
+    await expect(icon).toBeVisible();
+    expect(await icon.evaluate((node: HTMLImageElement) => [node.width, node.naturalWidth > 0])).toEqual([28, true]);
     await back(page);
     await expect.poll(() => exits(page)).toBe(1);
 

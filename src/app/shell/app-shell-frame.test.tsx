@@ -177,6 +177,28 @@ describe('AppShellFrame', () => {
     expect(ports.showNetworkFailureDialog).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps one loop through a flapping connection', async () => {
+    const { ports, dialogs } = setUp(['wifi']);
+    await advance(50);
+    // The dialog closes itself whenever the device comes back.
+    for (let flap = 0; flap < 5; flap += 1) {
+      act(() => setNetwork(['none']));
+      await advance(200);
+      act(() => setNetwork(['wifi']));
+      dialogs.at(-1)?.resolve(undefined);
+      await advance(200);
+    }
+    act(() => setNetwork(['none']));
+    await advance(1100);
+    const shown = vi.mocked(ports.showNetworkFailureDialog).mock.calls.length;
+    // Retry: one loop brings it back a second later, not sooner.
+    dialogs.at(-1)?.resolve(true);
+    await advance(900);
+    expect(ports.showNetworkFailureDialog).toHaveBeenCalledTimes(shown);
+    await advance(200);
+    expect(ports.showNetworkFailureDialog).toHaveBeenCalledTimes(shown + 1);
+  });
+
   it('starts the watch when the first report is offline', async () => {
     const { ports } = setUp(['none']);
     await advance(0); // the first report

@@ -164,6 +164,7 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
         online: () => onlineMirror.current,
         mounted: () => mounted.current,
         dialogShowing: false,
+        looping: false,
       };
       void watchOfflineLoop(watchSlots.current, () => portsRef.current.showNetworkFailureDialog(view));
     });

@@ -6,6 +6,8 @@ export interface OfflineWatchSlots {
   readonly online: () => boolean | undefined;
   readonly mounted: () => boolean;
   dialogShowing: boolean;
+  /** A loop is running; a flap back to offline leaves the dialog to it instead of starting another. */
+  looping: boolean;
 }
 
 export const offlineRecheckMs = 1000;
@@ -17,6 +19,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * it comes back at the next round, a second later. Ends once online or when the frame goes away.
  */
 export async function watchOfflineLoop(slots: OfflineWatchSlots, showDialog: () => Promise<unknown>): Promise<void> {
+  if (slots.looping) return;
+  slots.looping = true;
+  try {
+    await keepDialogWhileOffline(slots, showDialog);
+  } finally {
+    slots.looping = false;
+  }
+}
+
+async function keepDialogWhileOffline(slots: OfflineWatchSlots, showDialog: () => Promise<unknown>): Promise<void> {
   for (;;) {
     if (slots.online() === true || !slots.mounted()) return;
     if (slots.online() === false && !slots.dialogShowing) {
