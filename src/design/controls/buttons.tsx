@@ -90,6 +90,8 @@ export function ActionButton({
         ...controlButton,
         display: expand ? 'flex' : 'inline-flex',
         width: expand ? '100%' : undefined,
+        // A hugging button still stops at its parent's width, where a long label is cut.
+        maxWidth: '100%',
         height,
         padding: `0 ${metrics.side}px`,
         background: colors.fill,
@@ -192,6 +194,7 @@ export function ChipButton({
         ...controlButton,
         display: expand ? 'flex' : 'inline-flex',
         width: expand ? '100%' : undefined,
+        maxWidth: '100%',
         minHeight: fullRounded ? metrics.pillMinHeight : metrics.minHeight,
         padding: `${metrics.vertical}px ${side}px`,
         background: colors.fill,

@@ -50,7 +50,7 @@ export function SelectField<T>({
   extendListCap = false,
   label,
 }: SelectFieldProps<T>) {
-  const field = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const selected = value === undefined ? undefined : options.find((option) => valueEquals(option.value, value));
 
@@ -70,12 +70,7 @@ export function SelectField<T>({
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      openList();
-    } else if (event.key === 'Escape') {
-      setOpen(false);
-    }
+    if (event.key === 'Escape') setOpen(false);
   };
 
   const shown =
@@ -88,17 +83,18 @@ export function SelectField<T>({
 
   return (
     <div style={{ position: 'relative', width: '100%' }}>
-      <div
+      {/* A button, so the app's tap-outside rule (which takes the focus from anything else) leaves it alone. */}
+      <button
         ref={field}
+        type="button"
         role="combobox"
         aria-label={label}
         aria-expanded={open}
         aria-haspopup="listbox"
-        tabIndex={0}
         onClick={openList}
         onKeyDown={onKeyDown}
         style={{
-          boxSizing: 'border-box',
+          ...controlButton,
           width: '100%',
           height: 48,
           padding: '0 16px',
@@ -114,7 +110,7 @@ export function SelectField<T>({
       >
         {shown}
         <SvgIcon asset="assets/icons/chevron-down.svg" size={16} color="selectedFill" />
-      </div>
+      </button>
       {open && (
         <div
           role="listbox"
