@@ -52,6 +52,16 @@ describe('membership calls on the native HTTP layer', () => {
     expect(nativeRequests[0]?.data).toBe('{"mbti":"x"}');
   });
 
+  it('fails a native transport failure as a network error that does not repeat the platform message', async () => {
+    answer = () => Promise.reject(new Error('Unable to reach https://host/path?accessToken=SECRET'));
+    const failure = await MembershipApiClient.instance()
+      .get('/external/app/me', (await import('zod')).z.unknown())
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
+    expect(String((failure as AxiosError).stack)).not.toContain('SECRET');
+  });
+
   it('fails a native call that outlasts the time-out', async () => {
     answer = () => new Promise(() => undefined);
     const failure = await MembershipApiClient.instance()

@@ -44,7 +44,8 @@ export const nativeHttpAdapter: AxiosAdapter = async (config: InternalAxiosReque
     answer = await Promise.race([request, deadline]);
   } catch (error) {
     if (error instanceof AxiosError) throw error;
-    throw new AxiosError(error instanceof Error ? error.message : 'Network Error', AxiosError.ERR_NETWORK, config);
+    // The platform's own message may name the address and its query: keep it out of reports.
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
   } finally {
     clearTimeout(timer);
   }
