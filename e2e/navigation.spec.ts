@@ -172,6 +172,20 @@ test('a page opened from the home list closes with the browser back', async ({ p
   await expect(page).toHaveURL(/\/index\.html$/);
 });
 
+test('a reload opens the same page again, with the home page under it', async ({ page }) => {
+  await open(page, '/index.html');
+  await page.getByRole('button', { name: '/index.html/coupon-detail/7' }).click();
+  await expect(page.getByRole('heading', { name: 'CouponDetailPage' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('route-splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'CouponDetailPage' })).toBeVisible();
+  await expect(page).toHaveURL(/\/index\.html\/coupon-detail\/7$/);
+  await back(page);
+  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page).toHaveURL(/\/index\.html$/);
+});
+
 test.describe('appearance', () => {
   const storeThemeOption = (page: Page, value: string | null) =>
     page.addInitScript((stored) => {
