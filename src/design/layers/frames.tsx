@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator, usePageRoute } from '@/app/navigation/navigator';
 import { LayerKind, ScreenKind, type ViewKey } from '@/app/navigation/screen-stack-controller';
 import { useOverlayRoute } from '@/design/overlays/overlay-host';
-import { useBackWhenOnTop, useLayerKey, useLayerReport } from './layer-registration';
+import { popWhenOnTop, useBackWhenOnTop, useLayerKey, useLayerReport } from './layer-registration';
 
 interface RoutedPageProps {
   readonly layerKey?: ViewKey;
@@ -53,11 +53,7 @@ export function FullModalScreen({ layerKey, screenName, children }: FullModalScr
     screen: { name: screenName, kind: ScreenKind.fullModal },
     layer: { name: screenName, kind: LayerKind.fullModal },
   });
-  useBackWhenOnTop((isTop) => {
-    if (!isTop) return false;
-    navigator.popEntry(route.entryId);
-    return true;
-  }, key);
+  useBackWhenOnTop(popWhenOnTop(() => navigator.popEntry(route.entryId)), key);
   return <>{children}</>;
 }
 
@@ -66,10 +62,6 @@ export function BottomSheetFrame({ layerKey, children }: { readonly layerKey?: V
   const route = useOverlayRoute();
   const key = useLayerKey(layerKey, 'BottomSheet');
   useLayerReport({ key, layer: { name: null, kind: LayerKind.bottomModal } });
-  useBackWhenOnTop((isTop) => {
-    if (!isTop) return false;
-    route.close(undefined);
-    return true;
-  }, key);
+  useBackWhenOnTop(popWhenOnTop(() => route.close(undefined)), key);
   return <>{children}</>;
 }

@@ -73,6 +73,18 @@ export function useBackWhenOnTop(onBack: (isTop: boolean) => boolean, layerKey: 
 }
 
 /**
+ * The back handler of full modals, sheets and dialogs: closes the view (`pop`) when its layer is the
+ * top one, and leaves the press to older handlers otherwise.
+ */
+export function popWhenOnTop(pop: () => void): (isTop: boolean) => boolean {
+  return (isTop) => {
+    if (!isTop) return false;
+    pop();
+    return true;
+  };
+}
+
+/**
  * Runs `callback` after the next frame has been drawn, on the first build and whenever a key
  * changes. A view that goes away first never runs it.
  */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewKey } from '@/app/navigation/screen-stack-controller';
 import { LayerKind } from '@/app/navigation/screen-stack-controller';
-import { useBackWhenOnTop, useLayerKey, useLayerReport } from '@/design/layers/layer-registration';
+import { popWhenOnTop, useBackWhenOnTop, useLayerKey, useLayerReport } from '@/design/layers/layer-registration';
 import { bareButton } from '@/design/components/bare-button';
 import { SvgIcon } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -26,11 +26,7 @@ export function AppDialog({ layerKey, title, message, messageContent, buttons, s
   const key = useLayerKey(layerKey, 'AppDialog');
   const route = useOverlayRoute();
   useLayerReport({ key, layer: { name: null, kind: LayerKind.alertPopup } });
-  useBackWhenOnTop((isTop) => {
-    if (!isTop) return false;
-    route.close(undefined);
-    return true;
-  }, key);
+  useBackWhenOnTop(popWhenOnTop(() => route.close(undefined)), key);
 
   return (
     <div
