@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusyOverlayController } from '@/app/busy-overlay/busy-overlay-controller';
+import { BusyOverlayController, BusyOverlayEvent } from '@/app/busy-overlay/busy-overlay-controller';
 import { LayerKind, ScreenStackController, ScreenStackEvent, ViewKey } from '@/app/navigation/screen-stack-controller';
 import { readRemoteAppSettings } from '@/app/remote-settings/remote-app-settings';
 import { RemoteAppSettingsController } from '@/app/remote-settings/remote-app-settings-controller';
@@ -75,6 +75,7 @@ function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
   };
   const session = new TestSession();
   const screenStack = new ScreenStackController();
+  const busy = new BusyOverlayController();
   const inbox = new PushInboxController({ readMessages: async () => [] });
   const load = vi.fn(async () => settingsAnswer);
   const settings = new RemoteAppSettingsController(load);
@@ -85,7 +86,7 @@ function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
         provide(SessionController, () => session),
         provide(PushInboxController, () => inbox),
         provide(RemoteAppSettingsController, () => settings),
-        provide(BusyOverlayController, () => new BusyOverlayController()),
+        provide(BusyOverlayController, () => busy),
       ]}
     >
       <AppShellFrame ports={ports}>
@@ -98,7 +99,7 @@ function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
     void screenStack.add(ScreenStackEvent.LayerShown({ key, name, kind }));
     return key;
   };
-  return { ports, dialogs, screenStack, inbox, load, settings, showLayer, session };
+  return { ports, dialogs, screenStack, inbox, load, settings, showLayer, session, busy };
 }
 
 /** Lets frames, the one-second re-check and pending promises run. */
@@ -257,6 +258,19 @@ describe('AppShellFrame', () => {
     expect(load).toHaveBeenCalledTimes(3);
     expect(settings.state.settings).toBe(settingsAnswer);
     expect(settings.state.loadStatus).toBe('failure');
+  });
+
+  it('takes the busy overlay away once the sign-out has ended, after the next frame', async () => {
+    const { session, busy } = setUp();
+    act(() => session.set({ signOutStatus: LoadStatus.loading }));
+    await act(() => busy.add(BusyOverlayEvent.busyChanged({ busy: true })));
+    await advance(50);
+    expect(screen.getByTestId('busy-overlay')).toBeInTheDocument();
+    act(() => session.set({ signOutStatus: LoadStatus.success }));
+    expect(busy.state.busy).toBe(true);
+    await advance(50);
+    expect(busy.state.busy).toBe(false);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it('runs the consent flows at start, on sign-in and sign-out, and the marketing sync on return', async () => {
