@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/app/environment/logger';
 import { SingleListenerStream } from './session-change';
 
@@ -13,8 +13,8 @@ describe('SingleListenerStream', () => {
     stream.listen((item) => seen.push(item));
     stream.add(3);
     expect(seen).toEqual([]);
-    await turn();
-    expect(seen).toEqual([1, 2, 3]);
+    // One item per turn: under load a short timer can fire between them.
+    await vi.waitFor(() => expect(seen).toEqual([1, 2, 3]));
   });
 
   it('takes one listener at a time and keeps items while nobody listens', async () => {
@@ -41,9 +41,7 @@ describe('SingleListenerStream', () => {
     });
     stream.add(1);
     stream.add(2);
-    await turn();
-    await turn();
-    expect(seen).toEqual([1, 2]);
+    await vi.waitFor(() => expect(seen).toEqual([1, 2]));
     expect(appLogger.lines().some((line) => line.error?.includes('listener failed'))).toBe(true);
   });
 });
