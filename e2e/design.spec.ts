@@ -272,6 +272,16 @@ test('a web picture loaded twice comes from the cache the second time, also afte
     expect((await box.boundingBox())?.width).toBeGreaterThan(0);
   }
 
+  // The index is a SQLite file in the origin-private file system.
+  const savedIndex = () =>
+    page.evaluate(async () => {
+      const directory = await navigator.storage.getDirectory();
+      const handle = await directory.getFileHandle('image-cache-index.sqlite3').catch(() => null);
+      const bytes = handle === null ? new ArrayBuffer(0) : await (await handle.getFile()).arrayBuffer();
+      return new TextDecoder().decode(bytes.slice(0, 15));
+    });
+  await expect.poll(savedIndex).toBe('SQLite format 3');
+
   await page.reload();
   await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 15_000 });
   await expect(picture).toHaveAttribute('data-cached', 'true');

@@ -3,9 +3,10 @@ import { logError } from '@/app/environment/logger';
 import type { ImageCacheEntry, ImageCacheIndex } from './image-cache';
 
 /**
- * The image cache's index as a SQLite table. Where the browser offers SQLite's OPFS storage the
- * database lives there; otherwise it runs in memory and its image is saved to Cache Storage after
- * every change and read back at start, so the index outlives a reload either way.
+ * The image cache's index as a SQLite table. The database runs in memory (SQLite's own OPFS storage
+ * needs a cross-origin-isolated worker, which the app's web view is not); after every change its
+ * image is saved as a SQLite file in the origin-private file system where the browser offers one,
+ * else in Cache Storage, and read back at start, so the index outlives a reload.
  */
 
 // The parts of the SQLite module this file uses (the package ships no types).
@@ -17,7 +18,6 @@ interface SqliteDb {
 interface Sqlite3 {
   readonly oo1: {
     DB: new (filename: string, flags: string) => SqliteDb;
-    OpfsDb?: new (filename: string, flags: string) => SqliteDb;
   };
   readonly capi: {
     sqlite3_js_db_export(pointer: number): Uint8Array;
@@ -37,6 +37,39 @@ export interface IndexSnapshotStore {
 
 const snapshotCacheName = 'image-cache-index';
 const snapshotKey = '/image-cache-index.sqlite3';
+const snapshotFileName = 'image-cache-index.sqlite3';
+
+/** The database file in the origin-private file system. */
+export const opfsSnapshots: IndexSnapshotStore = {
+  async read() {
+    const directory = await navigator.storage.getDirectory();
+    let handle: FileSystemFileHandle;
+    try {
+      handle = await directory.getFileHandle(snapshotFileName);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+      throw error;
+    }
+    const file = await handle.getFile();
+    return file.size === 0 ? null : new Uint8Array(await file.arrayBuffer());
+  },
+  async write(bytes) {
+    const directory = await navigator.storage.getDirectory();
+    const handle = await directory.getFileHandle(snapshotFileName, { create: true });
+    const writable = await handle.createWritable();
+    await writable.write(bytes.slice());
+    await writable.close();
+  },
+};
+
+function offersOpfs(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createWritable' in FileSystemFileHandle.prototype
+  );
+}
 
 export const cacheStorageSnapshots: IndexSnapshotStore = {
   async read() {
@@ -76,14 +109,8 @@ export interface SqliteIndexOptions {
 
 export async function openSqliteImageIndex(options: SqliteIndexOptions = {}): Promise<ImageCacheIndex> {
   const init = options.init ?? (sqlite3InitModule as unknown as SqliteInit);
-  const snapshots = options.snapshots ?? cacheStorageSnapshots;
+  const snapshots = options.snapshots ?? (offersOpfs() ? opfsSnapshots : cacheStorageSnapshots);
   const sqlite3 = await init({ print: () => {}, printErr: () => {}, ...options.initOptions });
-
-  if (sqlite3.oo1.OpfsDb !== undefined) {
-    const db = new sqlite3.oo1.OpfsDb('/image-cache-index.sqlite3', 'c');
-    db.exec({ sql: schema });
-    return new SqliteImageIndex(db, null);
-  }
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   const saved = await snapshots.read().catch(() => null);
   if (saved !== null && !restore(sqlite3, db, saved)) {
@@ -109,10 +136,10 @@ function restore(sqlite3: Sqlite3, db: SqliteDb, bytes: Uint8Array): boolean {
 
 class SqliteImageIndex implements ImageCacheIndex {
   readonly #db: SqliteDb;
-  readonly #saving: { sqlite3: Sqlite3; snapshots: IndexSnapshotStore } | null;
+  readonly #saving: { sqlite3: Sqlite3; snapshots: IndexSnapshotStore };
   #saveChain: Promise<void> = Promise.resolve();
 
-  constructor(db: SqliteDb, saving: { sqlite3: Sqlite3; snapshots: IndexSnapshotStore } | null) {
+  constructor(db: SqliteDb, saving: { sqlite3: Sqlite3; snapshots: IndexSnapshotStore }) {
     this.#db = db;
     this.#saving = saving;
   }
@@ -164,7 +191,6 @@ class SqliteImageIndex implements ImageCacheIndex {
   /** Saves the in-memory database's image; saves run one after another, the last one with the newest rows. */
   #save(): Promise<void> {
     const saving = this.#saving;
-    if (saving === null) return Promise.resolve();
     this.#saveChain = this.#saveChain.then(() =>
       saving.snapshots.write(saving.sqlite3.capi.sqlite3_js_db_export(this.#db.pointer)).catch((error: unknown) => {
         logError('ImageCache: index not saved', error);
