@@ -241,6 +241,28 @@ test.describe('input fields', () => {
     await expect(list).toHaveCount(0);
     await expect(page.getByTestId('select-picks')).toHaveText('부산점,부산점');
 
+    // The list floats over a card that clips its content, on its field's corner, and follows the field when the page scrolls.
+    const clipped = page.getByRole('combobox', { name: '차량' });
+    await clipped.click();
+    const carList = page.getByRole('listbox', { name: '차량' });
+    const [fieldBox, listBox] = [await box(clipped), await box(carList)];
+    expect([listBox.x, listBox.y, listBox.width, listBox.height]).toEqual([fieldBox.x, fieldBox.y, fieldBox.width, 142]);
+    const lastRow = await box(carList.getByRole('option', { name: '전기' }));
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="option"]')?.textContent,
+        { x: lastRow.x + lastRow.width / 2, y: lastRow.y + lastRow.height / 2 },
+      ),
+    ).toBe('전기');
+    await clipped.evaluate((element) => {
+      const scroller = element.closest('.app-nav-entry');
+      if (scroller !== null) scroller.scrollTop += 40;
+    });
+    await expect.poll(async () => (await box(carList)).y - (await box(clipped)).y).toBe(0);
+    expect((await box(clipped)).y).toBeLessThan(fieldBox.y);
+    await page.keyboard.press('Escape');
+    await expect(carList).toHaveCount(0);
+
     await page.getByRole('combobox', { name: '빈 목록' }).click();
     const empty = page.getByRole('listbox', { name: '빈 목록' });
     expect((await box(empty)).height).toBe(95);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { valueEquals } from '@/app/runtime/record';
 import { controlButton } from './buttons';
 import { SvgIcon } from '@/design/images/icons';
@@ -22,6 +22,18 @@ export interface SelectFieldProps<T> {
   /** The accessible name of the field. */
   readonly label?: string;
 }
+
+/**
+ * Where the browser can tie a box to another, the open list floats in the top layer over everything
+ * (no clipping by a card or sheet) and follows its field while the page scrolls; elsewhere it lies
+ * over the field inside the page.
+ */
+const floatsInTopLayer =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('anchor-name: --field') &&
+  typeof HTMLElement !== 'undefined' &&
+  'showPopover' in HTMLElement.prototype;
 
 const headerHeight = 47;
 const rowHeight = 46;
@@ -51,7 +63,9 @@ export function SelectField<T>({
   label,
 }: SelectFieldProps<T>) {
   const field = useRef<HTMLButtonElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
+  const anchorName = `--select-field-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const selected = value === undefined ? undefined : options.find((option) => valueEquals(option.value, value));
 
   // The list lives only while the field has focus: moving to another field closes it without a pick.
@@ -68,6 +82,10 @@ export function SelectField<T>({
     field.current.focus();
     setOpen(true);
   };
+
+  useLayoutEffect(() => {
+    if (open && floatsInTopLayer) list.current?.showPopover();
+  }, [open]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') setOpen(false);
@@ -95,6 +113,7 @@ export function SelectField<T>({
         onKeyDown={onKeyDown}
         style={{
           ...controlButton,
+          anchorName: floatsInTopLayer ? anchorName : undefined,
           width: '100%',
           height: 48,
           padding: '0 16px',
@@ -113,17 +132,18 @@ export function SelectField<T>({
       </button>
       {open && (
         <div
+          ref={list}
           role="listbox"
           aria-label={label}
+          popover={floatsInTopLayer ? 'manual' : undefined}
           // Taps inside the list must not take the focus from the field, or the list would close first.
           onMouseDown={(event) => event.preventDefault()}
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            zIndex: 10,
+            ...(floatsInTopLayer ? anchoredOn(anchorName) : { position: 'absolute', top: 0, left: 0, zIndex: 10, width: '100%' }),
             boxSizing: 'border-box',
-            width: '100%',
+            margin: 0,
+            padding: 0,
+            color: role('textPrimary'),
             height: openListHeight(options.length, showsEmptyRow, extendListCap),
             display: 'flex',
             flexDirection: 'column',
@@ -192,6 +212,19 @@ export function SelectField<T>({
       )}
     </div>
   );
+}
+
+/** The list's top-left corner on the field's, as wide as the field; hidden while the field is scrolled out of sight. */
+function anchoredOn(anchorName: string): CSSProperties {
+  return {
+    position: 'fixed',
+    positionAnchor: anchorName,
+    inset: 'auto',
+    top: 'anchor(top)',
+    left: 'anchor(left)',
+    width: 'anchor-size(width)',
+    positionVisibility: 'anchors-visible',
+  };
 }
 
 export interface SelectOptionRowProps<T> {

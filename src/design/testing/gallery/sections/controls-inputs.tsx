@@ -8,6 +8,10 @@ const stores: readonly SelectOption<string>[] = ['강남점', '잠실점', '판�
   label,
   value: label,
 }));
+const cars: readonly SelectOption<string>[] = [
+  { label: '일반', value: '일반' },
+  { label: '전기', value: '전기' },
+];
 const amountFormatters = [new ThousandsInputFormatter()];
 const lockedText = new TextEditingController('변경 불가');
 
@@ -33,6 +37,10 @@ function InputsView() {
       />
       <output data-testid="select-picks">{picks.join(',')}</output>
       <SelectField label="빈 목록" options={[]} onChanged={() => {}} placeholder="선택" emptyText="선택할 항목이 없습니다." />
+      {/* A card that clips its content: the open list floats above it. */}
+      <div data-testid="select-clipped" style={{ height: 60, overflow: 'hidden', borderRadius: 8 }}>
+        <SelectField label="차량" options={cars} value="전기" onChanged={() => {}} />
+      </div>
       {/* Room below the fields, so an open list never runs past the page. */}
       <div style={{ height: 200 }} />
     </div>
