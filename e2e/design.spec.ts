@@ -289,3 +289,23 @@ test('a web picture loaded twice comes from the cache the second time, also afte
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120);
   expect(await pictureRequests()).toBe(1);
 });
+
+test('a page frame keeps room for its floating bar and tells when its header scrolls away and back', async ({ page }) => {
+  await openGallery(page);
+  const demo = page.getByTestId('page-frame-demo');
+  const visible = page.getByTestId('page-frame-header-visible');
+  const body = demo.locator('[data-page-frame-body]');
+  await demo.scrollIntoViewIfNeeded();
+  await expect(visible).toHaveText('header visible: true');
+  await expect(demo.locator('[data-page-frame-end-space]')).toHaveCSS('height', '80px');
+
+  await body.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect(visible).toHaveText('header visible: false');
+  // The last line clears the bar: it ends above the bar's top edge.
+  const lastLine = await demo.getByText('본문 16번째 줄').boundingBox();
+  const bar = await demo.getByText('떠 있는 하단 바').boundingBox();
+  expect(lastLine!.y + lastLine!.height).toBeLessThanOrEqual(bar!.y);
+
+  await body.evaluate((box) => box.scrollTo(0, 10));
+  await expect(visible).toHaveText('header visible: true');
+});
