@@ -143,6 +143,12 @@ test.describe('buttons', () => {
       expect(await label.evaluate((text) => text.scrollWidth > text.clientWidth)).toBe(true);
     }
 
+    // In a flex column a hugging button, pill label or chip label keeps the width of its content.
+    expect((await box(page.getByTestId('gallery-controls-buttons').getByRole('button', { name: '확인' }))).width).toBeLessThan(100);
+    const cards = page.getByTestId('gallery-controls-cards');
+    expect((await box(cards.getByText('D-30'))).width).toBeLessThan(100);
+    expect((await box(cards.getByText('사용 가능'))).width).toBeLessThan(100);
+
     const outline = page.getByTestId('gradient-outline').getByRole('button');
     expect(await css(outline, 'border-top-left-radius')).not.toBe('0px');
     expect(await css(outline, 'background-image')).toContain('linear-gradient');

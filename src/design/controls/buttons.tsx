@@ -89,7 +89,7 @@ export function ActionButton({
       style={{
         ...controlButton,
         display: expand ? 'flex' : 'inline-flex',
-        width: expand ? '100%' : undefined,
+        width: expand ? '100%' : 'fit-content',
         // A hugging button still stops at its parent's width, where a long label is cut.
         maxWidth: '100%',
         height,
@@ -193,7 +193,7 @@ export function ChipButton({
       style={{
         ...controlButton,
         display: expand ? 'flex' : 'inline-flex',
-        width: expand ? '100%' : undefined,
+        width: expand ? '100%' : 'fit-content',
         maxWidth: '100%',
         minHeight: fullRounded ? metrics.pillMinHeight : metrics.minHeight,
         padding: `${metrics.vertical}px ${side}px`,
@@ -242,6 +242,7 @@ export function GradientOutlineButton({ label, onTap }: GradientOutlineButtonPro
       style={{
         ...controlButton,
         display: 'inline-flex',
+        width: 'fit-content',
         flexDirection: 'column',
         alignItems: 'center',
         padding: '4px 10px',

@@ -69,6 +69,8 @@ export function GradientPillLabel({ text }: { readonly text: string }) {
       style={{
         ...figureStyles.figureBold12,
         display: 'inline-block',
+        // Hugs its text also where a flex column would stretch it.
+        width: 'fit-content',
         padding: '6px 12px',
         borderRadius: 999,
         background: gradientFill(),

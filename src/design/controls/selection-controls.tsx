@@ -95,7 +95,14 @@ export function RadioOption({ label, selected, onTap }: RadioOptionProps) {
       aria-checked={selected}
       disabled={!onTap}
       onClick={onTap}
-      style={{ ...controlButton, display: 'inline-flex', alignItems: 'center', padding: 0, cursor: onTap ? 'pointer' : 'default' }}
+      style={{
+        ...controlButton,
+        display: 'inline-flex',
+        width: 'fit-content',
+        alignItems: 'center',
+        padding: 0,
+        cursor: onTap ? 'pointer' : 'default',
+      }}
     >
       <span style={{ position: 'relative', flex: 'none', width: 24, height: 24 }} aria-hidden="true">
         <span style={{ ...centred(21), boxSizing: 'border-box', border: `1px solid ${role('primaryFill')}` }} />
@@ -137,6 +144,7 @@ export function ChipLabel({ text, selected }: ChipLabelProps) {
       style={{
         boxSizing: 'border-box',
         display: 'inline-flex',
+        width: 'fit-content',
         alignItems: 'center',
         justifyContent: 'center',
         height: 30,

@@ -33,6 +33,8 @@ function ButtonsView() {
       <div data-testid="action-padded">
         <ActionButton label="여백" size="large" padding={{ top: 8, bottom: 8 }} onTap={tap} />
       </div>
+      {/* Straight in the flex column, where a hugging button must not be stretched. */}
+      <ActionButton label="확인" size="small" onTap={tap} />
       <div data-testid="action-long">
         <ActionButton label={'포인트 선물하기 '.repeat(12)} size="medium" onTap={tap} />
       </div>

@@ -6,6 +6,7 @@ import {
   GradientProgressBar,
   TicketCardFrame,
 } from '@/design/controls/cards';
+import { ChipLabel } from '@/design/controls/selection-controls';
 import { colorVar } from '@/design/theme/css-tokens';
 import type { GallerySection } from '../gallery-page';
 
@@ -22,6 +23,7 @@ function CardsView() {
       <DetailTile title="생일 쿠폰" subtitle="생일 달에 한 번" icon={icon} onTap={() => {}} />
       <DetailTile title="주차 혜택" icon={icon} />
       <GradientPillLabel text="D-30" />
+      <ChipLabel text="사용 가능" selected />
       <BottomRoundedPanel>
         <div style={{ height: 80 }} />
       </BottomRoundedPanel>
