@@ -58,12 +58,10 @@ const pagePrefixes: readonly (readonly [string, OpenMode])[] = [
   ['/external/', OpenMode.browser],
 ];
 
-/** An app location always starts at the root: "!native/index.html/x" means "/index.html/x". */
-function rooted(mode: OpenMode, url: string): string {
-  return mode === OpenMode.app && !url.startsWith('/') ? `/${url}` : url;
-}
-
-/** Where a partner-channel item leads, from its routing prefix; null when it leads nowhere. */
+/**
+ * Where a partner-channel item leads, from its routing prefix; null when it leads nowhere. What follows
+ * the prefix is used as it is: "!native/index.html/x" gives "index.html/x", which opens nothing.
+ */
 export function resolveComponentLink(item: ComponentLinkFields, title?: string): LinkTarget | null {
   if (item.is_using_external_page_url === true) {
     const external = item.external_page_url;
@@ -83,7 +81,7 @@ export function resolveComponentLink(item: ComponentLinkFields, title?: string):
   const page = item.page_url;
   if (page === undefined || page === null) return null;
   for (const [prefix, mode] of pagePrefixes) {
-    if (page.startsWith(prefix)) return LinkTarget({ url: rooted(mode, page.slice(prefix.length)), mode, title });
+    if (page.startsWith(prefix)) return LinkTarget({ url: page.slice(prefix.length), mode, title });
   }
   return LinkTarget({ url: `${StageSettings.current().customPagesSiteUrl}${page}`, mode: OpenMode.webview, title });
 }
