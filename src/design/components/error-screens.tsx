@@ -6,8 +6,8 @@ function ErrorScreen({ code }: { readonly code: 404 | 500 }) {
     <div
       data-testid={`error-${code}`}
       style={{
-        minHeight: '100%',
-        height: '100dvh',
+        // Fills the page it is drawn in (the navigator gives pages the screen's height).
+        height: '100%',
         overflowY: 'auto',
         boxSizing: 'border-box',
         padding: '0 24px',

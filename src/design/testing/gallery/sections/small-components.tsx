@@ -30,13 +30,9 @@ function SmallComponentsGallery() {
           </div>
         </TrailingInset>
       </LeadingInset>
-      <LeadingInset>
-        <TrailingInset>
-          <div style={{ flex: 1 }}>
-            <DividedTextList texts={['첫 번째 안내', '두 번째 안내', '세 번째 안내']} />
-          </div>
-        </TrailingInset>
-      </LeadingInset>
+      <div style={{ padding: '0 16px' }}>
+        <DividedTextList texts={['첫 번째 안내', '두 번째 안내', '세 번째 안내']} />
+      </div>
       <SpacedColorBlock color="fillMuted" padding="12px 20px" />
       <LeadingInset>
         <div style={{ ...textStyle(13), display: 'flex', alignItems: 'center', color: colorVar('textPrimary') }}>
@@ -57,7 +53,7 @@ function SmallComponentsGallery() {
           <CircleChevronIcon />
         </div>
       </LeadingInset>
-      <div style={{ height: 200, overflow: 'hidden', outline: `1px dashed ${colorVar('border')}` }}>
+      <div style={{ height: 240, overflow: 'hidden', outline: `1px dashed ${colorVar('border')}` }}>
         <ErrorScreen500 />
       </div>
       <div style={{ outline: `1px dashed ${colorVar('border')}` }}>
