@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ActionButton, ChipButton, GradientOutlineButton, type ActionButtonShape, type ActionButtonSize, type ChipButtonSize } from './buttons';
+import { ActionButton, ChipButton, GradientOutlineButton, type ActionButtonShape, type ActionButtonSize, type ChipButtonSize, type ChipButtonState } from './buttons';
 import { renderThemed } from './test-support';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { ContrastColors, cssColor, grey } from './tokens';
@@ -54,6 +54,14 @@ describe('ActionButton', () => {
     );
     expect(screen.getByRole('button', { name: 'large' })).toHaveStyle({ height: '64px', padding: '0px 24px' });
     expect(screen.getByRole('button', { name: 'small' })).toHaveStyle({ padding: '0px 12px' });
+  });
+
+  it.each([
+    ['light', 0xffc2c2c2],
+    ['dark', 0xff959595],
+  ] as const)('secondary without onTap in %s has the grey fill and its disabled label', (brightness, label) => {
+    renderThemed(<ActionButton label="s" tone="secondary" />, brightness);
+    expect(screen.getByRole('button')).toHaveStyle({ background: cssColor(0xffdddddd), color: cssColor(label) });
   });
 
   it('secondary colours follow the brightness', () => {
@@ -113,6 +121,28 @@ describe('ChipButton', () => {
   ])('%s (pill %s) is at least %i high with padding %s', (size, fullRounded, minHeight, padding) => {
     renderThemed(<ChipButton label="c" size={size} fullRounded={fullRounded} onTap={() => {}} />);
     expect(screen.getByRole('button')).toHaveStyle({ minHeight: `${minHeight}px`, padding });
+  });
+
+  // fill, label, border; 0 = no fill
+  it.each<[ChipButtonState, 'light' | 'dark', number, number, number]>([
+    ['normal', 'light', 0, 0xff000000, 0xff000000],
+    ['normal', 'dark', 0, 0xffffffff, 0xffffffff],
+    ['select', 'light', 0xffffeef3, 0xffea1917, 0xffea1917],
+    ['select', 'dark', 0xfff7f3ff, 0xffa87eff, 0xffa87eff],
+    ['unselect', 'light', 0, 0xff585858, 0xffc2c2c2],
+    ['unselect', 'dark', 0, 0xffc2c2c2, 0xffc2c2c2],
+    ['disabled', 'light', 0xffeeeeee, 0xffc2c2c2, 0xffc2c2c2],
+    ['disabled', 'dark', 0x33ffffff, 0xff7c7c7c, 0xff959595],
+  ])('%s in %s has its fill, label and border colours', (state, brightness, fill, label, border) => {
+    const onTap = state === 'disabled' ? undefined : () => {};
+    const tone = state === 'disabled' ? 'select' : state;
+    renderThemed(<ChipButton label="c" tone={tone} onTap={onTap} />, brightness);
+    expect(screen.getByRole('button')).toHaveStyle({
+      background: fill === 0 ? 'transparent' : cssColor(fill),
+      color: cssColor(label),
+      borderColor: cssColor(border),
+      borderWidth: '1px',
+    });
   });
 
   it('compact drops only the side padding', () => {
