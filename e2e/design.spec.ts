@@ -309,3 +309,13 @@ test('a page frame keeps room for its floating bar and tells when its header scr
   await body.evaluate((box) => box.scrollTo(0, 10));
   await expect(visible).toHaveText('header visible: true');
 });
+
+test('an icon of 24 shrinks to a 16-wide parent and stays 24 in a 40-wide one', async ({ page }) => {
+  await openGallery(page);
+  const sizeOf = async (id: string) => {
+    const box = await page.getByTestId(id).locator('[data-asset="assets/icons/close.svg"]').boundingBox();
+    return [box!.width, box!.height];
+  };
+  expect(await sizeOf('icon-narrow')).toEqual([16, 16]);
+  expect(await sizeOf('icon-wide')).toEqual([24, 24]);
+});
