@@ -94,7 +94,7 @@ export function ToastView({ message, tone, icon, onRemove, onHideScheduled }: To
           display: 'flex',
           alignItems: 'center',
           transform: phase === 'in' ? 'translateY(0)' : 'translateY(150%)',
-          transition: `transform ${toastSlideMs}ms ease`,
+          transition: `transform ${toastSlideMs}ms linear`,
         }}
       >
         {icon !== undefined && (
