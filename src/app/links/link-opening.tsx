@@ -3,7 +3,9 @@ import { logError } from '@/app/environment/logger';
 import { navigatorOf } from '@/app/navigation/navigator';
 import type { ViewContext } from '@/app/runtime/providers';
 import { passRouteGradeGate } from '@/server/route-grade-gate';
+import { pushService } from '@/features/home/push/push-service';
 import { urlLauncher } from '@/platform/url-launcher';
+import { webCookieManager } from '@/platform/web-cookies';
 import { normalizeAppLocation } from './app-location';
 import { isWebAddress, OpenMode, type LinkTarget } from './link-target';
 import { WebPagePlaceholder } from './web-page-placeholder';
@@ -49,6 +51,9 @@ export function openWebPageModal<T = unknown>(
   // The options take effect in the web page itself (defaults: pop allowed, back goes back in the
   // page's history, the bar shown, no close question); the stand-in page shows only the address.
   void options;
+  // Every web page shares the one cookie store, and pages may ask for the push state.
+  webCookieManager();
+  pushService();
   return pushFullScreenRoute<T>(context, () => <WebPagePlaceholder url={url} title={title} screenName={screenName} />, { screenName });
 }
 
