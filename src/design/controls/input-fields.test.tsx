@@ -51,6 +51,17 @@ describe('TextInputField with ThousandsInputFormatter', () => {
     expect(input).toHaveStyle({ background: role('inputFill') });
     expect(input.parentElement).toHaveStyle({ pointerEvents: 'none' });
   });
+
+  it('outlines the field in the selected colour while it has the focus', async () => {
+    renderThemed(<TextInputField controller={new TextEditingController()} label="이름" hint="이름을 입력해 주세요" />);
+    const input = screen.getByRole('textbox', { name: '이름' });
+    expect(input).toHaveStyle({ padding: '13px 16px' });
+    expect(input.style.border).toBe(`1px solid ${role('border')}`);
+    await userEvent.click(input);
+    expect(input.style.border).toBe(`1px solid ${role('selectedFill')}`);
+    await userEvent.tab();
+    expect(input.style.border).toBe(`1px solid ${role('border')}`);
+  });
 });
 
 describe('SelectField', () => {
