@@ -17,7 +17,7 @@
  * Fixed colour groups are not variables: they never change with the brightness (use `cssColor`).
  */
 import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
-import { cssGradientStops, gradientsByBrightness, toCssGradient } from './gradients';
+import { cssGradientStops, gradientsByBrightness, toGradient } from './gradients';
 import { colorRoles, cssColor, darkPalette, lightPalette, type ColorPalette, type ColorRole } from './palette';
 import { ShadowToken, toBoxShadow } from './shadows';
 import { corporateFamily, figureFamily, notoFamily, typeScale, typeSizes, type TypeSize } from './type-scale';
@@ -50,8 +50,8 @@ function brightnessDeclarations(brightness: ThemeBrightness): string {
   return declarations([
     ['color-scheme', brightness],
     ...colorRoles.map((role) => [colorVarName(role), cssColor(palette[role])] as const),
-    ['--gradient-horizontal', toCssGradient(gradients.horizontal)],
-    ['--gradient-diagonal', toCssGradient(gradients.diagonal)],
+    ['--gradient-horizontal', toGradient(gradients.horizontal)],
+    ['--gradient-diagonal', toGradient(gradients.diagonal)],
     ['--gradient-stops', cssGradientStops(gradients.horizontal)],
   ]);
 }

@@ -46,6 +46,6 @@ export function cssGradientStops(spec: LinearGradientSpec): string {
  * The spec as a CSS linear gradient. A run from the left edge to the right edge is CSS's 90deg, and
  * both turn clockwise, so the spec's angle (or `angleOverride`) adds to 90.
  */
-export function toCssGradient(spec: LinearGradientSpec, angleOverride?: number): string {
+export function toGradient(spec: LinearGradientSpec, angleOverride?: number): string {
   return `linear-gradient(${90 + (angleOverride ?? spec.angle)}deg, ${cssGradientStops(spec)})`;
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AppThemeScope, currentPalette, useAppThemeScope } from './app-theme-scope';
 import { colorVar, themeStyleSheet } from './css-tokens';
 import { aliasFaces } from './fonts';
-import { lightGradients, toCssGradient } from './gradients';
+import { lightGradients, toGradient } from './gradients';
 import { ContrastColors, colorRoles, cssColor, darkPalette, lightPalette } from './palette';
 import { ShadowToken, toBoxShadow } from './shadows';
 import { textStyle } from './type-scale';
@@ -40,8 +40,8 @@ describe('tokens as CSS', () => {
 
   it('runs the light gradient red to coral from the left, turned by an override', () => {
     const spec = lightGradients.horizontal;
-    expect(toCssGradient(spec)).toBe('linear-gradient(90deg, #fa263eff 0%, #fb5164ff 50%, #fc7d8cff 100%)');
-    expect(toCssGradient(spec, 29)).toMatch(/^linear-gradient\(119deg/);
+    expect(toGradient(spec)).toBe('linear-gradient(90deg, #fa263eff 0%, #fb5164ff 50%, #fc7d8cff 100%)');
+    expect(toGradient(spec, 29)).toMatch(/^linear-gradient\(119deg/);
   });
 
   it('writes shadows with their offset and blur', () => {
