@@ -50,7 +50,7 @@ describe('DetailTile', () => {
 describe('TicketCardFrame', () => {
   it('keeps its minimum height, and its perforation stretches with the frame', () => {
     renderThemed(
-      <TicketCardFrame minHeight={140} content={<p>쿠폰</p>} side={<p>받기</p>} notchColor={role('background')} />,
+      <TicketCardFrame minHeight={140} content={<p>쿠폰</p>} side={<p>받기</p>} notchColor="background" />,
     );
     expect(screen.getByTestId('ticket-perforation').parentElement?.parentElement).toHaveStyle({ minHeight: '140px' });
     expect(screen.getByTestId('ticket-notch-top')).toHaveStyle({ background: role('background') });

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DashedLine } from '@/design/components/rules';
+import { paintCss, type Paint } from '@/design/theme/css-tokens';
 import { controlButton } from './buttons';
 import { AccentColors, ContrastColors, cssColor, figureStyles, gradientFill, grey, role, textStyle } from './tokens';
 
@@ -125,19 +126,19 @@ export function GradientProgressBar({ fraction, outlined = false }: GradientProg
 }
 
 export interface BorderSide {
-  readonly color: string;
+  readonly color: Paint;
   readonly width: number;
 }
 
 export interface TicketNotchProps {
   readonly borderSide: BorderSide;
-  readonly fill: string;
+  readonly fill: Paint;
   readonly atTop: boolean;
 }
 
 /** A half-disc bite at the card's top or bottom edge, outlined on the sides away from the edge. */
 export function TicketNotch({ borderSide, fill, atTop }: TicketNotchProps) {
-  const line = `${borderSide.width}px solid ${borderSide.color}`;
+  const line = `${borderSide.width}px solid ${paintCss(borderSide.color)}`;
   return (
     <div
       data-testid={atTop ? 'ticket-notch-top' : 'ticket-notch-bottom'}
@@ -146,7 +147,7 @@ export function TicketNotch({ borderSide, fill, atTop }: TicketNotchProps) {
         width: 22,
         maxWidth: '100%',
         height: 11,
-        background: fill,
+        background: paintCss(fill),
         borderLeft: line,
         borderRight: line,
         ...(atTop
@@ -161,8 +162,8 @@ export interface TicketCardFrameProps {
   readonly minHeight: number;
   readonly content: ReactNode;
   readonly side: ReactNode;
-  /** The page colour, so the notches read as bites out of the card. */
-  readonly notchColor: string;
+  /** The page colour (the `background` role), so the notches read as bites out of the card. */
+  readonly notchColor: Paint;
 }
 
 const stubWidth = 63;
@@ -201,8 +202,8 @@ export function TicketCardFrame({ minHeight, content, side, notchColor }: Ticket
           <div style={{ position: 'absolute', top: 21, bottom: 21, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
             <DashedLine color="line" axis="vertical" />
           </div>
-          <TicketNotch borderSide={{ color: role('line'), width: 1 }} fill={notchColor} atTop />
-          <TicketNotch borderSide={{ color: role('line'), width: 1 }} fill={notchColor} atTop={false} />
+          <TicketNotch borderSide={{ color: 'line', width: 1 }} fill={notchColor} atTop />
+          <TicketNotch borderSide={{ color: 'line', width: 1 }} fill={notchColor} atTop={false} />
         </div>
         <div
           style={{

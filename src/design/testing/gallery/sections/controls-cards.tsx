@@ -7,7 +7,6 @@ import {
   TicketCardFrame,
 } from '@/design/controls/cards';
 import { ChipLabel } from '@/design/controls/selection-controls';
-import { colorVar } from '@/design/theme/css-tokens';
 import type { GallerySection } from '../gallery-page';
 
 const icon = <SvgIcon asset="assets/icons/chevron-right.svg" size={24} color="icon" />;
@@ -28,14 +27,14 @@ function CardsView() {
         <div style={{ height: 80 }} />
       </BottomRoundedPanel>
       <div data-testid="ticket-short">
-        <TicketCardFrame minHeight={96} content={<p style={{ margin: 16 }}>쿠폰</p>} side={<p>받기</p>} notchColor={colorVar('background')} />
+        <TicketCardFrame minHeight={96} content={<p style={{ margin: 16 }}>쿠폰</p>} side={<p>받기</p>} notchColor="background" />
       </div>
       <div data-testid="ticket-tall">
         <TicketCardFrame
           minHeight={96}
           content={<div style={{ height: 200, padding: 16 }}>긴 쿠폰</div>}
           side={<p>받기</p>}
-          notchColor={colorVar('background')}
+          notchColor="background"
         />
       </div>
     </div>
