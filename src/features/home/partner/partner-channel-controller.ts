@@ -1,12 +1,13 @@
 import { Controller } from '@/app/runtime/controller';
 import { LoadStatus } from '@/app/runtime/load-status';
 import { defineEventFamily, defineRecord, type ValueRecord } from '@/app/runtime/record';
+import type { ChannelInfo } from './channel-records';
 
 /** Records read from the partner channel server; they compare by identity. */
 type AnswerRecord = object;
 
 export interface PartnerChannelStateFields {
-  readonly channelInfo?: AnswerRecord & { readonly id?: string | number };
+  readonly channelInfo?: ChannelInfo;
   readonly settingsStatus: LoadStatus;
   readonly attendance?: AnswerRecord;
   readonly attendanceStatus: LoadStatus;
