@@ -10,7 +10,7 @@ type AppWindow = Window & {
   __pushed?: Promise<unknown>;
 };
 
-function storeThemeOption(page: Page, option: 'alwaysLight' | 'alwaysDark') {
+function storeThemeOption(page: Page, option: 'alwaysLight' | 'alwaysDark' | 'system') {
   return page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.THEME_OPTION', stored), option);
 }
 
@@ -34,7 +34,7 @@ const box = async (locator: Locator) => {
 const css = (locator: Locator, property: string) =>
   locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 const statusBarIcons = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__app.statusBar.last()?.statusBarIcons);
+  page.evaluate(() => (window as unknown as Partial<AppWindow>).__app?.statusBar.last()?.statusBarIcons);
 
 test.describe('app bars', () => {
   test('a page bar is 46 high below the top inset, and its back chevron closes the page with false', async ({ page }) => {
@@ -72,6 +72,16 @@ test.describe('app bars', () => {
 
   test('in the dark theme the status bar asks for light icons', async ({ page }) => {
     await openGallery(page, 'alwaysDark');
+    await expect.poll(() => statusBarIcons(page)).toBe('light');
+  });
+
+  test('the status-bar icons follow a switch of brightness while the page is open', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await storeThemeOption(page, 'system');
+    await open(page, '/__gallery');
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await expect.poll(() => statusBarIcons(page)).toBe('dark');
+    await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => statusBarIcons(page)).toBe('light');
   });
 });
