@@ -28,7 +28,7 @@ export function dismissKeyboardFocus(): void {
 }
 
 /** Taps on controls are theirs; only a tap on the page around them takes the focus away. */
-const interactive = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"]';
+const interactive = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [role="combobox"], [tabindex]:not([tabindex="-1"])';
 
 function dismissOnTap(event: MouseEvent<HTMLDivElement>): void {
   if (event.target instanceof Element && event.target.closest(interactive) !== null) return;

@@ -1,13 +1,7 @@
 import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
-import type { Argb } from './palette';
+import type { SystemBarStyle } from '@/platform/status-bar';
 
-export interface SystemBarStyle {
-  readonly navigationBarColor: Argb;
-  readonly navigationBarIcons: 'light' | 'dark';
-  /** The brightness of the status bar's background; its icons take the other one. */
-  readonly statusBarBrightness: ThemeBrightness;
-  readonly statusBarIcons: 'light' | 'dark';
-}
+export type { SystemBarStyle };
 
 /** The system bars for each brightness; the status bar's colour is left to the platform. */
 export const systemBarStyles: Readonly<Record<ThemeBrightness, SystemBarStyle>> = Object.freeze({
