@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
-import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
+import type { ViewHandle } from '@/design/layers/view-handle';
 import { overlayStack } from '@/design/overlays/overlay-stack';
-import { DesignHarness } from '@/design/testing/design-harness';
+import { renderViewHandle } from '@/design/testing/design-harness';
 import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
 import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/connectivity';
 import { networkFailureMessage, showNetworkFailureDialog } from './network-failure-dialog';
@@ -20,19 +19,9 @@ function report(kinds: readonly ConnectionKind[]) {
 }
 
 async function mount(): Promise<ViewHandle> {
-  const handle: { current?: ViewHandle } = {};
-  function Probe() {
-    handle.current = useViewHandle();
-    return null;
-  }
-  render(
-    <DesignHarness screenStack={new ScreenStackController()}>
-      <Probe />
-    </DesignHarness>,
-  );
+  const handle = renderViewHandle();
   await advance(0);
-  if (handle.current === undefined) throw new Error('the harness did not draw');
-  return handle.current;
+  return handle;
 }
 
 /** Opens an overlay without waiting for it to close. */

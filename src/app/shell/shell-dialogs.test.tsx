@@ -1,26 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
-import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
+import type { ViewHandle } from '@/design/layers/view-handle';
 import { overlayStack } from '@/design/overlays/overlay-stack';
-import { DesignHarness } from '@/design/testing/design-harness';
+import { renderViewHandle } from '@/design/testing/design-harness';
 import { askEnableAutoLogin, locationRationale, showAutoLoginOnNotice, showLocationRationale } from './shell-dialogs';
 
-function mount(): ViewHandle {
-  const handle: { current?: ViewHandle } = {};
-  function Probe() {
-    handle.current = useViewHandle();
-    return null;
-  }
-  render(
-    <DesignHarness screenStack={new ScreenStackController()}>
-      <Probe />
-    </DesignHarness>,
-  );
-  if (handle.current === undefined) throw new Error('the harness did not draw');
-  return handle.current;
-}
+const mount = (): ViewHandle => renderViewHandle();
 
 afterEach(() => {
   act(() => overlayStack.closeAll());
