@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { SeeAllButton } from './links';
 import { DashedLine, VerticalRule } from './rules';
-import { BulletText, DividedTextList } from './text-pieces';
+import { BulletText, DividedTextList } from './text-blocks';
 
 describe('small components', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { navigatorOf, useNavigator, usePageRoute, type AppNavigator, type PageRoute } from '@/app/navigation/navigator';
-import { AppBarTitle, BackChevronButton, CloseIconButton } from '@/design/components/app-bar-pieces';
+import { AppBarTitle, BackChevronButton, CloseIconButton } from '@/design/components/app-bar-items';
 import { TrailingInset } from '@/design/components/spacing';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { systemBarStyles } from '@/design/theme/system-bar-styles';

@@ -1,19 +1,4 @@
-import type { PageRoute } from '@/app/navigation/navigator';
+import { RoutePlaceholder } from '@/design/components/route-placeholder';
 
-/** Stands in for the experience-space and reservation pages until they are built: the screen name and what the address gave. */
-export default function SpacesPlaceholder({ route }: { route: PageRoute }) {
-  const values = { ...route.params, ...route.query };
-  return (
-    <section data-testid="route-placeholder" style={{ padding: 16 }}>
-      <h1 style={{ fontSize: 18 }}>{route.screenName}</h1>
-      <dl>
-        {Object.entries(values).map(([name, value]) => (
-          <div key={name}>
-            <dt>{name}</dt>
-            <dd>{value}</dd>
-          </div>
-        ))}
-      </dl>
-    </section>
-  );
-}
+/** Stands in for the experience-space and reservation pages until they are built. */
+export default RoutePlaceholder;

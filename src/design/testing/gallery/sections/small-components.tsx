@@ -1,9 +1,9 @@
-import { AppBarTitle, BackChevronButton, CloseIconButton } from '@/design/components/app-bar-pieces';
+import { AppBarTitle, BackChevronButton, CloseIconButton } from '@/design/components/app-bar-items';
 import { ErrorScreen500 } from '@/design/components/error-screens';
 import { ChevronTextLink, SeeAllButton, TextViewLink } from '@/design/components/links';
 import { ChevronRightIcon, CircleChevronIcon, DashedLine, SpacedColorBlock, VerticalRule } from '@/design/components/rules';
 import { FixedGap, LeadingInset, PageBottomSpacer, TrailingInset } from '@/design/components/spacing';
-import { BulletText, CaptionText, DividedTextList, NumberedGuideItem, NumberedLine } from '@/design/components/text-pieces';
+import { BulletText, CaptionText, DividedTextList, NumberedGuideItem, NumberedLine } from '@/design/components/text-blocks';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import type { GallerySection } from '../gallery-page';
