@@ -52,7 +52,7 @@ export const SessionState = defineRecord<SessionStateFields>(
     'renewalStatus',
     'autoSignInChangeStatus',
   ],
-  { secret: ['accountSiteToken', 'accountSiteRefreshToken', 'apiToken'] },
+  { secret: ['accountSiteToken', 'accountSiteRefreshToken', 'apiToken', 'ci'] },
 );
 
 export const initialSessionState: SessionState = SessionState({
@@ -108,7 +108,7 @@ export const SessionEvent = defineEventFamily<SessionEvent>(
     locationConsentRequested: [],
     autoSignInToggled: ['enabled'],
   },
-  { secret: ['accountSiteToken', 'accountSiteRefreshToken', 'ssoId', 'apiToken'] },
+  { secret: ['accountSiteToken', 'accountSiteRefreshToken', 'ssoId', 'apiToken', 'ci'] },
 );
 
 /** The member's session: sign-in status, ids and tokens, customer record and consents. */
