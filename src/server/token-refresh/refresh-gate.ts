@@ -1,3 +1,5 @@
+import { processWide } from '../http/http-client';
+
 interface Completion {
   readonly promise: Promise<boolean>;
   resolve(renewed: boolean): void;
@@ -16,12 +18,7 @@ function pendingCompletion(): Completion {
  * current completion; each end of a renewal completes it and leaves a fresh one for the next.
  */
 export class TokenRefreshGate {
-  private static current: TokenRefreshGate | undefined;
-
-  static shared(): TokenRefreshGate {
-    TokenRefreshGate.current ??= new TokenRefreshGate();
-    return TokenRefreshGate.current;
-  }
+  static readonly shared = processWide(() => new TokenRefreshGate());
 
   refreshing = false;
   private pending = pendingCompletion();
@@ -69,12 +66,7 @@ export class TokenRefreshGate {
 
 /** Set while the account site's sign-out page runs: no renewal starts then. */
 export class LogoutGuard {
-  private static current: LogoutGuard | undefined;
-
-  static shared(): LogoutGuard {
-    LogoutGuard.current ??= new LogoutGuard();
-    return LogoutGuard.current;
-  }
+  static readonly shared = processWide(() => new LogoutGuard());
 
   signOutInProgress = false;
 }
