@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { standinPrefix, type BackendName } from './control-types';
+import { pathWithoutQuery } from './request-log';
 import type { Sandbox } from './sandbox';
 import type { World } from './world';
 
@@ -39,6 +40,11 @@ export function worldOf(request: FastifyRequest): World {
 /** The path of a backend on the stand-in origin. */
 export function backendPath(backend: BackendName, path = ''): string {
   return `${standinPrefix}/${backend}${path}`;
+}
+
+/** A request's path on its backend, without the stand-in prefix and query: the path the request log names. */
+export function ownPath(request: FastifyRequest, backend: BackendName): string {
+  return pathWithoutQuery(request.url).slice(backendPath(backend).length) || '/';
 }
 
 /**

@@ -4,7 +4,7 @@ import { backends } from './backends';
 import { controlPrefix, missingHeader, sandboxHeader } from './control-types';
 import { controlRoutes } from './control';
 import { malformedBody } from './faults';
-import { backendPath, sendJson, type BackendDefinition } from './kit';
+import { backendPath, ownPath, sendJson, type BackendDefinition } from './kit';
 import { pathWithoutQuery } from './request-log';
 import { type Sandbox, Sandboxes } from './sandbox';
 
@@ -16,7 +16,6 @@ export interface StandinOptions {
 
 /** Logs the request, then applies the first fault planned for it, if any. */
 function backendPlugin(backend: BackendDefinition): FastifyPluginAsync {
-  const prefix = backendPath(backend.name);
   const errorBody = (status: number, message: string) => backend.errorBody?.(status, message) ?? { message };
 
   return async (scope) => {
@@ -24,7 +23,7 @@ function backendPlugin(backend: BackendDefinition): FastifyPluginAsync {
     scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
     scope.addHook('onRequest', async (request, reply) => {
-      const path = pathWithoutQuery(request.url).slice(prefix.length) || '/';
+      const path = ownPath(request, backend.name);
       request.standin.log(backend.name).record(request.method, path, request.headers, new Date());
       const fault = request.standin.faults.take(backend.name, request.method, path);
       if (!fault) return;

@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { backendPath, defineRoutes, publicAddress, worldOf } from '../kit';
-import { pathWithoutQuery } from '../request-log';
+import { defineRoutes, ownPath, publicAddress, worldOf } from '../kit';
 import { isSessionExpired, sessionOfAccountToken } from '../membership/auth-world';
 import { consentsOf, recordCall, type MemberConsents } from './terms-world';
 import { acceptRawJsonBodies, checkClient, decodeBase64Object, rawQuery, sendEnvelope, successCode } from './wire';
@@ -27,8 +26,7 @@ function readRequest(request: FastifyRequest, reply: FastifyReply, from: 'body' 
   }
   recordCall(world.accountTerms, {
     method: request.method,
-    // The server's own path, as the request log names it.
-    path: pathWithoutQuery(request.url).slice(backendPath('account').length),
+    path: ownPath(request, 'account'),
     request: logged ?? null,
     authorization: authorizationLabel(request),
   });

@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { backendPath, defineRoutes, sendJson, worldOf } from '../kit';
-import { pathWithoutQuery } from '../request-log';
+import { defineRoutes, ownPath, sendJson, worldOf } from '../kit';
 import { issueSession, isSessionExpired, recordUse, type StandinMember } from './auth-world';
 import { apiPath, sendMembershipError } from './wire';
 
@@ -13,8 +12,7 @@ export const expiredSessionBody = { message: 'QVX-A-001', code: 'TOKEN_EXPIRED' 
  */
 export function requireMember(request: FastifyRequest, reply: FastifyReply): StandinMember | undefined {
   const auth = worldOf(request).membershipAuth;
-  // The server's own path, as the request log names it.
-  const path = pathWithoutQuery(request.url).slice(backendPath('membership').length);
+  const path = ownPath(request, 'membership');
   const header = request.headers.authorization ?? '';
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
   if (token === undefined) {
