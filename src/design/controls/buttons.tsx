@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import { bareButton } from '@/design/components/bare-button';
 import type { ThemeBrightness as Brightness } from '@/app/appearance/appearance-controller';
 import { AccentColors, ContrastColors, cssColor, gradientFill, grey, role, textStyle, useBrightness } from './tokens';
@@ -17,6 +17,26 @@ export interface EdgeInsets {
 
 /** The shared bare button, sized by its border box as the controls' measures are. */
 export const controlButton: CSSProperties = { ...bareButton, boxSizing: 'border-box' };
+
+type TapButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'disabled' | 'onClick' | 'style'> & {
+  /** Without it the button is disabled and ignores taps. */
+  readonly onTap?: (() => void) | undefined;
+  /** Laid over `controlButton`; the cursor follows `onTap`. */
+  readonly style: CSSProperties;
+};
+
+/** The controls' button: disabled while it has nothing to do on a tap. */
+export function TapButton({ onTap, style, ...attributes }: TapButtonProps) {
+  return (
+    <button
+      type="button"
+      {...attributes}
+      disabled={!onTap}
+      onClick={onTap}
+      style={{ ...controlButton, ...style, cursor: onTap ? 'pointer' : 'default' }}
+    />
+  );
+}
 
 const ellipsis: CSSProperties = {
   minWidth: 0,
@@ -81,13 +101,10 @@ export function ActionButton({
   const height =
     (shape === 'fullRounded' ? metrics.pillHeight : metrics.height) + (padding?.top ?? 0) + (padding?.bottom ?? 0);
   return (
-    <button
-      type="button"
-      disabled={!onTap}
+    <TapButton
       data-state={state}
-      onClick={onTap}
+      onTap={onTap}
       style={{
-        ...controlButton,
         display: expand ? 'flex' : 'inline-flex',
         width: expand ? '100%' : 'fit-content',
         // A hugging button still stops at its parent's width, where a long label is cut.
@@ -97,7 +114,6 @@ export function ActionButton({
         background: colors.fill,
         color: colors.label,
         borderRadius: shapeRadius[shape],
-        cursor: onTap ? 'pointer' : 'default',
       }}
     >
       <span
@@ -115,7 +131,7 @@ export function ActionButton({
       >
         {child ?? <span style={{ ...metrics.label, ...ellipsis }}>{label ?? ''}</span>}
       </span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -185,13 +201,10 @@ export function ChipButton({
   const colors = chipColors(state, brightness);
   const side = compact ? 0 : metrics.side;
   return (
-    <button
-      type="button"
-      disabled={!onTap}
+    <TapButton
       data-state={state}
-      onClick={onTap}
+      onTap={onTap}
       style={{
-        ...controlButton,
         display: expand ? 'flex' : 'inline-flex',
         width: expand ? '100%' : 'fit-content',
         maxWidth: '100%',
@@ -203,7 +216,6 @@ export function ChipButton({
         borderRadius: fullRounded ? 999 : 6,
         alignItems: 'center',
         justifyContent: 'center',
-        cursor: onTap ? 'pointer' : 'default',
       }}
     >
       {leadingIcon !== undefined && (
@@ -219,7 +231,7 @@ export function ChipButton({
           <span style={{ width: 8, flex: 'none' }} />
         </>
       )}
-    </button>
+    </TapButton>
   );
 }
 
@@ -235,12 +247,9 @@ export interface GradientOutlineButtonProps {
 export function GradientOutlineButton({ label, onTap }: GradientOutlineButtonProps) {
   const pageFill = role('background');
   return (
-    <button
-      type="button"
-      disabled={!onTap}
-      onClick={onTap}
+    <TapButton
+      onTap={onTap}
       style={{
-        ...controlButton,
         display: 'inline-flex',
         width: 'fit-content',
         flexDirection: 'column',
@@ -250,11 +259,10 @@ export function GradientOutlineButton({ label, onTap }: GradientOutlineButtonPro
         borderRadius: 999,
         background: `linear-gradient(${pageFill}, ${pageFill}) padding-box, ${gradientFill(29)} border-box`,
         color: role('textPrimary'),
-        cursor: onTap ? 'pointer' : 'default',
       }}
     >
       <span style={textStyle(16, 700)}>{label}</span>
-    </button>
+    </TapButton>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DashedLine } from '@/design/components/rules';
 import { paintCss, type Paint } from '@/design/theme/css-tokens';
-import { controlButton } from './buttons';
+import { TapButton } from './buttons';
 import { AccentColors, ContrastColors, cssColor, figureStyles, gradientFill, grey, role, textStyle } from './tokens';
 
 export interface DetailTileProps {
@@ -15,12 +15,9 @@ const block: CSSProperties = { display: 'block' };
 
 export function DetailTile({ title, subtitle, icon, onTap }: DetailTileProps) {
   return (
-    <button
-      type="button"
-      disabled={!onTap}
-      onClick={onTap}
+    <TapButton
+      onTap={onTap}
       style={{
-        ...controlButton,
         display: 'flex',
         alignItems: 'center',
         width: '100%',
@@ -29,7 +26,6 @@ export function DetailTile({ title, subtitle, icon, onTap }: DetailTileProps) {
         border: `1px solid ${role('border')}`,
         borderRadius: 8,
         textAlign: 'start',
-        cursor: onTap ? 'pointer' : 'default',
       }}
     >
       <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
@@ -54,7 +50,7 @@ export function DetailTile({ title, subtitle, icon, onTap }: DetailTileProps) {
       >
         {'자세히\n보기'}
       </span>
-    </button>
+    </TapButton>
   );
 }
 

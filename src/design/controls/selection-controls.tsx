@@ -2,7 +2,7 @@
 // control when the callback reports a change.
 import type { CSSProperties, ReactNode } from 'react';
 import { MultiColorSvgIcon } from '@/design/images/icons';
-import { controlButton } from './buttons';
+import { controlButton, TapButton } from './buttons';
 import { role, textStyle } from './tokens';
 
 export interface ToggleSwitchProps {
@@ -89,19 +89,15 @@ export interface RadioOptionProps {
 
 export function RadioOption({ label, selected, onTap }: RadioOptionProps) {
   return (
-    <button
-      type="button"
+    <TapButton
       role="radio"
       aria-checked={selected}
-      disabled={!onTap}
-      onClick={onTap}
+      onTap={onTap}
       style={{
-        ...controlButton,
         display: 'inline-flex',
         width: 'fit-content',
         alignItems: 'center',
         padding: 0,
-        cursor: onTap ? 'pointer' : 'default',
       }}
     >
       <span style={{ position: 'relative', flex: 'none', width: 24, height: 24 }} aria-hidden="true">
@@ -117,7 +113,7 @@ export function RadioOption({ label, selected, onTap }: RadioOptionProps) {
       >
         {label}
       </span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -175,14 +171,11 @@ export interface TabChipProps {
 /** One tab of a row; put the tabs in a flex row (`TabChipRow`). */
 export function TabChip({ label, selected, width, onTap }: TabChipProps) {
   return (
-    <button
-      type="button"
+    <TapButton
       role="tab"
       aria-selected={selected}
-      disabled={!onTap}
-      onClick={onTap}
+      onTap={onTap}
       style={{
-        ...controlButton,
         position: 'relative',
         // Tabs without a width split what the fixed ones leave.
         flexGrow: width === undefined ? 1 : 0,
@@ -193,7 +186,6 @@ export function TabChip({ label, selected, width, onTap }: TabChipProps) {
         textAlign: 'center',
         ...textStyle(15, selected ? 700 : 400),
         color: selected ? role('textPrimary') : role('muted'),
-        cursor: onTap ? 'pointer' : 'default',
       }}
     >
       {label}
@@ -203,7 +195,7 @@ export function TabChip({ label, selected, width, onTap }: TabChipProps) {
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, background: role('textPrimary') }}
         />
       )}
-    </button>
+    </TapButton>
   );
 }
 
