@@ -1,5 +1,5 @@
 import { defineRoutes, worldOf } from '../kit';
-import { isSessionExpired, sessionOfAccountToken } from '../membership/auth-world';
+import { memberOfAccountToken } from '../membership/auth-world';
 import { consentsOf } from './terms-world';
 import { checkClient, decodeBase64Object, rawQuery, sendEnvelope, successCode } from './wire';
 
@@ -10,12 +10,8 @@ export const accountSessionRoutes = defineRoutes((scope) => {
     const json = decodeBase64Object(rawQuery(request));
     if (!json || typeof json.unifyId !== 'string') return sendEnvelope(reply, 200, '400', '요청을 읽을 수 없습니다.');
     const world = worldOf(request);
-    const auth = world.membershipAuth;
-    const session = typeof json.accessToken === 'string' ? sessionOfAccountToken(auth, json.accessToken) : undefined;
-    const member = session && auth.members[session.ssoId];
-    if (!session || !member || member.unifyId !== json.unifyId || isSessionExpired(auth, session, new Date())) {
-      return sendEnvelope(reply, 200, '401', '세션이 만료되었습니다.');
-    }
+    const member = memberOfAccountToken(world.membershipAuth, json.accessToken, json.unifyId, new Date());
+    if (!member) return sendEnvelope(reply, 200, '401', '세션이 만료되었습니다.');
     return sendEnvelope(reply, 200, successCode, '', {
       unifyId: member.unifyId,
       joinDtm: consentsOf(world.accountTerms, member.unifyId).joinDtm,

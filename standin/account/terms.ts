@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineRoutes, ownPath, publicAddress, worldOf } from '../kit';
-import { isSessionExpired, sessionOfAccountToken } from '../membership/auth-world';
+import { memberOfAccountToken, sessionOfAccountToken } from '../membership/auth-world';
 import { consentsOf, recordCall, type MemberConsents } from './terms-world';
 import { acceptRawJsonBodies, checkClient, decodeBase64Object, rawQuery, sendEnvelope, successCode } from './wire';
 
@@ -39,10 +39,7 @@ function readRequest(request: FastifyRequest, reply: FastifyReply, from: 'body' 
 
 /** Whether the account-site token of the body is live and the member's; answers 401 when not. */
 function checkAccountToken(request: FastifyRequest, reply: FastifyReply, json: Record<string, unknown>): boolean {
-  const auth = worldOf(request).membershipAuth;
-  const session = typeof json.accessToken === 'string' ? sessionOfAccountToken(auth, json.accessToken) : undefined;
-  const member = session && auth.members[session.ssoId];
-  if (session && member && member.unifyId === json.unifyId && !isSessionExpired(auth, session, new Date())) return true;
+  if (memberOfAccountToken(worldOf(request).membershipAuth, json.accessToken, json.unifyId, new Date())) return true;
   void sendEnvelope(reply, 401, '401', '인증 토큰이 유효하지 않습니다.');
   return false;
 }

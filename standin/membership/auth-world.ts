@@ -106,6 +106,18 @@ export function sessionOfAccountToken(auth: MembershipAuthWorld, accountToken: s
   return Object.values(auth.sessions).find((session) => session.accountToken === accountToken);
 }
 
+/** The member of the live session an account-site token belongs to, when that member has `unifyId`. */
+export function memberOfAccountToken(
+  auth: MembershipAuthWorld,
+  accountToken: unknown,
+  unifyId: unknown,
+  now: Date,
+): StandinMember | undefined {
+  const session = typeof accountToken === 'string' ? sessionOfAccountToken(auth, accountToken) : undefined;
+  const member = session && auth.members[session.ssoId];
+  return session && member && member.unifyId === unifyId && !isSessionExpired(auth, session, now) ? member : undefined;
+}
+
 /** A world patch that expires every session issued so far. */
 export function expireAllPatch(auth: Pick<MembershipAuthWorld, 'issued'>): { membershipAuth: { expiredThrough: number } } {
   return { membershipAuth: { expiredThrough: auth.issued } };
