@@ -105,10 +105,7 @@ export class AppearanceController extends Controller<AppearanceEvent, Appearance
         }
         case 'PlatformBrightnessChanged': {
           if (this.state.setting !== ThemeModeSetting.system) return;
-          const brightness =
-            this.#dependencies.platformBrightness() === ThemeBrightness.light
-              ? ThemeBrightness.light
-              : ThemeBrightness.dark;
+          const brightness = this.resolveThemeBrightness(ThemeModeSetting.system);
           this.#emitChanged(copyWith(this.state, { brightness }));
           return;
         }
