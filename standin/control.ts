@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { backendNames, sandboxHeader } from './control-types';
-import type { Sandboxes } from './sandbox';
+import { backendNames } from './control-types';
+import { sandboxNameOf, type Sandboxes } from './sandbox';
 import { mergePatch, type World } from './world';
 
 const resetShape = z.object({ now: z.iso.datetime({ offset: true }).optional() }).strict();
@@ -30,18 +30,13 @@ function problem(error: z.ZodError): { message: string } {
 /** Routes that only the stand-ins have: tests reset the world, read the logs and plan faults with them. */
 export function controlRoutes(sandboxes: Sandboxes): FastifyPluginAsync {
   return async (scope) => {
-    const nameOf = (headers: Record<string, unknown>) => {
-      const value = headers[sandboxHeader];
-      return typeof value === 'string' ? value : '';
-    };
-
     scope.get('/health', async () => ({ ok: true }));
 
     scope.post('/reset', async (request, reply) => {
       const parsed = resetShape.safeParse(request.body ?? {});
       if (!parsed.success) return reply.code(400).send(problem(parsed.error));
       const now = parsed.data.now === undefined ? undefined : new Date(parsed.data.now);
-      sandboxes.reset(nameOf(request.headers), now);
+      sandboxes.reset(sandboxNameOf(request.headers), now);
       return reply.code(204).send();
     });
 

@@ -1,7 +1,13 @@
-import { backendNames, type BackendName } from './control-types';
+import { backendNames, sandboxHeader, type BackendName } from './control-types';
 import { FaultList } from './faults';
 import { RequestLog } from './request-log';
 import { createWorld, type World } from './world';
+
+/** The sandbox a request names in its header; the default one ('') without it. */
+export function sandboxNameOf(headers: Readonly<Record<string, unknown>>): string {
+  const name = headers[sandboxHeader];
+  return typeof name === 'string' ? name : '';
+}
 
 /** One world with its logs and faults. */
 export class Sandbox {

@@ -1,12 +1,12 @@
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { backends } from './backends';
-import { controlPrefix, missingHeader, sandboxHeader } from './control-types';
+import { controlPrefix, missingHeader } from './control-types';
 import { controlRoutes } from './control';
 import { malformedBody } from './faults';
 import { backendPath, ownPath, sendJson, type BackendDefinition } from './kit';
 import { pathWithoutQuery } from './request-log';
-import { type Sandbox, Sandboxes } from './sandbox';
+import { type Sandbox, Sandboxes, sandboxNameOf } from './sandbox';
 
 export interface StandinOptions {
   /** The time fresh worlds are laid out around; the current time by default. */
@@ -58,8 +58,7 @@ export async function buildStandins(options: StandinOptions = {}): Promise<Fasti
 
   app.decorateRequest('standin', null as unknown as Sandbox);
   app.addHook('onRequest', async (request) => {
-    const name = request.headers[sandboxHeader];
-    request.standin = sandboxes.get(typeof name === 'string' ? name : '');
+    request.standin = sandboxes.get(sandboxNameOf(request.headers));
   });
 
   await app.register(controlRoutes(sandboxes), { prefix: controlPrefix });
