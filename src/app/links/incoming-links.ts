@@ -4,17 +4,13 @@ import { DeepLinkReceived, ScreenStackController } from '@/app/navigation/screen
 import { readProvided, type ViewContext } from '@/app/runtime/providers';
 import { appLinkSource } from '@/platform/app-links';
 import { installAttribution, type AttributionOptions, type DeepLinkResult } from '@/platform/install-attribution';
+import { withoutQuery } from '@/server/http/http-client';
 import { appLocationFromLink } from './app-location';
 
 /**
  * Links from outside the app (app links, attribution deep links) are only parked in the screen
  * stack here; the shell frame opens the parked link after its next frame, through the grade gate.
  */
-
-/** A link for a log line: its path only, the query may carry values that are not ours to log. */
-function loggable(link: string): string {
-  return link.split(/[?#]/)[0] ?? '';
-}
 
 /** Parks the app location of an app link; links of another address are ignored. */
 export function handleAppLink(context: ViewContext, link: string, isMounted: () => boolean = () => true): void {
@@ -28,10 +24,10 @@ export function handleAppLink(context: ViewContext, link: string, isMounted: () 
 export async function listenForAppLinks(context: ViewContext, isMounted: () => boolean = () => true): Promise<void> {
   const source = appLinkSource();
   const launchLink = await source.launchLink();
-  logDebug(`App link at launch: ${launchLink === null ? 'none' : loggable(launchLink)}`);
+  logDebug(`App link at launch: ${launchLink === null ? 'none' : withoutQuery(launchLink)}`);
   if (launchLink !== null) handleAppLink(context, launchLink, isMounted);
   source.listen((link) => {
-    logDebug(`App link: ${loggable(link)}`);
+    logDebug(`App link: ${withoutQuery(link)}`);
     handleAppLink(context, link, isMounted);
   });
 }
@@ -53,10 +49,10 @@ export function attributionOptions(): AttributionOptions {
 export function onAttributionDeepLink(context: ViewContext, result: DeepLinkResult): void {
   const raw = result.data?.deep_link_value;
   const value = typeof raw === 'string' ? raw : undefined;
-  logDebug(`Attribution deep link: ${result.status} ${value === undefined ? '' : loggable(value)}`);
+  logDebug(`Attribution deep link: ${result.status} ${value === undefined ? '' : withoutQuery(value)}`);
   switch (result.status) {
     case 'found':
-      logInfo(`Attribution deep link value: ${value === undefined ? 'none' : loggable(value)}`);
+      logInfo(`Attribution deep link value: ${value === undefined ? 'none' : withoutQuery(value)}`);
       if (value !== undefined) void readProvided(context, ScreenStackController).add(DeepLinkReceived({ url: value }));
       return;
     case 'notFound':
