@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { currentPalette, useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { paintCss, type Paint } from '@/design/theme/css-tokens';
 import type { Argb } from '@/design/theme/palette';
@@ -62,17 +62,11 @@ export function MultiColorSvgIcon({ asset, size, colors, label }: MultiColorSvgI
     };
   }, [asset]);
 
+  if (template === null) return null;
   const argbs: Argb[] = colors.map((paint) => (typeof paint === 'number' ? paint : palette[paint]));
-  const colorKey = argbs.join(',');
-  const svg = useMemo(
-    () => (template === null ? null : fillSvgTemplate(template, size, colorKey === '' ? [] : colorKey.split(',').map(Number))),
-    [template, size, colorKey],
-  );
-
-  if (svg === null) return null;
   return (
     <img
-      src={svgDataUrl(svg)}
+      src={svgDataUrl(fillSvgTemplate(template, size, argbs))}
       width={size}
       height={size}
       data-asset={asset}
