@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import axios from 'axios';
 import { CapacitorHttp } from '@capacitor/core';
+import { withDeadline } from './request-timeout';
 
 /**
  * Sends axios requests through Capacitor's native HTTP layer. The web view refuses script-set
@@ -28,26 +29,20 @@ export const nativeHttpAdapter: AxiosAdapter = async (config: InternalAxiosReque
     ...(timeout === undefined ? {} : { connectTimeout: timeout, readTimeout: timeout }),
   });
 
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline =
-    timeout === undefined
-      ? new Promise<never>(() => undefined)
-      : new Promise<never>((_, reject) => {
-          timer = setTimeout(
-            () => reject(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ECONNABORTED, config)),
-            timeout,
-          );
-        });
-
   let answer: Awaited<typeof request>;
   try {
-    answer = await Promise.race([request, deadline]);
+    answer =
+      timeout === undefined
+        ? await request
+        : await withDeadline(
+            request,
+            timeout,
+            () => new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ECONNABORTED, config),
+          );
   } catch (error) {
     if (error instanceof AxiosError) throw error;
     // The platform's own message may name the address and its query: keep it out of reports.
     throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-  } finally {
-    clearTimeout(timer);
   }
 
   const raw: unknown = answer.data;

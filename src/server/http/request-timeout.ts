@@ -7,3 +7,12 @@ import { buildSetting } from '@/app/environment/stage-settings';
 export function requestTimeoutMs(): number {
   return Number(buildSetting('VNT_HTTP_TIMEOUT_MS'));
 }
+
+/** `work`, unless it has not settled after `milliseconds`: then the failure `timeoutError` makes. */
+export function withDeadline<T>(work: Promise<T>, milliseconds: number, timeoutError: () => Error): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(timeoutError()), milliseconds);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}

@@ -5,7 +5,7 @@ import { secureRead, secureSave } from '@/app/storage/secure-store';
 import { crashReporter } from '@/platform/crash-reporter';
 import { decodeBase64Json, encodeBase64Json } from '../http/base64-json';
 import { createHttpClient, processWide, withoutQuery } from '../http/http-client';
-import { requestTimeoutMs } from '../http/request-timeout';
+import { requestTimeoutMs, withDeadline } from '../http/request-timeout';
 import { MembershipApiClient } from '../membership-api-client';
 import type { MemberSession } from '../sso/member-session';
 import { readSsoId } from '../sso/sso-data-service';
@@ -35,14 +35,6 @@ export function markSentForRenewal(config: InternalAxiosRequestConfig): Internal
 /** A renewal that neither gave a session nor failed in time. */
 export class RenewalTimeoutError extends Error {
   override readonly name = 'RenewalTimeoutError';
-}
-
-function withDeadline<T>(work: Promise<T>, milliseconds: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new RenewalTimeoutError('The session renewal took too long')), milliseconds);
-  });
-  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
 }
 
 /** Signs in again with the stored single-sign-on id; nothing without one. */
@@ -201,7 +193,11 @@ export async function tokenRefreshOnError(
     logDebug(`QuarvoServerService ${address} QVX-A-001 start refresh`);
     let session: MemberSession | undefined;
     try {
-      session = await withDeadline(refreshSessionViaSso(), 2 * requestTimeoutMs());
+      session = await withDeadline(
+        refreshSessionViaSso(),
+        2 * requestTimeoutMs(),
+        () => new RenewalTimeoutError('The session renewal took too long'),
+      );
     } catch (failure) {
       crashReporter.recordNonFatal(failure, 'refresh failed');
       logError('Renewing the session failed', failure);
