@@ -32,8 +32,7 @@ export function processWide<T>(create: () => T): () => T {
 
 /** The path of a request address, without origin, query or fragment. */
 export function pathOf(address: string | undefined): string {
-  const text = (address ?? '').split(/[?#]/)[0] ?? '';
-  return text.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+  return withoutQuery(address).replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
 }
 
 /** The address without its query or fragment: what a log line or crash report may show. */
