@@ -13,15 +13,20 @@ function failed(reason: string, error: unknown): void {
   crashReporter.recordNonFatal(error, reason);
 }
 
-/** Whether the save reached the store: callers that must not pretend (a sign-in) can check it. */
-export async function secureWriteAppChannel(key: string, value: string): Promise<boolean> {
+/** Whether `change` reached the store; a failure is logged and reported under `reason`. */
+async function changed(reason: string, change: () => Promise<void>): Promise<boolean> {
   try {
-    await appSecureStoreChannel.save({ key, value });
+    await change();
     return true;
   } catch (error) {
-    failed('ClubaSecureStorage/save', error);
+    failed(reason, error);
     return false;
   }
+}
+
+/** Whether the save reached the store: callers that must not pretend (a sign-in) can check it. */
+export function secureWriteAppChannel(key: string, value: string): Promise<boolean> {
+  return changed('ClubaSecureStorage/save', () => appSecureStoreChannel.save({ key, value }));
 }
 
 export async function secureReadAppChannel(key: string): Promise<string | null> {
@@ -36,14 +41,8 @@ export async function secureReadAppChannel(key: string): Promise<string | null> 
   }
 }
 
-export async function deleteFromAppSecureStore(key: string): Promise<boolean> {
-  try {
-    await appSecureStoreChannel.delete({ key });
-    return true;
-  } catch (error) {
-    failed('ClubaSecureStorage/delete', error);
-    return false;
-  }
+export function deleteFromAppSecureStore(key: string): Promise<boolean> {
+  return changed('ClubaSecureStorage/delete', () => appSecureStoreChannel.delete({ key }));
 }
 
 export async function secureReadLegacy(key: string): Promise<string | null> {
@@ -56,14 +55,8 @@ export async function secureReadLegacy(key: string): Promise<string | null> {
   }
 }
 
-export async function deleteFromLegacySecureStore(key: string): Promise<boolean> {
-  try {
-    await legacySecureStore.delete({ key });
-    return true;
-  } catch (error) {
-    failed(`${legacySecureStoreName}/delete`, error);
-    return false;
-  }
+export function deleteFromLegacySecureStore(key: string): Promise<boolean> {
+  return changed(`${legacySecureStoreName}/delete`, () => legacySecureStore.delete({ key }));
 }
 
 /**
