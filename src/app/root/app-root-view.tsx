@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { createPath } from 'react-router';
 import { AppearanceController, PlatformBrightnessChanged, readPlatformBrightness } from '@/app/appearance/appearance-controller';
 import { logError } from '@/app/environment/logger';
@@ -10,6 +10,7 @@ import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/app/remot
 import { createAppNavigator, homeLocation } from '@/app/routes/route-table';
 import { LoadStatus } from '@/app/runtime/load-status';
 import { provide, readProvided, ScopedProviders, useSelected, useViewContext, type ViewContext } from '@/app/runtime/providers';
+import { useMountedFlag } from '@/design/layers/view-handle';
 import { ViewMetricsScope, useWindowMetrics } from '@/design/metrics/view-metrics-scope';
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { OverlayHost, showAppDialog } from '@/design/overlays/overlay-host';
@@ -89,16 +90,9 @@ export function AppRootView() {
   const signInStatus = useSelected(SessionController, (state) => state.signInStatus);
   const topScreenKind = useSelected(ScreenStackController, (state) => state.screens[state.screens.length - 1]?.kind);
   const metrics = useWindowMetrics();
-  const mounted = useRef(false);
+  const mounted = useMountedFlag();
   const [navigator] = useState(() => createAppNavigator(context, typeof window !== 'undefined'));
   const [navigatorProvisions] = useState(() => [provide(AppNavigator, () => navigator)]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useLayoutEffect(() => {
     oncePerProcess('initial address', () => parkInitialAddress(context));
@@ -110,7 +104,10 @@ export function AppRootView() {
 
   useEffect(() => oncePerProcess('portrait', () => void lockPortrait()), []);
 
-  useEffect(() => oncePerProcess('app links', () => void listenForAppLinks(context, () => mounted.current)), [context]);
+  useEffect(
+    () => oncePerProcess('app links', () => void listenForAppLinks(context, () => mounted.current)),
+    [context, mounted],
+  );
 
   // Only the development stage goes without attribution.
   useEffect(

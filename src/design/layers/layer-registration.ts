@@ -100,15 +100,3 @@ export function usePostFrameEffect(callback: () => void, keys: DependencyList): 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, keys);
 }
-
-/** Whether the calling view is still on screen, readable from callbacks that outlive a build. */
-export function useMountedFlag(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}

@@ -10,9 +10,8 @@ export interface ViewHandle {
   readonly mounted: boolean;
 }
 
-/** The calling view's handle; stable for its life. */
-export function useViewHandle(): ViewHandle {
-  const context = useViewContext();
+/** Whether the calling view is still on screen, readable from callbacks that outlive a build. */
+export function useMountedFlag(): { readonly current: boolean } {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -20,6 +19,13 @@ export function useViewHandle(): ViewHandle {
       mounted.current = false;
     };
   }, []);
+  return mounted;
+}
+
+/** The calling view's handle; stable for its life. */
+export function useViewHandle(): ViewHandle {
+  const context = useViewContext();
+  const mounted = useMountedFlag();
   return useMemo(
     () => ({
       context,
@@ -27,6 +33,6 @@ export function useViewHandle(): ViewHandle {
         return mounted.current;
       },
     }),
-    [context],
+    [context, mounted],
   );
 }
