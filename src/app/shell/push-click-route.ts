@@ -1,12 +1,9 @@
-import { isWebAddress } from '@/app/links/link-target';
+import { isWebAddress, type OpenMode } from '@/app/links/link-target';
 import type { AndroidPushPayload } from '@/features/home/push/push-records';
-
-/** How a link opens, as the link opening names it. */
-export type PushOpenMode = 'app' | 'browser' | 'webview' | 'unknown';
 
 export interface PushLinkTarget {
   readonly url: string;
-  readonly mode: PushOpenMode;
+  readonly mode: OpenMode;
 }
 
 /** What a tapped message leads to. */
