@@ -1,6 +1,6 @@
 // What the controls take from the theme, gathered so each component imports one module.
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
-import { colorVar, gradientAt } from '@/design/theme/css-tokens';
+import { colorVar, gradientAt, gradientVar } from '@/design/theme/css-tokens';
 import { cssColor, GreyScale, type ColorRole } from '@/design/theme/palette';
 import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
 
@@ -16,7 +16,7 @@ export function useBrightness(): ThemeBrightness {
 }
 
 /** The brand gradient of the brightness in use, turned `angle` degrees clockwise from a left-to-right run. */
-export const gradientFill = (angle = 0): string => (angle === 0 ? 'var(--gradient-horizontal)' : gradientAt(angle));
+export const gradientFill = (angle = 0): string => (angle === 0 ? gradientVar('horizontal') : gradientAt(angle));
 
 /** A colour of the fixed grey scale, counted from 1 (FFEEEEEE) to 10 (FF262626). */
 export function grey(step: number): string {
