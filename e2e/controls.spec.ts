@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import type { AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
-
-/** The development build's hooks this journey reads (see the root view and the status-bar layer). */
-type AppWindow = Window & {
-  __app: {
-    nav: { push(location: string): Promise<unknown> };
-    statusBar: { last(): { statusBarIcons: 'light' | 'dark' } | undefined };
-  };
-  __pushed?: Promise<unknown>;
-};
 
 function storeThemeOption(page: Page, option: 'alwaysLight' | 'alwaysDark' | 'system') {
   return page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.THEME_OPTION', stored), option);

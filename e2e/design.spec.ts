@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { colorRoles, darkPalette, lightPalette, type ColorPalette } from '../src/design/theme/palette';
+import { back, layers, screens } from './app-hooks';
 import { expect, test } from './fixtures';
-
-interface Hooks {
-  __app: { back(): Promise<boolean>; nav: { layers(): (string | null)[]; screens(): string[] } };
-}
-
-const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.back());
-const layers = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.nav.layers());
-const screens = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.nav.screens());
 
 /** Opens the component gallery the way a shared address opens: through the splash. */
 async function openGallery(page: Page): Promise<void> {

@@ -1,30 +1,10 @@
 import type { Page } from '@playwright/test';
 import standinSettings from '../settings/standin.json' with { type: 'json' };
+import { back, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 
 const appLinkBase = standinSettings.VNT_APP_LINK_BASE_URL;
 
-/** The development build's navigation hooks (see the root view). */
-interface NavHooks {
-  push(location: string): Promise<unknown>;
-  pop(result?: unknown): void;
-  location(): string;
-  screens(): string[];
-  layers(): (string | null)[];
-}
-type AppWindow = Window & {
-  __app: {
-    nav: NavHooks;
-    back(): Promise<boolean>;
-    showDialog(message: string): Promise<unknown>;
-    openAppLink(url: string): void;
-    attributionDeepLink(value: string | null): void;
-  };
-  __pushed?: Promise<unknown>;
-};
-
-const topLayer = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.layers().at(-1));
-const back = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.back());
 const homeEntry = (page: Page) => page.locator('.app-nav-entry[data-screen-name="/index.html"]');
 
 /** Opens an address the way a member's browser would: through the splash, then the parked address. */
@@ -130,7 +110,7 @@ test('back closes the top layer first: the dialog, then the page; on the home pa
   await back(page);
   await expect(page.getByTestId('home-placeholder')).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html$/);
-  expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.screens())).toEqual(['root', '/index.html']);
+  expect(await screens(page)).toEqual(['root', '/index.html']);
 });
 
 test.describe('links from outside', () => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import type { StandinControl } from './standin-control';
 
@@ -6,28 +7,15 @@ const exitHint = "'뒤로 가기' 버튼을 한번 더 누르시면 앱이 종�
 const networkMessage = '네트워크 연결에 실패 하였습니다.\n네트워크 상태를 확인 후 다시 시도해 주세요.';
 const settingsPath = '/cluba/api/external/app/settings';
 
-interface AppHooks {
-  back(): Promise<boolean>;
-  exit: { count(): number };
-  nav: { location(): string; layers(): (string | null)[] };
-  push: { tap(message: Record<string, string>): void };
-  lifecycle: { resume(): void };
-  remoteSettings(): { footerHtml: string | null; loadStatus: string };
-  showDialog(message: string): Promise<unknown>;
-}
-
-type Hooks = { __app: AppHooks };
-
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home-placeholder')).toBeVisible();
   // The home page is the top layer once it has reported itself.
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__app.nav.layers().at(-1))).toBe('/index.html');
+  await expect.poll(() => topLayer(page)).toBe('/index.html');
 }
 
-const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.back());
-const exits = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.exit.count());
-const location = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.nav.location());
+const exits = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.exit.count());
+const location = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.location());
 /** The app's logged errors (handled ones reach the console as warnings). */
 function warnings(page: Page): string[] {
   const lines: string[] = [];
@@ -38,7 +26,7 @@ function warnings(page: Page): string[] {
 }
 
 const tap = (page: Page, message: Record<string, string>) =>
-  page.evaluate((data) => (window as unknown as Hooks).__app.push.tap(data), message);
+  page.evaluate((data) => (window as unknown as AppWindow).__app.push.tap(data), message);
 
 test.describe('back on the home page', () => {
   test('a first press hints, a second within 3 s closes the app, a later one hints again', async ({ page }) => {
@@ -63,10 +51,10 @@ test.describe('back on the home page', () => {
 
   test('with a dialog over the home page, back closes the dialog and shows no hint', async ({ page }) => {
     await openHome(page);
-    void page.evaluate(() => (window as unknown as Hooks).__app.showDialog('대화 상자'));
+    void page.evaluate(() => (window as unknown as AppWindow).__app.showDialog('대화 상자'));
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__app.nav.layers().at(-1))).not.toBe('/index.html');
+    await expect.poll(() => topLayer(page)).not.toBe('/index.html');
 
     await back(page);
     await expect(dialog).toBeHidden();
@@ -152,7 +140,7 @@ test.describe('tapped push messages', () => {
 test.describe('server app settings', () => {
   const settingsCalls = async (standin: StandinControl) =>
     (await standin.log('membership')).filter((entry) => entry.path === settingsPath).length;
-  const shown = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.remoteSettings());
+  const shown = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.remoteSettings());
 
   async function loadedFooter(page: Page, standin: StandinControl): Promise<string | null> {
     await openHome(page);
@@ -166,7 +154,7 @@ test.describe('server app settings', () => {
   test('every return to the foreground reloads them', async ({ page, standin }) => {
     await loadedFooter(page, standin);
     for (const calls of [2, 3]) {
-      await page.evaluate(() => (window as unknown as Hooks).__app.lifecycle.resume());
+      await page.evaluate(() => (window as unknown as AppWindow).__app.lifecycle.resume());
       await expect.poll(() => settingsCalls(standin)).toBe(calls);
     }
   });
@@ -180,7 +168,7 @@ test.describe('server app settings', () => {
       const footer = await loadedFooter(page, standin);
       const logged = warnings(page);
       await standin.fault({ backend: 'membership', method: 'GET', path: settingsPath, ...fault });
-      await page.evaluate(() => (window as unknown as Hooks).__app.lifecycle.resume());
+      await page.evaluate(() => (window as unknown as AppWindow).__app.lifecycle.resume());
       await expect.poll(() => settingsCalls(standin)).toBe(2);
       await expect.poll(async () => (await shown(page)).loadStatus).toBe('failure');
       expect((await shown(page)).footerHtml).toBe(footer);

@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+
+/** The stand-in build's `window.__app` (see the root view, the shell frame and the platform layers), as far as journeys use it. */
+export interface AppHooks {
+  back(): Promise<boolean>;
+  nav: {
+    push(location: string): Promise<unknown>;
+    pop(result?: unknown): void;
+    location(): string;
+    screens(): string[];
+    layers(): (string | null)[];
+  };
+  showDialog(message: string): Promise<unknown>;
+  openAppLink(url: string): void;
+  attributionDeepLink(value: string | null): void;
+  exit: { count(): number };
+  push: { tap(message: Record<string, string>): void };
+  lifecycle: { resume(): void };
+  remoteSettings(): { footerHtml: string | null; loadStatus: string };
+  statusBar: { last(): { statusBarIcons: 'light' | 'dark' } | undefined };
+}
+
+/** The page's window as journeys read it; `__pushed` keeps a push's promise until the journey reads its result. */
+export type AppWindow = Window & { __app: AppHooks; __pushed?: Promise<unknown> };
+
+/** A press of the back button, through the app's back-button bus; answers whether a handler took it. */
+export const back = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.back());
+export const layers = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.layers());
+export const topLayer = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.layers().at(-1));
+export const screens = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.screens());
