@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { logError } from '@/app/environment/logger';
 import { useSelected, useViewContext } from '@/app/runtime/providers';
-import { bareButton } from '@/design/components/bare-button';
+import { TapButton } from '@/design/controls/buttons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { SizeReporter, type LaidOutSize } from '@/design/layers/size-reporter';
 import { logChannelLinkOpened } from '@/features/home/partner/channel-activity';
@@ -38,19 +38,17 @@ export function StoreBenefitBanner({ component }: { component: ChannelComponent 
 
   return (
     <SizeReporter onSize={(size: LaidOutSize) => setWidth(size.width)} style={{ width: '100%' }}>
-      <button
-        type="button"
+      <TapButton
         aria-label={bannerTitle}
-        disabled={target === null}
-        onClick={open}
+        onTap={target === null ? undefined : open}
         data-testid="store-benefit-banner"
         // The box keeps its height before it is measured, and without any item.
-        style={{ ...bareButton, display: 'block', width: '100%', aspectRatio: `${widthToHeight}`, overflow: 'hidden', cursor: target === null ? 'default' : 'pointer' }}
+        style={{ display: 'block', width: '100%', aspectRatio: `${widthToHeight}`, overflow: 'hidden' }}
       >
         {width !== null && width > 0 && (
           <NetworkOrAssetImage source={image} width={width} height={width / widthToHeight} fit="cover" />
         )}
-      </button>
+      </TapButton>
     </SizeReporter>
   );
 }
