@@ -29,10 +29,15 @@ export type CareContractsEvent =
   | { type: 'ContractsRequested'; ci: string; pointId: string }
   | { type: 'ContractLineRequested'; ci: string; pointId: string; contLineSeq: string };
 
-export const CareContractsEvent = defineEventFamily<CareContractsEvent>('CareContractsEvent', {
-  ContractsRequested: ['ci', 'pointId'],
-  ContractLineRequested: ['ci', 'pointId', 'contLineSeq'],
-});
+// The member's CI never reaches a log line through an event's text form.
+export const CareContractsEvent = defineEventFamily<CareContractsEvent>(
+  'CareContractsEvent',
+  {
+    ContractsRequested: ['ci', 'pointId'],
+    ContractLineRequested: ['ci', 'pointId', 'contLineSeq'],
+  },
+  { secret: ['ci'] },
+);
 
 /** The member's care and subscription contracts. */
 export class CareContractsController extends Controller<CareContractsEvent, CareContractsState> {
