@@ -2,6 +2,7 @@
 // canvas. Run once after changing a drawing: npx tsx src/assets/draw-pictures.ts
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { findChromium } from '../../scripts/find-chromium.mjs';
 
 type Spec = [number, number, string, (string | number)[]];
 
@@ -130,7 +131,7 @@ function draw([width, height, kind, colors]: Spec): string {
   return canvas.toDataURL('image/webp', 0.9);
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 // tsx names functions through a helper of its own; the page needs it too.
 await page.addInitScript('window.__name = (fn) => fn');
