@@ -108,18 +108,31 @@ function sameMetrics(a: ViewMetrics, b: ViewMetrics): boolean {
 
 let latest: ViewMetrics | null = null;
 
-function snapshot(): ViewMetrics {
+/** Reads the window again, keeping the object it had when nothing changed. */
+function refresh(): void {
   const next = readWindowMetrics();
   if (latest === null || !sameMetrics(latest, next)) latest = next;
-  return latest;
+}
+
+// React asks for the snapshot on every render: reading the probe's style there would force a style
+// recalculation each time, so the window is read only when first asked and on its own events.
+function snapshot(): ViewMetrics {
+  if (latest === null) refresh();
+  return latest as ViewMetrics;
 }
 
 function subscribe(notify: () => void): () => void {
-  window.addEventListener('resize', notify);
-  window.addEventListener('orientationchange', notify);
+  const onChange = () => {
+    refresh();
+    notify();
+  };
+  // The window may have changed while nothing watched it.
+  refresh();
+  window.addEventListener('resize', onChange);
+  window.addEventListener('orientationchange', onChange);
   return () => {
-    window.removeEventListener('resize', notify);
-    window.removeEventListener('orientationchange', notify);
+    window.removeEventListener('resize', onChange);
+    window.removeEventListener('orientationchange', onChange);
   };
 }
 
