@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { logInfo } from '@/app/environment/logger';
-import { testHooks } from './test-hooks';
+import { addTestHooks } from './test-hooks';
 
 let browserExits = 0;
 
@@ -20,7 +20,4 @@ export function browserExitCount(): number {
   return browserExits;
 }
 
-if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  const hooks = testHooks();
-  hooks.exit = { count: () => browserExits };
-}
+if (__STANDIN_BUILD__) addTestHooks({ exit: { count: () => browserExits } });

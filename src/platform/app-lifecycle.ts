@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { testHooks } from './test-hooks';
+import { addTestHooks } from './test-hooks';
 
 /** Resumed: the app is in front and used; paused: it went to the background. */
 export type AppLifecycleState = 'resumed' | 'paused';
@@ -52,12 +52,13 @@ export function simulateAppLifecycle(state: AppLifecycleState | 'cycled'): void 
   }
 }
 
-if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  const hooks = testHooks();
-  hooks.lifecycle = {
-    background: () => simulateAppLifecycle('paused'),
-    foreground: () => simulateAppLifecycle('resumed'),
-    /** To the background and back. */
-    resume: () => simulateAppLifecycle('cycled'),
-  };
+if (__STANDIN_BUILD__) {
+  addTestHooks({
+    lifecycle: {
+      background: () => simulateAppLifecycle('paused'),
+      foreground: () => simulateAppLifecycle('resumed'),
+      /** To the background and back. */
+      resume: () => simulateAppLifecycle('cycled'),
+    },
+  });
 }

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { testHooks } from './test-hooks';
+import { addTestHooks } from './test-hooks';
 
 /**
  * App links: the link that started the app and those that arrive while it runs. On Android they come
@@ -37,11 +37,12 @@ const webSource: AppLinkSource = {
   },
 };
 
-if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  const hooks = testHooks();
-  hooks.openAppLink = (url: string) => {
-    for (const listener of [...webListeners]) listener(url);
-  };
+if (__STANDIN_BUILD__) {
+  addTestHooks({
+    openAppLink: (url: string) => {
+      for (const listener of [...webListeners]) listener(url);
+    },
+  });
 }
 
 let current: AppLinkSource | null = null;

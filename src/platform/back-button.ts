@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { logError } from '@/app/environment/logger';
-import { testHooks } from './test-hooks';
+import { addTestHooks } from './test-hooks';
 
 /**
  * The back-button bus. Every back press (Android's back key, the browser's back, the test hook) is
@@ -58,10 +58,7 @@ export function installBackButtonSources(): void {
       logError('Back button listener failed', error),
     );
   }
-  if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-    const hooks = testHooks();
-    hooks.back = () => pressBack();
-  }
+  if (__STANDIN_BUILD__) addTestHooks({ back: () => pressBack() });
 }
 
 /** Forgets every handler (tests only). */

@@ -1,6 +1,6 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { logDebug } from '@/app/environment/logger';
-import { testHooks } from './test-hooks';
+import { addTestHooks } from './test-hooks';
 
 /**
  * The install-attribution SDK: where an install or an app open came from, and the deferred deep
@@ -66,11 +66,12 @@ class WebInstallAttribution extends WebPlugin {
 
 const web = new WebInstallAttribution();
 
-if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  const hooks = testHooks();
-  hooks.attributionDeepLink = (value: string | null) =>
-    web.receive(value === null ? { status: 'notFound' } : { status: 'found', data: { deep_link_value: value } });
-  hooks.attributionResult = (result: DeepLinkResult) => web.receive(result);
+if (__STANDIN_BUILD__) {
+  addTestHooks({
+    attributionDeepLink: (value: string | null) =>
+      web.receive(value === null ? { status: 'notFound' } : { status: 'found', data: { deep_link_value: value } }),
+    attributionResult: (result: DeepLinkResult) => web.receive(result),
+  });
 }
 
 const plugin = registerPlugin<InstallAttributionPlugin>('InstallAttribution', { web: () => web });

@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { logDebug } from '@/app/environment/logger';
-import { testHooks } from './test-hooks';
+import { addTestHooks } from './test-hooks';
 
 /**
  * The push SDK. The native half is not part of this repository. The web half keeps its device
@@ -125,14 +125,15 @@ export function isNativePush(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  const hooks = testHooks();
-  hooks.push = {
-    deliver: (message: PushSdkMessage) => webSdk.deliver(message),
-    tap: (message: PushSdkMessage) => webSdk.tap(message),
-    seed: (list: unknown[]) => {
-      webSdk.list = [...list];
+if (__STANDIN_BUILD__) {
+  addTestHooks({
+    push: {
+      deliver: (message: PushSdkMessage) => webSdk.deliver(message),
+      tap: (message: PushSdkMessage) => webSdk.tap(message),
+      seed: (list: unknown[]) => {
+        webSdk.list = [...list];
+      },
+      calls: () => [...webSdk.calls],
     },
-    calls: () => [...webSdk.calls],
-  };
+  });
 }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { logError } from '@/app/environment/logger';
-import { testHooks } from './test-hooks';
+import { addTestHooks } from './test-hooks';
 
 export type BarIcons = 'light' | 'dark';
 
@@ -67,6 +67,4 @@ export function replaceSystemBarsForTesting(bars: SystemBars): SystemBars {
   return previous;
 }
 
-if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  testHooks().statusBar = { last: () => lastSystemBarStyle() };
-}
+if (__STANDIN_BUILD__) addTestHooks({ statusBar: { last: () => lastSystemBarStyle() } });

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { testHooks } from './test-hooks';
+import { addTestHooks } from './test-hooks';
 
 /**
  * The cookie store that every in-app web page shares. On Android it is the web view's own cookie
@@ -179,10 +179,12 @@ export function webCookieManager(): WebCookieManager {
   return manager;
 }
 
-if (__STANDIN_BUILD__ && typeof window !== 'undefined') {
-  testHooks().webCookies = {
-    all: () => webCookieStore.all(),
-    set: (options: SetCookieOptions) => webCookieStore.setCookie(options),
-    clear: () => webCookieStore.clear(),
-  };
+if (__STANDIN_BUILD__) {
+  addTestHooks({
+    webCookies: {
+      all: () => webCookieStore.all(),
+      set: (options: SetCookieOptions) => webCookieStore.setCookie(options),
+      clear: () => webCookieStore.clear(),
+    },
+  });
 }

@@ -20,7 +20,7 @@ import { startPushService } from '@/features/home/push/push-service';
 import { SessionController } from '@/server/session/session-controller';
 import { installBackButtonSources } from '@/platform/back-button';
 import { lockPortrait } from '@/platform/orientation';
-import { testHooks } from '@/platform/test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /** Removes the keyboard focus from the control that holds it; the on-screen keyboard then closes. */
 export function dismissKeyboardFocus(): void {
@@ -58,26 +58,27 @@ function parkInitialAddress(context: ViewContext): void {
 /** Test hooks of development builds: drive the navigator and read the screen stack. */
 function exposeTestHooks(navigator: AppNavigator, context: ViewContext): void {
   if (!__STANDIN_BUILD__) return;
-  const hooks = testHooks();
   const screenStack = readProvided(context, ScreenStackController);
-  hooks.nav = {
-    push: (location: string) => navigator.push(location),
-    pop: (result?: unknown) => navigator.pop(result),
-    go: (location: string) => navigator.go(location),
-    location: () => navigator.currentLocation,
-    screens: () => screenStack.state.screens.map((screen) => screen.name),
-    layers: () => screenStack.state.layers.map((layer) => layer.name),
-  };
-  // A plain notice over whatever is on top, for journeys about layers.
-  hooks.showDialog = (message: string) =>
-    showAppDialog<boolean>({ context, mounted: true }, (close) => (
-      <AppDialog
-        title="안내"
-        message={message}
-        showClose
-        buttons={<DialogButton label="확인" tone="primary" onTap={() => close(true)} />}
-      />
-    ));
+  addTestHooks({
+    nav: {
+      push: (location: string) => navigator.push(location),
+      pop: (result?: unknown) => navigator.pop(result),
+      go: (location: string) => navigator.go(location),
+      location: () => navigator.currentLocation,
+      screens: () => screenStack.state.screens.map((screen) => screen.name),
+      layers: () => screenStack.state.layers.map((layer) => layer.name),
+    },
+    // A plain notice over whatever is on top, for journeys about layers.
+    showDialog: (message: string) =>
+      showAppDialog<boolean>({ context, mounted: true }, (close) => (
+        <AppDialog
+          title="안내"
+          message={message}
+          showClose
+          buttons={<DialogButton label="확인" tone="primary" onTap={() => close(true)} />}
+        />
+      )),
+  });
 }
 
 /**

@@ -20,7 +20,7 @@ import { decidePushClickRoute } from './push-click-route';
 import { locationMarketingAllowed, locationMarketingStopped } from './location-marketing';
 import { shellPorts, type ConsentShell, type ShellPorts } from './shell-ports';
 import './app-shell-frame.css';
-import { testHooks } from '@/platform/test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /** The home page's layer name: back on it arms the double-press exit. */
 const homeLayerName = '/index.html';
@@ -247,11 +247,12 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
   useEffect(() => {
     if (!__STANDIN_BUILD__) return;
     // Development builds: what the server settings give the pages, for the journeys to read.
-    const hooks = testHooks();
     const settings = readProvided(context, RemoteAppSettingsController);
-    hooks.remoteSettings = () => ({
-      footerHtml: settings.state.settings?.FOOTER.html ?? null,
-      loadStatus: settings.state.loadStatus,
+    addTestHooks({
+      remoteSettings: () => ({
+        footerHtml: settings.state.settings?.FOOTER.html ?? null,
+        loadStatus: settings.state.loadStatus,
+      }),
     });
   }, [context]);
 
