@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { logError } from '@/app/environment/logger';
+import { logDebug, logError } from '@/app/environment/logger';
 import type { ImageCacheEntry, ImageCacheIndex } from './image-cache';
 
 /**
@@ -110,6 +110,14 @@ export interface SqliteIndexOptions {
 export async function openSqliteImageIndex(options: SqliteIndexOptions = {}): Promise<ImageCacheIndex> {
   const init = options.init ?? (sqlite3InitModule as unknown as SqliteInit);
   const snapshots = options.snapshots ?? (offersOpfs() ? opfsSnapshots : cacheStorageSnapshots);
+  // The module reads its console from this global once, at start; without it the module warns on the
+  // console that OPFS needs cross-origin isolation, which the index never asks of it.
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    debug: () => {},
+    log: () => {},
+    warn: (...parts: unknown[]) => logDebug(`ImageCache: sqlite ${parts.join(' ')}`),
+    error: (...parts: unknown[]) => logError(`ImageCache: sqlite ${parts.join(' ')}`),
+  };
   const sqlite3 = await init({ print: () => {}, printErr: () => {}, ...options.initOptions });
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   const saved = await snapshots.read().catch(() => null);
