@@ -50,8 +50,8 @@ export class StandinControl {
   }
 
   /** Plans a fault for the next matching requests (one unless `times` says more). */
-  fault(spec: FaultSpec): Promise<void> {
-    return this.call('POST', '/fault', spec).then(() => undefined);
+  fault(fault: FaultSpec): Promise<void> {
+    return this.call('POST', '/fault', fault).then(() => undefined);
   }
 
   clearFaults(): Promise<void> {

@@ -4,9 +4,9 @@ import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 
-type Spec = [number, number, string, (string | number)[]];
+type Drawing = [number, number, string, (string | number)[]];
 
-const pictures: Record<string, Spec> = {
+const pictures: Record<string, Drawing> = {
   'level-icon-diamond-black': [360, 360, 'emblem', ['#3a3a3a', '#0f0f0f', '#864bff']],
   'level-icon-diamond': [360, 360, 'emblem', ['#e8f4ff', '#9cc9f0', '#5a8fd6']],
   'level-icon-platinum': [360, 360, 'emblem', ['#f4f1ff', '#c9c2e0', '#8a82a8']],
@@ -22,7 +22,7 @@ const pictures: Record<string, Spec> = {
   'app-icon': [84, 84, 'appIcon', []],
 };
 
-function draw([width, height, kind, colors]: Spec): string {
+function draw([width, height, kind, colors]: Drawing): string {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -136,8 +136,8 @@ const page = await browser.newPage();
 // tsx names functions through a helper of its own; the page needs it too.
 await page.addInitScript('window.__name = (fn) => fn');
 await page.goto('about:blank');
-for (const [name, spec] of Object.entries(pictures)) {
-  const dataUrl = await page.evaluate(draw, spec);
+for (const [name, drawing] of Object.entries(pictures)) {
+  const dataUrl = await page.evaluate(draw, drawing);
   const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
   writeFileSync(new URL(`./images/${name}.webp`, import.meta.url), bytes);
 }

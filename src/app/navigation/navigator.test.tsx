@@ -15,7 +15,7 @@ function Shown() {
   return <p data-testid={`page-${route.screenName}`}>{JSON.stringify({ params: route.params, query: route.query })}</p>;
 }
 
-const spec = (screenName: string, accepts?: PageSpec['accepts']): PageSpec => ({
+const pageSpec = (screenName: string, accepts?: PageSpec['accepts']): PageSpec => ({
   screenName,
   backCloses: true,
   accepts,
@@ -27,7 +27,7 @@ function Frame({ children }: { children: React.ReactNode }) {
 }
 
 const routes: NavRoute[] = [
-  { id: 'start', path: '/', page: spec('Start') },
+  { id: 'start', path: '/', page: pageSpec('Start') },
   {
     id: 'shell',
     frame: Frame,
@@ -35,11 +35,11 @@ const routes: NavRoute[] = [
       {
         id: 'home',
         path: '/home',
-        page: spec('Home'),
+        page: pageSpec('Home'),
         children: [
-          { id: 'item', path: 'item/:itemId', name: 'item', page: spec('Item') },
-          { id: 'number', path: 'number/:n', page: spec('Number', (params) => /^\d+$/.test(params.n ?? '')) },
-          { id: 'list', path: 'list', page: spec('List') },
+          { id: 'item', path: 'item/:itemId', name: 'item', page: pageSpec('Item') },
+          { id: 'number', path: 'number/:n', page: pageSpec('Number', (params) => /^\d+$/.test(params.n ?? '')) },
+          { id: 'list', path: 'list', page: pageSpec('List') },
         ],
       },
     ],
@@ -49,7 +49,7 @@ const routes: NavRoute[] = [
 function fixture(redirect?: (location: string) => string | null) {
   return new AppNavigator({
     routes,
-    notFound: { page: spec('NotFound'), frameRouteId: 'shell' },
+    notFound: { page: pageSpec('NotFound'), frameRouteId: 'shell' },
     homeLocation: '/home',
     redirect,
   });
@@ -207,8 +207,8 @@ describe('NavigatorView', () => {
 
   it('draws a page kept by go with the query of its new location', async () => {
     const navigator = new AppNavigator({
-      routes: [{ id: 'list', path: '/list', page: { ...spec('List'), render: (route) => <p data-testid="drawn">{route.query.x}</p> } }],
-      notFound: { page: spec('NotFound') },
+      routes: [{ id: 'list', path: '/list', page: { ...pageSpec('List'), render: (route) => <p data-testid="drawn">{route.query.x}</p> } }],
+      notFound: { page: pageSpec('NotFound') },
     });
     navigator.go('/list?x=1');
     render(<NavigatorView navigator={navigator} />);
@@ -220,7 +220,7 @@ describe('NavigatorView', () => {
 
   it('follows the browser history: a browser back becomes a back press and the address stays', async () => {
     window.history.replaceState(null, '', '/');
-    const navigator = new AppNavigator({ routes, notFound: { page: spec('NotFound') }, browserHistory: true });
+    const navigator = new AppNavigator({ routes, notFound: { page: pageSpec('NotFound') }, browserHistory: true });
     navigator.start('/home');
     void navigator.push('/home/item/5');
     expect(window.location.pathname).toBe('/home/item/5');

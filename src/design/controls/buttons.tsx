@@ -84,6 +84,14 @@ export interface ActionButtonProps {
   readonly onTap?: () => void;
 }
 
+
+/** Full width when expanded; else hugging its label, but never wider than its parent (a long label is cut). */
+const buttonWidth = (expand: boolean | undefined) =>
+  ({
+    display: expand ? 'flex' : 'inline-flex',
+    width: expand ? '100%' : 'fit-content',
+    maxWidth: '100%',
+  }) as const;
 export function ActionButton({
   child,
   label,
@@ -105,10 +113,7 @@ export function ActionButton({
       data-state={state}
       onTap={onTap}
       style={{
-        display: expand ? 'flex' : 'inline-flex',
-        width: expand ? '100%' : 'fit-content',
-        // A hugging button still stops at its parent's width, where a long label is cut.
-        maxWidth: '100%',
+        ...buttonWidth(expand),
         height,
         padding: `0 ${metrics.side}px`,
         background: colors.fill,
@@ -205,9 +210,7 @@ export function ChipButton({
       data-state={state}
       onTap={onTap}
       style={{
-        display: expand ? 'flex' : 'inline-flex',
-        width: expand ? '100%' : 'fit-content',
-        maxWidth: '100%',
+        ...buttonWidth(expand),
         minHeight: fullRounded ? metrics.pillMinHeight : metrics.minHeight,
         padding: `${metrics.vertical}px ${side}px`,
         background: colors.fill,

@@ -37,15 +37,15 @@ export const gradientsByBrightness: Readonly<Record<ThemeBrightness, ThemeGradie
   dark: darkGradients,
 });
 
-/** The colour stops of a spec as CSS ("#fa263eff 0%, ..."). */
-export function cssGradientStops(spec: LinearGradientSpec): string {
-  return spec.colors.map((color, index) => `${cssColor(color)} ${(spec.stops[index] ?? 0) * 100}%`).join(', ');
+/** The colour stops of a gradient as CSS ("#fa263eff 0%, ..."). */
+export function cssGradientStops(gradient: LinearGradientSpec): string {
+  return gradient.colors.map((color, index) => `${cssColor(color)} ${(gradient.stops[index] ?? 0) * 100}%`).join(', ');
 }
 
 /**
- * The spec as a CSS linear gradient. A run from the left edge to the right edge is CSS's 90deg, and
- * both turn clockwise, so the spec's angle (or `angleOverride`) adds to 90.
+ * The gradient as CSS. A run from the left edge to the right edge is CSS's 90deg, and
+ * both turn clockwise, so the gradient's angle (or `angleOverride`) adds to 90.
  */
-export function toGradient(spec: LinearGradientSpec, angleOverride?: number): string {
-  return `linear-gradient(${90 + (angleOverride ?? spec.angle)}deg, ${cssGradientStops(spec)})`;
+export function toGradient(gradient: LinearGradientSpec, angleOverride?: number): string {
+  return `linear-gradient(${90 + (angleOverride ?? gradient.angle)}deg, ${cssGradientStops(gradient)})`;
 }

@@ -39,9 +39,9 @@ describe('tokens as CSS', () => {
   });
 
   it('runs the light gradient red to coral from the left, turned by an override', () => {
-    const spec = lightGradients.horizontal;
-    expect(toGradient(spec)).toBe('linear-gradient(90deg, #fa263eff 0%, #fb5164ff 50%, #fc7d8cff 100%)');
-    expect(toGradient(spec, 29)).toMatch(/^linear-gradient\(119deg/);
+    const gradient = lightGradients.horizontal;
+    expect(toGradient(gradient)).toBe('linear-gradient(90deg, #fa263eff 0%, #fb5164ff 50%, #fc7d8cff 100%)');
+    expect(toGradient(gradient, 29)).toMatch(/^linear-gradient\(119deg/);
   });
 
   it('writes shadows with their offset and blur', () => {
