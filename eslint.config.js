@@ -1,9 +1,28 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The top folders of src/, lowest first: each may import only from those before it.
+const layers = ['core', 'platform', 'server', 'navigation', 'design', 'links', 'features', 'app'];
 const features = ['home', 'membership', 'coupons', 'points', 'stores', 'spaces', 'subscriptions'];
+
+const upwardImports = layers.flatMap((layer, index) =>
+  layers.slice(index + 1).map((higher) => ({
+    target: `./src/${layer}`,
+    from: `./src/${higher}`,
+    message: `${layer}/ may not import ${higher}/: layers import only downwards (${layers.join(' < ')}).`,
+  })),
+);
+
+const sidewaysImports = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [`./${feature}`],
+  message: `features/${feature}/ may not import another feature: features share code only through the layers below them.`,
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'playwright-report'] },
@@ -22,29 +41,18 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['**/standin/**'], message: 'The app never imports the stand-ins.' }] },
       ],
+      'import-x/no-restricted-paths': ['error', { zones: [...upwardImports, ...sidewaysImports] }],
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
     },
   },
-  // A feature reaches another only through the shared layers, never into its insides.
-  ...features.map((feature) => ({
-    files: [`src/features/${feature}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/standin/**'], message: 'The app never imports the stand-ins.' },
-            {
-              group: ['@/features/*', `!@/features/${feature}`, `!@/features/${feature}/**`],
-              message: 'Features depend on design/, server/ and app/, not on each other.',
-            },
-          ],
-        },
-      ],
-    },
-  })),
 );

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { readSettings, settingsShape } from './src/app/environment/settings-schema.ts';
+import { readSettings, settingsShape } from './src/core/environment/settings-schema.ts';
 
 // Every run of the suite reads dates as Korean dates, whatever the machine's zone.
 process.env.TZ = 'Asia/Seoul';

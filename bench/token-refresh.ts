@@ -3,11 +3,11 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { startStandinServer, type StandinServer } from '../standin/membership/auth-harness';
 import { expireAllPatch, sampleSsoId } from '../standin/membership/auth-world';
 import type { World } from '../standin/world';
-import { secureSave } from '@/app/storage/secure-store';
+import { secureSave } from '@/platform/storage/secure-store';
 import { createHttpClient } from '@/server/http/http-client';
 import { fetchMemberMbti } from '@/server/member-mbti';
 import { MembershipApiClient } from '@/server/membership-api-client';
-import { ssoSignIn } from '@/server/sso/sso-sign-in';
+import { renewSessionViaSso, ssoSignIn } from '@/server/sso/sso-sign-in';
 import { isExpiredTokenError, isNotSsoSignInPath } from '@/server/token-refresh/expiry-tests';
 import { TokenRefreshGate } from '@/server/token-refresh/refresh-gate';
 import { sessionChangeStream } from '@/server/token-refresh/session-change';
@@ -33,7 +33,9 @@ const fixed = (value: number, digits = 1) => value.toFixed(digits);
 function withInterceptors(http: AxiosInstance): AxiosInstance {
   http.interceptors.request.use(markSentForRenewal, undefined, { synchronous: true });
   http.interceptors.response.use(passResponseThrough, (error: unknown) =>
-    tokenRefreshOnError(error, isExpiredTokenError, isNotSsoSignInPath),
+    tokenRefreshOnError(error, isExpiredTokenError, isNotSsoSignInPath, () =>
+      renewSessionViaSso(MembershipApiClient.instance()),
+    ),
   );
   return http;
 }

@@ -1,5 +1,5 @@
-import { buildStageSettings } from '@/app/environment/stage-settings';
-import { startUp } from '@/app/environment/start-up';
+import { buildStageSettings } from '@/core/environment/stage-settings';
+import { startUp } from '@/app/root/start-up';
 
 buildStageSettings();
 void startUp();

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { logInfo } from '@/app/environment/logger';
+import { logInfo } from '@/core/environment/logger';
 import { addTestHooks } from './test-hooks';
 
 let browserExits = 0;

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { logError } from '@/app/environment/logger';
+import { logError } from '@/core/environment/logger';
 import { addTestHooks } from './test-hooks';
 
 /**

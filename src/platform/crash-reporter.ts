@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { describeError } from '@/app/environment/logger';
+import { describeError } from '@/core/environment/logger';
 
 /**
  * The crash reporter of the app-platform core. The native side is not part of this repository;

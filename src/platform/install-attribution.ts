@@ -1,5 +1,5 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { logDebug } from '@/app/environment/logger';
+import { logDebug } from '@/core/environment/logger';
 import { addTestHooks } from './test-hooks';
 
 /**

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { logDebug } from '@/app/environment/logger';
+import { logDebug } from '@/core/environment/logger';
 
 /**
  * Keeps the app upright: portrait, either way up. Browsers allow a lock only in full screen, so

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type * as CoreModule from '@capacitor/core';
 import type * as StatusBarModule from '@capacitor/status-bar';
-import { appLogger } from '@/app/environment/logger';
+import { appLogger } from '@/core/environment/logger';
 import { applySystemBarStyle, lastSystemBarStyle, replaceSystemBarsForTesting, type SystemBarStyle } from './status-bar';
 
 const dark: SystemBarStyle = {

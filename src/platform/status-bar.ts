@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { logError } from '@/app/environment/logger';
+import { logError } from '@/core/environment/logger';
 import { addTestHooks } from './test-hooks';
 
 export type BarIcons = 'light' | 'dark';

@@ -1,10 +1,12 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { z } from 'zod';
-import { logError } from '@/app/environment/logger';
-import { buildSetting, StageSettings } from '@/app/environment/stage-settings';
+import { logError } from '@/core/environment/logger';
+import { buildSetting, StageSettings } from '@/core/environment/stage-settings';
 import { AccountApiError, AnswerFormatError, readAnswer } from './errors';
 import { decodeBase64Json, encodeBase64Json } from './http/base64-json';
 import { createHttpClient, processWide } from './http/http-client';
+import { MembershipApiClient } from './membership-api-client';
+import { renewSessionViaSso } from './sso/sso-sign-in';
 import { alwaysAllowed, isTermsAgreementPath } from './token-refresh/expiry-tests';
 import { markSentForRenewal, passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
 
@@ -75,7 +77,9 @@ export class AccountApiClient {
     });
     this.http.interceptors.request.use(markSentForRenewal, undefined, { synchronous: true });
     this.http.interceptors.response.use(passResponseThrough, (error: unknown) =>
-      tokenRefreshOnError(error, isTermsAgreementPath, alwaysAllowed),
+      tokenRefreshOnError(error, isTermsAgreementPath, alwaysAllowed, () =>
+        renewSessionViaSso(MembershipApiClient.instance()),
+      ),
     );
   }
 

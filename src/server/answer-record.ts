@@ -1,4 +1,4 @@
-import { textOf } from '@/app/runtime/record';
+import { textOf } from '@/core/runtime/record';
 
 /**
  * Records read from server answers: frozen plain objects in declaration order that compare by

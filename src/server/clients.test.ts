@@ -16,7 +16,7 @@ import { fetchAccountSession, fetchLocationConsent, postLocationUse } from './te
 import { memorySecureStore } from './test-support/memory-secure-store';
 import { useStandinSettings } from './test-support/settings';
 
-vi.mock('@/app/storage/secure-store', () => import('./test-support/memory-secure-store'));
+vi.mock('@/platform/storage/secure-store', () => import('./test-support/memory-secure-store'));
 
 const timeoutMs = 300;
 const settingsPath = '/cluba/api/external/app/settings';

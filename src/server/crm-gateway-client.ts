@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
-import { logError } from '@/app/environment/logger';
-import { buildSetting, StageSettings } from '@/app/environment/stage-settings';
+import { logError } from '@/core/environment/logger';
+import { buildSetting, StageSettings } from '@/core/environment/stage-settings';
 import { AnswerFormatError, CrmGatewayError, readAnswer } from './errors';
 import { createHttpClient, processWide } from './http/http-client';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeError } from '@/app/environment/logger';
+import { describeError } from '@/core/environment/logger';
 import {
   AccountApiError,
   AnswerFormatError,

@@ -1,9 +1,10 @@
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type { z } from 'zod';
-import { DeviceUserAgentProperties } from '@/app/environment/device-user-agent';
-import { StageSettings } from '@/app/environment/stage-settings';
+import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
+import { StageSettings } from '@/core/environment/stage-settings';
 import { MembershipApiError, readAnswer } from './errors';
 import { createHttpClient, processWide, sendsOwnUserAgent } from './http/http-client';
+import { renewSessionViaSso } from './sso/sso-sign-in';
 import { isExpiredTokenError, isNotSsoSignInPath } from './token-refresh/expiry-tests';
 import { markSentForRenewal, passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
 
@@ -44,7 +45,7 @@ export class MembershipApiClient {
     });
     this.http.interceptors.request.use(markSentForRenewal, undefined, { synchronous: true });
     this.http.interceptors.response.use(passResponseThrough, (error: unknown) =>
-      tokenRefreshOnError(error, isExpiredTokenError, isNotSsoSignInPath),
+      tokenRefreshOnError(error, isExpiredTokenError, isNotSsoSignInPath, () => renewSessionViaSso(this)),
     );
   }
 

@@ -1,4 +1,4 @@
-import type { ViewContext } from '@/app/runtime/providers';
+import type { ViewContext } from '@/core/runtime/providers';
 
 /**
  * The grade gate in front of app routes opened from links. This form lets every route through:

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppearanceController, readPlatformBrightness, ThemeBrightness } from '@/app/appearance/appearance-controller';
-import { listenForAppLinks, startAttributionSdk } from '@/app/links/incoming-links';
-import { AppNavigator } from '@/app/navigation/navigator';
-import { ScreenKind, ScreenShown, ScreenStackController } from '@/app/navigation/screen-stack-controller';
-import { RemoteAppSettingsController } from '@/app/remote-settings/remote-app-settings-controller';
-import { LoadStatus } from '@/app/runtime/load-status';
-import { copyWith } from '@/app/runtime/record';
-import { provide, RootProviders } from '@/app/runtime/providers';
+import { AppearanceController, readPlatformBrightness, ThemeBrightness } from '@/design/theme/appearance-controller';
+import { listenForAppLinks, startAttributionSdk } from '@/links/incoming-links';
+import { AppNavigator } from '@/navigation/navigator';
+import { ScreenKind, ScreenShown, ScreenStackController } from '@/navigation/screen-stack-controller';
+import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
+import { LoadStatus } from '@/core/runtime/load-status';
+import { copyWith } from '@/core/runtime/record';
+import { provide, RootProviders } from '@/core/runtime/providers';
 import { PushInboxController } from '@/features/home/push/push-inbox-controller';
 import { startPushService } from '@/features/home/push/push-service';
 import { SessionController } from '@/server/session/session-controller';
@@ -20,7 +20,7 @@ vi.mock(import('@/features/home/push/push-service'), async (importOriginal) => (
   ...(await importOriginal()),
   startPushService: vi.fn(async () => undefined),
 }));
-vi.mock('@/app/links/incoming-links', () => ({
+vi.mock('@/links/incoming-links', () => ({
   listenForAppLinks: vi.fn(async () => undefined),
   startAttributionSdk: vi.fn(async () => undefined),
 }));

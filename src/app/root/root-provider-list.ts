@@ -1,9 +1,9 @@
-import { AppearanceController, readPlatformBrightness } from '@/app/appearance/appearance-controller';
-import { BusyOverlayController } from '@/app/busy-overlay/busy-overlay-controller';
-import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
-import { RemoteAppSettingsController } from '@/app/remote-settings/remote-app-settings-controller';
-import { provide, type Provision } from '@/app/runtime/providers';
-import { PreferenceStore } from '@/app/storage/preference-store';
+import { AppearanceController, readPlatformBrightness } from '@/design/theme/appearance-controller';
+import { BusyOverlayController } from '@/design/overlays/busy-overlay-controller';
+import { ScreenStackController } from '@/navigation/screen-stack-controller';
+import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
+import { provide, type Provision } from '@/core/runtime/providers';
+import { PreferenceStore } from '@/platform/storage/preference-store';
 import { OwnedCouponsController } from '@/features/coupons/owned-coupons-controller';
 import { PartnerChannelController } from '@/features/home/partner/partner-channel-controller';
 import { PartnerTermsController } from '@/features/home/partner/partner-terms-controller';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
-import { provide, ProviderScope } from '@/app/runtime/providers';
+import { ScreenStackController } from '@/navigation/screen-stack-controller';
+import { provide, ProviderScope } from '@/core/runtime/providers';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { readPathParameter, redirectNavigationQuery } from './redirect';
 

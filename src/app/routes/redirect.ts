@@ -1,8 +1,8 @@
-import { StageSettings } from '@/app/environment/stage-settings';
-import { appLocationFromLink } from '@/app/links/app-location';
-import { ModalRequested, ScreenStackController, WebUrlRequested } from '@/app/navigation/screen-stack-controller';
-import type { PageRoute } from '@/app/navigation/navigator';
-import { readProvided, type ViewContext } from '@/app/runtime/providers';
+import { StageSettings } from '@/core/environment/stage-settings';
+import { appLocationFromLink } from '@/links/app-location';
+import { ModalRequested, ScreenStackController, WebUrlRequested } from '@/navigation/screen-stack-controller';
+import type { PageRoute } from '@/navigation/navigator';
+import { readProvided, type ViewContext } from '@/core/runtime/providers';
 
 /**
  * Runs before every location is matched: takes "wv" (a web address) and "fm" (a full-screen modal)

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppNavigator, NavigatorView, type PageRoute } from '@/app/navigation/navigator';
-import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
-import { provide, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/app/runtime/providers';
+import { AppNavigator, NavigatorView, type PageRoute } from '@/navigation/navigator';
+import { ScreenStackController } from '@/navigation/screen-stack-controller';
+import { provide, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/core/runtime/providers';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { homeLocation, routePage, routeTable } from './route-table';
 

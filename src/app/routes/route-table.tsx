@@ -1,7 +1,7 @@
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathParams } from '@/app/navigation/navigator';
-import { ViewKey } from '@/app/navigation/screen-stack-controller';
-import { ScopedProviders, type Provision, type ViewContext } from '@/app/runtime/providers';
+import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathParams } from '@/navigation/navigator';
+import { ViewKey } from '@/navigation/screen-stack-controller';
+import { ScopedProviders, type Provision, type ViewContext } from '@/core/runtime/providers';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { RoutedPage } from '@/design/layers/frames';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';

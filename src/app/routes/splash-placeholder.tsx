@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AppearanceController, AppearanceInitRequested } from '@/app/appearance/appearance-controller';
-import { useNavigator } from '@/app/navigation/navigator';
-import { readProvided, useSelected, useViewContext } from '@/app/runtime/providers';
+import { AppearanceController, AppearanceInitRequested } from '@/design/theme/appearance-controller';
+import { useNavigator } from '@/navigation/navigator';
+import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 
 /** How long the stand-in splash stays at least, like the splash's fallback picture. */
 const shownAtLeastMs = 1000;

@@ -1,4 +1,4 @@
-import { logError } from '@/app/environment/logger';
+import { logError } from '@/core/environment/logger';
 
 /** What the shell's offline loop reads and writes of the frame. */
 export interface OfflineWatchSlots {

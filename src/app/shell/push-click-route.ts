@@ -1,4 +1,4 @@
-import { isWebAddress, type OpenMode } from '@/app/links/link-target';
+import { isWebAddress, type OpenMode } from '@/links/link-target';
 import type { AndroidPushPayload } from '@/features/home/push/push-records';
 
 export interface PushLinkTarget {

@@ -1,7 +1,7 @@
-import { goToLocation, openLinkTarget } from '@/app/links/link-opening';
-import { classifyLink, LinkTarget } from '@/app/links/link-target';
-import { showNetworkFailureDialog } from '@/app/network/network-failure-dialog';
-import type { ViewContext } from '@/app/runtime/providers';
+import { goToLocation, openLinkTarget } from '@/links/link-opening';
+import { classifyLink, LinkTarget } from '@/links/link-target';
+import { showNetworkFailureDialog } from '@/app/shell/network-failure-dialog';
+import type { ViewContext } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { pushService } from '@/features/home/push/push-service';
 import { exitApp } from '@/platform/app-exit';

@@ -1,4 +1,4 @@
-import { useNavigator, usePageRoute } from '@/app/navigation/navigator';
+import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { SvgIcon } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/app/navigation/navigator';
+import type { PageRoute } from '@/navigation/navigator';
 
 /** A page that is not built yet: its screen name and what the address gave it. */
 export function RoutePlaceholder({ route }: { readonly route: PageRoute }) {

@@ -1,11 +1,11 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { navigatorOf, useNavigator, usePageRoute, type AppNavigator, type PageRoute } from '@/app/navigation/navigator';
+import { navigatorOf, useNavigator, usePageRoute, type AppNavigator, type PageRoute } from '@/navigation/navigator';
 import { AppBarTitle, BackChevronButton, CloseIconButton } from '@/design/components/app-bar-items';
 import { TrailingInset } from '@/design/components/spacing';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { systemBarStyles } from '@/design/theme/system-bar-styles';
 import { applySystemBarStyle } from '@/platform/status-bar';
-import type { ViewContext } from '@/app/runtime/providers';
+import type { ViewContext } from '@/core/runtime/providers';
 import type { EdgeInsets } from './buttons';
 import { role, useBrightness } from './tokens';
 

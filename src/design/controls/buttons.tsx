@@ -1,6 +1,6 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import { bareButton } from '@/design/components/bare-button';
-import type { ThemeBrightness as Brightness } from '@/app/appearance/appearance-controller';
+import type { ThemeBrightness as Brightness } from '@/design/theme/appearance-controller';
 import { AccentColors, ContrastColors, cssColor, gradientFill, grey, role, textStyle, useBrightness } from './tokens';
 
 export type ActionButtonTone = 'primary' | 'secondary';

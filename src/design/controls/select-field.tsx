@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { valueEquals } from '@/app/runtime/record';
+import { valueEquals } from '@/core/runtime/record';
 import { controlButton } from './buttons';
 import { SvgIcon } from '@/design/images/icons';
 import { role, textStyle } from './tokens';

@@ -1,7 +1,7 @@
 // Rendering for the controls' tests: every control lies below a theme scope in the app.
 import { render, type RenderOptions } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
+import type { ThemeBrightness } from '@/design/theme/appearance-controller';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 
 export function renderThemed(ui: ReactElement, brightness: ThemeBrightness = 'light', options: RenderOptions = {}) {

@@ -2,7 +2,7 @@
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar, gradientAt, gradientVar } from '@/design/theme/css-tokens';
 import { cssColor, GreyScale, type ColorRole } from '@/design/theme/palette';
-import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
+import type { ThemeBrightness } from '@/design/theme/appearance-controller';
 
 export { AccentColors, ContrastColors, cssColor } from '@/design/theme/palette';
 export { figureStyles, textStyle } from '@/design/theme/type-scale';

@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { logDebug, logError } from '@/app/environment/logger';
-import type { ImageCacheEntry, ImageCacheIndex } from './image-cache';
+import { logDebug, logError } from '@/core/environment/logger';
+import type { ImageCacheEntry, ImageCacheIndex } from './image-cache-index';
 
 /**
  * The image cache's index as a SQLite table. The database runs in memory (SQLite's own OPFS storage

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageCache, type ImageBytes, type ImageCacheIndex } from './image-cache';
+import { ImageCache, type ImageBytes } from './image-cache';
+import type { ImageCacheIndex } from './image-cache-index';
 import { openSqliteImageIndex, type IndexSnapshotStore } from './image-cache-sqlite-index';
 
 // The real SQLite, handed its WebAssembly binary directly (Node cannot fetch a file address).

@@ -1,4 +1,5 @@
-import { logError } from '@/app/environment/logger';
+import { logError } from '@/core/environment/logger';
+import type { ImageCacheIndex } from './image-cache-index';
 
 /**
  * The on-disk cache of web pictures. The index (address, stored time, last use, size) is a SQLite
@@ -6,26 +7,6 @@ import { logError } from '@/app/environment/logger';
  * from the cache without any request; an older one is fetched again (and the old bytes are drawn if
  * that fails). Beyond `maxEntries` the least recently used pictures leave first.
  */
-
-export interface ImageCacheEntry {
-  readonly url: string;
-  /** Epoch milliseconds. */
-  readonly storedAt: number;
-  readonly lastUsed: number;
-  /** Bytes. */
-  readonly size: number;
-}
-
-export interface ImageCacheIndex {
-  find(url: string): Promise<ImageCacheEntry | null>;
-  /** Inserts the entry or replaces the one of the same address. */
-  record(entry: ImageCacheEntry): Promise<void>;
-  touch(url: string, lastUsed: number): Promise<void>;
-  remove(url: string): Promise<void>;
-  /** Removes the least recently used entries beyond `maxEntries` and answers their addresses. */
-  evictBeyond(maxEntries: number): Promise<readonly string[]>;
-  count(): Promise<number>;
-}
 
 export interface ImageBytes {
   read(url: string): Promise<Blob | null>;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, NavigatorView, type NavRoute, type PageSpec } from '@/app/navigation/navigator';
-import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
-import { provide } from '@/app/runtime/providers';
+import { AppNavigator, NavigatorView, type NavRoute, type PageSpec } from '@/navigation/navigator';
+import { ScreenStackController } from '@/navigation/screen-stack-controller';
+import { provide } from '@/core/runtime/providers';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
 import { FullModalScreen, RoutedPage } from './frames';

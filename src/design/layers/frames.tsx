@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator, usePageRoute } from '@/app/navigation/navigator';
-import { LayerKind, ScreenKind, type ViewKey } from '@/app/navigation/screen-stack-controller';
+import { useNavigator, usePageRoute } from '@/navigation/navigator';
+import { LayerKind, ScreenKind, type ViewKey } from '@/navigation/screen-stack-controller';
 import { useOverlayRoute } from '@/design/overlays/overlay-host';
 import { popWhenOnTop, useBackWhenOnTop, useLayerKey, useLayerReport } from './layer-registration';
 

@@ -8,8 +8,8 @@ import {
   ViewKey,
   type LayerKind,
   type ScreenKind,
-} from '@/app/navigation/screen-stack-controller';
-import { readProvided, useViewContext } from '@/app/runtime/providers';
+} from '@/navigation/screen-stack-controller';
+import { readProvided, useViewContext } from '@/core/runtime/providers';
 import { addBackHandler } from '@/platform/back-button';
 
 /** The view's layer key: the one given, or a new one made on the first build and kept for its life. */

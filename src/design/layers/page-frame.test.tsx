@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/app/environment/logger';
-import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
+import { appLogger } from '@/core/environment/logger';
+import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { FullModalFooterContext, PageFrame } from './page-frame';
 import { SizeReporter } from './size-reporter';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type DependencyList, type ReactNode } from 'react';
-import { logError } from '@/app/environment/logger';
+import { logError } from '@/core/environment/logger';
 import { usePostFrameEffect } from './layer-registration';
 
 export interface LaidOutSize {

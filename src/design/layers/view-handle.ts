@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useViewContext, type ViewContext } from '@/app/runtime/providers';
+import { useViewContext, type ViewContext } from '@/core/runtime/providers';
 
 /**
  * The view that asks for a dialog, sheet or toast: where it stands in the provider tree and whether

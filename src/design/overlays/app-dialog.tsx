@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ViewKey } from '@/app/navigation/screen-stack-controller';
-import { LayerKind } from '@/app/navigation/screen-stack-controller';
+import type { ViewKey } from '@/navigation/screen-stack-controller';
+import { LayerKind } from '@/navigation/screen-stack-controller';
 import { popWhenOnTop, useBackWhenOnTop, useLayerKey, useLayerReport } from '@/design/layers/layer-registration';
 import { bareButton } from '@/design/components/bare-button';
 import { SvgIcon } from '@/design/images/icons';

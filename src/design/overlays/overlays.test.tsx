@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScreenStackController, ViewKey } from '@/app/navigation/screen-stack-controller';
+import { ScreenStackController, ViewKey } from '@/navigation/screen-stack-controller';
 import { useBackWhenOnTop, useLayerKey, useLayerReport } from '@/design/layers/layer-registration';
 import { BottomSheetFrame } from '@/design/layers/frames';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';

@@ -1,8 +1,8 @@
 // Test harness: the providers, scopes and overlay host that the design system's views expect.
 import { render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
-import { provide, RootProviders, type Provision } from '@/app/runtime/providers';
+import { ScreenStackController } from '@/navigation/screen-stack-controller';
+import { provide, RootProviders, type Provision } from '@/core/runtime/providers';
 import { ViewMetricsScope } from '@/design/metrics/view-metrics-scope';
 import { OverlayHost } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';

@@ -3,8 +3,8 @@ import {
   AppearanceController,
   ThemeModeSetting,
   type ThemeBrightness,
-} from '@/app/appearance/appearance-controller';
-import { useSelected } from '@/app/runtime/providers';
+} from '@/design/theme/appearance-controller';
+import { useSelected } from '@/core/runtime/providers';
 import { installThemeStyles } from './css-tokens';
 import { installFonts } from './fonts';
 import { darkGradients, lightGradients, type ThemeGradients } from './gradients';

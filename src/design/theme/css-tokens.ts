@@ -16,7 +16,7 @@
  * and the page behind them). Until a scope has set it the document reads as dark, the first-start look.
  * Fixed colour groups are not variables: they never change with the brightness (use `cssColor`).
  */
-import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
+import type { ThemeBrightness } from '@/design/theme/appearance-controller';
 import { cssGradientStops, gradientsByBrightness, toGradient } from './gradients';
 import { colorRoles, cssColor, darkPalette, lightPalette, type ColorPalette, type ColorRole } from './palette';
 import { ShadowToken, toBoxShadow } from './shadows';

@@ -1,4 +1,4 @@
-import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
+import type { ThemeBrightness } from '@/design/theme/appearance-controller';
 import { CoralScale, OrangeTone, RosePair, VioletPair, cssColor, type Argb } from './palette';
 
 export interface LinearGradientSpec {

@@ -1,4 +1,4 @@
-import type { ThemeBrightness } from '@/app/appearance/appearance-controller';
+import type { ThemeBrightness } from '@/design/theme/appearance-controller';
 import type { SystemBarStyle } from '@/platform/status-bar';
 
 export type { SystemBarStyle };

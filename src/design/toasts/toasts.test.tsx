@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenStackController } from '@/app/navigation/screen-stack-controller';
+import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { ToastService } from './toast-service';

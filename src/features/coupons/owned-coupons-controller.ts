@@ -1,6 +1,6 @@
-import { Controller } from '@/app/runtime/controller';
-import { LoadStatus } from '@/app/runtime/load-status';
-import { defineRecord, type ValueRecord } from '@/app/runtime/record';
+import { Controller } from '@/core/runtime/controller';
+import { LoadStatus } from '@/core/runtime/load-status';
+import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 
 /** Coupon records and errors read from the membership server; they compare by identity. */
 type AnswerRecord = object;

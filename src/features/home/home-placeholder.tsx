@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { OpenMode, LinkTarget } from '@/app/links/link-target';
-import { openLinkTarget, pushFullScreenRoute, pushLocation } from '@/app/links/link-opening';
-import type { PageRoute } from '@/app/navigation/navigator';
-import { ModalRequested, ScreenStackController, WebUrlRequested } from '@/app/navigation/screen-stack-controller';
-import { readProvided, useSelected, useViewContext } from '@/app/runtime/providers';
+import { OpenMode, LinkTarget } from '@/links/link-target';
+import { openLinkTarget, pushFullScreenRoute, pushLocation } from '@/links/link-opening';
+import type { PageRoute } from '@/navigation/navigator';
+import { ModalRequested, ScreenStackController, WebUrlRequested } from '@/navigation/screen-stack-controller';
+import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { FullModalScreen } from '@/design/layers/frames';
 
 /** Stands in for a full-screen modal of the home page ("menu", "subscription", …). */

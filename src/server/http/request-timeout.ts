@@ -1,4 +1,4 @@
-import { buildSetting } from '@/app/environment/stage-settings';
+import { buildSetting } from '@/core/environment/stage-settings';
 
 /**
  * The whole-request time-out of every API client. The servers set none of their own; without one a

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyWith, textOf } from '@/app/runtime/record';
+import { copyWith, textOf } from '@/core/runtime/record';
 import { initialSessionState, SessionEvent } from './session-controller';
 
 describe('session text forms', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textOf } from '@/app/runtime/record';
+import { textOf } from '@/core/runtime/record';
 import { AnswerFormatError } from '../errors';
 import { GroupSsoData } from './group-sso-data';
 

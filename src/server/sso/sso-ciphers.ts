@@ -1,4 +1,4 @@
-import { buildSetting } from '@/app/environment/stage-settings';
+import { buildSetting } from '@/core/environment/stage-settings';
 import { base64ToBytes, bytesToBase64 } from '../http/base64-json';
 
 /**

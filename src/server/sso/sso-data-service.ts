@@ -1,5 +1,5 @@
-import { logError } from '@/app/environment/logger';
-import { secureRead } from '@/app/storage/secure-store';
+import { logError } from '@/core/environment/logger';
+import { secureRead } from '@/platform/storage/secure-store';
 import { crashReporter } from '@/platform/crash-reporter';
 import { ssoGroupStorage } from '@/platform/sso-group-storage';
 import { removeTrailingWord } from './group-sso-data';

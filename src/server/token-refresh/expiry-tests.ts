@@ -1,5 +1,5 @@
 import axios, { isAxiosError } from 'axios';
-import { StageSettings } from '@/app/environment/stage-settings';
+import { StageSettings } from '@/core/environment/stage-settings';
 import { pathOf, withoutQuery } from '../http/http-client';
 
 /** Whether a failed request is an expired session. Throws when the answer cannot tell. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/app/environment/logger';
+import { appLogger } from '@/core/environment/logger';
 import { SingleListenerStream } from './session-change';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 5));

@@ -1,5 +1,5 @@
-import { logError } from '@/app/environment/logger';
-import { defineRecord, type ValueRecord } from '@/app/runtime/record';
+import { logError } from '@/core/environment/logger';
+import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import type { MemberSession } from '../sso/member-session';
 
 /** A change of the member's session: a renewed session, or without one the session has ended. */

@@ -1,15 +1,12 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { logDebug, logError } from '@/app/environment/logger';
-import { StageSettings } from '@/app/environment/stage-settings';
-import { secureRead, secureSave } from '@/app/storage/secure-store';
+import { logDebug, logError } from '@/core/environment/logger';
+import { StageSettings } from '@/core/environment/stage-settings';
+import { secureRead, secureSave } from '@/platform/storage/secure-store';
 import { crashReporter } from '@/platform/crash-reporter';
 import { decodeBase64Json, encodeBase64Json } from '../http/base64-json';
 import { createHttpClient, processWide, withoutQuery } from '../http/http-client';
 import { requestTimeoutMs, withDeadline } from '../http/request-timeout';
-import { MembershipApiClient } from '../membership-api-client';
 import type { MemberSession } from '../sso/member-session';
-import { readSsoId } from '../sso/sso-data-service';
-import { ssoSignIn } from '../sso/sso-sign-in';
 import { fullAddressOf, type ExpiredTest, type RenewalAllowedTest } from './expiry-tests';
 import { LogoutGuard, TokenRefreshGate } from './refresh-gate';
 import { SessionChange, sessionChangeStream } from './session-change';
@@ -37,12 +34,8 @@ export class RenewalTimeoutError extends Error {
   override readonly name = 'RenewalTimeoutError';
 }
 
-/** Signs in again with the stored single-sign-on id; nothing without one. */
-export async function refreshSessionViaSso(): Promise<MemberSession | undefined> {
-  const ssoId = await readSsoId();
-  if (ssoId === undefined) return undefined;
-  return ssoSignIn(MembershipApiClient.instance(), { ssoId });
-}
+/** Signs the member on again: a new session, or nothing when that is not possible. */
+export type SessionRenewal = () => Promise<MemberSession | undefined>;
 
 interface Tokens {
   readonly membership: string | null;
@@ -131,6 +124,7 @@ export async function tokenRefreshOnError(
   error: unknown,
   isExpired: ExpiredTest,
   isRenewalAllowed: RenewalAllowedTest,
+  renewSession: SessionRenewal,
 ): Promise<AxiosResponse> {
   if (!isAxiosError(error) || !error.config) throw error;
   let expired: boolean;
@@ -194,7 +188,7 @@ export async function tokenRefreshOnError(
     let session: MemberSession | undefined;
     try {
       session = await withDeadline(
-        refreshSessionViaSso(),
+        renewSession(),
         2 * requestTimeoutMs(),
         () => new RenewalTimeoutError('The session renewal took too long'),
       );

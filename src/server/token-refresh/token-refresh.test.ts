@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/app/environment/logger';
-import { textOf } from '@/app/runtime/record';
+import { appLogger } from '@/core/environment/logger';
+import { textOf } from '@/core/runtime/record';
 import { crashReporter } from '@/platform/crash-reporter';
 import { webSsoGroupStore } from '@/platform/sso-group-storage';
 import type { World } from '../../../standin/world';
@@ -23,7 +23,7 @@ import { nextTurns, sessionKeys, storeSession } from '../test-support/standin-se
 import { LogoutGuard, TokenRefreshGate } from './refresh-gate';
 import { sessionChangeStream, type SessionChange } from './session-change';
 
-vi.mock('@/app/storage/secure-store', () => import('../test-support/memory-secure-store'));
+vi.mock('@/platform/storage/secure-store', () => import('../test-support/memory-secure-store'));
 
 const timeoutMs = 400;
 const mePath = '/cluba/api/external/app/me';

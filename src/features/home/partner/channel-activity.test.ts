@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLogger } from '@/app/environment/logger';
+import { appLogger } from '@/core/environment/logger';
 import { logChannelLinkOpened } from './channel-activity';
 import type { ChannelComponentItem } from './channel-records';
 

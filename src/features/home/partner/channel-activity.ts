@@ -1,4 +1,4 @@
-import { logDebug, logError } from '@/app/environment/logger';
+import { logDebug, logError } from '@/core/environment/logger';
 import type { ChannelComponentItem } from './channel-records';
 
 /**

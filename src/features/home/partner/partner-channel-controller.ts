@@ -1,6 +1,6 @@
-import { Controller } from '@/app/runtime/controller';
-import { LoadStatus } from '@/app/runtime/load-status';
-import { defineEventFamily, defineRecord, type ValueRecord } from '@/app/runtime/record';
+import { Controller } from '@/core/runtime/controller';
+import { LoadStatus } from '@/core/runtime/load-status';
+import { defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import type { ChannelInfo } from './channel-records';
 
 /** Records read from the partner channel server; they compare by identity. */

@@ -1,6 +1,6 @@
-import { Controller } from '@/app/runtime/controller';
-import { LoadStatus } from '@/app/runtime/load-status';
-import { defineEventFamily, defineRecord, type ValueRecord } from '@/app/runtime/record';
+import { Controller } from '@/core/runtime/controller';
+import { LoadStatus } from '@/core/runtime/load-status';
+import { defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 
 export interface PartnerTermsStateFields {
   /** The channel's event terms, read from the server (compared by identity). */

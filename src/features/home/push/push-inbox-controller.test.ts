@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoadStatus } from '@/app/runtime/load-status';
+import { LoadStatus } from '@/core/runtime/load-status';
 import { envelopeFromSdk, readPushList, type PushListItem } from './push-records';
 import { PushInboxController, PushInboxEvent, pushHandlersFor } from './push-inbox-controller';
 

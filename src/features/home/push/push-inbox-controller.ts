@@ -1,6 +1,6 @@
-import { Controller } from '@/app/runtime/controller';
-import { LoadStatus } from '@/app/runtime/load-status';
-import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/app/runtime/record';
+import { Controller } from '@/core/runtime/controller';
+import { LoadStatus } from '@/core/runtime/load-status';
+import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import type { PushEnvelope, PushListItem } from './push-records';
 import { pushService, type PushHandler } from './push-service';
 

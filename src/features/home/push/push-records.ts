@@ -1,6 +1,6 @@
 import { isValid, parse } from 'date-fns';
 import { z } from 'zod';
-import { defineRecord, type ValueRecord } from '@/app/runtime/record';
+import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 
 interface AndroidPushPayloadFields {
   msgTag: string;

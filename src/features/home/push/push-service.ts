@@ -1,5 +1,5 @@
-import { logDebug, logError } from '@/app/environment/logger';
-import { StageSettings } from '@/app/environment/stage-settings';
+import { logDebug, logError } from '@/core/environment/logger';
+import { StageSettings } from '@/core/environment/stage-settings';
 import { pushSdk, type PushSdkMessage } from '@/platform/push';
 import { envelopeFromSdk, readPushList, type PushEnvelope, type PushListItem } from './push-records';
 

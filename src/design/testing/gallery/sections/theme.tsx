@@ -1,5 +1,5 @@
-import { AppearanceController, ThemeModeChosen, ThemeModeSetting } from '@/app/appearance/appearance-controller';
-import { readProvided, useViewContext } from '@/app/runtime/providers';
+import { AppearanceController, ThemeModeChosen, ThemeModeSetting } from '@/design/theme/appearance-controller';
+import { readProvided, useViewContext } from '@/core/runtime/providers';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar, gradientVar, shadowVar } from '@/design/theme/css-tokens';
 import { colorRoles } from '@/design/theme/palette';

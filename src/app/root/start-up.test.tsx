@@ -1,0 +1,40 @@
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentDefaultLocale, initializeDateFormatting } from '@/platform/locale';
+import { readUserAgentProperties } from '@/platform/user-agent';
+import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
+import { appLogger } from '@/core/environment/logger';
+import { buildStageSettings } from '@/core/environment/stage-settings';
+import { startUp } from './start-up';
+
+vi.mock('@/app/root/app-root-view', () => ({ AppRootView: () => <p>root view</p> }));
+vi.mock('@/platform/locale', { spy: true });
+vi.mock('@/platform/user-agent', { spy: true });
+
+beforeEach(() => {
+  buildStageSettings();
+  DeviceUserAgentProperties.resetForTests();
+  appLogger.clear();
+});
+
+function container(): HTMLElement {
+  return document.body.appendChild(document.createElement('div'));
+}
+
+describe('startUp', () => {
+  it('sets the Korean locale, reads the user agent and runs the view tree', async () => {
+    await startUp(container());
+    expect(await screen.findByText('root view')).toBeInTheDocument();
+    expect(currentDefaultLocale()).toBe('ko_KR');
+    expect(DeviceUserAgentProperties.current()?.userAgent).toBe(navigator.userAgent);
+  });
+
+  it('starts all the same when the date formatting and the user agent fail', async () => {
+    vi.mocked(initializeDateFormatting).mockRejectedValueOnce(new Error('no locale data'));
+    vi.mocked(readUserAgentProperties).mockRejectedValueOnce(new Error('no user agent'));
+    await startUp(container());
+    await waitFor(() => expect(screen.getAllByText('root view').length).toBeGreaterThan(0));
+    expect(DeviceUserAgentProperties.current()).toBeUndefined();
+    expect(appLogger.lines().filter((line) => line.level === 'error')).toHaveLength(2);
+  });
+});

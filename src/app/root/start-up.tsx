@@ -1,0 +1,41 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRootView } from '@/app/root/app-root-view';
+import { rootProviderList } from '@/app/root/root-provider-list';
+import { installWebPageOpener } from '@/app/web-page/web-page-opener';
+import { RootProviders } from '@/core/runtime/providers';
+import { initializeAppPlatform } from '@/platform/app-platform';
+import { installFatalErrorHooks, reactRootErrorHooks } from '@/platform/fatal-error-hooks';
+import { initializeDateFormatting } from '@/platform/locale';
+import { initializeMapSdk } from '@/platform/map-sdk';
+import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
+import { logError } from '@/core/environment/logger';
+import { buildSetting } from '@/core/environment/stage-settings';
+
+/** Runs a start-up step whose failure must not keep the app from starting. */
+async function guarded(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logError(`Start-up: ${step} failed`, error);
+  }
+}
+
+/** Prepares the platform facilities, then runs the view tree. Each step is awaited before the next. */
+export async function startUp(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  await guarded('date formatting', initializeDateFormatting);
+  // A failing map or platform core would otherwise leave a blank screen: log and go on.
+  await guarded('map SDK', () => initializeMapSdk(buildSetting('VNT_MAP_CLIENT_ID')));
+  await guarded('app platform', initializeAppPlatform);
+  installFatalErrorHooks();
+  installWebPageOpener();
+  await guarded('user agent', DeviceUserAgentProperties.load);
+  if (container === null) throw new Error('No root element to start the app in');
+  createRoot(container, reactRootErrorHooks).render(
+    <StrictMode>
+      <RootProviders provisions={rootProviderList}>
+        <AppRootView />
+      </RootProviders>
+    </StrictMode>,
+  );
+}

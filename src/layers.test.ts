@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint();
+
+/** Lints `code` as if it stood at `filePath`, with the project's own configuration. */
+async function messagesFor(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
+}
+
+// The first lint loads the parser and the resolver: slow on a cold machine.
+describe('the lint keeps the layers of src/ one-way', { timeout: 30_000 }, () => {
+  it.each([
+    ['src/core/runtime/stray.ts', 'startUp', '@/app/root/start-up', 'core/ may not import app/'],
+    ['src/server/stray.ts', 'AppNavigator', '@/navigation/navigator', 'server/ may not import navigation/'],
+    ['src/design/stray.ts', 'openLinkTarget', '../links/link-opening', 'design/ may not import links/'],
+    ['src/features/coupons/stray.ts', 'pushService', '@/features/home/push/push-service', 'features/coupons/ may not import another feature'],
+  ])('%s may not import upwards or sideways', async (filePath, name, from, expected) => {
+    const messages = await messagesFor(filePath, `import { ${name} } from '${from}';\nexport const used = ${name};\n`);
+    expect(messages).toEqual([expect.stringContaining(expected)]);
+  });
+
+  it('lets a layer import the ones below it and a feature its own files', async () => {
+    const code = [
+      "import { logError } from '@/core/environment/logger';",
+      "import { openLinkTarget } from '@/links/link-opening';",
+      "import { pushService } from '@/features/home/push/push-service';",
+      'export const used = [logError, openLinkTarget, pushService];',
+    ].join('\n');
+    expect(await messagesFor('src/features/home/stray.ts', code)).toEqual([]);
+  });
+
+  it('fails a loop of imports between files', async () => {
+    // The membership client imports the errors module, so errors importing the client closes a loop.
+    const code = "import { MembershipApiClient } from './membership-api-client';\nexport const used = MembershipApiClient;\n";
+    expect(await messagesFor('src/server/errors.ts', code)).toEqual([expect.stringContaining('import-x/no-cycle')]);
+  });
+});

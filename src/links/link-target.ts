@@ -1,0 +1,97 @@
+import { StageSettings } from '@/core/environment/stage-settings';
+import { defineRecord, type ValueRecord } from '@/core/runtime/record';
+
+/** How a link opens. */
+export const OpenMode = {
+  /** A location of the app's router, opened through the grade gate. */
+  app: 'app',
+  /** An address opened outside the app. */
+  browser: 'browser',
+  /** An address opened in the in-app web page. */
+  webview: 'webview',
+  /** Nothing in the link says; opened like webview. */
+  unknown: 'unknown',
+} as const;
+export type OpenMode = (typeof OpenMode)[keyof typeof OpenMode];
+
+interface LinkTargetFields {
+  url: string;
+  mode: OpenMode;
+  title?: string;
+}
+export const LinkTarget = defineRecord<LinkTargetFields>('LinkTarget', ['url', 'mode', 'title']);
+export type LinkTarget = ValueRecord<LinkTargetFields>;
+
+const openTypeKey = 'fd_open_type';
+
+/**
+ * What a link says of how to open it: a path is an app location; a web address may carry
+ * "fd_open_type" ("browser" or "webview"), which is taken out of the address. Fails when a text that
+ * is not a path is not an absolute address either.
+ */
+export function classifyLink(link: string): LinkTarget {
+  if (link.startsWith('/')) return LinkTarget({ url: link, mode: OpenMode.app });
+  const url = new URL(link);
+  const openType = url.searchParams.get(openTypeKey);
+  if (openType === 'browser' || openType === 'webview') {
+    url.searchParams.delete(openTypeKey);
+    // No parameter left: no "?" at all.
+    if ([...url.searchParams].length === 0) url.search = '';
+    return LinkTarget({ url: url.href, mode: openType === 'browser' ? OpenMode.browser : OpenMode.webview });
+  }
+  return LinkTarget({ url: link, mode: OpenMode.unknown });
+}
+
+/** The fields of a partner-channel component item that say where it leads. */
+export interface ComponentLinkFields {
+  readonly page_url?: string | null;
+  readonly external_page_url?: string | null;
+  readonly is_using_external_page_url?: boolean | null;
+}
+
+const pagePrefixes: readonly (readonly [string, OpenMode])[] = [
+  ['!native/', OpenMode.app],
+  ['/!native/', OpenMode.app],
+  ['/webview/', OpenMode.webview],
+  ['webview/', OpenMode.webview],
+  ['external/', OpenMode.browser],
+  ['/external/', OpenMode.browser],
+];
+
+/**
+ * Where a partner-channel item leads, from its routing prefix; null when it leads nowhere. What follows
+ * the prefix is used as it is: "!native/index.html/x" gives "index.html/x", which opens nothing.
+ */
+export function resolveComponentLink(item: ComponentLinkFields, title?: string): LinkTarget | null {
+  if (item.is_using_external_page_url === true) {
+    const external = item.external_page_url;
+    if (external === undefined || external === null) return null;
+    if (external.startsWith('webview/')) {
+      return LinkTarget({ url: external.slice('webview/'.length), mode: OpenMode.webview, title });
+    }
+    if (external.startsWith('/external/')) {
+      return LinkTarget({ url: external.slice('/external/'.length), mode: OpenMode.browser, title });
+    }
+    if (external.startsWith('external/')) {
+      return LinkTarget({ url: external.slice('external/'.length), mode: OpenMode.browser, title });
+    }
+    // Its own form decides; the title stays empty.
+    return classifyLink(external);
+  }
+  const page = item.page_url;
+  if (page === undefined || page === null) return null;
+  for (const [prefix, mode] of pagePrefixes) {
+    if (page.startsWith(prefix)) return LinkTarget({ url: page.slice(prefix.length), mode, title });
+  }
+  return LinkTarget({ url: `${StageSettings.current().customPagesSiteUrl}${page}`, mode: OpenMode.webview, title });
+}
+
+/** Whether an address may open in a web page or the browser: http(s) only. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}

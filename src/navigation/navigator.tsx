@@ -1,0 +1,499 @@
+/**
+ * The app's navigator: one stack on which routed pages and full-screen modals interleave.
+ *
+ *     const navigator = useNavigator();            // in a view; navigatorOf(context) in shared functions
+ *     const result = await navigator.push('/index.html/coupon-detail/ABC'); // settles when that page closes
+ *     navigator.pop(result);                       // closes the top page or modal with a result
+ *     navigator.go('/index.html/settings');        // replaces the stack with the location's pages
+ *     navigator.replace('/index.html/x');          // swaps the top page; its opener gets the new page's result
+ *     navigator.pushNamed('/index.html/coupon-detail', { params: { tempId } });
+ *     const picked = await navigator.pushModal(() => <MyModal />); // a full-screen modal over the top page
+ *     const { params, query } = usePageRoute();    // in a page: its path values and query parameters
+ *
+ * `go` builds the whole chain of a location: "/index.html/point-history" stacks the point history
+ * page over the home page, so back returns home after a deep link or a reload. Pages that stay in
+ * the chain keep their instance. Pages below the top stay mounted, hidden, with their scroll kept
+ * (each page scrolls in its own box). Every promise settles exactly once: with the value the page
+ * was popped with, or undefined when it was removed otherwise (`go`, a pop without a value).
+ *
+ * Matching and path building are react-router's; the stack is ours, because one router location
+ * cannot hold pages and modals that return results. Every location first passes the redirect, then
+ * the route table; a location that matches nothing, or whose path values a route refuses, shows the
+ * not-found page.
+ *
+ * The browser address always shows the top page's location (a modal keeps the one of the page
+ * under it), so a reload opens the same page. The browser history holds that address above one
+ * guard entry: a browser back lands on the guard, the address is put back at once, and the press
+ * goes to the back-button bus like Android's back key, so the top layer closes first.
+ */
+import {
+  memo,
+  Suspense,
+  use,
+  createContext,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { createPath, generatePath, matchRoutes, parsePath, type Path, type RouteObject } from 'react-router';
+import { logError } from '@/core/environment/logger';
+import { readProvided, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { pressBack } from '@/platform/back-button';
+import './navigator.css';
+
+export type PathParams = Readonly<Record<string, string>>;
+export type QueryParams = Readonly<Record<string, string>>;
+
+/** What a route shows on the stack. */
+export interface PageSpec {
+  /** The name the page reports to the screen stack. */
+  readonly screenName: string;
+  /** Whether the back button closes the page. */
+  readonly backCloses: boolean;
+  /** Draws the page for what the address gives it. */
+  readonly render: (route: PageRoute) => ReactNode;
+  /** False when the path values do not fit the page (a number that is none): not-found is shown. */
+  readonly accepts?: (params: PathParams) => boolean;
+}
+
+export interface NavRoute {
+  readonly id: string;
+  /** Relative to the parent route; none for a layout route such as the shell. */
+  readonly path?: string;
+  /** The name that named navigation uses. */
+  readonly name?: string;
+  readonly page?: PageSpec;
+  /** A frame drawn around the pages of this route and its children. */
+  readonly frame?: ComponentType<{ children: ReactNode }>;
+  readonly children?: NavRoute[];
+}
+
+/** What a page knows of the address that opened it. */
+export interface PageRoute {
+  readonly entryId: number;
+  readonly kind: 'page' | 'modal';
+  readonly screenName: string;
+  readonly backCloses: boolean;
+  readonly params: PathParams;
+  readonly query: QueryParams;
+  readonly location: Path;
+}
+
+export interface NavEntry {
+  readonly route: PageRoute;
+  readonly routeId: string | null;
+  readonly frame: ComponentType<{ children: ReactNode }> | null;
+  readonly frameId: string | null;
+  /** Opened by a push (drawn with a transition), not by `go`. */
+  readonly pushed: boolean;
+  /** Draws the entry for its current route (a page kept by `go` may get a new query). */
+  readonly render: (route: PageRoute) => ReactNode;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface NavigatorOptions {
+  readonly routes: NavRoute[];
+  /** The page shown for a location that matches nothing, and the frame around it. */
+  readonly notFound: { readonly page: PageSpec; readonly frameRouteId?: string };
+  /** Run on every location before matching: the location to go to instead, or null. */
+  readonly redirect?: (location: string) => string | null;
+  /** Where back goes from a lone page that cannot pop (an error page reached by `go`). */
+  readonly homeLocation?: string;
+  /** Keep the browser address and history in step (off in unit tests). */
+  readonly browserHistory?: boolean;
+}
+
+interface Step {
+  readonly route: NavRoute | null;
+  readonly page: PageSpec;
+  readonly pathname: string;
+  readonly params: PathParams;
+  readonly frameRoute: NavRoute | null;
+}
+
+const historyMarker = '__appNavigator';
+const maxRedirects = 8;
+
+function queryOf(search: string): QueryParams {
+  const query: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(search)) query[key] = value;
+  return Object.freeze(query);
+}
+
+function asPath(location: string): Path {
+  const parsed = parsePath(location);
+  return { pathname: parsed.pathname || '/', search: parsed.search ?? '', hash: parsed.hash ?? '' };
+}
+
+function join(parent: string, path: string | undefined): string {
+  if (path === undefined || path === '') return parent;
+  if (path.startsWith('/')) return path;
+  return `${parent.replace(/\/$/, '')}/${path}`;
+}
+
+export class AppNavigator {
+  readonly #options: NavigatorOptions;
+  #entries: readonly NavEntry[] = [];
+  #nextId = 1;
+  readonly #listeners = new Set<() => void>();
+  #detachHistory: (() => void) | null = null;
+
+  constructor(options: NavigatorOptions) {
+    this.#options = options;
+  }
+
+  /** The stack, bottom first. */
+  get entries(): readonly NavEntry[] {
+    return this.#entries;
+  }
+
+  get top(): NavEntry | undefined {
+    return this.#entries[this.#entries.length - 1];
+  }
+
+  /** The location the address shows: the top page's. */
+  get currentLocation(): string {
+    const top = this.top;
+    return top === undefined ? '/' : createPath(top.route.location);
+  }
+
+  get canPop(): boolean {
+    return this.#entries.length > 1;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Opens the first location and, in the browser, takes over the address and history. */
+  start(initialLocation: string): void {
+    this.go(initialLocation);
+    if (this.#options.browserHistory === true && this.#detachHistory === null) this.#attachHistory();
+  }
+
+  /** Replaces the whole stack with the pages of `location`. */
+  go(location: string): void {
+    const { path, steps } = this.#resolve(location);
+    const kept: NavEntry[] = [];
+    let reusing = true;
+    steps.forEach((step, index) => {
+      const last = index === steps.length - 1;
+      const stepPath: Path = last ? path : { pathname: step.pathname, search: '', hash: '' };
+      const old = this.#entries[index];
+      if (
+        reusing &&
+        old !== undefined &&
+        old.route.kind === 'page' &&
+        old.routeId === (step.route?.id ?? null) &&
+        old.route.location.pathname === stepPath.pathname
+      ) {
+        kept.push(createPath(old.route.location) === createPath(stepPath) ? old : this.#relocated(old, stepPath));
+        return;
+      }
+      reusing = false;
+      kept.push(this.#pageEntry(step, stepPath, false, () => {}));
+    });
+    const removed = this.#entries.filter((entry) => !kept.some((keptEntry) => keptEntry.route.entryId === entry.route.entryId));
+    this.#set(kept);
+    for (const entry of removed) entry.settle(undefined);
+  }
+
+  /** Pushes the page of `location` over the top; settles with its result when it closes. */
+  push<T = unknown>(location: string): Promise<T | undefined> {
+    const { path, steps } = this.#resolve(location);
+    const step = steps[steps.length - 1] as Step;
+    return new Promise<T | undefined>((resolve) => {
+      this.#set([...this.#entries, this.#pageEntry(step, path, true, resolve as (result: unknown) => void)]);
+    });
+  }
+
+  /** Pushes a route by its name, with its path values filled in and the query appended. */
+  pushNamed<T = unknown>(name: string, values: { params?: PathParams; query?: QueryParams } = {}): Promise<T | undefined> {
+    return this.push<T>(this.locationOfName(name, values));
+  }
+
+  /** The location of a named route; fails for an unknown name or a missing path value. */
+  locationOfName(name: string, { params = {}, query = {} }: { params?: PathParams; query?: QueryParams } = {}): string {
+    const pattern = this.#patternOfName(name, this.#options.routes, '');
+    if (pattern === null) throw new Error(`No route named ${name}`);
+    const search = new URLSearchParams(query as Record<string, string>).toString();
+    return generatePath(pattern, params) + (search === '' ? '' : `?${search}`);
+  }
+
+  /** Presents a full-screen modal over the top; settles with the value it is popped with. */
+  pushModal<T = unknown>(
+    render: () => ReactNode,
+    { screenName = '', backCloses = true }: { screenName?: string; backCloses?: boolean } = {},
+  ): Promise<T | undefined> {
+    const top = this.top;
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.#nextId++;
+      const entry: NavEntry = {
+        route: {
+          entryId: id,
+          kind: 'modal',
+          screenName,
+          backCloses,
+          params: {},
+          query: top?.route.query ?? {},
+          location: top?.route.location ?? asPath('/'),
+        },
+        routeId: null,
+        frame: top?.frame ?? null,
+        frameId: top?.frameId ?? null,
+        pushed: true,
+        render,
+        settle: once(resolve as (result: unknown) => void),
+      };
+      this.#set([...this.#entries, entry]);
+    });
+  }
+
+  /**
+   * Closes the top page or modal with `result`. A lone page that cannot pop (an error page reached
+   * by `go`) goes to the home location instead, so it is never a dead end; the home page itself stays.
+   */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (top === undefined) return;
+    if (this.#entries.length === 1) {
+      const home = this.#options.homeLocation;
+      if (home !== undefined && top.frame !== null && top.route.location.pathname !== asPath(home).pathname) {
+        this.go(home);
+      }
+      return;
+    }
+    this.#set(this.#entries.slice(0, -1));
+    top.settle(result);
+  }
+
+  /** Closes the entry `entryId` when it is the top one; other entries are left alone. */
+  popEntry(entryId: number, result?: unknown): void {
+    if (this.top?.route.entryId === entryId) this.pop(result);
+  }
+
+  /** Swaps the top page for the page of `location`, without a new history entry. */
+  replace(location: string): void {
+    const top = this.top;
+    if (top === undefined) {
+      this.go(location);
+      return;
+    }
+    const { path, steps } = this.#resolve(location);
+    const entry = this.#pageEntry(steps[steps.length - 1] as Step, path, false, top.settle);
+    this.#set([...this.#entries.slice(0, -1), entry]);
+  }
+
+  /** Stops following the browser history. */
+  detach(): void {
+    this.#detachHistory?.();
+    this.#detachHistory = null;
+  }
+
+  #set(entries: readonly NavEntry[]): void {
+    this.#entries = Object.freeze(entries);
+    if (this.#detachHistory !== null) this.#writeAddress();
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #relocated(entry: NavEntry, location: Path): NavEntry {
+    return { ...entry, route: { ...entry.route, location, query: queryOf(location.search) } };
+  }
+
+  #pageEntry(step: Step, location: Path, pushed: boolean, settle: (result: unknown) => void): NavEntry {
+    const route: PageRoute = {
+      entryId: this.#nextId++,
+      kind: 'page',
+      screenName: step.page.screenName,
+      backCloses: step.page.backCloses,
+      params: step.params,
+      query: queryOf(location.search),
+      location,
+    };
+    return {
+      route,
+      routeId: step.route?.id ?? null,
+      frame: step.frameRoute?.frame ?? null,
+      frameId: step.frameRoute?.id ?? null,
+      pushed,
+      render: (current) => step.page.render(current),
+      settle: once(settle),
+    };
+  }
+
+  #redirected(location: string): string {
+    let current = location;
+    const redirect = this.#options.redirect;
+    if (redirect === undefined) return current;
+    for (let pass = 0; pass < maxRedirects; pass += 1) {
+      let next: string | null;
+      try {
+        next = redirect(current);
+      } catch (error) {
+        logError('Navigator: redirect failed', error);
+        return current;
+      }
+      if (next === null || next === current) return current;
+      current = next;
+    }
+    logError('Navigator: too many redirects');
+    return current;
+  }
+
+  #resolve(location: string): { path: Path; steps: Step[] } {
+    const path = asPath(this.#redirected(location));
+    const matches = path.pathname.startsWith('/')
+      ? matchRoutes(this.#options.routes as unknown as RouteObject[], path)
+      : null;
+    const steps: Step[] = [];
+    let frameRoute: NavRoute | null = null;
+    for (const match of matches ?? []) {
+      const route = match.route as unknown as NavRoute;
+      if (route.frame !== undefined) frameRoute = route;
+      if (route.page === undefined) continue;
+      const params = Object.freeze({ ...match.params }) as PathParams;
+      if (route.page.accepts !== undefined && !route.page.accepts(params)) return { path, steps: this.#notFound(path) };
+      steps.push({ route, page: route.page, pathname: match.pathname, params, frameRoute });
+    }
+    return { path, steps: steps.length > 0 ? steps : this.#notFound(path) };
+  }
+
+  #notFound(path: Path): Step[] {
+    const { page, frameRouteId } = this.#options.notFound;
+    const frameRoute = frameRouteId === undefined ? null : this.#findRoute(frameRouteId, this.#options.routes);
+    return [{ route: null, page, pathname: path.pathname, params: {}, frameRoute }];
+  }
+
+  #findRoute(id: string, routes: readonly NavRoute[]): NavRoute | null {
+    for (const route of routes) {
+      if (route.id === id) return route;
+      const inner = this.#findRoute(id, route.children ?? []);
+      if (inner !== null) return inner;
+    }
+    return null;
+  }
+
+  #patternOfName(name: string, routes: readonly NavRoute[], parent: string): string | null {
+    for (const route of routes) {
+      const full = join(parent, route.path);
+      if (route.name === name) return full;
+      const inner = this.#patternOfName(name, route.children ?? [], full);
+      if (inner !== null) return inner;
+    }
+    return null;
+  }
+
+  #writeAddress(): void {
+    const wanted = this.currentLocation;
+    const shown = createPath({
+      pathname: window.location.pathname,
+      search: window.location.search,
+      hash: window.location.hash,
+    });
+    if (wanted !== shown || (window.history.state as Record<string, unknown> | null)?.[historyMarker] !== 'top') {
+      window.history.replaceState({ [historyMarker]: 'top' }, '', wanted);
+    }
+  }
+
+  #attachHistory(): void {
+    const state = window.history.state as Record<string, unknown> | null;
+    if (state?.[historyMarker] !== 'top') {
+      window.history.replaceState({ [historyMarker]: 'guard' }, '', this.currentLocation);
+      window.history.pushState({ [historyMarker]: 'top' }, '', this.currentLocation);
+    }
+    const onPopState = (event: PopStateEvent) => {
+      const marker = (event.state as Record<string, unknown> | null)?.[historyMarker];
+      if (marker === 'top') {
+        this.#writeAddress();
+        return;
+      }
+      // Landed on the guard: put the address back and treat it as a back press.
+      window.history.pushState({ [historyMarker]: 'top' }, '', this.currentLocation);
+      void pressBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    this.#detachHistory = () => window.removeEventListener('popstate', onPopState);
+    this.#writeAddress();
+  }
+}
+
+function once(settle: (result: unknown) => void): (result: unknown) => void {
+  let settled = false;
+  return (result) => {
+    if (settled) return;
+    settled = true;
+    settle(result);
+  };
+}
+
+/** The navigator the view tree runs on (provided by the root view). */
+export function navigatorOf(context: ViewContext): AppNavigator {
+  return readProvided(context, AppNavigator);
+}
+
+export function useNavigator(): AppNavigator {
+  return navigatorOf(useViewContext());
+}
+
+const PageRouteContext = createContext<PageRoute | null>(null);
+const TopContext = createContext(false);
+
+/** The route of the page or modal this view is drawn in. */
+export function usePageRoute(): PageRoute {
+  const route = use(PageRouteContext);
+  if (route === null) throw new Error('usePageRoute must be used inside a page');
+  return route;
+}
+
+/** Whether the page or modal this view is drawn in is the top of the stack. */
+export function useIsTopEntry(): boolean {
+  return use(TopContext);
+}
+
+const EntryHost = memo(function EntryHost({ entry, top, shown }: { entry: NavEntry; top: boolean; shown: boolean }) {
+  // The same element keeps React from drawing the page again when only its place in the stack changes.
+  const content = useMemo(() => entry.render(entry.route), [entry]);
+  const classes = ['app-nav-entry', `app-nav-entry--${entry.route.kind}`];
+  if (entry.pushed) classes.push('app-nav-entry--pushed');
+  if (!shown) classes.push('app-nav-entry--below');
+  return (
+    <div className={classes.join(' ')} inert={!top} aria-hidden={!top} data-screen-name={entry.route.screenName}>
+      <PageRouteContext value={entry.route}>
+        <TopContext value={top}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </TopContext>
+      </PageRouteContext>
+    </div>
+  );
+});
+
+/** Draws the stack: each run of entries that share a frame inside one instance of that frame. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const top = entries[entries.length - 1];
+  const underTop = entries[entries.length - 2];
+  const groups: { key: string; frame: NavEntry['frame']; entries: NavEntry[] }[] = [];
+  for (const entry of entries) {
+    const last = groups[groups.length - 1];
+    if (last !== undefined && last.frame === entry.frame) last.entries.push(entry);
+    else groups.push({ key: entry.frameId ?? `bare-${entry.route.entryId}`, frame: entry.frame, entries: [entry] });
+  }
+  return groups.map(({ key, frame: Frame, entries: grouped }) => {
+    const stack = (
+      <div className="app-nav-stack">
+        {grouped.map((entry) => (
+          <EntryHost
+            key={entry.route.entryId}
+            entry={entry}
+            top={entry === top}
+            // A modal slides in over the page it covers, so that page stays drawn beneath it.
+            shown={entry === top || (entry === underTop && top?.route.kind === 'modal')}
+          />
+        ))}
+      </div>
+    );
+    return Frame === null ? <div key={key}>{stack}</div> : <Frame key={key}>{stack}</Frame>;
+  });
+}
