@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { useStandinSettings } from '@/server/test-support/settings';
-import { classifyLink, isWebAddress, OpenMode, resolveComponentLink, type ComponentLinkFields } from './link-target';
+import { classifyLink, isWebAddress, OpenMode, resolveChannelLink, resolveComponentLink, type ComponentLinkFields } from './link-target';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
 
@@ -59,12 +59,48 @@ describe('resolveComponentLink', () => {
     expect([target?.url, target?.mode, target?.title]).toEqual([`${custom()}/event/summer?id=3`, OpenMode.webview, title]);
   });
 
+  it.each(['@evil.example/x', '.evil.example/x', '/../membership/x'])('refuses a page address %s that leaves the custom-pages site', (page) => {
+    expect(resolveComponentLink({ page_url: page }, title)).toBeNull();
+  });
+
   it('lets an external address without a prefix decide by its own form, without the title', () => {
     const target = resolveComponentLink(
       { is_using_external_page_url: true, external_page_url: 'https://a.test/x?fd_open_type=browser' },
       title,
     );
     expect([target?.url, target?.mode, target?.title]).toEqual(['https://a.test/x', OpenMode.browser, undefined]);
+  });
+});
+
+describe('resolveChannelLink', () => {
+  const custom = () => StageSettings.current().customPagesSiteUrl;
+
+  it.each<[string, string | null | undefined, [string, OpenMode] | null]>([
+    ['no text', undefined, null],
+    ['a null text', null, null],
+    ['"/!native/" keeps the rest as it is', '/!native/index.html/my-coupons', ['index.html/my-coupons', OpenMode.app]],
+    ['"/webview/"', '/webview/https://a.test/x', ['https://a.test/x', OpenMode.webview]],
+    ['"/external/"', '/external/https://a.test/x?a=1', ['https://a.test/x?a=1', OpenMode.browser]],
+    ['"webview/" without the slash is a custom page', 'webview/https://a.test/x', null],
+    ['a custom page', '/event/12', ['site:/event/12', OpenMode.webview]],
+    ['a custom page with a query', '/event/12?from=app#top', ['site:/event/12?from=app#top', OpenMode.webview]],
+    ['another host after "@"', '@evil.example/x', null],
+    ['another host after "."', '.evil.example/x', null],
+    ['another site on the same host', '/../membership/x', null],
+    ['a path that only begins like the site', '-other/x', null],
+  ])('%s', (_case, link, expected) => {
+    const target = resolveChannelLink(link, '출석체크');
+    if (expected === null) {
+      expect(target).toBeNull();
+      return;
+    }
+    const [url, mode] = expected;
+    const address = url.replace(/^site:/, custom());
+    expect([target?.url, target?.mode, target?.title]).toEqual([address, mode, '출석체크']);
+  });
+
+  it('leaves the title out when none is given', () => {
+    expect(resolveChannelLink('/event/12')?.title).toBeUndefined();
   });
 });
 

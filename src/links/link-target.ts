@@ -1,4 +1,5 @@
 import { StageSettings } from '@/core/environment/stage-settings';
+import { logError } from '@/core/environment/logger';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 
 /** How a link opens. */
@@ -83,7 +84,50 @@ export function resolveComponentLink(item: ComponentLinkFields, title?: string):
   for (const [prefix, mode] of pagePrefixes) {
     if (page.startsWith(prefix)) return LinkTarget({ url: page.slice(prefix.length), mode, title });
   }
-  return LinkTarget({ url: `${StageSettings.current().customPagesSiteUrl}${page}`, mode: OpenMode.webview, title });
+  const address = customPagesAddress(page);
+  return address === null ? null : LinkTarget({ url: address, mode: OpenMode.webview, title });
+}
+
+const channelLinkPrefixes: readonly (readonly [string, OpenMode])[] = [
+  ['/!native/', OpenMode.app],
+  ['/webview/', OpenMode.webview],
+  ['/external/', OpenMode.browser],
+];
+
+/**
+ * Where a channel link text (a pop-up slide, an attendance event page) leads; null for no text, and
+ * for a custom-pages address that would leave the custom-pages site.
+ */
+export function resolveChannelLink(link: string | null | undefined, title?: string): LinkTarget | null {
+  if (link === undefined || link === null) return null;
+  for (const [prefix, mode] of channelLinkPrefixes) {
+    if (link.startsWith(prefix)) return LinkTarget({ url: link.slice(prefix.length), mode, title });
+  }
+  const address = customPagesAddress(link);
+  return address === null ? null : LinkTarget({ url: address, mode: OpenMode.webview, title });
+}
+
+/**
+ * The custom-pages site followed by `path`, when the result is still a page of that site. Joined as
+ * text, "@evil.example/x" or ".evil.example/x" would name another host, and "/../x" another site on
+ * the same host; the member's token is added to the site's pages, so such addresses are refused (logged).
+ */
+export function customPagesAddress(path: string): string | null {
+  const site = new URL(StageSettings.current().customPagesSiteUrl);
+  let address: URL;
+  try {
+    address = new URL(`${site.href.replace(/\/$/, '')}${path}`);
+  } catch {
+    logError('Channel link refused: not an address');
+    return null;
+  }
+  const sitePath = site.pathname.replace(/\/$/, '');
+  const onSite = address.pathname === sitePath || address.pathname.startsWith(`${sitePath}/`) || sitePath === '';
+  if (address.origin !== site.origin || !onSite) {
+    logError(`Channel link refused: it leaves the custom-pages site for ${address.origin}`);
+    return null;
+  }
+  return address.href;
 }
 
 /** Whether an address may open in a web page or the browser: http(s) only. */
