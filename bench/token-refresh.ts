@@ -33,8 +33,8 @@ const fixed = (value: number, digits = 1) => value.toFixed(digits);
 function withInterceptors(http: AxiosInstance): AxiosInstance {
   http.interceptors.request.use(markSentForRenewal, undefined, { synchronous: true });
   http.interceptors.response.use(passResponseThrough, (error: unknown) =>
-    tokenRefreshOnError(error, isExpiredTokenError, isNotSsoSignInPath, () =>
-      renewSessionViaSso(MembershipApiClient.instance()),
+    tokenRefreshOnError(error, isExpiredTokenError, isNotSsoSignInPath, (applies) =>
+      renewSessionViaSso(MembershipApiClient.instance(), applies),
     ),
   );
   return http;

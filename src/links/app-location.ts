@@ -1,3 +1,5 @@
+import { pathBelow } from '@/core/web-address';
+
 /**
  * App locations from outside: app links cut to the route they carry, and any location made safe to
  * hand to the grade gate and the router.
@@ -9,21 +11,10 @@
  * is not under "https://host/cluba". The bare base opens the home page.
  */
 export function appLocationFromLink(link: string, appLinkBaseUrl: string): string | null {
-  let url: URL;
-  let base: URL;
-  try {
-    url = new URL(link);
-    base = new URL(appLinkBaseUrl);
-  } catch {
-    return null;
-  }
-  if (url.origin !== base.origin) return null;
-  const basePath = base.pathname.replace(/\/+$/, '');
-  let rest: string;
-  if (url.pathname === basePath || url.pathname === `${basePath}/`) rest = '';
-  else if (url.pathname.startsWith(`${basePath}/`)) rest = url.pathname.slice(basePath.length);
-  else return null;
-  return `${rest === '' ? '/index.html' : rest}${url.search}${url.hash}`;
+  const rest = pathBelow(link, appLinkBaseUrl);
+  if (rest === null) return null;
+  const { search, hash } = new URL(link);
+  return `${rest === '' ? '/index.html' : rest}${search}${hash}`;
 }
 
 const placeholderOrigin = 'https://app.invalid';

@@ -77,8 +77,8 @@ export class AccountApiClient {
     });
     this.http.interceptors.request.use(markSentForRenewal, undefined, { synchronous: true });
     this.http.interceptors.response.use(passResponseThrough, (error: unknown) =>
-      tokenRefreshOnError(error, isTermsAgreementPath, alwaysAllowed, () =>
-        renewSessionViaSso(MembershipApiClient.instance()),
+      tokenRefreshOnError(error, isTermsAgreementPath, alwaysAllowed, (applies) =>
+        renewSessionViaSso(MembershipApiClient.instance(), applies),
       ),
     );
   }

@@ -86,8 +86,11 @@ describe('membership client', () => {
     expect((failure as AxiosError).code).toBe(AxiosError.ECONNABORTED);
   });
 
-  it('fails a sign-on answer without an access token before the header is set', async () => {
-    await standins.control.fault({ backend: 'membership', method: 'POST', path: '/cluba/api/external/app/auth/sso', body: { permissions: {} } });
+  it.each([
+    ['without an access token', { permissions: {} }],
+    ['with only an access token', { accessToken: 'half-a-session' }],
+  ])('fails a sign-on answer %s and leaves the client without a bearer header', async (_case, body) => {
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: '/cluba/api/external/app/auth/sso', body });
     await expect(ssoSignIn(membership(), { ssoId: sampleSsoId })).rejects.toBeInstanceOf(AnswerFormatError);
     expect(membership().http.defaults.headers.common.Authorization).toBeUndefined();
   });

@@ -45,7 +45,7 @@ export class MembershipApiClient {
     });
     this.http.interceptors.request.use(markSentForRenewal, undefined, { synchronous: true });
     this.http.interceptors.response.use(passResponseThrough, (error: unknown) =>
-      tokenRefreshOnError(error, isExpiredTokenError, isNotSsoSignInPath, () => renewSessionViaSso(this)),
+      tokenRefreshOnError(error, isExpiredTokenError, isNotSsoSignInPath, (applies) => renewSessionViaSso(this, applies)),
     );
   }
 

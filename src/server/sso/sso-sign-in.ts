@@ -1,5 +1,4 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { z } from 'zod';
 import { logDebug } from '@/core/environment/logger';
 import { readAnswer } from '../errors';
 import { ssoSignInPath } from '../token-refresh/expiry-tests';
@@ -12,23 +11,32 @@ export interface SignOnClient {
   setBearerHeader(token: string): void;
 }
 
-const accessTokenSchema = z.object({ accessToken: z.string() });
-
 /**
- * Exchanges the single-sign-on id for a membership session. The client carries the new token as soon
- * as the server has answered, before the rest of the answer is read.
+ * Exchanges the single-sign-on id for a membership session. The client carries the new token once
+ * the whole answer has been read: an answer that is not a session leaves the client as it was.
  */
 export async function ssoSignIn(client: SignOnClient, request: SsoLoginRequest): Promise<MemberSession> {
   logDebug('ssoLogin input: ');
   const response = await client.send({ method: 'POST', url: ssoSignInPath, data: { ssoId: request.ssoId } });
-  const { accessToken } = readAnswer(accessTokenSchema, response.data, `POST ${ssoSignInPath}`);
-  client.setBearerHeader(accessToken);
-  return readAnswer(memberSessionSchema, response.data, `POST ${ssoSignInPath}`);
+  const session = readAnswer(memberSessionSchema, response.data, `POST ${ssoSignInPath}`);
+  client.setBearerHeader(session.accessToken);
+  return session;
 }
 
-/** Signs in again with the stored single-sign-on id; nothing without one. */
-export async function renewSessionViaSso(client: SignOnClient): Promise<MemberSession | undefined> {
+/**
+ * Signs in again with the stored single-sign-on id; nothing without one. The new token reaches the
+ * client only while `applies` holds, so a renewal given up or outlived by its session sets nothing.
+ */
+export async function renewSessionViaSso(client: SignOnClient, applies: () => boolean): Promise<MemberSession | undefined> {
   const ssoId = await readSsoId();
   if (ssoId === undefined) return undefined;
-  return ssoSignIn(client, { ssoId });
+  return ssoSignIn(
+    {
+      send: (config) => client.send(config),
+      setBearerHeader: (token) => {
+        if (applies()) client.setBearerHeader(token);
+      },
+    },
+    { ssoId },
+  );
 }

@@ -1,5 +1,6 @@
 import axios, { isAxiosError } from 'axios';
 import { StageSettings } from '@/core/environment/stage-settings';
+import { pathBelow } from '@/core/web-address';
 import { pathOf, withoutQuery } from '../http/http-client';
 
 /** Whether a failed request is an expired session. Throws when the answer cannot tell. */
@@ -22,10 +23,10 @@ export function fullAddressOf(error: unknown): string {
   return axios.getUri(error.config);
 }
 
-/** The request's path relative to a base address (or its plain path when outside it). */
+/** The request's path below a base address (or its plain path when outside it). */
 export function requestPathOf(error: unknown, baseUrl: string): string {
   const address = withoutQuery(fullAddressOf(error));
-  return address.startsWith(baseUrl) ? address.slice(baseUrl.length) : pathOf(address);
+  return pathBelow(address, baseUrl) ?? pathOf(address);
 }
 
 /** Membership server: the error body is a JSON object whose "message" is the expired-session code. */

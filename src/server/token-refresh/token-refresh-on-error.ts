@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { logDebug, logError } from '@/core/environment/logger';
 import { StageSettings } from '@/core/environment/stage-settings';
+import { isAddressBelow } from '@/core/web-address';
 import { secureRead, secureSave } from '@/platform/storage/secure-store';
 import { crashReporter } from '@/platform/crash-reporter';
 import { decodeBase64Json, encodeBase64Json } from '../http/base64-json';
@@ -8,7 +9,7 @@ import { createHttpClient, processWide, withoutQuery } from '../http/http-client
 import { requestTimeoutMs, withDeadline } from '../http/request-timeout';
 import type { MemberSession } from '../sso/member-session';
 import { fullAddressOf, type ExpiredTest, type RenewalAllowedTest } from './expiry-tests';
-import { LogoutGuard, TokenRefreshGate } from './refresh-gate';
+import { LogoutGuard, TokenRefreshGate, type RenewedTokens } from './refresh-gate';
 import { SessionChange, sessionChangeStream } from './session-change';
 
 export const accessTokenKey = 'ACCESS_TOKEN';
@@ -34,8 +35,26 @@ export class RenewalTimeoutError extends Error {
   override readonly name = 'RenewalTimeoutError';
 }
 
-/** Signs the member on again: a new session, or nothing when that is not possible. */
-export type SessionRenewal = () => Promise<MemberSession | undefined>;
+/**
+ * Signs the member on again: a new session, or nothing when that is not possible. `applies` says
+ * whether the renewal may still change anything (the client's header included): false once it has
+ * been given up or the session has changed since it began.
+ */
+export type SessionRenewal = (applies: () => boolean) => Promise<MemberSession | undefined>;
+
+/** How long a renewal may take, its secure-store writes included, and how long a request waits for one. */
+function renewalDeadlineMs(): number {
+  return 2 * requestTimeoutMs();
+}
+
+function timedOut(what: string): () => RenewalTimeoutError {
+  return () => new RenewalTimeoutError(`${what} took too long`);
+}
+
+/** A secure-store read of the renewal, which may not hold a request past the time-out either. */
+function readToken(key: string): Promise<string | null> {
+  return withDeadline(secureRead(key), requestTimeoutMs(), timedOut(`Reading ${key}`));
+}
 
 interface Tokens {
   readonly membership: string | null;
@@ -71,7 +90,8 @@ function withRenewedBodyToken(data: unknown, accountToken: string | null): unkno
 
 /**
  * Sends the failed request again on a fresh client: its method, full address (its query parameters
- * once), body and headers, with "Authorization" carrying the renewed token of its backend.
+ * once), body and headers, with "Authorization" carrying the renewed token of its backend. The old
+ * "Content-Length" goes: the body may now carry a token of another length, and the HTTP layer counts.
  */
 async function repeatRequest(config: InternalAxiosRequestConfig, tokens: Tokens): Promise<AxiosResponse> {
   const address = axios.getUri(config);
@@ -79,25 +99,29 @@ async function repeatRequest(config: InternalAxiosRequestConfig, tokens: Tokens)
   const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>;
   let data: unknown = config.data;
   let token: string | null | undefined;
-  if (address.startsWith(settings.membershipApiBaseUrl)) token = tokens.membership;
-  else if (address.startsWith(settings.accountSiteUrl)) {
+  if (isAddressBelow(address, settings.membershipApiBaseUrl)) token = tokens.membership;
+  else if (isAddressBelow(address, settings.accountSiteUrl)) {
     token = tokens.account;
     data = withRenewedBodyToken(data, tokens.account);
   }
   for (const name of Object.keys(headers)) {
-    if (name.toLowerCase() === 'authorization') delete headers[name];
+    const lower = name.toLowerCase();
+    if (lower === 'authorization' || lower === 'content-length') delete headers[name];
   }
   if (token) headers.Authorization = `Bearer ${token}`;
   return retryClient().request({ method: config.method, url: address, data, headers: headers as Record<string, string> });
 }
 
-/** Repeats a request that waited for another request's renewal, with the stored tokens. */
-export async function retryAfterSharedRefresh(error: unknown): Promise<AxiosResponse> {
+/**
+ * Repeats a request that waited for another request's renewal: with that renewal's tokens, or
+ * without them (a request whose token was replaced meanwhile) with the stored ones.
+ */
+export async function retryAfterSharedRefresh(error: unknown, renewed?: RenewedTokens): Promise<AxiosResponse> {
   if (!isAxiosError(error) || !error.config) throw error;
   const address = withoutQuery(fullAddressOf(error));
-  const tokens: Tokens = {
-    membership: await secureRead(accessTokenKey),
-    account: await secureRead(accountAccessTokenKey),
+  const tokens: Tokens = renewed ?? {
+    membership: await readToken(accessTokenKey),
+    account: await readToken(accountAccessTokenKey),
   };
   logDebug(`QuarvoServerService QVX-A-001 refresh succeeded so retrying later fetch: ${address}`);
   try {
@@ -112,6 +136,24 @@ export async function retryAfterSharedRefresh(error: unknown): Promise<AxiosResp
     logError(`Repeating ${address} after the renewal failed`, retryFailure);
     throw retryFailure;
   }
+}
+
+/**
+ * Signs on again and stores the new tokens, as long as the renewal still applies. A write that
+ * fails is logged and the renewal goes on: its tokens reach the waiters with its completion.
+ */
+async function renewAndStore(renewSession: SessionRenewal, applies: () => boolean): Promise<MemberSession | undefined> {
+  const session = await renewSession(applies);
+  if (!session) return undefined;
+  const writes: readonly (readonly [string, string])[] = [
+    [accessTokenKey, session.accessToken],
+    [accountAccessTokenKey, session.clb.accessToken],
+  ];
+  for (const [key, value] of writes) {
+    if (!applies()) break;
+    if (!(await secureSave(key, value))) logError(`Storing the renewed ${key} failed; the waiting requests get it from the renewal`);
+  }
+  return session;
 }
 
 /**
@@ -139,10 +181,15 @@ export async function tokenRefreshOnError(
 
   const address = withoutQuery(fullAddressOf(error));
   const gate = TokenRefreshGate.shared();
+  const guard = LogoutGuard.shared();
+  // The session this expiry belongs to: once a sign-out or another session has begun, nothing of a
+  // renewal for it may apply.
+  const epoch = guard.epoch;
+  const sameSession = () => guard.epoch === epoch;
   let renewalStarted = false;
   try {
-    const accessToken = await secureRead(accessTokenKey);
-    const signOutInProgress = LogoutGuard.shared().signOutInProgress;
+    const accessToken = await readToken(accessTokenKey);
+    const signOutInProgress = guard.signOutInProgress;
     const allowed = isRenewalAllowed(error);
     if (!allowed || accessToken === null || signOutInProgress) {
       crashReporter.recordNonFatal(
@@ -155,26 +202,32 @@ export async function tokenRefreshOnError(
 
     if (gate.refreshing) {
       logDebug(`QuarvoServerService ${address} QVX-A-001 waits for the running refresh`);
-      const renewed = await gate.completion;
-      if (!renewed) {
+      // Each waiter has its own bound, whatever becomes of the renewal it waits for.
+      const renewed = await withDeadline(gate.completion, renewalDeadlineMs(), timedOut('Waiting for the renewal')).catch(
+        (failure: unknown) => {
+          logError(`${address} waited too long for the running refresh`, failure);
+          return null;
+        },
+      );
+      if (!renewed || !sameSession()) {
         logDebug(`QuarvoServerService ${address} QVX-A-001 the running refresh failed`);
         throw error;
       }
-      return await retryAfterSharedRefresh(error);
+      return await retryAfterSharedRefresh(error, renewed);
     }
 
     // In flight while a renewal ran: it shares that renewal's outcome instead of starting another.
     const outcome = gate.outcomeSince(error.config);
-    if (outcome === false) {
+    if (outcome === null) {
       logDebug(`QuarvoServerService ${address} QVX-A-001 sent before a refresh that failed`);
       throw error;
     }
-    if (outcome === true) return await retryAfterSharedRefresh(error);
+    if (outcome !== undefined) return await retryAfterSharedRefresh(error, outcome);
 
     // Sent with a token that a renewal has replaced since: repeat it rather than renew again.
     const sentAuthorization = headerValue(error.config, 'Authorization');
     if (
-      address.startsWith(StageSettings.current().membershipApiBaseUrl) &&
+      isAddressBelow(address, StageSettings.current().membershipApiBaseUrl) &&
       sentAuthorization?.startsWith('Bearer ') &&
       sentAuthorization !== `Bearer ${accessToken}`
     ) {
@@ -185,17 +238,22 @@ export async function tokenRefreshOnError(
     gate.refreshing = true;
     renewalStarted = true;
     logDebug(`QuarvoServerService ${address} QVX-A-001 start refresh`);
+    let givenUp = false;
+    const applies = () => !givenUp && sameSession();
     let session: MemberSession | undefined;
     try {
-      session = await withDeadline(
-        renewSession(),
-        2 * requestTimeoutMs(),
-        () => new RenewalTimeoutError('The session renewal took too long'),
-      );
+      session = await withDeadline(renewAndStore(renewSession, applies), renewalDeadlineMs(), timedOut('The session renewal'));
     } catch (failure) {
+      // A sign-on or write that ends later changes nothing.
+      givenUp = true;
       crashReporter.recordNonFatal(failure, 'refresh failed');
       logError('Renewing the session failed', failure);
       session = undefined;
+    }
+
+    if (!sameSession()) {
+      logDebug(`QuarvoServerService ${address} QVX-A-001 the session changed during the refresh, which is dropped`);
+      throw error;
     }
 
     if (!session) {
@@ -206,15 +264,14 @@ export async function tokenRefreshOnError(
       throw error;
     }
 
-    await secureSave(accessTokenKey, session.accessToken);
-    await secureSave(accountAccessTokenKey, session.clb.accessToken);
-    gate.completeRefreshSucceeded();
+    const tokens: RenewedTokens = { membership: session.accessToken, account: session.clb.accessToken };
+    gate.completeRefreshSucceeded(tokens);
     gate.refreshing = false;
     renewalStarted = false;
     sessionChangeStream.add(SessionChange({ session }));
     logDebug(`QuarvoServerService QVX-A-001 refresh succeeded so retrying FIRST fetch: ${address}`);
     try {
-      return await repeatRequest(error.config, { membership: session.accessToken, account: session.clb.accessToken });
+      return await repeatRequest(error.config, tokens);
     } catch (retryFailure) {
       logError(`Repeating ${address} after the renewal failed`, retryFailure);
       if (isAxiosError(retryFailure)) {

@@ -17,7 +17,7 @@ import { ssoSignIn } from '../sso/sso-sign-in';
 import { AccountApiClient, encodeBase64Json } from '../account-api-client';
 import { fetchAccountSession, postLocationTermsAgreement, postLocationUse } from '../terms/terms-calls';
 import { requestJson } from '../terms/terms-records';
-import { memorySecureStore } from '../test-support/memory-secure-store';
+import { memorySecureStore, memorySecureStoreSaves } from '../test-support/memory-secure-store';
 import { standinSettings, useStandinSettings } from '../test-support/settings';
 import { nextTurns, sessionKeys, storeSession } from '../test-support/standin-session';
 import { LogoutGuard, TokenRefreshGate } from './refresh-gate';
@@ -42,6 +42,7 @@ afterAll(() => standins.close());
 beforeEach(async () => {
   await standins.control.reset();
   memorySecureStore.clear();
+  memorySecureStoreSaves.mode = 'ok';
   webSsoGroupStore.clear();
   crashReporter.clearWebReports();
   LogoutGuard.shared().signOutInProgress = false;
@@ -69,6 +70,21 @@ async function callsAfterSignIn(): Promise<string[]> {
 }
 
 const reasons = () => crashReporter.webReports().map((report) => report.reason ?? '');
+
+const bearer = () => MembershipApiClient.instance().http.defaults.headers.common.Authorization;
+
+/** The tokens of the session with issue number `seq`, from the stand-in's world. */
+async function issuedTokens(seq: number): Promise<{ membership?: string; account?: string }> {
+  const found = Object.entries((await world()).membershipAuth.sessions).find(([, session]) => session.seq === seq);
+  return { membership: found?.[0], account: found?.[1].accountToken };
+}
+
+/** Starts `count` calls of the member's record, each settling to its answer or its failure. */
+function fetchRecords(count: number): Promise<unknown[]> {
+  return Promise.all(
+    Array.from({ length: count }, () => fetchMemberMbti(MembershipApiClient.instance()).catch((error: unknown) => error)),
+  );
+}
 
 describe('the shared renewal of an expired session', () => {
   it('renews once for five expiries at once and repeats each call with the new token', async () => {
@@ -320,5 +336,113 @@ describe('the shared renewal of an expired session', () => {
     expect(changes.some((change) => change.session)).toBe(true);
     for (const secret of secrets) expect(written).not.toContain(secret);
     expect(written).not.toMatch(/Bearer [^\s"]/);
+  });
+});
+
+describe('the renewal against a failing store and a changing session', () => {
+  it('hands the renewed tokens to every waiter when the secure store refuses the write', async () => {
+    await signIn();
+    await expireSessions();
+    memorySecureStoreSaves.mode = 'fail';
+    appLogger.clear();
+
+    const answers = await fetchRecords(4);
+
+    expect(answers.map((answer) => (answer as { mbti?: string }).mbti)).toEqual(Array(4).fill('ENFP'));
+    const uses = (await world()).membershipAuth.uses.map((use) => `${use.token}${use.expired ? ' expired' : ''}`);
+    expect(uses.toSorted()).toEqual([...Array<string>(4).fill('session-1 expired'), ...Array<string>(4).fill('session-2')]);
+    expect(appLogger.lines().some((line) => line.message.startsWith('Storing the renewed ACCESS_TOKEN failed'))).toBe(true);
+    await nextTurns();
+    expect(changes).toHaveLength(1);
+  });
+
+  it('fails every call in time when the token write never settles, and frees the gate for the next expiry', async () => {
+    await signIn();
+    await expireSessions();
+    memorySecureStoreSaves.mode = 'hang';
+
+    const started = Date.now();
+    const failures = await fetchRecords(4);
+
+    expect(Date.now() - started).toBeLessThan(2 * timeoutMs + 150);
+    expect(failures.every((failure) => failure instanceof MembershipApiError)).toBe(true);
+    expect(TokenRefreshGate.shared().refreshing).toBe(false);
+    expect(reasons()).toContain('refresh failed');
+
+    memorySecureStoreSaves.mode = 'ok';
+    expect((await fetchMemberMbti(MembershipApiClient.instance())).mbti).toBe('ENFP');
+  });
+
+  it.each([
+    {
+      change: 'a sign-out begins',
+      act: () => {
+        LogoutGuard.shared().signOutInProgress = true;
+        MembershipApiClient.instance().removeBearerHeader();
+        memorySecureStore.delete(sessionKeys.accessToken);
+        memorySecureStore.delete(sessionKeys.accountToken);
+      },
+      token: undefined,
+      header: undefined,
+    },
+    {
+      change: 'another session is applied',
+      act: () => {
+        LogoutGuard.shared().sessionChanged();
+        MembershipApiClient.instance().setBearerHeader('other-session');
+        storeSession({ accessToken: 'other-session', accountToken: 'other-account' });
+      },
+      token: 'other-session',
+      header: 'Bearer other-session',
+    },
+  ])('applies nothing of a renewal that answers after $change', async ({ act, token, header }) => {
+    await signIn();
+    await expireSessions();
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: ssoPath, delay: timeoutMs / 2 });
+
+    const calls = fetchRecords(3);
+    await new Promise((resolve) => setTimeout(resolve, timeoutMs / 8));
+    act();
+    const failures = await calls;
+
+    expect(failures.every((failure) => failure instanceof MembershipApiError)).toBe(true);
+    // The sign-on did answer with a new session, which nobody may use.
+    expect((await issuedTokens(2)).membership).toBeDefined();
+    expect(memorySecureStore.get(sessionKeys.accessToken)).toBe(token);
+    expect(bearer()).toBe(header);
+    await nextTurns();
+    expect(changes).toEqual([]);
+    expect(TokenRefreshGate.shared().refreshing).toBe(false);
+  });
+
+  it('repeats an account agreement whose renewed token is longer than the expired one', async () => {
+    // Sessions 9 and 10: the renewed account token, and so the body, grows by one character.
+    await standins.control.patchWorld({ membershipAuth: { issued: 8 } });
+    await signIn();
+    const expiredAccountToken = memorySecureStore.get(sessionKeys.accountToken) ?? '';
+    await expireSessions();
+
+    await postLocationTermsAgreement(AccountApiClient.instance(), {
+      unifyId: 'U-STANDIN-1',
+      terms: 'LBS_VTCOM_KR',
+      termAgmnYn: 'Y',
+      accessToken: expiredAccountToken,
+    });
+
+    const { accountTerms } = await world();
+    expect(accountTerms.calls.map((call) => call.request?.accessToken)).toEqual(['session-9', 'session-10']);
+  });
+
+  it('gives a repeated call outside both sites no token, though its address begins like one', async () => {
+    await signIn();
+    await expireSessions();
+    const lookalike = `${standinSettings.VNT_MEMBERSHIP_API_BASE_URL}x/external/app/me`;
+    await standins.control.fault({ backend: 'membership', method: 'GET', path: '/cluba/apix/external/app/me', status: 401, body: expiredSessionBody });
+    await standins.control.fault({ backend: 'membership', method: 'GET', path: '/cluba/apix/external/app/me', body: {} });
+
+    await MembershipApiClient.instance().http.get(`${standins.origin}${lookalike}`);
+
+    const sent = (await standins.control.log('membership')).filter((entry) => entry.path === '/cluba/apix/external/app/me');
+    expect(sent.map((entry) => entry.headers.authorization)).toEqual(['Bearer [redacted]', undefined]);
   });
 });
