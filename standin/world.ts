@@ -1,6 +1,7 @@
 import { accountTermsWorld, type AccountTermsWorld } from './account/terms-world';
 import { gatewayWorld, type GatewayWorld } from './gateway/crm-world';
 import { membershipAuthWorld, type MembershipAuthWorld } from './membership/auth-world';
+import { membershipCouponsWorld, type MembershipCouponsWorld } from './membership/coupons-world';
 import { membershipWorld, type MembershipWorld } from './membership/world';
 
 /**
@@ -12,6 +13,7 @@ export interface World {
   readonly createdAt: string;
   membership: MembershipWorld;
   membershipAuth: MembershipAuthWorld;
+  membershipCoupons: MembershipCouponsWorld;
   accountTerms: AccountTermsWorld;
   gateway: GatewayWorld;
 }
@@ -21,6 +23,7 @@ export function createWorld(now: Date = new Date()): World {
     createdAt: now.toISOString(),
     membership: membershipWorld(now),
     membershipAuth: membershipAuthWorld(),
+    membershipCoupons: membershipCouponsWorld(now),
     accountTerms: accountTermsWorld(),
     gateway: gatewayWorld(),
   };

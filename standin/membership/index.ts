@@ -1,12 +1,13 @@
 import { defineBackend } from '../kit';
 import { appSettingsRoutes } from './app-settings';
 import { ssoSignInRoutes } from './auth';
+import { couponRoutes } from './coupons';
 import { maintenanceRoutes } from './maintenances';
 import { memberRecordRoutes } from './me';
 import { membershipErrorBody } from './wire';
 
 export const membershipBackend = defineBackend({
   name: 'membership',
-  routes: [appSettingsRoutes, maintenanceRoutes, ssoSignInRoutes, memberRecordRoutes],
+  routes: [appSettingsRoutes, maintenanceRoutes, ssoSignInRoutes, memberRecordRoutes, couponRoutes],
   errorBody: (status, message) => membershipErrorBody(message, `HTTP_${status}`),
 });

@@ -4,11 +4,11 @@ import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
 import { provide, type Provision } from '@/core/runtime/providers';
 import { PreferenceStore } from '@/platform/storage/preference-store';
-import { OwnedCouponsController } from '@/features/coupons/owned-coupons-controller';
 import { PartnerChannelController } from '@/features/home/partner/partner-channel-controller';
 import { PartnerTermsController } from '@/features/home/partner/partner-terms-controller';
 import { PushInboxController } from '@/features/home/push/push-inbox-controller';
 import { CareContractsController } from '@/features/subscriptions/care-contracts-controller';
+import { OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { SessionController } from '@/server/session/session-controller';
 
 /**
@@ -27,6 +27,6 @@ export const rootProviderList: readonly Provision[] = [
   provide(PartnerChannelController, () => new PartnerChannelController()),
   provide(RemoteAppSettingsController, () => new RemoteAppSettingsController()),
   provide(ScreenStackController, () => new ScreenStackController()),
-  provide(OwnedCouponsController, () => new OwnedCouponsController()),
+  provide(OwnedCouponsController, (scope) => new OwnedCouponsController({ session: scope.lookup(SessionController) })),
   provide(BusyOverlayController, () => new BusyOverlayController()),
 ];

@@ -9,11 +9,12 @@ export type Token<T> = abstract new (...args: any[]) => T;
 
 export interface Provision<T = unknown> {
   readonly token: Token<T>;
-  readonly create: () => T;
+  /** Given the level that provides it, to look up what it needs from there or above. */
+  readonly create: (scope: ProviderScope) => T;
 }
 
 /** A provider entry: `create` runs on the first lookup, not before. */
-export function provide<T>(token: Token<T>, create: () => T): Provision<T> {
+export function provide<T>(token: Token<T>, create: (scope: ProviderScope) => T): Provision<T> {
   return { token, create };
 }
 
@@ -46,7 +47,7 @@ export class ProviderScope {
       if (this.#parent === null) throw new Error(`Nothing provides ${token.name} here`);
       return this.#parent.lookup(token);
     }
-    if (!this.#created.has(token)) this.#created.set(token, provision.create());
+    if (!this.#created.has(token)) this.#created.set(token, provision.create(this));
     return this.#created.get(token) as T;
   }
 
