@@ -2,16 +2,18 @@ import { textOf } from '@/core/runtime/record';
 
 /**
  * Records read from server answers: frozen plain objects in declaration order that compare by
- * identity, with a text form that hides tokens, keys and ids.
+ * identity, with a text form that hides tokens, keys and ids. Records with many personal fields name
+ * only `textFields` in their text form.
  */
 export function answerRecord<T extends object>(
   name: string,
   fields: readonly (keyof T & string)[],
   secret: readonly (keyof T & string)[] = [],
+  textFields: readonly (keyof T & string)[] = fields,
 ): (values: T) => Readonly<T> {
   const hidden = new Set<string>(secret);
   function toString(this: T): string {
-    const parts = fields.map((field) => `${field}: ${hidden.has(field) ? '***' : textOf(this[field])}`);
+    const parts = textFields.map((field) => `${field}: ${hidden.has(field) ? '***' : textOf(this[field])}`);
     return `${name}(${parts.join(', ')})`;
   }
   return (values) => {

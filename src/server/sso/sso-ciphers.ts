@@ -1,5 +1,5 @@
 import { buildSetting } from '@/core/environment/stage-settings';
-import { base64ToBytes, bytesToBase64 } from '../http/base64-json';
+import { decryptAesCbcText, encryptAesCbcText } from '../http/aes-cbc';
 
 /**
  * The two ciphers of sign-on values: AES-256-CBC with PKCS#7 padding (Web Crypto's AES-CBC pads
@@ -13,34 +13,15 @@ export class SsoCipherError extends Error {
 
 type CipherName = 'sso' | 'accountParameter';
 
-const keyCache = new Map<string, Promise<CryptoKey>>();
-
 function cipherSettings(name: CipherName): { key: string; iv: string } {
   return name === 'sso'
     ? { key: buildSetting('VNT_SSO_CIPHER_KEY'), iv: buildSetting('VNT_SSO_CIPHER_IV') }
     : { key: buildSetting('VNT_ACCOUNT_PARAMETER_KEY'), iv: buildSetting('VNT_ACCOUNT_PARAMETER_IV') };
 }
 
-function importKey(keyText: string): Promise<CryptoKey> {
-  let key = keyCache.get(keyText);
-  if (!key) {
-    key = crypto.subtle.importKey('raw', new TextEncoder().encode(keyText), { name: 'AES-CBC' }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    keyCache.set(keyText, key);
-  }
-  return key;
-}
-
-async function encrypt(name: CipherName, text: string): Promise<string> {
+function encrypt(name: CipherName, text: string): Promise<string> {
   const { key, iv } = cipherSettings(name);
-  const cipherText = await crypto.subtle.encrypt(
-    { name: 'AES-CBC', iv: new TextEncoder().encode(iv) },
-    await importKey(key),
-    new TextEncoder().encode(text),
-  );
-  return bytesToBase64(new Uint8Array(cipherText));
+  return encryptAesCbcText(text, key, iv);
 }
 
 /** UTF-8, AES-256-CBC with the sign-on key, Base64. */
@@ -53,26 +34,9 @@ export function encryptSsoValue(text: string): Promise<string> {
  * characters). Fails with `SsoCipherError` on text that is not Base64 of whole cipher blocks or whose
  * padding does not check.
  */
-export async function decryptSsoValue(text: string): Promise<string> {
-  let bytes: Uint8Array;
-  try {
-    bytes = base64ToBytes(text);
-  } catch {
-    throw new SsoCipherError('The value is not Base64');
-  }
-  if (bytes.length === 0 || bytes.length % 16 !== 0) throw new SsoCipherError('The value is not whole cipher blocks');
+export function decryptSsoValue(text: string): Promise<string> {
   const { key, iv } = cipherSettings('sso');
-  let plain: ArrayBuffer;
-  try {
-    plain = await crypto.subtle.decrypt(
-      { name: 'AES-CBC', iv: new TextEncoder().encode(iv) },
-      await importKey(key),
-      bytes as Uint8Array<ArrayBuffer>,
-    );
-  } catch {
-    throw new SsoCipherError('The value does not decipher (wrong key or padding)');
-  }
-  return new TextDecoder('utf-8').decode(plain);
+  return decryptAesCbcText(text, key, iv, (message) => new SsoCipherError(message));
 }
 
 /**
