@@ -1,4 +1,5 @@
 import { accountTermsWorld, type AccountTermsWorld } from './account/terms-world';
+import { contractWorld, type ContractWorld } from './contract/contract-world';
 import { gatewayWorld, type GatewayWorld } from './gateway/crm-world';
 import { membershipAuthWorld, type MembershipAuthWorld } from './membership/auth-world';
 import { membershipCouponsWorld, type MembershipCouponsWorld } from './membership/coupons-world';
@@ -16,6 +17,7 @@ export interface World {
   membershipCoupons: MembershipCouponsWorld;
   accountTerms: AccountTermsWorld;
   gateway: GatewayWorld;
+  contract: ContractWorld;
 }
 
 export function createWorld(now: Date = new Date()): World {
@@ -26,6 +28,7 @@ export function createWorld(now: Date = new Date()): World {
     membershipCoupons: membershipCouponsWorld(now),
     accountTerms: accountTermsWorld(),
     gateway: gatewayWorld(),
+    contract: contractWorld(now),
   };
 }
 

@@ -46,6 +46,8 @@ export const settingsShape = {
   VNT_SSO_CIPHER_IV: printable(16),
   VNT_ACCOUNT_PARAMETER_KEY: printable(32),
   VNT_ACCOUNT_PARAMETER_IV: printable(16),
+  // The contract system enciphers its contract-line answers with this key; the same 16 bytes are the IV.
+  VNT_CONTRACT_ANSWER_KEY: printable(16),
   VNT_ATTRIBUTION_DEV_KEY: z.string().regex(/^[A-Za-z0-9]{22}$/, 'must be 22 letters and digits'),
   // Not a secret: builds may leave it out and get 30 seconds.
   VNT_HTTP_TIMEOUT_MS: z.string().regex(/^[1-9][0-9]{2,6}$/, 'must be milliseconds (100 to 9999999)').default('30000'),
