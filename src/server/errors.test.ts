@@ -4,7 +4,6 @@ import {
   AccountApiError,
   AnswerFormatError,
   ChannelApiError,
-  ContractApiError,
   CrmGatewayError,
   MembershipApiError,
   StoreChainApiError,
@@ -16,7 +15,6 @@ describe('backend error types', () => {
     [AccountApiError.fromJson({ resultCode: '999', resultMsg: 'x', data: null }), 'AccountApiError(resultCode: 999, resultMsg: x)'],
     [CrmGatewayError.fromJson({ errorLineNo: '12', errorCode: 'E9' }), 'CrmGatewayError(errorLineNo: 12, errorCode: E9)'],
     [ChannelApiError.fromJson({ message: 'm', type: 't', code: 'c' }), 'ChannelApiError(message: m, type: t, code: c)'],
-    [ContractApiError.fromJson({ code: 'E', msg: '실패' }), 'ContractApiError(code: E, msg: 실패)'],
     [StoreChainApiError.fromJson({ RTN_CD: 'F', RTN_MSG: '오류' }), 'StoreChainApiError(RTN_CD: F, RTN_MSG: 오류)'],
   ])('%s prints its fields in the fixed order, also in logs', (error, text) => {
     expect(String(error)).toBe(text);

@@ -42,7 +42,8 @@ export function readAnswer<T>(schema: z.ZodType<T>, value: unknown, subject: str
   return result.data;
 }
 
-abstract class BackendError extends Error {
+/** An error answer of a backend: its own fields in a fixed order, safe to log. */
+export abstract class BackendError extends Error {
   protected abstract textFields(): readonly (readonly [string, string | null | undefined])[];
 
   override toString(): string {
@@ -160,32 +161,6 @@ export class ChannelApiError extends BackendError {
       ['message', this.message],
       ['type', this.type],
       ['code', this.code],
-    ] as const;
-  }
-}
-
-const contractErrorSchema = z.object({ code: z.string(), msg: z.string() });
-
-/** An error answer of the contract system. */
-export class ContractApiError extends BackendError {
-  override readonly name = 'ContractApiError';
-
-  constructor(
-    readonly code: string,
-    readonly msg: string,
-  ) {
-    super(`${code} ${msg}`);
-  }
-
-  static fromJson(json: unknown): ContractApiError {
-    const { code, msg } = readAnswer(contractErrorSchema, json, 'ContractApiError');
-    return new ContractApiError(code, msg);
-  }
-
-  protected textFields() {
-    return [
-      ['code', this.code],
-      ['msg', this.msg],
     ] as const;
   }
 }
