@@ -7,7 +7,7 @@ import { PreferenceStore } from '@/platform/storage/preference-store';
 import { PartnerChannelController } from '@/features/home/partner/partner-channel-controller';
 import { PartnerTermsController } from '@/features/home/partner/partner-terms-controller';
 import { PushInboxController } from '@/features/home/push/push-inbox-controller';
-import { CareContractsController } from '@/features/subscriptions/care-contracts-controller';
+import { CareContractsController, createCareContractsController } from '@/features/subscriptions/care-contracts-controller';
 import { OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { SessionController } from '@/server/session/session-controller';
 
@@ -22,7 +22,7 @@ export const rootProviderList: readonly Provision[] = [
     () => new AppearanceController({ preferences: PreferenceStore, platformBrightness: readPlatformBrightness }),
   ),
   provide(PushInboxController, () => new PushInboxController()),
-  provide(CareContractsController, () => new CareContractsController()),
+  provide(CareContractsController, (scope) => createCareContractsController(scope.lookup(SessionController))),
   provide(PartnerTermsController, () => new PartnerTermsController()),
   provide(PartnerChannelController, () => new PartnerChannelController()),
   provide(RemoteAppSettingsController, () => new RemoteAppSettingsController()),
