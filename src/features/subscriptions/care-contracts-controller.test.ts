@@ -20,13 +20,13 @@ import {
   createCareContractsController,
   initialCareContractsState,
   type CareContractsController,
-  type MemberSession,
+  type SessionSource,
 } from './care-contracts-controller';
 
 type Member = Pick<SessionState, 'status' | 'ci'>;
 
 /** The session as far as the controller follows it. */
-class TestSession implements MemberSession {
+class TestSession implements SessionSource {
   state: Member = { status: 'authenticated', ci: sampleContractCi };
   readonly #listeners = new Set<(state: Member) => void>();
 

@@ -96,7 +96,7 @@ export interface ContractSources {
 }
 
 /** The part of the session the controller follows: who is signed in. */
-export interface MemberSession {
+export interface SessionSource {
   readonly state: Pick<SessionState, 'status' | 'ci'>;
   subscribe(listener: (state: Pick<SessionState, 'status' | 'ci'>) => void): () => void;
 }
@@ -106,13 +106,15 @@ function signedInCi(state: Pick<SessionState, 'status' | 'ci'>): string | undefi
   return state.status === 'authenticated' && state.ci ? state.ci : undefined;
 }
 
+// The app's client id towards the contract system, as in the client's headers; written out here so
+// that the client's code loads with the first load, not with the app.
 const requestSystem = 'MCLUBA';
 
 // ---------------------------------------------------------------------------------------------
 // Joining the two views
 
 /** The entry of one simple row, or none (logged and reported) when it finds no kind or no detail. */
-export function toContractEntry(
+function toContractEntry(
   row: ContractSimpleRow,
   groups: ReadonlyMap<string, ApplianceKind>,
   details: readonly ContractDetailRow[],
@@ -153,7 +155,7 @@ export class CareContractsController extends Controller<CareContractsEvent, Care
   readonly #contractRuns = new LatestRun();
   readonly #lineRuns = new Map<string, LatestRun>();
 
-  constructor(session: MemberSession, sources: () => Promise<ContractSources>) {
+  constructor(session: SessionSource, sources: () => Promise<ContractSources>) {
     super(initialCareContractsState);
     this.#sources = sources;
     this.#member = signedInCi(session.state);
@@ -255,7 +257,7 @@ export class CareContractsController extends Controller<CareContractsEvent, Care
 }
 
 /** The application-wide controller, following `session`; the contract system's code loads with its first load. */
-export function createCareContractsController(session: MemberSession): CareContractsController {
+export function createCareContractsController(session: SessionSource): CareContractsController {
   return new CareContractsController(session, () =>
     import('./contract-system').then((module) => module.contractSources()),
   );
