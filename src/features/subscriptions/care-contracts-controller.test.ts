@@ -3,9 +3,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
-import { textOf, valueEquals } from '@/core/runtime/record';
+import { copyWith, textOf, valueEquals } from '@/core/runtime/record';
 import { crashReporter } from '@/platform/crash-reporter';
-import type { SessionState } from '@/server/session/session-controller';
+import type { SessionSource } from '@/server/session/member-change';
+import { initialSessionState, type SessionState } from '@/server/session/session-controller';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
 import {
@@ -20,22 +21,21 @@ import {
   createCareContractsController,
   initialCareContractsState,
   type CareContractsController,
-  type SessionSource,
 } from './care-contracts-controller';
 
-type Member = Pick<SessionState, 'status' | 'ci'>;
+const signedIn = (ci: string, memNo = 'M00000001') => copyWith(initialSessionState, { status: 'authenticated', ci, memNo });
 
 /** The session as far as the controller follows it. */
 class TestSession implements SessionSource {
-  state: Member = { status: 'authenticated', ci: sampleContractCi };
-  readonly #listeners = new Set<(state: Member) => void>();
+  state: SessionState = signedIn(sampleContractCi);
+  readonly #listeners = new Set<(state: SessionState) => void>();
 
-  subscribe(listener: (state: Member) => void): () => void {
+  subscribe(listener: (state: SessionState) => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
 
-  change(state: Member): void {
+  change(state: SessionState): void {
     this.state = state;
     for (const listener of this.#listeners) listener(state);
   }
@@ -190,8 +190,8 @@ describe('loading a contract line', () => {
 
 describe('following the session', () => {
   it.each([
-    ['sign-out', { status: 'notAuthenticated' } as Member],
-    ['a change of member', { status: 'authenticated', ci: otherContractCi } as Member],
+    ['sign-out', copyWith(initialSessionState, { status: 'notAuthenticated' })],
+    ['a change of member', signedIn(otherContractCi, 'M00000002')],
   ])('goes back to the initial state at %s', async (_case, next) => {
     await requestContracts();
     await requestLine('4100001');
@@ -203,7 +203,7 @@ describe('following the session', () => {
     await standins.control.fault({ backend: 'contract', method: 'POST', path: simplePath, delay: 150 });
     const load = requestContracts();
     await sleep(30);
-    session.change({ status: 'authenticated', ci: otherContractCi });
+    session.change(signedIn(otherContractCi, 'M00000002'));
     await load;
     expect(valueEquals(controller.state, initialCareContractsState)).toBe(true);
     expect(crashReporter.webReports()).toEqual([]);
@@ -214,7 +214,7 @@ describe('following the session', () => {
 
   it.each([
     ['another CI than the session', () => requestContracts('CI-SOMEONE-ELSE')],
-    ['no signed-in member', () => (session.change({ status: 'notAuthenticated' }), requestLine('4100001'))],
+    ['no signed-in member', () => (session.change(copyWith(initialSessionState, { status: 'notAuthenticated' })), requestLine('4100001'))],
   ])('sends nothing for %s', async (_case, request) => {
     await request();
     expect(await standins.control.log('contract')).toEqual([]);

@@ -4,6 +4,7 @@ import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { crashReporter } from '@/platform/crash-reporter';
+import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
 import type { SessionState } from '@/server/session/session-controller';
 import { applianceKinds, type ApplianceKind } from './appliance-kinds';
 import type { ContractApiClient } from './contract-api-client';
@@ -95,14 +96,8 @@ export interface ContractSources {
   loadProductGroups(): Promise<ReadonlyMap<string, ApplianceKind>>;
 }
 
-/** The part of the session the controller follows: who is signed in. */
-export interface SessionSource {
-  readonly state: Pick<SessionState, 'status' | 'ci'>;
-  subscribe(listener: (state: Pick<SessionState, 'status' | 'ci'>) => void): () => void;
-}
-
 /** The signed-in member's CI; none while nobody is signed in. */
-function signedInCi(state: Pick<SessionState, 'status' | 'ci'>): string | undefined {
+function signedInCi(state: SessionState): string | undefined {
   return state.status === 'authenticated' && state.ci ? state.ci : undefined;
 }
 
@@ -147,26 +142,25 @@ function reportUnjoined(reason: string): void {
  * goes back to its initial state, and answers for the member before are dropped.
  */
 export class CareContractsController extends Controller<CareContractsEvent, CareContractsState> {
+  readonly #session: SessionSource;
   readonly #sources: () => Promise<ContractSources>;
   readonly #stopFollowing: () => void;
-  #member: string | undefined;
-  /** Counts session changes; a load applies its answer only within the session it started in. */
-  #sessionGeneration = 0;
+  /** Counts the members the state has belonged to; a load applies its answer only within its own. */
+  #memberTurn = 0;
   readonly #contractRuns = new LatestRun();
   readonly #lineRuns = new Map<string, LatestRun>();
 
   constructor(session: SessionSource, sources: () => Promise<ContractSources>) {
     super(initialCareContractsState);
+    this.#session = session;
     this.#sources = sources;
-    this.#member = signedInCi(session.state);
-    this.#stopFollowing = session.subscribe((state) => {
-      const member = signedInCi(state);
-      if (member === this.#member) return;
-      this.#member = member;
-      this.#sessionGeneration += 1;
-      this.#lineRuns.clear();
-      this.emit(initialCareContractsState);
-    });
+    this.#stopFollowing = watchMemberChange(session, () => this.#forgetMember());
+  }
+
+  #forgetMember(): void {
+    this.#memberTurn += 1;
+    this.#lineRuns.clear();
+    this.emit(initialCareContractsState);
   }
 
   protected handle(event: CareContractsEvent): Promise<void> {
@@ -180,7 +174,8 @@ export class CareContractsController extends Controller<CareContractsEvent, Care
 
   /** Whether an event is the signed-in member's: the CI comes from the session, never from elsewhere. */
   #isForMember(event: CareContractsEvent): event is CareContractsEvent & { ci: string } {
-    if (this.#member !== undefined && event.ci === this.#member) return true;
+    const member = signedInCi(this.#session.state);
+    if (member !== undefined && event.ci === member) return true;
     logError(`CareContractsController: ${event.type} dropped: not the signed-in member's`);
     return false;
   }
@@ -188,8 +183,8 @@ export class CareContractsController extends Controller<CareContractsEvent, Care
   /** A check that holds while `run` is the newest of its kind and the session has not changed. */
   #current(run: LatestRun): () => boolean {
     const isNewest = run.start();
-    const generation = this.#sessionGeneration;
-    return () => isNewest() && generation === this.#sessionGeneration;
+    const turn = this.#memberTurn;
+    return () => isNewest() && turn === this.#memberTurn;
   }
 
   async #loadContracts(event: Extract<CareContractsEvent, { type: 'ContractsRequested' }>): Promise<void> {

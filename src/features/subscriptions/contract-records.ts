@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answerRecord } from '@/server/answer-record';
-import { IsoDateConverter } from '@/server/iso-date-converter';
+import { IsoDateConverter } from '@/server/record-converters';
 
 /**
  * The rows the contract system answers with. Keys travel exactly as the system spells them,
