@@ -4,6 +4,7 @@ import {
   type BackendName,
   type FaultSpec,
   type LoggedRequest,
+  type ReleaseSpec,
   type ResetOptions,
   type WorldPatch,
 } from '../standin/control-types';
@@ -52,6 +53,17 @@ export class StandinControl {
   /** Plans a fault for the next matching requests (one unless `times` says more). */
   fault(fault: FaultSpec): Promise<void> {
     return this.call('POST', '/fault', fault).then(() => undefined);
+  }
+
+  /** How many requests a `hold` fault keeps waiting on the path now. */
+  async held(spec: ReleaseSpec): Promise<number> {
+    const query = `backend=${encodeURIComponent(spec.backend)}&path=${encodeURIComponent(spec.path)}`;
+    return (JSON.parse(await this.call('GET', `/held?${query}`)) as { count: number }).count;
+  }
+
+  /** Lets the requests held on the path go on; answers how many there were. */
+  async release(spec: ReleaseSpec): Promise<number> {
+    return (JSON.parse(await this.call('POST', '/release', spec)) as { released: number }).released;
   }
 
   clearFaults(): Promise<void> {

@@ -52,6 +52,17 @@ export interface FaultSpec {
   readonly malformed?: boolean;
   /** How many matching requests the fault applies to; 1 when absent. */
   readonly times?: number;
+  /**
+   * Holds the request until `release` names its backend and path (or the hold's time, 60 s, runs
+   * out), then answers as planned: with the real answer unless the fault also gives one.
+   */
+  readonly hold?: boolean;
+}
+
+/** Lets requests held by a fault go on. */
+export interface ReleaseSpec {
+  readonly backend: BackendName;
+  readonly path: string;
 }
 
 export interface ResetOptions {

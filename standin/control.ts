@@ -16,8 +16,11 @@ const faultShape = z
     body: z.unknown().optional(),
     malformed: z.boolean().optional(),
     times: z.int().min(1).max(10_000).optional(),
+    hold: z.boolean().optional(),
   })
   .strict();
+
+const releaseShape = z.object({ backend: z.enum(backendNames), path: z.string().startsWith('/') }).strict();
 
 const logQuery = z.object({ backend: z.enum(backendNames) });
 
@@ -51,6 +54,19 @@ export function controlRoutes(sandboxes: Sandboxes): FastifyPluginAsync {
       if (!parsed.success) return reply.code(400).send(problem(parsed.error));
       request.standin.faults.add(parsed.data);
       return reply.code(204).send();
+    });
+
+    // Held requests of a path: how many wait (GET), and letting them go on (POST).
+    scope.get('/held', async (request, reply) => {
+      const parsed = releaseShape.safeParse(request.query);
+      if (!parsed.success) return reply.code(400).send(problem(parsed.error));
+      return { count: request.standin.held.count(parsed.data.backend, parsed.data.path) };
+    });
+
+    scope.post('/release', async (request, reply) => {
+      const parsed = releaseShape.safeParse(request.body);
+      if (!parsed.success) return reply.code(400).send(problem(parsed.error));
+      return { released: request.standin.held.release(parsed.data.backend, parsed.data.path) };
     });
 
     scope.delete('/faults', async (request, reply) => {

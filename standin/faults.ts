@@ -38,3 +38,38 @@ export class FaultList {
     return this.faults.length;
   }
 }
+
+/** Requests held back by faults, until a test releases them. */
+export class HeldRequests {
+  private held: { backend: string; path: string; release: () => void }[] = [];
+
+  /** Waits until released or until `limitMs` has passed. */
+  hold(backend: string, path: string, limitMs = 60_000): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = { backend, path, release: () => resolve() };
+      const timer = setTimeout(() => this.take(entry), limitMs);
+      entry.release = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      this.held.push(entry);
+    });
+  }
+
+  /** Releases every held request of that backend and path; answers how many. */
+  release(backend: string, path: string): number {
+    const matching = this.held.filter((entry) => entry.backend === backend && entry.path === path);
+    for (const entry of matching) this.take(entry);
+    return matching.length;
+  }
+
+  /** How many requests wait now. */
+  count(backend: string, path: string): number {
+    return this.held.filter((entry) => entry.backend === backend && entry.path === path).length;
+  }
+
+  private take(entry: { release: () => void }): void {
+    this.held = this.held.filter((other) => other !== entry);
+    entry.release();
+  }
+}

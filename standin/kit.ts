@@ -60,3 +60,9 @@ export function publicAddress(request: FastifyRequest, pathOrAddress: string): s
 export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
 }
+
+/** Takes JSON-typed bodies as raw text, for backends whose bodies only claim to be JSON (Base64, cipher text). */
+export function acceptRawJsonBodies(scope: FastifyInstance): void {
+  if (scope.hasContentTypeParser('application/json')) scope.removeContentTypeParser('application/json');
+  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+}

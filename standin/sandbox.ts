@@ -1,5 +1,5 @@
 import { backendNames, sandboxHeader, type BackendName } from './control-types';
-import { FaultList } from './faults';
+import { FaultList, HeldRequests } from './faults';
 import { RequestLog } from './request-log';
 import { createWorld, type World } from './world';
 
@@ -13,6 +13,7 @@ export function sandboxNameOf(headers: Readonly<Record<string, unknown>>): strin
 export class Sandbox {
   world: World;
   readonly faults = new FaultList();
+  readonly held = new HeldRequests();
   private readonly logs: Map<BackendName, RequestLog>;
 
   constructor(now: Date) {

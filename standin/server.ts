@@ -27,6 +27,7 @@ function backendPlugin(backend: BackendDefinition): FastifyPluginAsync {
       request.standin.log(backend.name).record(request.method, path, request.headers, new Date());
       const fault = request.standin.faults.take(backend.name, request.method, path);
       if (!fault) return;
+      if (fault.hold) await request.standin.held.hold(backend.name, path);
       if (fault.delay) await sleep(fault.delay);
       const status = fault.status ?? 200;
       if (fault.malformed) return reply.code(status).type('application/json; charset=utf-8').send(malformedBody);

@@ -4,6 +4,7 @@ import { gatewayWorld, type GatewayWorld } from './gateway/crm-world';
 import { membershipAuthWorld, type MembershipAuthWorld } from './membership/auth-world';
 import { membershipCouponsWorld, type MembershipCouponsWorld } from './membership/coupons-world';
 import { membershipWorld, type MembershipWorld } from './membership/world';
+import { storeChainWorld, type StoreChainWorld } from './store-chain/world';
 
 /**
  * The sample world every stand-in answers from. Plain JSON data, so that a journey can reshape it
@@ -18,6 +19,7 @@ export interface World {
   accountTerms: AccountTermsWorld;
   gateway: GatewayWorld;
   contract: ContractWorld;
+  storeChain: StoreChainWorld;
 }
 
 export function createWorld(now: Date = new Date()): World {
@@ -29,6 +31,7 @@ export function createWorld(now: Date = new Date()): World {
     accountTerms: accountTermsWorld(),
     gateway: gatewayWorld(),
     contract: contractWorld(now),
+    storeChain: storeChainWorld(),
   };
 }
 

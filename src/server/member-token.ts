@@ -1,5 +1,5 @@
 import { StageSettings } from '@/core/environment/stage-settings';
-import { bytesToBase64 } from './http/base64-json';
+import { bytesToBase64 } from '@/core/encoding/base64';
 
 /**
  * The member's id as partners receive it: {"memNo": "<number>"} enciphered with the member-token key

@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { defineRoutes, ownPath, publicAddress, worldOf } from '../kit';
+import { acceptRawJsonBodies, defineRoutes, ownPath, publicAddress, worldOf } from '../kit';
 import { memberOfAccountToken, sessionOfAccountToken } from '../membership/auth-world';
 import { consentsOf, recordCall, type MemberConsents } from './terms-world';
-import { acceptRawJsonBodies, checkClient, decodeBase64Object, rawQuery, sendEnvelope, successCode } from './wire';
+import { checkClient, decodeBase64Object, rawQuery, sendEnvelope, successCode } from './wire';
 
 type Yn = 'Y' | 'N';
 

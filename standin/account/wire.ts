@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import standinSettings from '../../settings/standin.json' with { type: 'json' };
 import { sendJson } from '../kit';
 
@@ -32,12 +32,6 @@ export function sendEnvelope(reply: FastifyReply, status: number, resultCode: st
     resultMsg,
     data: data === undefined || data === null ? null : encodeBase64Json(data),
   });
-}
-
-/** Takes JSON-typed bodies as raw text: the app sends the bare Base64 under "application/json". */
-export function acceptRawJsonBodies(scope: FastifyInstance): void {
-  if (scope.hasContentTypeParser('application/json')) scope.removeContentTypeParser('application/json');
-  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 }
 
 /** The raw text after "?", with no name and no unescaping ("+" stays "+"). */

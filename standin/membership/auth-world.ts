@@ -54,6 +54,14 @@ export interface MembershipAuthWorld {
 
 export const sampleSsoId = 'standin-sso-member-1';
 
+/** The sign-on id of sample member `number` (1 to 8; their store-chain records are in `store-chain/world.ts`). */
+export function sampleSsoIdOf(number: number): string {
+  return `standin-sso-member-${number}`;
+}
+
+/** How many sample members the sign-on knows. */
+export const sampleMemberCount = 8;
+
 export function sampleMember(ssoId = sampleSsoId, number = 1): StandinMember {
   return {
     ssoId,
@@ -71,7 +79,12 @@ export function sampleMember(ssoId = sampleSsoId, number = 1): StandinMember {
 
 export function membershipAuthWorld(): MembershipAuthWorld {
   return {
-    members: { [sampleSsoId]: sampleMember() },
+    members: Object.fromEntries(
+      Array.from({ length: sampleMemberCount }, (_, index) => {
+        const member = sampleMember(sampleSsoIdOf(index + 1), index + 1);
+        return [member.ssoId, member];
+      }),
+    ),
     sessions: {},
     issued: 0,
     expiredThrough: 0,

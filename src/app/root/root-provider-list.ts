@@ -7,6 +7,7 @@ import { PreferenceStore } from '@/platform/storage/preference-store';
 import { PartnerChannelController } from '@/features/home/partner/partner-channel-controller';
 import { PartnerTermsController } from '@/features/home/partner/partner-terms-controller';
 import { PushInboxController } from '@/features/home/push/push-inbox-controller';
+import { pushService } from '@/features/home/push/push-service';
 import { CareContractsController, createCareContractsController } from '@/features/subscriptions/care-contracts-controller';
 import { OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { SessionController } from '@/server/session/session-controller';
@@ -21,10 +22,10 @@ export const rootProviderList: readonly Provision[] = [
     AppearanceController,
     () => new AppearanceController({ preferences: PreferenceStore, platformBrightness: readPlatformBrightness }),
   ),
-  provide(PushInboxController, () => new PushInboxController()),
+  provide(PushInboxController, (scope) => new PushInboxController(pushService(), scope.lookup(SessionController))),
   provide(CareContractsController, (scope) => createCareContractsController(scope.lookup(SessionController))),
   provide(PartnerTermsController, () => new PartnerTermsController()),
-  provide(PartnerChannelController, () => new PartnerChannelController()),
+  provide(PartnerChannelController, (scope) => new PartnerChannelController(scope.lookup(SessionController))),
   provide(RemoteAppSettingsController, () => new RemoteAppSettingsController()),
   provide(ScreenStackController, () => new ScreenStackController()),
   provide(OwnedCouponsController, (scope) => new OwnedCouponsController({ session: scope.lookup(SessionController) })),

@@ -13,6 +13,12 @@ const hex = (digits: number) =>
 const printable = (length: number) =>
   z.string().regex(new RegExp(`^[\\x21-\\x7e]{${length}}$`), `must be ${length} printable characters`);
 
+/** A store-chain API key: Base64 of 32 bytes, 44 characters. */
+const base64Key = z.string().regex(/^[A-Za-z0-9+/]{43}=$/, 'must be 44 characters of Base64');
+
+/** A store-chain cipher key: 16 capital Latin letters. */
+const seedKey = z.string().regex(/^[A-Z]{16}$/, 'must be 16 capital letters');
+
 /** An address, or in development builds a path on the app's own (loopback) origin. */
 const address = z.string().min(1, 'is missing');
 
@@ -32,6 +38,7 @@ export const settingsShape = {
     ),
   VNT_PRODUCT_GROUP_TABLE_URL: address,
   VNT_CUSTOM_PAGES_SITE_URL: address,
+  VNT_MAIN_SITE_URL: address,
   VNT_MEMBER_TOKEN_KEY_HEX: hex(64),
   VNT_MEMBER_TOKEN_IV_HEX: hex(32),
   VNT_PUSH_APP_KEY: z.string().regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet'),
@@ -48,6 +55,10 @@ export const settingsShape = {
   VNT_ACCOUNT_PARAMETER_IV: printable(16),
   // The contract system enciphers its contract-line answers with this key; the same 16 bytes are the IV.
   VNT_CONTRACT_ANSWER_KEY: printable(16),
+  VNT_STORE_CHAIN_MEMBERSHIP_API_KEY: base64Key,
+  VNT_STORE_CHAIN_GIFT_API_KEY: base64Key,
+  VNT_STORE_CHAIN_MEMBERSHIP_CIPHER_KEY: seedKey,
+  VNT_STORE_CHAIN_GIFT_CIPHER_KEY: seedKey,
   VNT_ATTRIBUTION_DEV_KEY: z.string().regex(/^[A-Za-z0-9]{22}$/, 'must be 22 letters and digits'),
   // Not a secret: builds may leave it out and get 30 seconds.
   VNT_HTTP_TIMEOUT_MS: z.string().regex(/^[1-9][0-9]{2,6}$/, 'must be milliseconds (100 to 9999999)').default('30000'),
@@ -67,6 +78,7 @@ export const addressSettings: Partial<Record<SettingName, { readonly path?: stri
   VNT_CONTRACT_SYSTEM_URL: {},
   VNT_PRODUCT_GROUP_TABLE_URL: { path: '/app/subscription_product_groups.csv' },
   VNT_CUSTOM_PAGES_SITE_URL: {},
+  VNT_MAIN_SITE_URL: {},
 };
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);

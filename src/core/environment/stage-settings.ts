@@ -16,6 +16,8 @@ export interface StageSettings {
   readonly accountClientSecret: string;
   readonly productGroupTableUrl: string;
   readonly customPagesSiteUrl: string;
+  /** The maker's main web site, whose session cookies a sign-out deletes. */
+  readonly mainSiteUrl: string;
   readonly memberTokenKeyHex: string;
   readonly memberTokenIvHex: string;
   readonly pushAppKey: string;
@@ -52,6 +54,7 @@ export function buildStageSettings(
     accountClientSecret: settings.VNT_ACCOUNT_CLIENT_SECRET,
     productGroupTableUrl: settings.VNT_PRODUCT_GROUP_TABLE_URL,
     customPagesSiteUrl: settings.VNT_CUSTOM_PAGES_SITE_URL,
+    mainSiteUrl: settings.VNT_MAIN_SITE_URL,
     memberTokenKeyHex: settings.VNT_MEMBER_TOKEN_KEY_HEX,
     memberTokenIvHex: settings.VNT_MEMBER_TOKEN_IV_HEX,
     pushAppKey: settings.VNT_PUSH_APP_KEY,

@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from './base64-json';
+import { base64ToBytes, bytesToBase64 } from '@/core/encoding/base64';
 
 /**
  * AES in CBC mode with PKCS#7 padding (Web Crypto's AES-CBC pads that way) between UTF-8 text and

@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { logDebug } from '@/core/environment/logger';
+import { logDebug, logError } from '@/core/environment/logger';
 import { readAnswer } from '../errors';
 import { ssoSignInPath } from '../token-refresh/expiry-tests';
 import { readSsoId } from './sso-data-service';
@@ -39,4 +39,14 @@ export async function renewSessionViaSso(client: SignOnClient, applies: () => bo
     },
     { ssoId },
   );
+}
+
+/** Signs on with `ssoId`; nothing when that fails, whatever the failure (logged). */
+export async function membershipSsoSignIn(client: SignOnClient, ssoId: string): Promise<MemberSession | undefined> {
+  try {
+    return await ssoSignIn(client, { ssoId });
+  } catch (error) {
+    logError('Signing on with the stored sign-on id failed', error);
+    return undefined;
+  }
 }

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
-import { defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
 import type { ChannelInfo } from './channel-records';
 
 /** Records read from the partner channel server; they compare by identity. */
@@ -40,7 +41,9 @@ export const PartnerChannelEvent = defineEventFamily<PartnerChannelEvent>('Partn
 
 /** The partner channel: settings, banner slots, pop-up and attendance. */
 export class PartnerChannelController extends Controller<PartnerChannelEvent, PartnerChannelState> {
-  constructor() {
+  readonly #stopFollowing: () => void;
+
+  constructor(session?: SessionSource) {
     super(
       PartnerChannelState({
         settingsStatus: LoadStatus.initial,
@@ -48,6 +51,16 @@ export class PartnerChannelController extends Controller<PartnerChannelEvent, Pa
         bannersStatus: LoadStatus.initial,
       }),
     );
+    // The member's attendance goes with the member; the channel's settings and banners stay.
+    this.#stopFollowing = session
+      ? watchMemberChange(session, () =>
+          this.emit(copyWith(this.state, { attendance: undefined, attendanceStatus: LoadStatus.initial })),
+        )
+      : () => {};
+  }
+
+  protected override onClose(): void {
+    this.#stopFollowing();
   }
 
   // The channel loads come with the home feature.

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
 import type { PushEnvelope, PushListItem } from './push-records';
 import { pushService, type PushHandler } from './push-service';
 
@@ -36,13 +37,30 @@ export interface PushMessageSource {
   readMessages(): Promise<readonly PushListItem[]>;
 }
 
-/** The push messages of the device, and the arrived and tapped message the shell acts on. */
+const initialPushInboxState = PushInboxState({ items: [], loadStatus: LoadStatus.initial, foregroundItem: undefined, clickedItem: undefined });
+
+/**
+ * The push messages of the device, and the arrived and tapped message the shell acts on. The
+ * messages were the member's: they go at sign-out and at a change of member, with any late answer.
+ */
 export class PushInboxController extends Controller<PushInboxEvent, PushInboxState> {
   readonly #source: PushMessageSource;
+  #memberTurn = 0;
+  readonly #stopFollowing: () => void;
 
-  constructor(source: PushMessageSource = pushService()) {
-    super(PushInboxState({ items: [], loadStatus: LoadStatus.initial, foregroundItem: undefined, clickedItem: undefined }));
+  constructor(source: PushMessageSource = pushService(), session?: SessionSource) {
+    super(initialPushInboxState);
     this.#source = source;
+    this.#stopFollowing = session
+      ? watchMemberChange(session, () => {
+          this.#memberTurn += 1;
+          this.emit(initialPushInboxState);
+        })
+      : () => {};
+  }
+
+  protected override onClose(): void {
+    this.#stopFollowing();
   }
 
   protected async handle(event: PushInboxEvent): Promise<void> {
@@ -60,13 +78,17 @@ export class PushInboxController extends Controller<PushInboxEvent, PushInboxSta
 
   async #refresh(): Promise<void> {
     if (this.state.loadStatus === LoadStatus.loading) return;
-    this.emit(copyWith(this.state, { loadStatus: LoadStatus.loading }));
+    const turn = this.#memberTurn;
+    const emit = (state: PushInboxState) => {
+      if (turn === this.#memberTurn) this.emit(state);
+    };
+    emit(copyWith(this.state, { loadStatus: LoadStatus.loading }));
     try {
       const items = await this.#source.readMessages();
-      this.emit(copyWith(this.state, { items, loadStatus: LoadStatus.success }));
+      emit(copyWith(this.state, { items, loadStatus: LoadStatus.success }));
     } catch (error) {
       // The list shown so far stays.
-      this.emit(copyWith(this.state, { loadStatus: LoadStatus.failure }));
+      emit(copyWith(this.state, { loadStatus: LoadStatus.failure }));
       throw error;
     }
   }

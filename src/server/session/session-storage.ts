@@ -1,0 +1,123 @@
+import { logDebug, logError } from '@/core/environment/logger';
+import { StageSettings } from '@/core/environment/stage-settings';
+import { pushSdk } from '@/platform/push';
+import { PreferenceStore } from '@/platform/storage/preference-store';
+import { secureSave } from '@/platform/storage/secure-store';
+import { webCookieManager, type WebCookie, type WebCookieManager } from '@/platform/web-cookies';
+
+/** The eight secure-store keys of a session. */
+export const sessionKeys = {
+  ssoId: 'SSO_ID',
+  backendAddress: 'OAUTH2_BACKEND_URL',
+  accountSiteToken: 'ACCOUNT_ACCESS_TOKEN',
+  accountSiteRefreshToken: 'ACCOUNT_REFRESH_TOKEN',
+  unifyId: 'UNIFY_ID',
+  ci: 'CI',
+  memNo: 'MEM_NO',
+  apiToken: 'ACCESS_TOKEN',
+} as const;
+
+export type StoredSession = { readonly [K in keyof typeof sessionKeys]: string };
+
+/** The preference of the member's automatic sign-in choice. */
+export const autoSignInPreference = 'auto_login';
+
+/** The main web site's cookies of a session, deleted at every sign-out. */
+export const sessionCookieNames = ['FN_JSESSIONID', 'JSESSIONID', 'MOBILE_AUTO_LOGIN', 'ACCESS_TOKEN', 'REFRESH_TOKEN', 'sso_id', 'FN_SID'];
+
+/** The cookies of the maker's main web site, in the web view's cookie store. */
+export class SiteCookieJar {
+  constructor(
+    private readonly manager: WebCookieManager = webCookieManager(),
+    private readonly site: string = StageSettings.current().mainSiteUrl,
+  ) {}
+
+  /** Deletes the named cookie of the site at path "/". */
+  deleteCookie(name: string): Promise<void> {
+    return this.manager.deleteCookie({ url: this.site, name, path: '/' });
+  }
+
+  cookies(): Promise<readonly WebCookie[]> {
+    return this.manager.getCookies(this.site);
+  }
+
+  /** Deletes one listed cookie where it lives. */
+  deleteListed(cookie: WebCookie): Promise<void> {
+    return this.manager.deleteCookie({
+      url: this.site,
+      name: cookie.name,
+      path: cookie.path,
+      ...(cookie.domain === undefined ? {} : { domain: cookie.domain }),
+    });
+  }
+}
+
+/** Deletes, one after another, every cookie of the site that lives only as long as the session. */
+export async function clearExpirylessSiteCookies(jar: SiteCookieJar): Promise<void> {
+  for (const cookie of await jar.cookies()) {
+    if (cookie.expiresDate === undefined) await jar.deleteListed(cookie);
+  }
+}
+
+export async function readAutoSignInPreference(): Promise<boolean> {
+  return (await PreferenceStore.getBool(autoSignInPreference)) ?? false;
+}
+
+/**
+ * Writes the eight keys at once. A write that does not reach the store is logged and the session
+ * goes on in memory; the answer says whether every write reached it.
+ */
+export async function storeSessionKeys(session: StoredSession): Promise<boolean> {
+  const writes = (Object.keys(sessionKeys) as (keyof typeof sessionKeys)[]).map((field) =>
+    // An empty id is no id: store its absence, so that a later read does not sign on with "".
+    secureSave(sessionKeys[field], session[field] === '' ? null : session[field]),
+  );
+  const saved = (await Promise.all(writes)).every(Boolean);
+  if (!saved) logError('Storing the session failed: some keys did not reach the secure store');
+  return saved;
+}
+
+/** Deletes the stored session: the eight keys, the main site's session cookies and the automatic sign-in choice. */
+export async function clearStoredSession(jar: SiteCookieJar = new SiteCookieJar()): Promise<void> {
+  const deletions = [
+    sessionKeys.accountSiteToken,
+    sessionKeys.accountSiteRefreshToken,
+    sessionKeys.ssoId,
+    sessionKeys.backendAddress,
+    sessionKeys.unifyId,
+    sessionKeys.ci,
+    sessionKeys.memNo,
+    sessionKeys.apiToken,
+  ].map((key) => secureSave(key, null));
+  // Awaited, so that a sign-in right after the sign-out cannot lose its keys to a late delete.
+  if (!(await Promise.all(deletions)).every(Boolean)) logError('Deleting the stored session failed for some keys');
+  await Promise.all(sessionCookieNames.map((name) => jar.deleteCookie(name)));
+  await clearExpirylessSiteCookies(jar);
+  await PreferenceStore.remove(autoSignInPreference);
+}
+
+/** Switches advertising push off; the push feature provides it at start-up. */
+export type AdPushSwitchOff = (keepMemberChoice: boolean) => Promise<void>;
+
+let adPushSwitchOff: AdPushSwitchOff | null = null;
+
+export function registerAdPushSwitchOff(handler: AdPushSwitchOff | null): void {
+  adPushSwitchOff = handler;
+}
+
+/** The push side of a session: its identity, and advertising push off at sign-out. */
+export const sessionPush = {
+  async setIdentity(memNo: string): Promise<void> {
+    await pushSdk.setIdentity({ identity: memNo });
+  },
+  async removeIdentity(): Promise<void> {
+    await pushSdk.removeIdentity();
+  },
+  async disableAdPush(keepMemberChoice: boolean): Promise<void> {
+    if (adPushSwitchOff === null) {
+      logDebug('Advertising push: nothing registered to switch it off');
+      return;
+    }
+    await adPushSwitchOff(keepMemberChoice);
+  },
+};

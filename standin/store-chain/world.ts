@@ -1,0 +1,102 @@
+import { sampleMember } from '../membership/auth-world';
+
+/**
+ * The store chain's customer records in the sample world. Sample member 1 is diamond black, 2 to 6
+ * run down the grade codes AS01 to AS05, 7 has a record without any optional field (and null where
+ * the app reads nothing), and 8 has no record at all.
+ */
+
+export interface StoreChainCustomer {
+  CUST_NO: string;
+  MBS_CUST_ID: string;
+  MBS_CARD_NO: string;
+  REMAIN_POINT: number;
+  CUST_NM: string;
+  MOBILE_DDD: string;
+  MOBILE_NO1: string;
+  MOBILE_NO2: string;
+  [optional: string]: string | number | null;
+}
+
+export interface StoreChainRecord {
+  /** The member's CI, the key of a lookup by CI. */
+  ci: string;
+  customer: StoreChainCustomer;
+}
+
+/** A call the stand-in received, its request deciphered. */
+export interface StoreChainCall {
+  path: string;
+  keySet: 'membership' | 'gift' | 'unknown';
+  timeStamp: string | null;
+  request: Record<string, unknown> | null;
+}
+
+export interface StoreChainWorld {
+  records: StoreChainRecord[];
+  calls: StoreChainCall[];
+}
+
+const names = ['김다이아', '이다이아', '박플래', '최골드', '정실버', '강실버', '윤기본'];
+const grades: readonly (readonly [string, string])[] = [
+  ['AS00', '다이아몬드 블랙'],
+  ['AS01', '다이아몬드'],
+  ['AS02', '플래티넘'],
+  ['AS03', '골드'],
+  ['AS04', '실버'],
+  ['AS05', '실버'],
+];
+
+function record(number: number): StoreChainRecord {
+  const grade = grades[number - 1];
+  const id = String(1000 + number);
+  const customer: StoreChainCustomer = {
+    CUST_NO: `C${id}`,
+    MBS_CUST_ID: `90000${id}`,
+    MBS_CARD_NO: `9410${id}5678${id}`,
+    REMAIN_POINT: number * 1500,
+    CUST_NM: names[number - 1] ?? '회원',
+    MOBILE_DDD: '010',
+    MOBILE_NO1: String(2000 + number),
+    MOBILE_NO2: id,
+  };
+  if (grade) {
+    Object.assign(customer, {
+      TEL_DDD: '02',
+      TEL_NO1: '555',
+      TEL_NO2: id,
+      PI_MOTION_YN: 'Y',
+      SMS_RCV_YN: 'Y',
+      DM_RCV_YN: 'N',
+      TM_RCV_YN: 'N',
+      EMAIL_RCV_YN: 'Y',
+      EMAIL_ID: `member${number}@standin.test`,
+      SEX: number % 2 === 0 ? 'F' : 'M',
+      BIRTHDAY_DATE: `198${number}0101`,
+      POST_CD: '04524',
+      ADDR1: '서울특별시 중구',
+      ADDR2: '세종대로 000',
+      ADDR3: `${number}층`,
+      PINNACLE_MDL_PUR_CUST_YN: number === 1 ? 'Y' : 'N',
+      VNT_CUST_GRD_CD: grade[0],
+      VNT_CUST_GRD_NM: grade[1],
+      VNT_CUST_GRD_NM_DISP: grade[1],
+      CUST_GRD_ST_DATE: '2025-01-01',
+      CUST_GRD_ED_DATE: '2026-12-31',
+    });
+  } else {
+    Object.assign(customer, { EMAIL_ID: null, TEL_DDD: null });
+  }
+  return { ci: sampleMember(`standin-sso-member-${number}`, number).ci, customer };
+}
+
+export function storeChainWorld(): StoreChainWorld {
+  return { records: [1, 2, 3, 4, 5, 6, 7].map(record), calls: [] };
+}
+
+const callLimit = 500;
+
+export function recordStoreChainCall(world: StoreChainWorld, call: StoreChainCall): void {
+  world.calls.push(call);
+  if (world.calls.length > callLimit) world.calls.shift();
+}
