@@ -1,5 +1,6 @@
 import { accountTermsWorld, type AccountTermsWorld } from './account/terms-world';
 import { contractWorld, type ContractWorld } from './contract/contract-world';
+import { channelWorld, type ChannelWorld } from './channel/world';
 import { gatewayWorld, type GatewayWorld } from './gateway/crm-world';
 import { membershipAuthWorld, type MembershipAuthWorld } from './membership/auth-world';
 import { membershipCouponsWorld, type MembershipCouponsWorld } from './membership/coupons-world';
@@ -20,6 +21,7 @@ export interface World {
   gateway: GatewayWorld;
   contract: ContractWorld;
   storeChain: StoreChainWorld;
+  channel: ChannelWorld;
 }
 
 export function createWorld(now: Date = new Date()): World {
@@ -32,6 +34,7 @@ export function createWorld(now: Date = new Date()): World {
     gateway: gatewayWorld(),
     contract: contractWorld(now),
     storeChain: storeChainWorld(),
+    channel: channelWorld(),
   };
 }
 

@@ -1,20 +1,19 @@
-import { Controller } from '@/core/runtime/controller';
+import { logError } from '@/core/environment/logger';
+import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
-import type { ChannelInfo } from './channel-records';
-
-/** Records read from the partner channel server; they compare by identity. */
-type AnswerRecord = object;
+import { memberToken as memberTokenOf } from '@/server/member-token';
+import { fetchActivePopup, fetchAttendance, fetchChannelComponents, fetchChannelSettings } from './channel-calls';
+import type { AttendanceSummary, ChannelComponent, ChannelComponentList, ChannelInfo, ChannelPopup } from './channel-records';
 
 export interface PartnerChannelStateFields {
   readonly channelInfo?: ChannelInfo;
   readonly settingsStatus: LoadStatus;
-  readonly attendance?: AnswerRecord;
+  readonly attendance?: AttendanceSummary;
   readonly attendanceStatus: LoadStatus;
-  readonly bannerSlots?: ReadonlyMap<string, AnswerRecord | undefined>;
-  readonly adBanners?: readonly AnswerRecord[];
-  readonly activePopup?: AnswerRecord;
+  readonly bannerSlots?: ReadonlyMap<BannerSlot, ChannelComponent | undefined>;
+  readonly adBanners?: readonly ChannelComponent[];
+  readonly activePopup?: ChannelPopup;
   readonly bannersStatus: LoadStatus;
 }
 
@@ -31,38 +30,193 @@ export const PartnerChannelState = defineRecord<PartnerChannelStateFields>('Part
   'bannersStatus',
 ]);
 
-export type PartnerChannelEvent = { type: 'loadSettings' } | { type: 'loadAttendance' } | { type: 'loadBanners' };
+export type PartnerChannelEvent = { type: 'loadSettings' } | { type: 'loadAttendance'; memNo: string } | { type: 'loadBanners' };
 
 export const PartnerChannelEvent = defineEventFamily<PartnerChannelEvent>('PartnerChannelEvent', {
   loadSettings: [],
-  loadAttendance: [],
+  loadAttendance: ['memNo'],
   loadBanners: [],
 });
 
-/** The partner channel: settings, banner slots, pop-up and attendance. */
-export class PartnerChannelController extends Controller<PartnerChannelEvent, PartnerChannelState> {
-  readonly #stopFollowing: () => void;
+/** The named banner slots, in order, with the component name that fills each. */
+export const bannerSlotNames = [
+  'mainRollingBanner',
+  'mainAd1Banner',
+  'mainAd2Banner',
+  'mainSalesPromotionBanner',
+  'mainFixedBanner',
+  'mainCarouselBanner',
+  'mainMorningBanner',
+  'mainTodayPickBanner',
+] as const;
+export type BannerSlot = (typeof bannerSlotNames)[number];
 
-  constructor(session?: SessionSource) {
-    super(
-      PartnerChannelState({
-        settingsStatus: LoadStatus.initial,
-        attendanceStatus: LoadStatus.initial,
-        bannersStatus: LoadStatus.initial,
+const adBannerName = '광고배너';
+const slotComponentNames: Readonly<Record<Exclude<BannerSlot, 'mainAd1Banner' | 'mainAd2Banner'>, string>> = {
+  mainRollingBanner: '메인배너',
+  mainSalesPromotionBanner: '전사판촉배너',
+  mainFixedBanner: '고정배너',
+  mainCarouselBanner: '캐러셀배너',
+  mainMorningBanner: '모닝커피',
+  mainTodayPickBanner: '오늘의PICK',
+};
+
+/** Two components at different random places of `list`; none for the places the list cannot fill. */
+export function pickTwoAtRandom<T>(list: readonly T[], random: () => number = Math.random): [T | undefined, T | undefined] {
+  if (list.length === 0) return [undefined, undefined];
+  if (list.length === 1) return [list[0], undefined];
+  const draw = () => Math.floor(random() * list.length);
+  const first = draw();
+  let second = draw();
+  while (second === first) second = draw();
+  return [list[first], list[second]];
+}
+
+function bannerSlotsOf(
+  components: ChannelComponentList | undefined,
+  random: () => number,
+): Pick<PartnerChannelStateFields, 'bannerSlots' | 'adBanners'> {
+  const list = components?.list;
+  const named = (name: string) => list?.find((component) => component.component_name === name);
+  const adBanners = list?.filter((component) => component.component_name === adBannerName);
+  const [ad1, ad2] = pickTwoAtRandom(adBanners ?? [], random);
+  const slots = new Map<BannerSlot, ChannelComponent | undefined>(
+    bannerSlotNames.map((slot) => {
+      if (list === undefined) return [slot, undefined];
+      if (slot === 'mainAd1Banner') return [slot, ad1];
+      if (slot === 'mainAd2Banner') return [slot, ad2];
+      return [slot, named(slotComponentNames[slot])];
+    }),
+  );
+  return { bannerSlots: slots, adBanners: adBanners === undefined ? undefined : Object.freeze(adBanners) };
+}
+
+export interface PartnerChannelServices {
+  readonly fetchChannelSettings: () => Promise<ChannelInfo>;
+  readonly fetchChannelComponents: (channelId: string) => Promise<ChannelComponentList>;
+  readonly fetchActivePopup: (channelId: string) => Promise<ChannelPopup>;
+  readonly fetchAttendance: (channelId: string, memberToken: string) => Promise<AttendanceSummary>;
+  readonly memberToken: (memNo: string) => Promise<string | undefined>;
+  readonly random: () => number;
+}
+
+const services: PartnerChannelServices = {
+  fetchChannelSettings: () => fetchChannelSettings(),
+  fetchChannelComponents: (channelId) => fetchChannelComponents(channelId),
+  fetchActivePopup: (channelId) => fetchActivePopup(channelId),
+  fetchAttendance: (channelId, token) => fetchAttendance(channelId, token),
+  memberToken: memberTokenOf,
+  random: Math.random,
+};
+
+export const initialPartnerChannelState: PartnerChannelState = PartnerChannelState({
+  settingsStatus: LoadStatus.initial,
+  attendanceStatus: LoadStatus.initial,
+  bannersStatus: LoadStatus.initial,
+});
+
+/**
+ * The partner channel: its settings, the home page's banner slots, the active pop-up and the member's
+ * attendance. Each operation keeps only the answer of its newest run; the attendance belongs to one
+ * member and is dropped when another member's is asked for or the member data is cleared.
+ */
+export class PartnerChannelController extends Controller<PartnerChannelEvent, PartnerChannelState> {
+  readonly #services: PartnerChannelServices;
+  readonly #settingsRun = new LatestRun();
+  readonly #bannersRun = new LatestRun();
+  readonly #attendanceRun = new LatestRun();
+  /** The member whose attendance the state holds or is loading. */
+  #attendanceMember: string | undefined;
+
+  constructor(overrides: Partial<PartnerChannelServices> = {}) {
+    super(initialPartnerChannelState);
+    this.#services = { ...services, ...overrides };
+  }
+
+  protected handle(event: PartnerChannelEvent): Promise<void> {
+    switch (event.type) {
+      case 'loadSettings':
+        return this.#loadSettings();
+      case 'loadBanners':
+        return this.#loadBanners();
+      case 'loadAttendance':
+        return this.#loadAttendance(event.memNo);
+    }
+  }
+
+  /**
+   * Forgets the member's attendance (the session ended): back to its initial state, and an answer
+   * still on its way is dropped.
+   */
+  clearMemberData(): void {
+    this.#attendanceRun.start();
+    this.#attendanceMember = undefined;
+    this.emit(copyWith(this.state, { attendance: undefined, attendanceStatus: LoadStatus.initial }));
+  }
+
+  async #loadSettings(): Promise<void> {
+    const isLatest = this.#settingsRun.start();
+    this.emit(copyWith(this.state, { settingsStatus: LoadStatus.loading }));
+    try {
+      const channelInfo = await this.#services.fetchChannelSettings();
+      if (isLatest()) this.emit(copyWith(this.state, { channelInfo, settingsStatus: LoadStatus.success }));
+    } catch (error) {
+      logError('PartnerChannelController: loading the channel settings failed', error);
+      if (isLatest()) this.emit(copyWith(this.state, { settingsStatus: LoadStatus.failure }));
+    }
+  }
+
+  async #loadBanners(): Promise<void> {
+    const isLatest = this.#bannersRun.start();
+    this.emit(copyWith(this.state, { bannersStatus: LoadStatus.loading }));
+    try {
+      const channelInfo = await this.#services.fetchChannelSettings();
+      const guarded = <T>(what: string, call: Promise<T>): Promise<T | undefined> =>
+        call.catch((error: unknown) => {
+          logError(`PartnerChannelController: loading the ${what} failed`, error);
+          return undefined;
+        });
+      // Both need the channel id, and neither needs the other.
+      const [components, activePopup] = await Promise.all([
+        guarded('components', this.#services.fetchChannelComponents(channelInfo.id)),
+        guarded('active pop-up', this.#services.fetchActivePopup(channelInfo.id)),
+      ]);
+      if (!isLatest()) return;
+      this.emit(
+        copyWith(this.state, {
+          channelInfo,
+          ...bannerSlotsOf(components, this.#services.random),
+          activePopup,
+          bannersStatus: LoadStatus.success,
+        }),
+      );
+    } catch (error) {
+      logError('PartnerChannelController: loading the banners failed', error);
+      if (isLatest()) this.emit(copyWith(this.state, { bannersStatus: LoadStatus.failure }));
+    }
+  }
+
+  async #loadAttendance(memNo: string): Promise<void> {
+    const isLatest = this.#attendanceRun.start();
+    // Another member's summary never shows while this one loads, nor after it fails.
+    const otherMember = memNo !== this.#attendanceMember;
+    this.#attendanceMember = memNo;
+    this.emit(
+      copyWith(this.state, {
+        attendanceStatus: LoadStatus.loading,
+        ...(otherMember ? { attendance: undefined } : {}),
       }),
     );
-    // The member's attendance goes with the member; the channel's settings and banners stay.
-    this.#stopFollowing = session
-      ? watchMemberChange(session, () =>
-          this.emit(copyWith(this.state, { attendance: undefined, attendanceStatus: LoadStatus.initial })),
-        )
-      : () => {};
+    try {
+      const token = await this.#services.memberToken(memNo);
+      const channelInfo = this.state.channelInfo;
+      if (channelInfo === undefined) throw new Error('basicSettingData is null');
+      if (token === undefined) throw new Error('No member number for the attendance');
+      const attendance = await this.#services.fetchAttendance(channelInfo.id, token);
+      if (isLatest()) this.emit(copyWith(this.state, { attendance, attendanceStatus: LoadStatus.success }));
+    } catch (error) {
+      logError('PartnerChannelController: loading the attendance failed', error);
+      if (isLatest()) this.emit(copyWith(this.state, { attendanceStatus: LoadStatus.failure }));
+    }
   }
-
-  protected override onClose(): void {
-    this.#stopFollowing();
-  }
-
-  // The channel loads come with the home feature.
-  protected handle(_event: PartnerChannelEvent): void {}
 }

@@ -1,10 +1,12 @@
-import { Controller } from '@/core/runtime/controller';
+import { logError } from '@/core/environment/logger';
+import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
-import { defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { fetchChannelTerms } from './channel-calls';
+import type { ChannelTermList } from './channel-records';
 
 export interface PartnerTermsStateFields {
-  /** The channel's event terms, read from the server (compared by identity). */
-  readonly terms?: object;
+  readonly terms?: ChannelTermList;
   readonly loadStatus: LoadStatus;
 }
 
@@ -14,12 +16,25 @@ export const PartnerTermsState = defineRecord<PartnerTermsStateFields>('PartnerT
 export type PartnerTermsEvent = { type: 'load'; channelId: string };
 export const PartnerTermsEvent = defineEventFamily<PartnerTermsEvent>('PartnerTermsEvent', { load: ['channelId'] });
 
-/** The partner channel's event terms. */
+/** The partner channel's event terms. A failed load keeps the list it had; the newest load wins. */
 export class PartnerTermsController extends Controller<PartnerTermsEvent, PartnerTermsState> {
-  constructor() {
+  readonly #fetchTerms: (channelId: string) => Promise<ChannelTermList>;
+  readonly #latest = new LatestRun();
+
+  constructor(fetchTerms: (channelId: string) => Promise<ChannelTermList> = (channelId) => fetchChannelTerms(channelId)) {
     super(PartnerTermsState({ loadStatus: LoadStatus.initial }));
+    this.#fetchTerms = fetchTerms;
   }
 
-  // The terms load comes with the partner channel feature.
-  protected handle(_event: PartnerTermsEvent): void {}
+  protected async handle(event: PartnerTermsEvent): Promise<void> {
+    const isLatest = this.#latest.start();
+    this.emit(copyWith(this.state, { loadStatus: LoadStatus.loading }));
+    try {
+      const terms = await this.#fetchTerms(event.channelId);
+      if (isLatest()) this.emit(copyWith(this.state, { terms, loadStatus: LoadStatus.success }));
+    } catch (error) {
+      logError('PartnerTermsController: loading the event terms failed', error);
+      if (isLatest()) this.emit(copyWith(this.state, { loadStatus: LoadStatus.failure }));
+    }
+  }
 }

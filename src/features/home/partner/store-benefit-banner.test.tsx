@@ -65,7 +65,7 @@ const outside = { id: 'item-1', image: 'https://cdn.test/benefit.png', is_using_
 
 describe('StoreBenefitBanner', () => {
   it('draws the first item as wide as its space and 1/2.7 as high, covering the box', async () => {
-    const banner = renderBanner({ id: 'comp-1', items: [outside, { image: 'https://cdn.test/second.png' }] });
+    const banner = renderBanner({ id: 'comp-1', component_type: 'banner', items: [outside, { image: 'https://cdn.test/second.png', is_using_external_page_url: false }] });
     const picture = await vi.waitFor(() => {
       const box = banner.querySelector('[data-source-kind]');
       if (!(box instanceof HTMLElement)) throw new Error('not laid out yet');
@@ -79,24 +79,24 @@ describe('StoreBenefitBanner', () => {
   it.each<[string, ChannelComponent, string | null, string[]]>([
     [
       'an item with a target reports first, then opens without waiting for the report',
-      { id: 'comp-1', items: [outside] },
+      { id: 'comp-1', component_type: 'banner', items: [outside] },
       'ch-1',
       ['report', `open ${OpenMode.webview} https://a.test/benefit Prenda 이달의 혜택`],
     ],
     [
       'no channel settings yet: opens without a report',
-      { id: 'comp-1', items: [outside] },
+      { id: 'comp-1', component_type: 'banner', items: [outside] },
       null,
       [`open ${OpenMode.webview} https://a.test/benefit Prenda 이달의 혜택`],
     ],
     [
       'a component without an id: opens without a report',
-      { items: [{ page_url: '!native//index.html/my-coupons' }] },
+      { component_type: 'banner', items: [{ page_url: '!native//index.html/my-coupons', is_using_external_page_url: false }] },
       'ch-1',
       [`open ${OpenMode.app} /index.html/my-coupons Prenda 이달의 혜택`],
     ],
-    ['an item that leads nowhere: the tap does nothing', { id: 'comp-1', items: [{ id: 'item-2', image: 'https://cdn.test/x.png', is_using_external_page_url: true }] }, 'ch-1', []],
-    ['no items: the tap does nothing', { id: 'comp-1', items: [] }, 'ch-1', []],
+    ['an item that leads nowhere: the tap does nothing', { id: 'comp-1', component_type: 'banner', items: [{ id: 'item-2', image: 'https://cdn.test/x.png', is_using_external_page_url: true }] }, 'ch-1', []],
+    ['no items: the tap does nothing', { id: 'comp-1', component_type: 'banner', items: [] }, 'ch-1', []],
   ])('%s', async (_case, component, channelId, expected) => {
     const banner = renderBanner(component, channelId);
     fireEvent.click(banner);
@@ -105,7 +105,7 @@ describe('StoreBenefitBanner', () => {
   });
 
   it('reports the item with the channel and component ids, and opens in the view context', () => {
-    const banner = renderBanner({ id: 'comp-1', items: [outside] });
+    const banner = renderBanner({ id: 'comp-1', component_type: 'banner', items: [outside] });
     fireEvent.click(banner);
     expect(logChannelLinkOpened).toHaveBeenCalledWith(outside, 'ch-1', 'comp-1');
     const [, context] = vi.mocked(openLinkTarget).mock.calls[0] as [LinkTarget, ViewContext];
@@ -113,7 +113,7 @@ describe('StoreBenefitBanner', () => {
   });
 
   it('keeps its box without items, with a picture of nothing', async () => {
-    const banner = renderBanner({ id: 'comp-1' });
+    const banner = renderBanner({ id: 'comp-1', component_type: 'banner' });
     const picture = await vi.waitFor(() => {
       const box = banner.querySelector('[data-source-kind]');
       if (!(box instanceof HTMLElement)) throw new Error('not laid out yet');
