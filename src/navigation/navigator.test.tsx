@@ -155,7 +155,7 @@ describe('the route table', () => {
       { premiumLoungeId: '7', premiumLoungeRoomId: '3' },
     ],
     ['/index.html/event-term-detail/12', ['/index.html', 'EventTermDetailPage'], { id: '12' }],
-    ['/index.html/event-term-detail/twelve', ['Error404Page'], {}],
+    ['/index.html/event-term-detail/twelve', ['/index.html', 'EventTermDetailPage'], { id: 'twelve' }],
     ['/index.html/no-such-page', ['Error404Page'], {}],
     ['/500', ['Error500Page'], {}],
   ])('opens %s', (location, screens, params) => {

@@ -5,7 +5,7 @@ import { ScopedProviders, type Provision, type ViewContext } from '@/core/runtim
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { RoutedPage } from '@/design/layers/frames';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';
-import { readPathParameter, redirectNavigationQuery } from './redirect';
+import { redirectNavigationQuery } from './redirect';
 
 /** The router's own navigator and the one inside the shell route (labels for diagnostics). */
 export const rootNavigatorKey = new ViewKey('root');
@@ -19,6 +19,7 @@ const PermissionPage = lazy(() => import('./permission-placeholder'));
 const SettingsPage = lazy(() => import('./settings-placeholder'));
 const HomePage = lazy(() => import('@/features/home/home-placeholder'));
 const HomePages = lazy(() => import('@/features/home/home-pages-placeholder'));
+const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
 const MembershipPages = lazy(() => import('@/features/membership/membership-placeholder'));
 const CouponPages = lazy(() => import('@/features/coupons/coupons-placeholder'));
 const PointPages = lazy(() => import('@/features/points/points-placeholder'));
@@ -73,9 +74,6 @@ const drawn =
   (View: RouteView) =>
   (route: PageRoute): ReactNode => <View route={route} />;
 
-/** A path value that must read as a decimal integer; anything else shows the not-found page. */
-const decimalParameter = (name: string) => (params: PathParams) => /^-?\d+$/.test(readPathParameter(name, { params }));
-
 interface ChildRoute {
   readonly path: string;
   readonly name?: string;
@@ -122,7 +120,8 @@ const homeChildren: readonly ChildRoute[] = [
   { path: 'prenda-shop-free-parking', page: routePage('PrendaFreeParkingPage', true, drawn(StorePages)) },
   {
     path: 'event-term-detail/:id',
-    page: routePage('EventTermDetailPage', true, drawn(HomePages), { accepts: decimalParameter('id') }),
+    // An id that is not a number shows the page without a term.
+    page: routePage('EventTermDetailPage', true, drawn(EventTermPage)),
   },
   {
     path: 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId',
