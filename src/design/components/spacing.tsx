@@ -18,7 +18,7 @@ export function FixedGap() {
 /** The space after a page's content, so that its end clears the bottom of the screen. */
 export function PageBottomSpacer() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-page-bottom-spacer="" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 72 }} />
     </div>
   );

@@ -5,6 +5,10 @@ import type { PageRoute } from '@/navigation/navigator';
 import { ModalRequested, ScreenStackController, WebUrlRequested } from '@/navigation/screen-stack-controller';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { FullModalScreen } from '@/design/layers/frames';
+import { usePostFrameEffect } from '@/design/layers/layer-registration';
+import { LoadStatus } from '@/core/runtime/load-status';
+import { PartnerChannelController, PartnerChannelEvent } from './partner/partner-channel-controller';
+import { openChannelTermList } from './partner/open-event-terms';
 
 /** Stands in for a full-screen modal of the home page ("menu", "subscription", …). */
 function HomeModalPlaceholder({ name }: { name: string }) {
@@ -25,6 +29,13 @@ export default function HomePlaceholder({ route, childLocations }: { route: Page
   const context = useViewContext();
   const pendingModalName = useSelected(ScreenStackController, (state) => state.pendingModalName);
   const pendingWebUrl = useSelected(ScreenStackController, (state) => state.pendingWebUrl);
+  const channelSettingsStatus = useSelected(PartnerChannelController, (state) => state.settingsStatus);
+
+  // Like the home page: the banners follow every successful load of the channel settings.
+  usePostFrameEffect(() => {
+    if (channelSettingsStatus !== LoadStatus.success) return;
+    void readProvided(context, PartnerChannelController).add(PartnerChannelEvent.loadBanners());
+  }, [channelSettingsStatus]);
 
   useEffect(() => {
     // The controller's state, not the drawn one: a second run of this effect must not open it again.
@@ -59,6 +70,10 @@ export default function HomePlaceholder({ route, childLocations }: { route: Page
           </li>
         ))}
       </ul>
+      {/* Where the company footer's link will be. */}
+      <button type="button" style={{ padding: '12px 0' }} onClick={() => void openChannelTermList(context)}>
+        이벤트 개인정보 처리방침
+      </button>
     </section>
   );
 }

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { copyWith } from '@/core/runtime/record';
 import { MembershipApiError } from '../errors';
 import { InvalidArgumentError } from '../record-converters';
-import { initialSessionState, type SessionState } from '../session/session-controller';
-import type { SessionSource } from '../session/member-change';
+import { initialSessionState } from '../session/session-controller';
 import { couponEntry } from '../test-support/coupons';
+import { fakeSession } from '../test-support/fake-session';
 import { CouponList, type CouponCategory, type CouponEntry } from './coupon-records';
 import { CouponsOfCategoryController, CouponsOfCategoryRequested } from './coupons-of-category-controller';
 import { LoadCouponsByKind, OwnedCouponsController } from './owned-coupons-controller';
@@ -30,19 +30,6 @@ function heldFetch() {
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function fakeSession(state: SessionState = initialSessionState) {
-  const listeners = new Set<(state: SessionState) => void>();
-  const source: SessionSource & { set(next: SessionState): void } = {
-    state,
-    subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
-    set(next) {
-      (this as { state: SessionState }).state = next;
-      for (const listener of listeners) listener(next);
-    },
-  };
-  return source;
-}
 
 const signedIn = (memNo: string) => copyWith(initialSessionState, { status: 'authenticated', memNo, ci: `CI-${memNo}` });
 

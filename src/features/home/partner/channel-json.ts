@@ -1,10 +1,4 @@
-import {
-  decodeEnumValue,
-  encodeEnumValue,
-  IsoDateConverter,
-  jsonKind,
-  type EnumTable,
-} from '@/server/json-converters';
+import { decodeEnumValue, IsoDateConverter, type EnumTable } from '@/server/record-converters';
 
 /**
  * Readers and writers of the partner channel's snake_case records, built from one field list per
@@ -24,6 +18,17 @@ export interface Field<T> {
   write(value: T): unknown;
   /** Required enumerations read a missing value as null, which fails with their own message. */
   readonly readsMissing?: boolean;
+}
+
+/** The JSON kind of a value, for messages that must not carry the value itself. */
+function jsonKind(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return 'a number';
+  if (typeof value === 'boolean') return 'a flag';
+  return 'an object';
 }
 
 function typeError(at: string, kind: string, value: unknown): TypeError {
@@ -77,7 +82,7 @@ export function enumOf<M extends string>(table: EnumTable<M>): Field<M> {
   return {
     kind: 'a wire value',
     read: (value) => decodeEnumValue(table, value),
-    write: (value) => encodeEnumValue(table, value),
+    write: (value) => table[value],
     readsMissing: true,
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ArgumentError, FormatError } from '@/server/json-converters';
+import { FormatError, InvalidArgumentError } from '@/server/record-converters';
 import { ChannelComponent, ChannelComponentList, ChannelInfo, ChannelPopup, ChannelTerm, ChannelTermList } from './channel-records';
 
 const componentTypes =
@@ -26,13 +26,13 @@ describe('reading channel records', () => {
   });
 
   it.each<[string, () => unknown, new (...args: never[]) => Error, string]>([
-    ['a missing component type', () => ChannelComponent.fromJson({}), ArgumentError, `A value must be provided. Supported values: ${componentTypes}`],
-    ['an unknown component type', () => ChannelComponent.fromJson({ component_type: 'bogus' }), ArgumentError, `\`bogus\` is not one of the supported values: ${componentTypes}`],
-    ['an unknown display type', () => ChannelComponent.fromJson({ component_type: 'banner', display_type: 'grid' }), ArgumentError, '`grid` is not one of the supported values: swipe, button, fix, list, rol, translucent'],
+    ['a missing component type', () => ChannelComponent.fromJson({}), InvalidArgumentError, `A value must be provided. Supported values: ${componentTypes}`],
+    ['an unknown component type', () => ChannelComponent.fromJson({ component_type: 'bogus' }), InvalidArgumentError, `\`bogus\` is not one of the supported values: ${componentTypes}`],
+    ['an unknown display type', () => ChannelComponent.fromJson({ component_type: 'banner', display_type: 'grid' }), InvalidArgumentError, '`grid` is not one of the supported values: swipe, button, fix, list, rol, translucent'],
     [
       'an unknown item component type deep in the answer',
       () => ChannelComponentList.fromJson({ list: [{ component_type: 'banner' }, { component_type: 'banner', items: [item, { ...item, component_type: 'bogus' }] }] }),
-      ArgumentError,
+      InvalidArgumentError,
       `\`bogus\` is not one of the supported values: ${componentTypes}`,
     ],
     ['an item without its required flag', () => ChannelComponent.fromJson({ component_type: 'banner', items: [{ page_url: '/x' }] }), TypeError, 'ChannelComponent.items[0].is_using_external_page_url: expected a flag, got nothing'],
@@ -42,7 +42,7 @@ describe('reading channel records', () => {
     ['a pop-up without items', () => ChannelPopup.fromJson({ id: 'p', is_active: true }), TypeError, 'ChannelPopup.items: expected an array, got nothing'],
     ['an empty pop-up answer', () => ChannelPopup.fromJson(''), TypeError, 'ChannelPopup: expected an object, got a text'],
     ['a term without title', () => ChannelTermList.fromJson({ list: [{ id: 1 }] }), TypeError, 'ChannelTermList.list[0].title: expected a text, got nothing'],
-    ['a malformed date-time', () => ChannelTerm.fromJson({ id: 1, title: 'T', create_dt: '2024-13-01' }), FormatError, 'Not an ISO-8601 date-time'],
+    ['a malformed date-time', () => ChannelTerm.fromJson({ id: 1, title: 'T', create_dt: '2024-13-01' }), FormatError, 'Invalid date format: 2024-13-01'],
   ])('fails on %s', (_case, read, kind, message) => {
     expect(read).toThrow(kind);
     expect(read).toThrow(message);

@@ -1,4 +1,4 @@
-import type { EnumTable } from '@/server/json-converters';
+import type { EnumTable } from '@/server/record-converters';
 import {
   channelRecord,
   dateTime,
@@ -20,43 +20,32 @@ import {
 
 // Enumerations: members and their wire values, in member order.
 
-export type ChannelComponentType = (typeof channelComponentTypes)[number][0];
-export const channelComponentTypes = [
-  ['review', 'review'],
-  ['offlineStore', 'offline_store'],
-  ['brand', 'brand'],
-  ['point', 'point'],
-  ['divider', 'divider'],
-  ['imageList', 'image_list'],
-  ['banner', 'banner'],
-  ['iconMenu', 'icon_menu'],
-  ['subMenu', 'sub_menu'],
-  ['timeSale', 'time_sale'],
-  ['magazine', 'magazine'],
-  ['rankList', 'rank_list'],
-  ['imageMenu', 'image_menu'],
-  ['productList', 'product_list'],
-] as const satisfies EnumTable<string>;
+export type ChannelComponentType = keyof typeof channelComponentTypes;
+export const channelComponentTypes = {
+  review: 'review',
+  offlineStore: 'offline_store',
+  brand: 'brand',
+  point: 'point',
+  divider: 'divider',
+  imageList: 'image_list',
+  banner: 'banner',
+  iconMenu: 'icon_menu',
+  subMenu: 'sub_menu',
+  timeSale: 'time_sale',
+  magazine: 'magazine',
+  rankList: 'rank_list',
+  imageMenu: 'image_menu',
+  productList: 'product_list',
+} as const satisfies EnumTable<string>;
 
-export type ChannelDisplayType = (typeof channelDisplayTypes)[number][0];
-export const channelDisplayTypes = [
-  ['swipe', 'swipe'],
-  ['button', 'button'],
-  ['fix', 'fix'],
-  ['list', 'list'],
-  ['rol', 'rol'],
-  ['translucent', 'translucent'],
-] as const satisfies EnumTable<string>;
+export type ChannelDisplayType = keyof typeof channelDisplayTypes;
+export const channelDisplayTypes = { swipe: 'swipe', button: 'button', fix: 'fix', list: 'list', rol: 'rol', translucent: 'translucent' } as const satisfies EnumTable<string>;
 
-export type ChannelLinkedItemType = (typeof channelLinkedItemTypes)[number][0];
-export const channelLinkedItemTypes = [
-  ['component', 'component'],
-  ['page', 'page'],
-  ['image_link_zone', 'image_link_zone'],
-] as const satisfies EnumTable<string>;
+export type ChannelLinkedItemType = keyof typeof channelLinkedItemTypes;
+export const channelLinkedItemTypes = { component: 'component', page: 'page', image_link_zone: 'image_link_zone' } as const satisfies EnumTable<string>;
 
-export type ChannelActivityType = (typeof channelActivityTypes)[number][0];
-export const channelActivityTypes = [['open_url', 'open_url']] as const satisfies EnumTable<string>;
+export type ChannelActivityType = keyof typeof channelActivityTypes;
+export const channelActivityTypes = { open_url: 'open_url' } as const satisfies EnumTable<string>;
 
 // Basic settings. The app reads only the channel id.
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IsoDateConverter } from '@/server/json-converters';
+import { IsoDateConverter } from '@/server/record-converters';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 

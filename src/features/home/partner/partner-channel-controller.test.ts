@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
+import { copyWith } from '@/core/runtime/record';
+import { initialSessionState } from '@/server/session/session-controller';
+import { fakeSession } from '@/server/test-support/fake-session';
 import { ChannelApiError } from '@/server/errors';
 import { ChannelComponentList, ChannelInfo, ChannelPopup, AttendanceSummary, type ChannelComponent } from './channel-records';
 import { PartnerChannelController, PartnerChannelEvent, pickTwoAtRandom, type PartnerChannelServices } from './partner-channel-controller';
@@ -186,13 +189,15 @@ describe('loadAttendance', () => {
   it("never shows one member's attendance to the next", async () => {
     const late = deferred<AttendanceSummary>();
     const answers = [async () => summary(3), () => late.promise, () => Promise.reject(new Error('offline'))];
-    const { controller } = controllerWith({ fetchAttendance: () => answers.shift()!() });
+    const session = fakeSession(copyWith(initialSessionState, { status: 'authenticated', memNo: 'A' }));
+    const { controller } = controllerWith({ fetchAttendance: () => answers.shift()!(), session });
     await controller.add(PartnerChannelEvent.loadSettings());
     await controller.add(PartnerChannelEvent.loadAttendance({ memNo: 'A' }));
+    expect(controller.state.attendance?.total_attendance_count).toBe(3);
 
     // Signed out while a reload is on its way: the late answer changes nothing.
     const reload = controller.add(PartnerChannelEvent.loadAttendance({ memNo: 'A' }));
-    controller.clearMemberData();
+    session.set(copyWith(initialSessionState, { status: 'notAuthenticated' }));
     late.resolve(summary(4));
     await reload;
     expect([controller.state.attendance, controller.state.attendanceStatus]).toEqual([undefined, LoadStatus.initial]);

@@ -3,6 +3,7 @@ import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { memberToken as memberTokenOf } from '@/server/member-token';
+import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
 import { fetchActivePopup, fetchAttendance, fetchChannelComponents, fetchChannelSettings } from './channel-calls';
 import type { AttendanceSummary, ChannelComponent, ChannelComponentList, ChannelInfo, ChannelPopup } from './channel-records';
 
@@ -98,6 +99,8 @@ export interface PartnerChannelServices {
   readonly fetchAttendance: (channelId: string, memberToken: string) => Promise<AttendanceSummary>;
   readonly memberToken: (memNo: string) => Promise<string | undefined>;
   readonly random: () => number;
+  /** The member's session: the attendance goes when it stops being that member's. */
+  readonly session?: SessionSource;
 }
 
 const services: PartnerChannelServices = {
@@ -117,8 +120,9 @@ export const initialPartnerChannelState: PartnerChannelState = PartnerChannelSta
 
 /**
  * The partner channel: its settings, the home page's banner slots, the active pop-up and the member's
- * attendance. Each operation keeps only the answer of its newest run; the attendance belongs to one
- * member and is dropped when another member's is asked for or the member data is cleared.
+ * attendance. Each operation keeps only the answer of its newest run. The attendance belongs to one
+ * member: it goes when another member's is asked for, and when the session stops being that member's
+ * (the channel's content is the same for everyone and stays).
  */
 export class PartnerChannelController extends Controller<PartnerChannelEvent, PartnerChannelState> {
   readonly #services: PartnerChannelServices;
@@ -127,10 +131,13 @@ export class PartnerChannelController extends Controller<PartnerChannelEvent, Pa
   readonly #attendanceRun = new LatestRun();
   /** The member whose attendance the state holds or is loading. */
   #attendanceMember: string | undefined;
+  readonly #stopWatching: () => void;
 
   constructor(overrides: Partial<PartnerChannelServices> = {}) {
     super(initialPartnerChannelState);
     this.#services = { ...services, ...overrides };
+    const { session } = this.#services;
+    this.#stopWatching = session === undefined ? () => {} : watchMemberChange(session, () => this.#forgetMember());
   }
 
   protected handle(event: PartnerChannelEvent): Promise<void> {
@@ -144,14 +151,15 @@ export class PartnerChannelController extends Controller<PartnerChannelEvent, Pa
     }
   }
 
-  /**
-   * Forgets the member's attendance (the session ended): back to its initial state, and an answer
-   * still on its way is dropped.
-   */
-  clearMemberData(): void {
+  /** The session is no longer the member's: the attendance goes back to its start, late answers are dropped. */
+  #forgetMember(): void {
     this.#attendanceRun.start();
     this.#attendanceMember = undefined;
     this.emit(copyWith(this.state, { attendance: undefined, attendanceStatus: LoadStatus.initial }));
+  }
+
+  protected override onClose(): void {
+    this.#stopWatching();
   }
 
   async #loadSettings(): Promise<void> {
