@@ -6,6 +6,7 @@ import { AnswerFormatError, readAnswer } from '@/server/errors';
 import { readRemoteAppSettings, remoteAppSettingsToJson, type RemoteAppSettings } from './remote-app-settings';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from './remote-app-settings-controller';
 import { fetchRemoteAppSettings } from './fetch-remote-app-settings';
+import { deferred } from '@/test/deferred';
 
 const answer = {
   FOOTER: { html: '<p>Vantor전자</p>' },
@@ -29,16 +30,6 @@ function fakeClient(body: unknown) {
       return readAnswer(schema, body, `GET ${path}`);
     },
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('reading the settings answer', () => {

@@ -7,13 +7,7 @@ import { fakeSession } from '@/server/test-support/fake-session';
 import { ChannelApiError } from '@/server/errors';
 import { ChannelComponentList, ChannelInfo, ChannelPopup, AttendanceSummary, type ChannelComponent } from './channel-records';
 import { PartnerChannelController, PartnerChannelEvent, pickTwoAtRandom, type PartnerChannelServices } from './partner-channel-controller';
-
-/** A call whose answer the test gives when it wants. */
-function deferred<T>() {
-  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
-  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
-  return { promise, ...settle };
-}
+import { deferred } from '@/test/deferred';
 
 const component = (name: string, id = name) => ({ id, component_type: 'banner', component_name: name });
 const components = (...list: object[]) => ChannelComponentList.fromJson({ list });
