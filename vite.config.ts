@@ -9,6 +9,7 @@ import { readSettings, settingsShape } from './src/core/environment/settings-sch
 process.env.TZ = 'Asia/Seoul';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 7100);
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 /** Development, test and end-to-end builds run against the stand-ins with their shared test values. */
 function settingsFor(mode: string): Record<string, string> {
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_SETTINGS__: JSON.stringify(settingsFor(mode)),
       __STANDIN_BUILD__: JSON.stringify(mode !== 'production'),
+      __APP_VERSION__: JSON.stringify(appVersion),
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },

@@ -4,3 +4,5 @@
 declare const __APP_SETTINGS__: Readonly<Record<string, string>>;
 /** True in development, test and end-to-end builds: they run against the stand-ins and expose test hooks. */
 declare const __STANDIN_BUILD__: boolean;
+/** The app's version, from package.json. */
+declare const __APP_VERSION__: string;

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { createPath } from 'react-router';
 import { AppearanceController, PlatformBrightnessChanged, readPlatformBrightness } from '@/design/theme/appearance-controller';
-import { logError } from '@/core/environment/logger';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { listenForAppLinks, startAttributionSdk } from '@/links/incoming-links';
 import { AppNavigator, NavigatorView } from '@/navigation/navigator';
@@ -15,8 +14,7 @@ import { ViewMetricsScope, useWindowMetrics } from '@/design/metrics/view-metric
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { OverlayHost, showAppDialog } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
-import { PushInboxController, pushHandlersFor } from '@/features/home/push/push-inbox-controller';
-import { startPushService } from '@/features/home/push/push-service';
+import { registerPushHandlers } from '@/features/home/push/push-handlers';
 import { SessionController } from '@/server/session/session-controller';
 import { installBackButtonSources } from '@/platform/back-button';
 import { lockPortrait } from '@/platform/orientation';
@@ -119,14 +117,7 @@ export function AppRootView() {
     [context],
   );
 
-  useEffect(
-    () =>
-      oncePerProcess('push', () => {
-        const { onReceive, onClick } = pushHandlersFor(readProvided(context, PushInboxController));
-        startPushService(onReceive, onClick).catch((error: unknown) => logError('Push service did not start', error));
-      }),
-    [context],
-  );
+  useEffect(() => oncePerProcess('push', () => registerPushHandlers(context)), [context]);
 
   // Every completed sign-in shows the notice bar again, also one the member had closed.
   useEffect(() => {

@@ -6,8 +6,7 @@ import { provide, type Provision } from '@/core/runtime/providers';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { PartnerChannelController } from '@/features/home/partner/partner-channel-controller';
 import { PartnerTermsController } from '@/features/home/partner/partner-terms-controller';
-import { PushInboxController } from '@/features/home/push/push-inbox-controller';
-import { pushService } from '@/features/home/push/push-service';
+import { createPushInboxController, PushInboxController } from '@/features/home/push/push-inbox-controller';
 import { CareContractsController, createCareContractsController } from '@/features/subscriptions/care-contracts-controller';
 import { OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { SessionController } from '@/server/session/session-controller';
@@ -22,7 +21,7 @@ export const rootProviderList: readonly Provision[] = [
     AppearanceController,
     () => new AppearanceController({ preferences: PreferenceStore, platformBrightness: readPlatformBrightness }),
   ),
-  provide(PushInboxController, (scope) => new PushInboxController(pushService(), scope.lookup(SessionController))),
+  provide(PushInboxController, (scope) => createPushInboxController(scope.lookup(SessionController))),
   provide(CareContractsController, (scope) => createCareContractsController(scope.lookup(SessionController))),
   provide(PartnerTermsController, () => new PartnerTermsController()),
   provide(PartnerChannelController, (scope) => new PartnerChannelController({ session: scope.lookup(SessionController) })),

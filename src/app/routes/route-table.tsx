@@ -20,6 +20,7 @@ const SettingsPage = lazy(() => import('./settings-placeholder'));
 const HomePage = lazy(() => import('@/features/home/home-placeholder'));
 const HomePages = lazy(() => import('@/features/home/home-pages-placeholder'));
 const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
+const PushDetailPage = lazy(() => import('@/features/home/push/push-detail-screen'));
 const MembershipPages = lazy(() => import('@/features/membership/membership-placeholder'));
 const CouponPages = lazy(() => import('@/features/coupons/coupons-placeholder'));
 const PointPages = lazy(() => import('@/features/points/points-placeholder'));
@@ -151,7 +152,7 @@ const homeChildren: readonly ChildRoute[] = [
     path: 'vantor-comets-discount-benefit',
     page: routePage('VantorCometsDiscountPage', true, drawn(MembershipPages)),
   },
-  { path: 'notification-detail/:msgTag', page: routePage('NotificationDetailPage', true, drawn(HomePages)) },
+  { path: 'notification-detail/:msgTag', page: routePage('NotificationDetailPage', true, drawn(PushDetailPage)) },
   { path: 'free-service', page: routePage('FreeServicePage', true, drawn(MembershipPages)) },
   { path: 'loyalty-discount', page: routePage('LoyaltyDiscountPage', true, drawn(MembershipPages)) },
   {

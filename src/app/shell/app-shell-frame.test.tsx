@@ -5,7 +5,8 @@ import { LayerKind, ScreenStackController, ScreenStackEvent, ViewKey } from '@/n
 import { readRemoteAppSettings } from '@/server/remote-settings/remote-app-settings';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
 import { provide, RootProviders } from '@/core/runtime/providers';
-import { envelopeFromSdk } from '@/features/home/push/push-records';
+import { isTappedPushDetail } from '@/features/home/push/push-detail-location';
+import { pushEnvelope, readAndroidPushPayload } from '@/features/home/push/push-records';
 import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
 import { initialSessionState, SessionController, type SessionStateFields } from '@/server/session/session-controller';
 import { copyWith } from '@/core/runtime/record';
@@ -32,6 +33,8 @@ class TestSession extends SessionController {
 const agreed = { terms: 'LBS', termAgmnYn: 'Y', termUseYn: 'Y' };
 
 let network: { now: readonly ConnectionKind[]; watchers: Set<ConnectivityListener> };
+
+const envelopeOf = (map: Record<string, string>) => pushEnvelope({ payload: readAndroidPushPayload(map) });
 
 function setNetwork(kinds: readonly ConnectionKind[]) {
   network.now = kinds;
@@ -65,7 +68,7 @@ function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
     }),
     showExitHint: vi.fn(),
     exitApp: vi.fn(async () => undefined),
-    refreshPushRegistrationIfInactive: vi.fn(async () => undefined),
+    reRegisterPushDeviceIfInactive: vi.fn(async () => undefined),
     refreshAdPushNotifier: vi.fn(async () => undefined),
     runPostSignInConsents: vi.fn(async () => undefined),
     syncAdPushOnSignIn: vi.fn(async () => undefined),
@@ -76,7 +79,7 @@ function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
   const session = new TestSession();
   const screenStack = new ScreenStackController();
   const busy = new BusyOverlayController();
-  const inbox = new PushInboxController({ readMessages: async () => [] });
+  const inbox = new PushInboxController({ readMessages: async () => [], markRead: async () => undefined });
   const load = vi.fn(async () => settingsAnswer);
   const settings = new RemoteAppSettingsController(load);
   render(
@@ -210,19 +213,22 @@ describe('AppShellFrame', () => {
   it('routes a tapped message once, after clearing it', async () => {
     const { ports, inbox } = setUp();
     await advance(50);
-    const envelope = envelopeFromSdk({ 'data.msgTag': 'M', 'data.linktype': 'applink', 'data.weblink': '/index.html/my-coupons' });
+    const envelope = envelopeOf({ 'data.msgTag': 'M', 'data.linktype': 'applink', 'data.weblink': '/index.html/my-coupons' });
     await act(() => inbox.add(PushInboxEvent.clicked({ envelope })));
     await advance(50);
     expect(inbox.state.clickedItem).toBeUndefined();
     expect(ports.openLinkTarget).toHaveBeenCalledTimes(1);
     expect(ports.openLinkTarget).toHaveBeenCalledWith(expect.anything(), { url: '/index.html/my-coupons', mode: 'app' });
 
-    await act(() => inbox.add(PushInboxEvent.clicked({ envelope: envelopeFromSdk({ 'data.msgTag': 'N', 'data.title': 'T' }) })));
+    await act(() => inbox.add(PushInboxEvent.clicked({ envelope: envelopeOf({ 'data.msgTag': 'N', 'data.title': 'T' }) })));
     await advance(50);
     expect(ports.goToLocation).toHaveBeenCalledWith(expect.anything(), '/index.html/notification-detail/N?title=T');
+    // Only a location opened for a tap may fill the detail page from its query.
+    expect(isTappedPushDetail('/index.html/notification-detail/N?title=T')).toBe(true);
+    expect(isTappedPushDetail('/index.html/notification-detail/N?title=Fake')).toBe(false);
 
     // One that leads nowhere is cleared all the same.
-    const nowhere = envelopeFromSdk({ 'data.msgTag': 'X', 'data.linktype': 'inbox', 'data.weblink': '/index.html' });
+    const nowhere = envelopeOf({ 'data.msgTag': 'X', 'data.linktype': 'inbox', 'data.weblink': '/index.html' });
     await act(() => inbox.add(PushInboxEvent.clicked({ envelope: nowhere })));
     await advance(50);
     expect(inbox.state.clickedItem).toBeUndefined();
@@ -232,7 +238,7 @@ describe('AppShellFrame', () => {
 
   it('clears a message that arrived in front', async () => {
     const { inbox } = setUp();
-    await act(() => inbox.add(PushInboxEvent.foregroundReceived({ envelope: envelopeFromSdk({ 'data.msgTag': 'M' }) })));
+    await act(() => inbox.add(PushInboxEvent.foregroundReceived({ envelope: envelopeOf({ 'data.msgTag': 'M' }) })));
     expect(inbox.state.foregroundItem).toBeUndefined();
   });
 
@@ -251,7 +257,7 @@ describe('AppShellFrame', () => {
     act(() => simulateAppLifecycle('cycled'));
     await advance(50);
     expect(load).toHaveBeenCalledTimes(2);
-    expect(ports.refreshPushRegistrationIfInactive).toHaveBeenCalledTimes(1);
+    expect(ports.reRegisterPushDeviceIfInactive).toHaveBeenCalledTimes(1);
     load.mockRejectedValueOnce(new Error('down'));
     act(() => simulateAppLifecycle('cycled'));
     await advance(50);

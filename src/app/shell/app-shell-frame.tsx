@@ -8,7 +8,7 @@ import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/re
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { useViewHandle } from '@/design/layers/view-handle';
-import { textOf } from '@/core/runtime/record';
+import { markTappedPushDetail } from '@/features/home/push/push-detail-location';
 import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
 import { SessionController } from '@/server/session/session-controller';
 import { addBackHandler } from '@/platform/back-button';
@@ -38,10 +38,11 @@ function routePushClick(context: ViewContext, ports: ShellPorts): void {
   if (envelope === undefined) return;
   void inbox.add(PushInboxEvent.clicked({ envelope: undefined }));
   void inbox.add(PushInboxEvent.refresh());
-  logDebug(`push tapped: ${textOf(envelope.android)} / ${textOf(envelope.other)}`);
-  const route = decidePushClickRoute(envelope.android, ports.classifyLink);
+  logDebug(`push tapped: ${String(envelope.payload)}`);
+  const route = decidePushClickRoute(envelope.payload, ports.classifyLink);
   switch (route.kind) {
     case 'pushBox':
+      markTappedPushDetail(route.location);
       ports.goToLocation(context, route.location);
       return;
     case 'open':
@@ -124,9 +125,7 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
         if (state !== 'resumed') return;
         afterNextFrame(() => {
           if (!mounted.current) return;
-          void portsRef.current.refreshPushRegistrationIfInactive().catch((error: unknown) =>
-            logError('Push re-registration on resume failed', error),
-          );
+          void portsRef.current.reRegisterPushDeviceIfInactive(() => mounted.current);
         });
       }),
     [],

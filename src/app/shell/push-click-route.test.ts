@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AndroidPushPayload } from '@/features/home/push/push-records';
+import type { AndroidPushPayload } from '@/features/home/push/push-records';
 import { decidePushClickRoute, pushBoxLocation, type PushLinkTarget } from './push-click-route';
 
-const payload = (fields: Partial<Parameters<typeof AndroidPushPayload>[0]>) =>
-  AndroidPushPayload({ msgTag: 'M1', ...fields } as Parameters<typeof AndroidPushPayload>[0]);
+const payload = (fields: Partial<AndroidPushPayload>): AndroidPushPayload => ({ msgTag: 'M1', ...fields });
 
 /** Stands in for the link classifier: app for "/", the fd_open_type parameter otherwise. */
 function classify(link: string): PushLinkTarget {
@@ -32,7 +31,8 @@ describe('decidePushClickRoute', () => {
     ['outlink to a script', { linktype: 'outlink', weblink: 'javascript:alert(1)' }, { kind: 'none' }],
     ['browser parameter on a script', { weblink: 'javascript:alert(1)?fd_open_type=browser' }, { kind: 'none' }],
     ['unknown type', { linktype: 'inbox', weblink: '/index.html' }, { kind: 'none' }],
-    ['no address at all', { weblink: 'not a link' }, { kind: 'none' }],
+    ['no address at all', { weblink: 'not a link' }, { kind: 'pushBox' }],
+    ['an empty link', { weblink: '' }, { kind: 'pushBox' }],
     ['no message tag', { msgTag: '', title: 'T' }, { kind: 'none' }],
     ['no message tag, but a route', { msgTag: '', linktype: 'applink', weblink: '/index.html/my-coupons' }, { kind: 'open' }],
   ])('%s', (_, fields, expected) => {

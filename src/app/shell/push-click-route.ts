@@ -1,4 +1,5 @@
 import { isWebAddress, type OpenMode } from '@/links/link-target';
+import { notificationDetailLocation } from '@/features/home/push/push-detail-location';
 import type { AndroidPushPayload } from '@/features/home/push/push-records';
 
 export interface PushLinkTarget {
@@ -28,15 +29,14 @@ export function buildPushDetailQuery(payload: AndroidPushPayload | undefined): s
   return text === '' ? '' : `?${text}`;
 }
 
-/** The notification detail page of the message; the tag is one path segment whatever it holds. */
+/** The notification detail page of the message, with what the message says in its query. */
 export function pushBoxLocation(payload: AndroidPushPayload | undefined): string {
-  const tag = encodeURIComponent(payload?.msgTag ?? '');
-  return `/index.html/notification-detail/${tag}${buildPushDetailQuery(payload)}`;
+  return `${notificationDetailLocation(payload?.msgTag ?? '')}${buildPushDetailQuery(payload)}`;
 }
 
 /**
- * Decides where a tapped message goes by its link type. `classify` reads a link without a type;
- * it fails on a text that is not an address, and then nothing opens.
+ * Decides where a tapped message goes by its link type. `classify` reads a link without a type; it
+ * fails on a text that is not an address, which then counts as a link of no known kind.
  */
 export function decidePushClickRoute(
   payload: AndroidPushPayload | undefined,
@@ -55,7 +55,7 @@ export function decidePushClickRoute(
     try {
       target = classify(weblink);
     } catch {
-      return { kind: 'none', reason: 'the link is not an address' };
+      return pushBox;
     }
     if (target.mode === 'unknown') return pushBox;
     if (target.mode === 'app') return { kind: 'open', target };

@@ -3,7 +3,7 @@ import { classifyLink, LinkTarget } from '@/links/link-target';
 import { showNetworkFailureDialog } from '@/app/shell/network-failure-dialog';
 import type { ViewContext } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { pushService } from '@/features/home/push/push-service';
+import { refreshAdPushNotifier, reRegisterPushDeviceIfInactive } from '@/features/home/push/push-service';
 import { exitApp } from '@/platform/app-exit';
 import { showExitHint } from './exit-hint';
 import type { PushLinkTarget } from './push-click-route';
@@ -37,25 +37,17 @@ export interface ShellPorts extends ShellConsentPorts {
   showNetworkFailureDialog(view: ViewHandle): Promise<unknown>;
   showExitHint(view: ViewHandle): void;
   exitApp(): Promise<void>;
-  refreshPushRegistrationIfInactive(): Promise<void>;
-}
-
-/** With notifications allowed, registers the device again when the push SDK reports it inactive. */
-async function refreshPushRegistrationIfInactive(): Promise<void> {
-  const service = pushService();
-  if (!(await service.notificationPermissionGranted())) return;
-  const info = await service.readDeviceInfo();
-  if (info.activity !== 'A') await service.refreshRegistration();
+  /** With notifications allowed, registers the device again when push went inactive; logs its failures. */
+  reRegisterPushDeviceIfInactive(mounted: () => boolean): Promise<void>;
 }
 
 const nothing = async () => undefined;
 
 /**
- * The advertising-push consent, its sync with the marketing consent and the location-marketing SDK
- * come with the home page's push work; until then the frame's calls into them do nothing.
+ * The advertising-push consents, their sync with the marketing consent and the location-marketing
+ * SDK's start and stop come with the consent work; until then the frame's calls into them do nothing.
  */
-const consentFlowsToCome: ShellConsentPorts = {
-  refreshAdPushNotifier: nothing,
+const consentFlowsToCome: Omit<ShellConsentPorts, 'refreshAdPushNotifier'> = {
   runPostSignInConsents: nothing,
   syncAdPushOnSignIn: nothing,
   syncAdPushWithMarketingConsent: nothing,
@@ -65,6 +57,7 @@ const consentFlowsToCome: ShellConsentPorts = {
 
 export const shellPorts: ShellPorts = {
   ...consentFlowsToCome,
+  refreshAdPushNotifier,
   openLinkTarget: (context, target) => openLinkTarget(LinkTarget({ url: target.url, mode: target.mode }), context),
   classifyLink: (link) => {
     const target = classifyLink(link);
@@ -74,5 +67,5 @@ export const shellPorts: ShellPorts = {
   showNetworkFailureDialog,
   showExitHint: (view) => void showExitHint(view),
   exitApp,
-  refreshPushRegistrationIfInactive,
+  reRegisterPushDeviceIfInactive,
 };

@@ -1,4 +1,4 @@
 import { RoutePlaceholder } from '@/design/components/route-placeholder';
 
-/** Stands in for the notification and event-terms pages until they are built. */
+/** Stands in for the event-terms pages until they are built. */
 export default RoutePlaceholder;

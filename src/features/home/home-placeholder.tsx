@@ -9,6 +9,7 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { PartnerChannelController, PartnerChannelEvent } from './partner/partner-channel-controller';
 import { openChannelTermList } from './partner/open-event-terms';
+import { showPushListModal } from './push/push-list-opening';
 
 /** Stands in for a full-screen modal of the home page ("menu", "subscription", …). */
 function HomeModalPlaceholder({ name }: { name: string }) {
@@ -44,7 +45,9 @@ export default function HomePlaceholder({ route, childLocations }: { route: Page
     if (name === null) return;
     void screenStack.add(ModalRequested({ name: null }));
     requestAnimationFrame(() => {
-      void pushFullScreenRoute(context, () => <HomeModalPlaceholder name={name} />, { screenName: name });
+      // The home page asks for a sign-in before it opens the notification list.
+      if (name === 'notification-list') void showPushListModal(context);
+      else void pushFullScreenRoute(context, () => <HomeModalPlaceholder name={name} />, { screenName: name });
     });
   }, [context, pendingModalName]);
 

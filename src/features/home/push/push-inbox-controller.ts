@@ -1,12 +1,15 @@
+import { logError } from '@/core/environment/logger';
 import { Controller } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { readProvided, type ViewContext } from '@/core/runtime/providers';
 import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
 import type { PushEnvelope, PushListItem } from './push-records';
-import { pushService, type PushHandler } from './push-service';
+import { pushService } from './push-service';
 
 interface PushInboxFields {
-  items: readonly PushListItem[];
+  /** Absent until the first successful refresh. */
+  items?: readonly PushListItem[];
   loadStatus: LoadStatus;
   /** The message that arrived while the app was in front, until the shell takes it. */
   foregroundItem?: PushEnvelope;
@@ -22,12 +25,16 @@ export const PushInboxState = defineRecord<PushInboxFields>('PushInboxState', [
   'clickedItem',
 ]);
 
+export const initialPushInboxState: PushInboxState = PushInboxState({ loadStatus: LoadStatus.initial });
+
 export type PushInboxEvent =
   | { type: 'refresh' }
+  | { type: 'markRead'; itemJson: Readonly<Record<string, unknown>> }
   | { type: 'foregroundReceived'; envelope?: PushEnvelope }
   | { type: 'clicked'; envelope?: PushEnvelope };
 export const PushInboxEvent = defineEventFamily<PushInboxEvent>('PushInboxEvent', {
   refresh: [],
+  markRead: ['itemJson'],
   foregroundReceived: ['envelope'],
   clicked: ['envelope'],
 });
@@ -35,16 +42,18 @@ export const PushInboxEvent = defineEventFamily<PushInboxEvent>('PushInboxEvent'
 /** What the inbox needs of the push service. */
 export interface PushMessageSource {
   readMessages(): Promise<readonly PushListItem[]>;
+  markRead(itemJson: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
-const initialPushInboxState = PushInboxState({ items: [], loadStatus: LoadStatus.initial, foregroundItem: undefined, clickedItem: undefined });
-
 /**
- * The push messages of the device, and the arrived and tapped message the shell acts on. The
- * messages were the member's: they go at sign-out and at a change of member, with any late answer.
+ * The member's push messages, and the arrived and tapped message the shell acts on. One refresh runs
+ * at a time; refreshes asked for meanwhile run once more after it, so that none is lost (a read
+ * mark's refresh must show the message read). The messages were the member's: they go at sign-out
+ * and at a change of member, with any late answer.
  */
 export class PushInboxController extends Controller<PushInboxEvent, PushInboxState> {
   readonly #source: PushMessageSource;
+  #refreshAgain = false;
   #memberTurn = 0;
   readonly #stopFollowing: () => void;
 
@@ -54,6 +63,7 @@ export class PushInboxController extends Controller<PushInboxEvent, PushInboxSta
     this.#stopFollowing = session
       ? watchMemberChange(session, () => {
           this.#memberTurn += 1;
+          this.#refreshAgain = false;
           this.emit(initialPushInboxState);
         })
       : () => {};
@@ -67,6 +77,8 @@ export class PushInboxController extends Controller<PushInboxEvent, PushInboxSta
     switch (event.type) {
       case 'refresh':
         return this.#refresh();
+      case 'markRead':
+        return this.#markRead(event.itemJson);
       case 'foregroundReceived':
         this.emit(copyWith(this.state, { foregroundItem: event.envelope }));
         return;
@@ -77,27 +89,44 @@ export class PushInboxController extends Controller<PushInboxEvent, PushInboxSta
   }
 
   async #refresh(): Promise<void> {
-    if (this.state.loadStatus === LoadStatus.loading) return;
-    const turn = this.#memberTurn;
-    const emit = (state: PushInboxState) => {
-      if (turn === this.#memberTurn) this.emit(state);
-    };
-    emit(copyWith(this.state, { loadStatus: LoadStatus.loading }));
-    try {
-      const items = await this.#source.readMessages();
-      emit(copyWith(this.state, { items, loadStatus: LoadStatus.success }));
-    } catch (error) {
-      // The list shown so far stays.
-      emit(copyWith(this.state, { loadStatus: LoadStatus.failure }));
-      throw error;
+    if (this.state.loadStatus === LoadStatus.loading) {
+      this.#refreshAgain = true;
+      return;
     }
+    const turn = this.#memberTurn;
+    do {
+      this.#refreshAgain = false;
+      this.emit(copyWith(this.state, { loadStatus: LoadStatus.loading }));
+      try {
+        const items = await this.#source.readMessages();
+        if (turn !== this.#memberTurn) return;
+        this.emit(copyWith(this.state, { items, loadStatus: LoadStatus.success }));
+      } catch (error) {
+        if (turn !== this.#memberTurn) return;
+        logError('Refreshing the push inbox failed', error);
+        // The list shown so far stays.
+        this.emit(copyWith(this.state, { loadStatus: LoadStatus.failure }));
+      }
+    } while (this.#refreshAgain);
+  }
+
+  async #markRead(itemJson: Readonly<Record<string, unknown>>): Promise<void> {
+    try {
+      await this.#source.markRead(itemJson);
+    } catch (error) {
+      logError('Marking a push message read failed', error);
+      return;
+    }
+    await this.#refresh();
   }
 }
 
-/** The push service's arrival and tap handlers, feeding this inbox. */
-export function pushHandlersFor(inbox: PushInboxController): { onReceive: PushHandler; onClick: PushHandler } {
-  return {
-    onReceive: (envelope) => void inbox.add(PushInboxEvent.foregroundReceived({ envelope })),
-    onClick: (envelope) => void inbox.add(PushInboxEvent.clicked({ envelope })),
-  };
+/** Sends a refresh to the inbox of `context`. */
+export function refreshPushInbox(context: ViewContext): void {
+  void readProvided(context, PushInboxController).add(PushInboxEvent.refresh());
+}
+
+/** The root view's inbox, from its first lookup to the end of the process; it follows the session's member. */
+export function createPushInboxController(session: SessionSource): PushInboxController {
+  return new PushInboxController(pushService(), session);
 }
