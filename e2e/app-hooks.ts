@@ -5,6 +5,7 @@ export interface AppHooks {
   back(): Promise<boolean>;
   nav: {
     push(location: string): Promise<unknown>;
+    go(location: string): void;
     pop(result?: unknown): void;
     location(): string;
     screens(): string[];
@@ -14,7 +15,14 @@ export interface AppHooks {
   openAppLink(url: string): void;
   attributionDeepLink(value: string | null): void;
   exit: { count(): number };
-  push: { tap(message: Record<string, string>): void };
+  push: {
+    tap(message: Record<string, string> | string): void;
+    deliver(message: Record<string, string> | string): void;
+    seed(list: Record<string, unknown>[]): void;
+    list(): Record<string, unknown>[];
+    calls(): { method: string; options?: Record<string, unknown> }[];
+  };
+  secureStore: { save(key: string, value: string): Promise<void> };
   lifecycle: { resume(): void };
   remoteSettings(): { footerHtml: string | null; loadStatus: string };
   statusBar: { last(): { statusBarIcons: 'light' | 'dark' } | undefined };

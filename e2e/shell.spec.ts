@@ -114,9 +114,8 @@ test.describe('tapped push messages', () => {
     const query = new URLSearchParams({ title: '새 쿠폰', content: '쿠폰이 도착했습니다' }).toString();
     expect(query).toContain('+');
     await expect.poll(() => location(page)).toBe(`/index.html/notification-detail/M3?${query}`);
-    const detail = page.getByTestId('route-placeholder');
-    await expect(detail.getByText('새 쿠폰', { exact: true })).toBeVisible();
-    await expect(detail.getByText('쿠폰이 도착했습니다', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '새 쿠폰', exact: true })).toBeVisible();
+    await expect(page.getByText('쿠폰이 도착했습니다', { exact: true })).toBeVisible();
   });
 
   for (const [name, message] of [

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { addTestHooks } from './test-hooks';
 
 /**
  * The app's own encrypted store of tokens and ids (channel "clubaSecureStorage"), and the platform's
@@ -110,3 +111,8 @@ export const appSecureStoreChannel = registerPlugin<AppSecureStorePlugin>('cluba
 export const legacySecureStore = registerPlugin<LegacySecureStorePlugin>('LegacySecureStorage', {
   web: webLegacySecureStore,
 });
+
+if (__STANDIN_BUILD__) {
+  // Journeys store what an earlier run of the app would have left (a member number, say).
+  addTestHooks({ secureStore: { save: (key: string, value: string) => webAppSecureStore.save({ key, value }) } });
+}
