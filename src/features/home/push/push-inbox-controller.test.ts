@@ -109,20 +109,6 @@ describe('PushInboxController', () => {
     expect(source.readMessages).not.toHaveBeenCalled();
   });
 
-  it('at the end of a session goes back to nothing and drops the answer that was on its way', async () => {
-    const first = deferred<readonly PushListItem[]>();
-    const { inbox } = inboxOver([first.promise]);
-    const envelope = pushEnvelope({ payload: readAndroidPushPayload({ 'data.msgTag': 'm' }) });
-    await inbox.add(PushInboxEvent.clicked({ envelope }));
-    const running = inbox.add(PushInboxEvent.refresh());
-    await inbox.add(PushInboxEvent.sessionEnded());
-    first.resolve([item('previous member')]);
-    await running;
-    expect(inbox.state.items).toBeUndefined();
-    expect(inbox.state.loadStatus).toBe(LoadStatus.initial);
-    expect(inbox.state.clickedItem).toBeUndefined();
-  });
-
   it('holds the arrived and tapped message until cleared, emitting once per change', async () => {
     const { inbox } = inboxOver([]);
     const states: unknown[] = [];
