@@ -28,6 +28,11 @@ const optionalText = z
   .nullish()
   .transform((value) => value ?? undefined);
 
+/** The schema of a record whose fields are all optional texts. */
+function optionalTexts<T extends object>(fields: readonly (keyof T & string)[], make: (values: T) => Readonly<T>) {
+  return z.object(Object.fromEntries(fields.map((field) => [field, optionalText]))).transform((json) => make(json as T));
+}
+
 // ---------------------------------------------------------------------------------------------
 // A message as the SDK hands it over on arrival or tap
 
@@ -234,9 +239,7 @@ const contentFields = [
 ] as const satisfies readonly (keyof PushContent)[];
 
 const makeContent = answerRecord<PushContent>('PushContent', contentFields);
-const contentSchema = z
-  .object(Object.fromEntries(contentFields.map((field) => [field, optionalText])) as Record<(typeof contentFields)[number], typeof optionalText>)
-  .transform((json) => makeContent(json));
+const contentSchema = optionalTexts<PushContent>(contentFields, makeContent);
 
 export function readPushContent(text: string): PushContent {
   return readAnswer(contentSchema, decodeSdkObject(text, 'getPushContent'), 'getPushContent');
@@ -271,9 +274,7 @@ const deviceInfoFields = [
 
 // The identity is the member number: kept out of the text form.
 const makeDeviceInfo = answerRecord<PushDeviceInfo>('PushDeviceInfo', deviceInfoFields, ['identity']);
-const deviceInfoSchema = z
-  .object(Object.fromEntries(deviceInfoFields.map((field) => [field, optionalText])) as Record<(typeof deviceInfoFields)[number], typeof optionalText>)
-  .transform((json) => makeDeviceInfo(json));
+const deviceInfoSchema = optionalTexts<PushDeviceInfo>(deviceInfoFields, makeDeviceInfo);
 
 export function readPushDeviceInfoText(text: string): PushDeviceInfo {
   return readAnswer(deviceInfoSchema, decodeSdkObject(text, 'getDeviceInfo'), 'getDeviceInfo');
