@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRootView } from '@/app/root/app-root-view';
 import { rootProviderList } from '@/app/root/root-provider-list';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
+import { disableAdPush } from '@/features/home/push/push-service';
 import { RootProviders } from '@/core/runtime/providers';
 import { initializeAppPlatform } from '@/platform/app-platform';
 import { installFatalErrorHooks, reactRootErrorHooks } from '@/platform/fatal-error-hooks';
@@ -11,6 +12,7 @@ import { initializeMapSdk } from '@/platform/map-sdk';
 import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
 import { logError } from '@/core/environment/logger';
 import { buildSetting } from '@/core/environment/stage-settings';
+import { registerAdPushSwitchOff } from '@/server/session/session-storage';
 
 /** Runs a start-up step whose failure must not keep the app from starting. */
 async function guarded(step: string, run: () => Promise<void>): Promise<void> {
@@ -29,6 +31,8 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   await guarded('app platform', initializeAppPlatform);
   installFatalErrorHooks();
   installWebPageOpener();
+  // The sign-out switches advertising push off through the push feature.
+  registerAdPushSwitchOff(disableAdPush);
   await guarded('user agent', DeviceUserAgentProperties.load);
   if (container === null) throw new Error('No root element to start the app in');
   createRoot(container, reactRootErrorHooks).render(

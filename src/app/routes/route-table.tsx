@@ -18,7 +18,6 @@ const SplashPage = lazy(() => import('./splash-placeholder'));
 const PermissionPage = lazy(() => import('./permission-placeholder'));
 const SettingsPage = lazy(() => import('./settings-placeholder'));
 const HomePage = lazy(() => import('@/features/home/home-placeholder'));
-const HomePages = lazy(() => import('@/features/home/home-pages-placeholder'));
 const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
 const PushDetailPage = lazy(() => import('@/features/home/push/push-detail-screen'));
 const MembershipPages = lazy(() => import('@/features/membership/membership-placeholder'));

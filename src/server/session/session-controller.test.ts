@@ -254,7 +254,10 @@ describe('member data', () => {
   /** A push inbox whose reads wait until the test answers them. */
   function inboxFollowing(session: SessionController) {
     const answers: ((items: PushListItem[]) => void)[] = [];
-    const inbox = new PushInboxController({ readMessages: () => new Promise((resolve) => answers.push(resolve)) }, session);
+    const inbox = new PushInboxController(
+      { readMessages: () => new Promise((resolve) => answers.push(resolve)), markRead: async () => undefined },
+      session,
+    );
     const answer = async (index: number, title: string) => {
       answers[index]?.([{ title } as unknown as PushListItem]);
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -275,7 +278,7 @@ describe('member data', () => {
     await answer(1, 'late answer for the first member');
     await late;
 
-    expect([inbox.state.items, inbox.state.loadStatus]).toEqual([[], LoadStatus.initial]);
+    expect([inbox.state.items, inbox.state.loadStatus]).toEqual([undefined, LoadStatus.initial]);
     inbox.close();
   });
 
@@ -287,7 +290,7 @@ describe('member data', () => {
     await answer(0, 'first member');
 
     await session.add(SessionEvent.signInCompleted({ session: await sessionOf(2) }));
-    expect(inbox.state.items).toEqual([]);
+    expect(inbox.state.items).toBeUndefined();
     inbox.close();
   });
 });
