@@ -20,15 +20,20 @@ const sdkList = (page: Page) => page.evaluate(() => (window as unknown as AppWin
 const openList = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__app.nav.go('/index.html?fm=notification-list'));
 
+const memberSsoId = 'standin-sso-member-1';
 const unread = { msgTag: 'm1', date: '20240305091500', title: '3월의 혜택', content: '본문', opened: 'N', mode: 'P', link: '' };
 const other = { msgTag: 'm2', date: '20240301080000', title: '지난 소식', opened: 'Y' };
 
 test.describe('registration at start', () => {
-  test('with the permission and a member stored: key, secret, device, push switch, identity, in this order', async ({ page, context }) => {
+  test('with the permission and member 12345 signed in: key, secret, device, push switch, identity, in this order', async ({ page, context, standin }) => {
     await context.grantPermissions(['notifications']);
+    await standin.patchWorld({ membershipAuth: { members: { [memberSsoId]: { memNo: '12345' } } } });
     await openHome(page);
-    await page.evaluate(() => (window as unknown as AppWindow).__app.secureStore.save('MEM_NO', '12345'));
-    // The next start finds the member.
+    // What an earlier run left: the sign-on id and the automatic sign-in choice.
+    await page.evaluate(async (ssoId) => {
+      await (window as unknown as AppWindow).__app.secureStore.save('SSO_ID', ssoId);
+      localStorage.setItem('CapacitorStorage.auto_login', 'true');
+    }, memberSsoId);
     await page.reload();
     await expect(page.getByTestId('home-placeholder')).toBeAttached();
     const registration = ['setAppKey', 'setAppSecret', 'setDevice', 'setPushEnable', 'setIdentity'];
