@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
+import { deferred } from '@/test/deferred';
 import { PushInboxController, PushInboxEvent, type PushMessageSource } from './push-inbox-controller';
 import {
   formatPushDate,
@@ -51,12 +52,6 @@ describe('push records', () => {
 });
 
 const item = (msgTag: string): PushListItem => ({ msgTag, date: '20240305091500' });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 function inboxOver(reads: Promise<readonly PushListItem[]>[]) {
   const source: PushMessageSource = {

@@ -9,6 +9,7 @@ import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { webPushSdk } from '@/platform/push';
 import { setUrlLauncherForTests } from '@/platform/url-launcher';
 import { useStandinSettings } from '@/server/test-support/settings';
+import { deferred } from '@/test/deferred';
 import { markTappedPushDetail } from './push-detail-location';
 import PushDetailPage from './push-detail-screen';
 import { PushInboxController, type PushMessageSource } from './push-inbox-controller';
@@ -104,9 +105,9 @@ describe('the notification detail', () => {
   const tapped = '/index.html/notification-detail/m1?title=%ED%83%AD&content=%EB%B3%B8%EB%AC%B8&link=%2Findex.html%2Fmy-coupons&maskingtext=%EB%B3%B4%EA%B8%B0';
 
   it('shows a tapped message from its query until the inbox has it, then the listed one, read once', async () => {
-    let answer!: (items: readonly PushListItem[]) => void;
+    const first = deferred<readonly PushListItem[]>();
     const listed = message({ msgTag: 'm1', title: '목록의 제목', content: '목록 본문', link: '/index.html/my-coupons', mode: 'M' });
-    const { navigator, source } = renderApp([new Promise((resolve) => (answer = resolve)), [listed]]);
+    const { navigator, source } = renderApp([first.promise, [listed]]);
     webPushSdk.contents.set('m1', { maskingtext: '받으러 가기' });
     markTappedPushDetail(tapped);
     act(() => navigator.go(tapped));
@@ -115,7 +116,7 @@ describe('the notification detail', () => {
     expect(screen.getByText('본문')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '보기' })).toBeInTheDocument();
 
-    await act(async () => answer([listed]));
+    await act(async () => first.resolve([listed]));
     await frames();
     expect(screen.getByRole('heading', { name: '목록의 제목' })).toBeInTheDocument();
     expect(screen.getByTestId('push-detail-date')).toHaveTextContent('2024.03.05');
