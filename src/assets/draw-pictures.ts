@@ -1,5 +1,6 @@
 // Draws the app's raster pictures (webp, at three times their largest drawn size) in Chromium's
-// canvas. Run once after changing a drawing: npx tsx src/assets/draw-pictures.ts
+// canvas. Run once after changing a drawing: npx tsx src/assets/draw-pictures.ts [name ...]
+// (with names, only those pictures are drawn again).
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
@@ -20,6 +21,14 @@ const pictures: Record<string, Drawing> = {
   'icon-form': [192, 192, 'form', []],
   'icon-coin': [192, 192, 'coin', []],
   'app-icon': [84, 84, 'appIcon', []],
+  // The coupon kinds' round pictures: a tinted disc with the kind's sign.
+  'circle-parking': [168, 168, 'circle', ['#e8f4ff', '#5a8fd6', 'P']],
+  'circle-art-center': [168, 168, 'circle', ['#f7f3ff', '#864bff', '♪']],
+  'circle-truck-hands': [168, 168, 'circle', ['#e9f9ef', '#00bf40', '⇄']],
+  'circle-vantor-comets': [168, 168, 'circle', ['#fff4f5', '#ea1917', '★']],
+  'circle-coupons': [168, 168, 'circle', ['#fff1c2', '#c08a12', '%']],
+  'circle-gift': [168, 168, 'circle', ['#ffeef3', '#d33564', '♥']],
+  'circle-lounge': [168, 168, 'circle', ['#f4f1ff', '#5a0aff', '◆']],
 };
 
 function draw([width, height, kind, colors]: Drawing): string {
@@ -113,6 +122,16 @@ function draw([width, height, kind, colors]: Drawing): string {
     g.beginPath();
     g.arc(w / 2, h / 2, w * 0.3, 0, Math.PI * 2);
     g.stroke();
+  } else if (kind === 'circle') {
+    g.fillStyle = c(0);
+    g.beginPath();
+    g.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = c(1);
+    g.font = `700 ${Math.round(h * 0.46)}px sans-serif`;
+    g.textAlign = 'center';
+    g.textBaseline = 'middle';
+    g.fillText(c(2), w / 2, h * 0.53);
   } else if (kind === 'appIcon') {
     g.fillStyle = '#ea1917';
     g.beginPath();
@@ -136,7 +155,9 @@ const page = await browser.newPage();
 // tsx names functions through a helper of its own; the page needs it too.
 await page.addInitScript('window.__name = (fn) => fn');
 await page.goto('about:blank');
+const only = process.argv.slice(2);
 for (const [name, drawing] of Object.entries(pictures)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   const dataUrl = await page.evaluate(draw, drawing);
   const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
   writeFileSync(new URL(`./images/${name}.webp`, import.meta.url), bytes);

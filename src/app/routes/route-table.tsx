@@ -1,9 +1,11 @@
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathParams } from '@/navigation/navigator';
 import { ViewKey } from '@/navigation/screen-stack-controller';
-import { ScopedProviders, type Provision, type ViewContext } from '@/core/runtime/providers';
+import { provide, ScopedProviders, type Provision, type ViewContext } from '@/core/runtime/providers';
+import { OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { RoutedPage } from '@/design/layers/frames';
+import { CouponDetailController } from '@/features/coupons/coupon-detail-controller';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';
 import { redirectNavigationQuery } from './redirect';
 
@@ -21,7 +23,7 @@ const HomePage = lazy(() => import('@/features/home/home-placeholder'));
 const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
 const PushDetailPage = lazy(() => import('@/features/home/push/push-detail-screen'));
 const MembershipPages = lazy(() => import('@/features/membership/membership-placeholder'));
-const CouponPages = lazy(() => import('@/features/coupons/coupons-placeholder'));
+const CouponPages = lazy(() => import('./coupon-pages'));
 const PointPages = lazy(() => import('@/features/points/points-placeholder'));
 const StorePages = lazy(() => import('@/features/stores/stores-placeholder'));
 const SpacePages = lazy(() => import('@/features/spaces/spaces-placeholder'));
@@ -95,7 +97,11 @@ const homeChildren: readonly ChildRoute[] = [
   {
     path: 'coupon-detail/:tempId',
     name: '/index.html/coupon-detail',
-    page: routePage('CouponDetailPage', true, drawn(CouponPages)),
+    page: routePage('CouponDetailPage', true, drawn(CouponPages), {
+      controllers: () => [
+        provide(CouponDetailController, (scope) => new CouponDetailController({ owned: scope.lookup(OwnedCouponsController) })),
+      ],
+    }),
   },
   {
     path: 'home-appliance-concierge-reservation',
