@@ -60,10 +60,10 @@ test('a page pushed over home returns its result; home keeps its scroll and stat
 
   await page.evaluate(() => {
     const app = window as unknown as AppWindow;
-    app.__pushed = app.__app.nav.push('/index.html/coupon-detail/ABC');
+    app.__pushed = app.__app.nav.push('/index.html/reservation-detail/ABC');
   });
-  await expect(page.getByRole('heading', { name: 'CouponDetailPage' })).toBeVisible();
-  await expect(page).toHaveURL(/\/index\.html\/coupon-detail\/ABC$/);
+  await expect(page.getByRole('heading', { name: 'ReservationDetailPage' })).toBeVisible();
+  await expect(page).toHaveURL(/\/index\.html\/reservation-detail\/ABC$/);
   await expect(page.getByText('ABC')).toBeVisible();
   await expect(homeEntry(page)).toBeHidden();
 
@@ -84,11 +84,11 @@ test('back closes the top layer first: the dialog, then the page; on the home pa
   await expect.poll(() => topLayer(page)).toBe('/index.html');
   await page.evaluate(() => {
     const app = window as unknown as AppWindow;
-    app.__pushed = app.__app.nav.push('/index.html/my-coupons');
+    app.__pushed = app.__app.nav.push('/index.html/reservation-list');
   });
-  const coupons = page.getByRole('heading', { name: 'MyCouponsPage' });
-  await expect(coupons).toBeVisible();
-  await expect.poll(() => topLayer(page)).toBe('MyCouponsPage');
+  const reservations = page.getByRole('heading', { name: 'ReservationListPage' });
+  await expect(reservations).toBeVisible();
+  await expect.poll(() => topLayer(page)).toBe('ReservationListPage');
   void page.evaluate(() => (window as unknown as AppWindow).__app.showDialog('대화 상자'));
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
@@ -96,12 +96,12 @@ test('back closes the top layer first: the dialog, then the page; on the home pa
 
   await back(page);
   await expect(dialog).toBeHidden();
-  await expect(coupons).toBeVisible();
-  expect(await topLayer(page)).toBe('MyCouponsPage');
-  await expect(page).toHaveURL(/\/index\.html\/my-coupons$/);
+  await expect(reservations).toBeVisible();
+  expect(await topLayer(page)).toBe('ReservationListPage');
+  await expect(page).toHaveURL(/\/index\.html\/reservation-list$/);
 
   await back(page);
-  await expect(coupons).toHaveCount(0);
+  await expect(reservations).toHaveCount(0);
   await expect(page.getByTestId('home-placeholder')).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html$/);
   await expect.poll(() => topLayer(page)).toBe('/index.html');
@@ -125,9 +125,9 @@ test.describe('links from outside', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/index\.html$/);
 
-    await openAppLink(page, `${appLinkBase}/index.html/my-coupons?category=A`);
-    await expect(page.getByRole('heading', { name: 'MyCouponsPage' })).toBeVisible();
-    await expect(page).toHaveURL(/\/index\.html\/my-coupons\?category=A$/);
+    await openAppLink(page, `${appLinkBase}/index.html/reservation-list?category=A`);
+    await expect(page.getByRole('heading', { name: 'ReservationListPage' })).toBeVisible();
+    await expect(page).toHaveURL(/\/index\.html\/reservation-list\?category=A$/);
     // The chain of the location: back returns to the home page.
     await back(page);
     await expect(page.getByTestId('home-placeholder')).toBeVisible();
@@ -143,9 +143,9 @@ test.describe('links from outside', () => {
 
 test('a page opened from the home list closes with the browser back', async ({ page }) => {
   await open(page, '/index.html');
-  await page.getByRole('button', { name: '/index.html/my-coupons' }).click();
-  await expect(page.getByRole('heading', { name: 'MyCouponsPage' })).toBeVisible();
-  await expect(page).toHaveURL(/\/index\.html\/my-coupons$/);
+  await page.getByRole('button', { name: '/index.html/reservation-list' }).click();
+  await expect(page.getByRole('heading', { name: 'ReservationListPage' })).toBeVisible();
+  await expect(page).toHaveURL(/\/index\.html\/reservation-list$/);
 
   await page.goBack();
   await expect(page.getByTestId('home-placeholder')).toBeVisible();
@@ -154,13 +154,13 @@ test('a page opened from the home list closes with the browser back', async ({ p
 
 test('a reload opens the same page again, with the home page under it', async ({ page }) => {
   await open(page, '/index.html');
-  await page.getByRole('button', { name: '/index.html/coupon-detail/7' }).click();
-  await expect(page.getByRole('heading', { name: 'CouponDetailPage' })).toBeVisible();
+  await page.getByRole('button', { name: '/index.html/reservation-detail/7' }).click();
+  await expect(page.getByRole('heading', { name: 'ReservationDetailPage' })).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('route-splash')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'CouponDetailPage' })).toBeVisible();
-  await expect(page).toHaveURL(/\/index\.html\/coupon-detail\/7$/);
+  await expect(page.getByRole('heading', { name: 'ReservationDetailPage' })).toBeVisible();
+  await expect(page).toHaveURL(/\/index\.html\/reservation-detail\/7$/);
   await back(page);
   await expect(page.getByTestId('home-placeholder')).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html$/);
