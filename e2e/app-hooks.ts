@@ -26,6 +26,7 @@ export interface AppHooks {
   lifecycle: { resume(): void };
   remoteSettings(): { footerHtml: string | null; loadStatus: string };
   statusBar: { last(): { statusBarIcons: 'light' | 'dark' } | undefined };
+  session: { signIn(ssoId: string): Promise<void>; signOut(): Promise<void>; memNo(): string | undefined };
 }
 
 /** The page's window as journeys read it; `__pushed` keeps a push's promise until the journey reads its result. */

@@ -31,6 +31,8 @@ export interface MembershipCouponsWorld {
   byMember: Record<string, StandinCoupon[]>;
   /** Coupon numbers handed out so far, for making the next one. */
   issuedNumbers: number;
+  /** The "kind" of each list asked for, oldest first ("" without one): the request log keeps no query. */
+  asked: string[];
 }
 
 const day = 24 * 60 * 60 * 1000;
@@ -210,5 +212,6 @@ export function membershipCouponsWorld(now: Date): MembershipCouponsWorld {
   return {
     byMember: { [sampleCouponSsoId(1)]: firstMemberCoupons(now), [sampleCouponSsoId(2)]: secondMemberCoupons(now) },
     issuedNumbers: 0,
+    asked: [],
   };
 }

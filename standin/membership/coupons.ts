@@ -18,7 +18,9 @@ export const couponRoutes = defineRoutes((scope) => {
     const member = requireMember(request, reply);
     if (!member) return reply;
     const { kind } = request.query as { kind?: string };
-    const held = worldOf(request).membershipCoupons.byMember[member.ssoId] ?? [];
+    const coupons = worldOf(request).membershipCoupons;
+    coupons.asked.push(kind ?? '');
+    const held = coupons.byMember[member.ssoId] ?? [];
     const listed = kind ? held.filter((coupon) => coupon.category === kind) : held;
     return sendJson(reply, 200, { list: listed.map(couponAnswer) });
   });

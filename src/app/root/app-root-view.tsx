@@ -19,6 +19,7 @@ import { SessionController } from '@/server/session/session-controller';
 import { installBackButtonSources } from '@/platform/back-button';
 import { lockPortrait } from '@/platform/orientation';
 import { addTestHooks } from '@/platform/test-hooks';
+import { exposeSessionTestHooks } from './session-test-hooks';
 
 /** Removes the keyboard focus from the control that holds it; the on-screen keyboard then closes. */
 export function dismissKeyboardFocus(): void {
@@ -98,6 +99,7 @@ export function AppRootView() {
     navigator.start('/');
     installBackButtonSources();
     exposeTestHooks(navigator, context);
+    exposeSessionTestHooks(context);
     return () => navigator.detach();
   }, [context, navigator]);
 
