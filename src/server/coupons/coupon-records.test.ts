@@ -3,6 +3,7 @@ import { AnswerFormatError, readAnswer } from '../errors';
 import { FormatError, InvalidArgumentError } from '../record-converters';
 import { couponEntry, couponJson } from '../test-support/coupons';
 import {
+  couponCategoryNamed,
   couponDisplayStatus,
   couponEntryToJson,
   couponListSchema,
@@ -104,5 +105,19 @@ describe('what a coupon shows', () => {
   ] as const)('%s shows %s', (_case, entry, shown, usable) => {
     expect(couponDisplayStatus(entry, now)).toBe(shown);
     expect(isUsableCoupon(entry)).toBe(usable);
+  });
+});
+
+describe('couponCategoryNamed', () => {
+  it.each([
+    ['PREMIUM_SHOPPING', 'PREMIUM_SHOPPING'],
+    ['THREE_YEAR_WARRANTY', 'THREE_YEAR_WARRANTY'],
+    ['premium_shopping', undefined],
+    ['A', undefined],
+    // A name every object has must not pass for a category.
+    ['toString', undefined],
+    [undefined, undefined],
+  ])('reads %s as %s', (text, category) => {
+    expect(couponCategoryNamed(text)).toBe(category);
   });
 });
