@@ -2,7 +2,7 @@ import { accountTermsWorld, type AccountTermsWorld } from './account/terms-world
 import { contractWorld, type ContractWorld } from './contract/contract-world';
 import { channelWorld, type ChannelWorld } from './channel/world';
 import { gatewayWorld, type GatewayWorld } from './gateway/crm-world';
-import { membershipAuthWorld, type MembershipAuthWorld } from './membership/auth-world';
+import { membershipAuthWorld, sampleSsoId, type MembershipAuthWorld } from './membership/auth-world';
 import { membershipCouponsWorld, type MembershipCouponsWorld } from './membership/coupons-world';
 import { membershipWorld, type MembershipWorld } from './membership/world';
 import { storeChainWorld, type StoreChainWorld } from './store-chain/world';
@@ -27,7 +27,7 @@ export interface World {
 export function createWorld(now: Date = new Date()): World {
   return {
     createdAt: now.toISOString(),
-    membership: membershipWorld(now),
+    membership: membershipWorld(now, sampleSsoId),
     membershipAuth: membershipAuthWorld(),
     membershipCoupons: membershipCouponsWorld(now),
     accountTerms: accountTermsWorld(),

@@ -4,10 +4,11 @@ import { ssoSignInRoutes } from './auth';
 import { couponRoutes } from './coupons';
 import { maintenanceRoutes } from './maintenances';
 import { memberRecordRoutes } from './me';
+import { vehicleRoutes } from './vehicles';
 import { membershipErrorBody } from './wire';
 
 export const membershipBackend = defineBackend({
   name: 'membership',
-  routes: [appSettingsRoutes, maintenanceRoutes, ssoSignInRoutes, memberRecordRoutes, couponRoutes],
+  routes: [appSettingsRoutes, maintenanceRoutes, ssoSignInRoutes, memberRecordRoutes, couponRoutes, vehicleRoutes],
   errorBody: (status, message) => membershipErrorBody(message, `HTTP_${status}`),
 });

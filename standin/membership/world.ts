@@ -26,10 +26,21 @@ export interface MaintenanceWindow {
   noticeAt: string | null;
 }
 
+/** One registered vehicle, as the server sends it. */
+export interface VehicleRecord {
+  id: string;
+  /** "서울 12-가-3456" with a region, "123-가-4567" without. */
+  no: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface MembershipWorld {
   appSettings: AppSettings;
   /** In the server's order. */
   maintenances: MaintenanceWindow[];
+  /** Each member's vehicles by single-sign-on id, in the server's order; a member missing here has none. */
+  vehicles: Record<string, VehicleRecord[]>;
 }
 
 const day = 24 * 60 * 60 * 1000;
@@ -42,14 +53,19 @@ function koreanTime(now: Date, days: number, hours = 0): string {
   return new Date(koreanMidnight + days * day + hours * hour).toISOString();
 }
 
-export function membershipWorld(now: Date): MembershipWorld {
+export function membershipWorld(now: Date, sampleSsoId: string): MembershipWorld {
   return {
     appSettings: {
       FOOTER: {
+        // The server's HTML is drawn sanitised: the script, the handler and the script link must do nothing.
         html:
           '<p><strong>Vantor전자 주식회사</strong></p>' +
           '<p>대표이사 김반토 | 사업자등록번호 000-00-00000</p>' +
           '<p>서울특별시 중구 세종대로 000 | 고객센터 1500-0000</p>' +
+          '<p><a href="/standin/static/notices/business-info.html">사업자정보확인</a> | ' +
+          '<a href="javascript:window.__footerScriptRan=true">고객센터 바로가기</a></p>' +
+          '<script>window.__footerScriptRan=true</script>' +
+          '<img src="x" onerror="window.__footerScriptRan=true">' +
           '<p>Copyright © Vantor Electronics. All rights reserved.</p>',
       },
       NOTICE_BAR: {
@@ -63,6 +79,11 @@ export function membershipWorld(now: Date): MembershipWorld {
       },
     },
     // Announced, not yet due: a journey that wants the notice sheet moves "noticeAt" into the past.
+    vehicles: {
+      [sampleSsoId]: [
+        { id: 'VR-1', no: '서울 12-가-3456', createdAt: koreanTime(now, -40, 10), updatedAt: koreanTime(now, -3, 15) },
+      ],
+    },
     maintenances: [
       {
         id: 1,

@@ -3,6 +3,7 @@ import { defineRoutes } from '../kit';
 /** Plain pages that sample links of the other stand-ins point at. */
 const pages: Record<string, { title: string; text: string }> = {
   'app-renewal': { title: '멤버십 앱 새 단장 안내', text: '멤버십 앱이 새로워졌습니다. 달라진 혜택을 확인해 보세요.' },
+  'business-info': { title: '사업자정보확인', text: 'Vantor전자 주식회사의 사업자 정보입니다.' },
 };
 
 export const noticePageRoutes = defineRoutes((scope) => {

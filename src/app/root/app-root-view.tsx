@@ -15,6 +15,8 @@ import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { OverlayHost, showAppDialog } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { registerPushHandlers } from '@/features/home/push/push-handlers';
+import { FullModalFooterContext } from '@/design/layers/page-frame';
+import { AppFooter } from '@/links/app-footer/app-footer';
 import { SessionController } from '@/server/session/session-controller';
 import { installBackButtonSources } from '@/platform/back-button';
 import { lockPortrait } from '@/platform/orientation';
@@ -53,6 +55,9 @@ function parkInitialAddress(context: ViewContext): void {
   const address = pathname === '/' ? (search === '' && hash === '' ? null : `${homeLocation}${search}${hash}`) : createPath({ pathname, search, hash });
   if (address !== null) void readProvided(context, ScreenStackController).add(DeepLinkReceived({ url: address }));
 }
+
+/** Every full-screen modal ends with the company footer; its page frame leaves the room for a floating bar. */
+const drawFullModalFooter = () => <AppFooter />;
 
 /** Test hooks of development builds: drive the navigator and read the screen stack. */
 function exposeTestHooks(navigator: AppNavigator, context: ViewContext): void {
@@ -151,7 +156,9 @@ export function AppRootView() {
       <ViewMetricsScope insets={metrics.insets} size={metrics.size}>
         <AppThemeScope>
           <ScopedProviders provisions={navigatorProvisions}>
-            <NavigatorView navigator={navigator} />
+            <FullModalFooterContext value={drawFullModalFooter}>
+              <NavigatorView navigator={navigator} />
+            </FullModalFooterContext>
             <OverlayHost />
           </ScopedProviders>
         </AppThemeScope>

@@ -4,6 +4,7 @@ import { AppRootView } from '@/app/root/app-root-view';
 import { rootProviderList } from '@/app/root/root-provider-list';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
 import { disableAdPush } from '@/features/home/push/push-service';
+import { installFooterPages } from './footer-pages';
 import { RootProviders } from '@/core/runtime/providers';
 import { initializeAppPlatform } from '@/platform/app-platform';
 import { installFatalErrorHooks, reactRootErrorHooks } from '@/platform/fatal-error-hooks';
@@ -33,6 +34,7 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   installWebPageOpener();
   // The sign-out switches advertising push off through the push feature.
   registerAdPushSwitchOff(disableAdPush);
+  installFooterPages();
   await guarded('user agent', DeviceUserAgentProperties.load);
   if (container === null) throw new Error('No root element to start the app in');
   createRoot(container, reactRootErrorHooks).render(

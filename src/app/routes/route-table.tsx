@@ -7,6 +7,7 @@ import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screen
 import { RoutedPage } from '@/design/layers/frames';
 import { CouponDetailController } from '@/features/coupons/coupon-detail-controller';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';
+import { VehicleRegistrationController } from '@/features/stores/vehicles/vehicle-registration-controller';
 import { redirectNavigationQuery } from './redirect';
 
 /** The router's own navigator and the one inside the shell route (labels for diagnostics). */
@@ -26,6 +27,7 @@ const MembershipPages = lazy(() => import('@/features/membership/membership-plac
 const CouponPages = lazy(() => import('./coupon-pages'));
 const PointPages = lazy(() => import('@/features/points/points-placeholder'));
 const StorePages = lazy(() => import('@/features/stores/stores-placeholder'));
+const VehicleRegistrationScreen = lazy(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
 const SpacePages = lazy(() => import('@/features/spaces/spaces-placeholder'));
 const SubscriptionPages = lazy(() => import('@/features/subscriptions/subscriptions-placeholder'));
 // The component gallery exists in development and test builds only.
@@ -142,7 +144,12 @@ const homeChildren: readonly ChildRoute[] = [
   { path: 'level-benefits', page: routePage('LevelBenefitsPage', true, drawn(MembershipPages)) },
   { path: 'my-benefits', page: routePage('MyBenefitsPage', true, drawn(MembershipPages)) },
   { path: 'product-purchase-history', page: routePage('ProductPurchaseHistoryPage', true, drawn(MembershipPages)) },
-  { path: 'vehicle-registration', page: routePage('VehicleRegistrationPage', true, drawn(StorePages)) },
+  {
+    path: 'vehicle-registration',
+    page: routePage('VehicleRegistrationPage', true, () => <VehicleRegistrationScreen />, {
+      controllers: () => [provide(VehicleRegistrationController, () => new VehicleRegistrationController())],
+    }),
+  },
   { path: 'personal-expert-service', page: routePage('PersonalExpertPage', true, drawn(MembershipPages)) },
   {
     path: 'free-transfer-installation',

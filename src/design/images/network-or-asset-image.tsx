@@ -9,8 +9,9 @@ export const ImageCacheContext = createContext<() => ImageCache>(sharedImageCach
 interface NetworkOrAssetImageProps {
   /** A web address ("http://", "https://") or an asset path ("assets/images/app-icon.webp"). */
   readonly source: string;
-  readonly width?: number;
-  readonly height?: number;
+  /** Px, or a CSS length such as "100%". */
+  readonly width?: CSSProperties['width'];
+  readonly height?: CSSProperties['height'];
   readonly fit?: CSSProperties['objectFit'];
   readonly alt?: string;
 }

@@ -10,8 +10,10 @@ export interface GallerySection {
   readonly View: ComponentType;
 }
 
-// Each file under sections/ exports `section`; the gallery lists them by id.
-const modules = import.meta.glob<{ section: GallerySection }>('./sections/*.tsx', { eager: true });
+// Each file under sections/ exports `section`; the gallery lists them by id. Views of the layers above
+// this one (link opening, features) keep their section beside them, in a "*.gallery.tsx" file: the
+// gallery collects them without importing upwards, and only this test page reaches them.
+const modules = import.meta.glob<{ section: GallerySection }>(['./sections/*.tsx', '/src/**/*.gallery.tsx'], { eager: true });
 const sections = Object.values(modules)
   .map((module) => module.section)
   .sort((a, b) => a.id.localeCompare(b.id));

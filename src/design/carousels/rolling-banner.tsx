@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { bareButton } from '@/design/components/bare-button';
+import { MultiColorSvgIcon } from '@/design/images/icons';
+import { ContrastColors } from '@/design/theme/palette';
+import { PageIndicatorPill } from './page-indicator-pill';
+import { SlideTrack, useSlideCarousel, type CarouselSlide, type SlideOpening } from './slide-carousel';
+
+export interface RollingBannerSlide {
+  /** An asset path or a web address. */
+  readonly image: string;
+  /** What the slide's link does (see `linkOpening`); without one the slide ignores taps. */
+  readonly open?: SlideOpening;
+  /** Runs before the link opens; only for a slide with a link. */
+  readonly onTap?: () => void;
+}
+
+export const defaultRollingSlide: RollingBannerSlide = Object.freeze({ image: 'assets/images/rolling-privilege-lifestyle.webp' });
+
+const black25 = 0x40000000;
+
+interface RollingBannerProps {
+  /** Whether the banner starts rolling; afterwards only its play/pause button changes it. */
+  readonly autoPlay: boolean;
+  /** Absent: the one default picture. Empty: nothing is drawn. */
+  readonly slides?: readonly RollingBannerSlide[];
+}
+
+/**
+ * A 3:2 banner of slides with a counter pill and a play/pause button. A single slide shows neither
+ * and cannot be swiped; its auto-play still follows the play state.
+ */
+export function RollingBanner({ autoPlay, slides }: RollingBannerProps) {
+  if (slides !== undefined && slides.length === 0) return null;
+  return <RollingSlides autoPlay={autoPlay} slides={slides ?? [defaultRollingSlide]} given={slides !== undefined} />;
+}
+
+function RollingSlides({
+  autoPlay,
+  slides,
+  given,
+}: {
+  readonly autoPlay: boolean;
+  readonly slides: readonly CarouselSlide[];
+  readonly given: boolean;
+}) {
+  const [playing, setPlaying] = useState(autoPlay);
+  const single = slides.length === 1;
+  const { viewportRef, index, control } = useSlideCarousel({
+    count: slides.length,
+    autoPlay: playing,
+    swipe: given && slides.length >= 2,
+  });
+  return (
+    <div data-rolling-banner="" data-playing={playing}>
+      <SlideTrack slides={slides} viewportRef={viewportRef} aspectRatio={3 / 2} radius={16}>
+        {!single && (
+          <>
+            <div style={{ position: 'absolute', left: 16, bottom: 16 }}>
+              <PageIndicatorPill control={control} index={index} count={slides.length} />
+            </div>
+            <button
+              type="button"
+              aria-label={playing ? '일시정지' : '재생'}
+              onClick={() => setPlaying((value) => !value)}
+              style={{ ...bareButton, position: 'absolute', right: 16, bottom: 16, display: 'flex' }}
+            >
+              <MultiColorSvgIcon
+                asset={playing ? 'assets/icons/multi-media-control-pause.svg' : 'assets/icons/multi-media-control-play.svg'}
+                size={20}
+                colors={[ContrastColors.white, black25]}
+              />
+            </button>
+          </>
+        )}
+      </SlideTrack>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { provide, ScopedProviders } from '@/core/runtime/providers';
+import type { GallerySection } from '@/design/testing/gallery/gallery-page';
+import { colorVar } from '@/design/theme/css-tokens';
+import { VehicleListSection } from './vehicle-list-section';
+import { VehicleRegistrationController } from './vehicle-registration-controller';
+import { VehicleRegistration, VehicleRegistrationList } from './vehicle-registrations';
+
+const vehicles = [
+  VehicleRegistration({ id: 'g1', no: '서울 12-가-3456', createdAt: new Date(2025, 0, 3, 10), updatedAt: new Date(2025, 1, 9, 15) }),
+  VehicleRegistration({ id: 'g2', no: '123-가-4567', createdAt: new Date(2025, 2, 1, 9), updatedAt: new Date(2025, 2, 1, 9) }),
+];
+
+const loads = {
+  failing: () => Promise.reject(new Error('the list did not load')),
+  empty: () => Promise.resolve(VehicleRegistrationList({ list: [] })),
+  two: () => Promise.resolve(VehicleRegistrationList({ list: vehicles })),
+} as const;
+
+function Demo({ kind }: { readonly kind: keyof typeof loads }) {
+  return (
+    <div data-testid={`vehicles-${kind}`} style={{ background: colorVar('background') }}>
+      <ScopedProviders provisions={[provide(VehicleRegistrationController, () => new VehicleRegistrationController(loads[kind]))]}>
+        <VehicleListSection />
+      </ScopedProviders>
+    </div>
+  );
+}
+
+function VehiclesView() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <Demo kind="two" />
+      <Demo kind="empty" />
+      <Demo kind="failing" />
+    </div>
+  );
+}
+
+export const section: GallerySection = { id: 'vehicle-list', title: 'Vehicle list section', View: VehiclesView };
