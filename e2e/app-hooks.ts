@@ -12,6 +12,7 @@ export interface AppHooks {
     layers(): (string | null)[];
   };
   showDialog(message: string): Promise<unknown>;
+  signOnMembership(ssoId: string): Promise<void>;
   openAppLink(url: string): void;
   attributionDeepLink(value: string | null): void;
   exit: { count(): number };

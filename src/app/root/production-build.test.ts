@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const standin = JSON.parse(readFileSync('settings/standin.json', 'utf8')) as Record<string, string>;
 const outDir = mkdtempSync(join(tmpdir(), 'production-build-'));
@@ -30,12 +30,14 @@ function bundleText(directory: string): string {
     .join('\n');
 }
 
+beforeAll(async () => {
+  Object.assign(process.env, productionEnvironment());
+  await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+}, 120_000);
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe('the production build', () => {
-  it('holds no stand-in address, test value, test hook or test page', { timeout: 120_000 }, async () => {
-    Object.assign(process.env, productionEnvironment());
-    await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  it('holds no stand-in address, test value, test hook or test page', () => {
     const text = bundleText(outDir);
     // Report a short excerpt around a hit rather than the whole bundle.
     const excerpt = (pattern: RegExp | string) => {
@@ -52,4 +54,22 @@ describe('the production build', () => {
       if (!/URL$/.test(name) && !/^\d+$/.test(value)) expect(excerpt(value), name).toBeNull();
     }
   });
+
+  it('loads the HTML sanitiser and parser and the carousel with the views that draw them, not with the first paint', () => {
+    // Option names the minifier keeps: one per library.
+    const markers = { sanitiser: 'ALLOWED_URI_REGEXP', parser: 'attributesToProps', carousel: 'slidesToScroll' };
+    const firstPaint = firstPaintText(outDir);
+    for (const [library, marker] of Object.entries(markers)) expect(firstPaint.includes(marker), library).toBe(false);
+    // They are in the bundle, in chunks of their own.
+    const text = bundleText(outDir);
+    expect([markers.sanitiser, markers.parser].filter((marker) => !text.includes(marker))).toEqual([]);
+  });
 });
+
+/** The entry script and every chunk the page asks for before it runs. */
+function firstPaintText(directory: string): string {
+  const html = readFileSync(join(directory, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((match) => match[1]!);
+  expect(scripts.length).toBeGreaterThan(0);
+  return scripts.map((script) => readFileSync(join(directory, script), 'utf8')).join('\n');
+}

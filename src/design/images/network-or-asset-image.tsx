@@ -30,7 +30,7 @@ export function NetworkOrAssetImage({ source, width, height, fit, alt = '' }: Ne
     );
   }
   return (
-    <span style={box} data-source-kind="asset">
+    <span style={box} data-source-kind="asset" data-source={source}>
       <AssetPicture key={source} url={assetUrl(source)} fit={fit} alt={alt} />
     </span>
   );
