@@ -1,13 +1,8 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator } from '@playwright/test';
 import { layers, screens } from './app-hooks';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
-async function openGallery(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.THEME_OPTION', 'alwaysLight'));
-  await page.goto('/__gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await layers(page)).at(-1)).toBe('GalleryPage');
-}
 
 const counter = (banner: Locator) => banner.getByTestId('page-indicator-counter');
 
@@ -20,9 +15,9 @@ async function swipeLeft(cdp: CDPSession, banner: Locator): Promise<void> {
   const box = (await banner.boundingBox())!;
   const y = box.y + box.height / 2;
   const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width * 0.8) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width * 0.85) });
   for (let step = 1; step <= 8; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width * (0.8 - 0.07 * step)) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width * (0.85 - 0.09 * step)) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -80,9 +75,12 @@ test.describe('banner carousels', () => {
     const banner = page.getByTestId('rolling-still');
     await banner.scrollIntoViewIfNeeded();
     const cdp = await page.context().newCDPSession(page);
+    const width = (await banner.locator('[data-carousel-viewport]').boundingBox())!.width;
     for (const shown of ['2 / 3', '3 / 3', '1 / 3']) {
       await swipeLeft(cdp, banner.locator('[data-carousel-viewport]'));
       await expect(counter(banner)).toHaveText(shown);
+      // One slide, not more: the track comes to rest on a whole slide before the next swipe.
+      await expect.poll(async () => Math.abs((await trackOffset(banner)) % width) < 1 || Math.abs((await trackOffset(banner)) % width) > width - 1).toBe(true);
     }
   });
 

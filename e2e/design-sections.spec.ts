@@ -1,14 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import type { AppWindow } from './app-hooks';
-import { layers } from './app-hooks';
+import { layers, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
-async function openGallery(page: Page, theme: 'alwaysLight' | 'alwaysDark' = 'alwaysLight'): Promise<void> {
-  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.THEME_OPTION', stored), theme);
-  await page.goto('/__gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await layers(page)).at(-1)).toBe('GalleryPage');
-}
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 const style = (locator: Locator, property: string) =>

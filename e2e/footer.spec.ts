@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { back, layers, screens } from './app-hooks';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
 const settingsPath = '/cluba/api/external/app/settings';
 
-async function openGallery(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.THEME_OPTION', 'alwaysLight'));
-  await page.goto('/__gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await layers(page)).at(-1)).toBe('GalleryPage');
-}
 
 const footer = (page: Page) => page.getByTestId('footer-plain');
 const logoRow = (page: Page) => footer(page).getByRole('button', { name: '회사 정보' });

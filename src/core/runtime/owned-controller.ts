@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { useCloseWhenGone } from './close-when-gone';
 import type { Controller } from './controller';
 
 /**
@@ -7,16 +8,7 @@ import type { Controller } from './controller';
  */
 export function useOwnedController<E, S>(create: () => Controller<E, S>): readonly [Controller<E, S>, S] {
   const [controller] = useState(create);
-  useEffect(() => {
-    // React's development double effects unmount and mount again at once: close only if we stay gone.
-    clearTimeout(pendingCloses.get(controller));
-    return () => {
-      pendingCloses.set(
-        controller,
-        setTimeout(() => controller.close(), 0),
-      );
-    };
-  }, [controller]);
+  useCloseWhenGone(controller, () => controller.close());
   const state = useSyncExternalStore(
     (notify) => controller.subscribe(notify),
     () => controller.state,
@@ -24,5 +16,3 @@ export function useOwnedController<E, S>(create: () => Controller<E, S>): readon
   );
   return [controller, state] as const;
 }
-
-const pendingCloses = new WeakMap<object, ReturnType<typeof setTimeout>>();

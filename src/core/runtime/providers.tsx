@@ -1,5 +1,6 @@
-import { createContext, use, useEffect, useState, type ReactNode } from 'react';
+import { createContext, use, useState, type ReactNode } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+import { useCloseWhenGone } from './close-when-gone';
 import type { Controller } from './controller';
 import { valueEquals } from './record';
 
@@ -105,17 +106,6 @@ export function RootProviders({ provisions, children }: { provisions: readonly P
 export function ScopedProviders({ provisions, children }: { provisions: readonly Provision[]; children: ReactNode }) {
   const parent = useViewContext();
   const [scope] = useState(() => new ProviderScope(parent, provisions));
-  useEffect(() => {
-    // React's development double effects unmount and mount again at once: close only if we stay gone.
-    clearTimeout(pendingDisposals.get(scope));
-    return () => {
-      pendingDisposals.set(
-        scope,
-        setTimeout(() => scope.dispose(), 0),
-      );
-    };
-  }, [scope]);
+  useCloseWhenGone(scope, () => scope.dispose());
   return <ScopeContext value={scope}>{children}</ScopeContext>;
 }
-
-const pendingDisposals = new WeakMap<ProviderScope, ReturnType<typeof setTimeout>>();
