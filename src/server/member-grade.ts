@@ -1,12 +1,4 @@
-/** The member's grade, highest first. */
-export const MemberGrade = {
-  diamondBlack: 'diamondBlack',
-  diamond: 'diamond',
-  platinum: 'platinum',
-  gold: 'gold',
-  silver: 'silver',
-} as const;
-export type MemberGrade = (typeof MemberGrade)[keyof typeof MemberGrade];
+/** The membership grades, highest first. */
+export type MemberGrade = 'diamondBlack' | 'diamond' | 'platinum' | 'gold' | 'silver';
 
-/** Every grade in declaration order, highest first. */
-export const memberGrades: readonly MemberGrade[] = Object.freeze(Object.values(MemberGrade));
+export const memberGrades: readonly MemberGrade[] = ['diamondBlack', 'diamond', 'platinum', 'gold', 'silver'];

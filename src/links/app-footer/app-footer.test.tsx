@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { provide, ProviderScope, RootProviders } from '@/core/runtime/providers';
 import { createAppNavigator } from '@/app/routes/route-table';
@@ -12,7 +12,7 @@ import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/re
 import { useStandinSettings } from '@/server/test-support/settings';
 import { registerWebPageOpener } from '@/links/link-opening';
 import { AppFooter } from './app-footer';
-import { registerEventPrivacyPolicyPage } from './footer-pages';
+import { registerEventPrivacyPolicyOpener } from './footer-pages';
 
 const settingsAnswer = {
   FOOTER: { html: '<p>Vantor전자 주식회사</p><script>window.__footerRan = true</script>' },
@@ -50,12 +50,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   registerWebPageOpener(null);
-  registerEventPrivacyPolicyPage(null);
+  registerEventPrivacyPolicyOpener(null);
 });
 
 
 const logoRow = () => screen.getByRole('button', { name: '회사 정보' });
-const top = () => navigator.entries.at(-1)!.route;
 
 describe('AppFooter', () => {
   it('flips its chevron before the settings arrive, then shows the sanitised company details without closing', async () => {
@@ -95,15 +94,30 @@ describe('AppFooter', () => {
     expect(navigator.entries.at(-1)!.pushed).toBe(true);
   });
 
-  it('"이벤트 개인정보 처리방침" presents the registered page as a full modal, and only logs while none is registered', async () => {
+  it('"이벤트 개인정보 처리방침" opens the registered page, and only logs while none is registered', async () => {
     const user = userEvent.setup();
     const link = screen.getByRole('button', { name: '이벤트 개인정보 처리방침' });
     await user.click(link);
     expect(navigator.entries).toHaveLength(1);
     expect(appLogger.lines().map((line) => line.message)).toEqual(['No event privacy-policy page is registered']);
 
-    registerEventPrivacyPolicyPage(() => <p>이벤트 약관</p>);
+    const opener = vi.fn(async () => undefined);
+    registerEventPrivacyPolicyOpener(opener);
     await user.click(link);
-    expect([top().kind, top().screenName]).toEqual(['modal', 'EventPrivacyTermFullModal']);
+    expect(opener).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a link of the company details through the link opening, leaving the app’s document where it is', async () => {
+    const user = userEvent.setup();
+    const loading = settings.add(RemoteAppSettingsEvent.remoteSettingsRequested());
+    await act(async () => {
+      answer({ ...settingsAnswer, FOOTER: { html: '<p><a href="https://x.test/info?fd_open_type=webview">사업자정보확인</a></p>' } });
+      await loading;
+    });
+    await user.click(logoRow());
+    const address = window.location.href;
+    await user.click(await screen.findByText('사업자정보확인'));
+    expect(opened).toEqual([['https://x.test/info', '', '']]);
+    expect(window.location.href).toBe(address);
   });
 });

@@ -1,16 +1,17 @@
-import { Suspense, useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { logError } from '@/core/environment/logger';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { bareButton } from '@/design/components/bare-button';
 import type { EdgeInsets } from '@/design/controls/buttons';
+import { ServerHtml } from '@/design/components/server-html';
 import { SvgIcon, ThemedLogo } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
-import { openWebPageModal, pushFullScreenRoute, pushLocation } from '@/links/link-opening';
-import { ServerHtml } from '@/links/server-html/server-html';
-import { registeredEventPrivacyPolicyPage } from './footer-pages';
+import { openLinkTarget, openWebPageModal, pushLocation } from '@/links/link-opening';
+import { classifyLink } from '@/links/link-target';
+import { registeredEventPrivacyPolicyOpener } from './footer-pages';
 
 const footerText = (weight: 400 | 700): CSSProperties => ({ ...freeTextStyle(12, weight, 1.5), color: colorVar('textSecondary') });
 
@@ -44,12 +45,12 @@ const footerLinks: readonly FooterLink[] = [
     text: '이벤트 개인정보 처리방침',
     bold: false,
     open: async (context) => {
-      const page = registeredEventPrivacyPolicyPage();
-      if (page === null) {
+      const open = registeredEventPrivacyPolicyOpener();
+      if (open === null) {
         logError('No event privacy-policy page is registered');
         return;
       }
-      await pushFullScreenRoute(context, page, { screenName: 'EventPrivacyTermFullModal' });
+      await open(context);
     },
   },
 ];
@@ -71,6 +72,17 @@ export function AppFooter({ padding = {} }: { readonly padding?: EdgeInsets }) {
   const context = useViewContext();
   const [expanded, setExpanded] = useState(false);
   const details = useSelected(RemoteAppSettingsController, (state) => state.settings?.FOOTER.html ?? null);
+  // A link in the company details opens through the app's link opening, never in the app's own document.
+  const openDetailsLink = useCallback(
+    (href: string) => {
+      try {
+        void openLinkTarget(classifyLink(href), context);
+      } catch (error) {
+        logError('A link of the company details opens nothing', error);
+      }
+    },
+    [context],
+  );
   return (
     <footer
       data-app-footer=""
@@ -94,10 +106,10 @@ export function AppFooter({ padding = {} }: { readonly padding?: EdgeInsets }) {
           <SvgIcon asset={expanded ? 'assets/icons/chevron-up.svg' : 'assets/icons/chevron-down.svg'} size={16} color="icon" />
         </button>
         {expanded && details !== null && (
-          <Suspense fallback={null}>
+          <>
             <div style={{ height: 8 }} />
-            <ServerHtml html={details} style={footerText(400)} />
-          </Suspense>
+            <ServerHtml html={details} style={footerText(400)} onLinkTap={openDetailsLink} />
+          </>
         )}
         <div style={{ height: 16 }} />
         <nav style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8 }}>

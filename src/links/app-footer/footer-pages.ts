@@ -1,15 +1,17 @@
-import type { ReactNode } from 'react';
+import type { ViewContext } from '@/core/runtime/providers';
 
 /**
- * The partner channel's event privacy-policy page, which the footer presents. It belongs to the
- * home feature, above this layer, so the app registers it at start-up.
+ * Presents the partner channel's event privacy-policy page, which the footer links to. It belongs to
+ * the home feature, above this layer, so the app registers it at start-up.
  */
-let eventPrivacyPolicyPage: (() => ReactNode) | null = null;
+export type EventPrivacyPolicyOpener = (context: ViewContext) => Promise<unknown>;
 
-export function registerEventPrivacyPolicyPage(builder: (() => ReactNode) | null): void {
-  eventPrivacyPolicyPage = builder;
+let eventPrivacyPolicyOpener: EventPrivacyPolicyOpener | null = null;
+
+export function registerEventPrivacyPolicyOpener(opener: EventPrivacyPolicyOpener | null): void {
+  eventPrivacyPolicyOpener = opener;
 }
 
-export function registeredEventPrivacyPolicyPage(): (() => ReactNode) | null {
-  return eventPrivacyPolicyPage;
+export function registeredEventPrivacyPolicyOpener(): EventPrivacyPolicyOpener | null {
+  return eventPrivacyPolicyOpener;
 }

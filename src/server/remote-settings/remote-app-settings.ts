@@ -4,7 +4,7 @@ import { answerRecord } from '@/server/answer-record';
 import { readAnswer } from '@/server/errors';
 
 /** An ISO-8601 date-time text, read as an instant (shown in local time). */
-export const isoDateTime = z.string().transform((text, context) => {
+const isoDateTime = z.string().transform((text, context) => {
   const date = parseISO(text);
   if (!isValid(date)) {
     context.addIssue({ code: 'custom', message: 'not an ISO-8601 date-time' });

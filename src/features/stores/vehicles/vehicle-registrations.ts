@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import type { MembershipGet } from '@/server/remote-settings/fetch-remote-app-settings';
-import { isoDateTime } from '@/server/remote-settings/remote-app-settings';
+import { IsoDateConverter } from '@/server/record-converters';
 
 interface VehicleRegistrationFields {
   /** The server's id of the registration. */
@@ -20,6 +20,16 @@ interface VehicleRegistrationListFields {
 }
 export const VehicleRegistrationList = defineRecord<VehicleRegistrationListFields>('VehicleRegistrationList', ['list']);
 export type VehicleRegistrationList = ValueRecord<VehicleRegistrationListFields>;
+
+/** A date-time that does not read fails the answer like any other field of the wrong form. */
+const isoDateTime = z.unknown().transform((json, context) => {
+  try {
+    return IsoDateConverter.fromJson(json);
+  } catch (error) {
+    context.addIssue({ code: 'custom', message: error instanceof Error ? error.message : 'not a date-time' });
+    return z.NEVER;
+  }
+});
 
 const vehicleRegistrationSchema = z
   .object({ id: z.string(), no: z.string(), createdAt: isoDateTime, updatedAt: isoDateTime })
