@@ -55,7 +55,7 @@ test.describe('company footer', () => {
     await openGallery(page);
     await footer(page).getByRole('button', { name: '이벤트 개인정보 처리방침' }).click();
     await expect.poll(async () => (await layers(page)).at(-1)).toBe('EventPrivacyTermFullModal');
-    await expect(page.getByRole('heading', { name: '이벤트 개인정보 처리방침' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '이벤트 개인정보 처리방침', exact: true })).toBeVisible();
     await back(page);
     await expect.poll(async () => (await layers(page)).at(-1)).toBe('GalleryPage');
 
