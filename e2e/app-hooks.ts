@@ -12,7 +12,6 @@ export interface AppHooks {
     layers(): (string | null)[];
   };
   showDialog(message: string): Promise<unknown>;
-  signOnMembership(ssoId: string): Promise<void>;
   openAppLink(url: string): void;
   attributionDeepLink(value: string | null): void;
   exit: { count(): number };

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { layers, type AppWindow } from './app-hooks';
+import { layers } from './app-hooks';
 import { expect, test } from './fixtures';
 import { openGallery } from './gallery';
+import { signedInAtStart } from './signed-in';
 
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
@@ -131,13 +132,11 @@ test.describe('vehicle-number page', () => {
   const ssoId = 'standin-sso-member-1';
   const vehiclePage = '/index.html/vehicle-registration';
 
+  /** Opens the page's address signed in as the sample member, as a shared link would. */
   async function openVehicles(page: Page): Promise<void> {
-    await page.goto('/index.html');
-    await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 15_000 });
-    await expect.poll(async () => (await layers(page)).at(-1)).toBe('/index.html');
-    await page.evaluate((id) => (window as unknown as AppWindow).__app.signOnMembership(id), ssoId);
-    await page.evaluate((location) => void (window as unknown as AppWindow).__app.nav.push(location), vehiclePage);
-    await expect.poll(async () => (await layers(page)).at(-1)).toBe('VehicleRegistrationPage');
+    await signedInAtStart(page);
+    await page.goto(vehiclePage);
+    await expect.poll(async () => (await layers(page)).at(-1), { timeout: 15_000 }).toBe('VehicleRegistrationPage');
   }
 
   const section = (page: Page) => page.locator('[data-vehicle-list-section]');

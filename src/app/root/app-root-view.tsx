@@ -18,8 +18,6 @@ import { registerPushHandlers } from '@/features/home/push/push-handlers';
 import { FullModalFooterContext } from '@/design/layers/page-frame';
 import { AppFooter } from '@/links/app-footer/app-footer';
 import { SessionController } from '@/server/session/session-controller';
-import { MembershipApiClient } from '@/server/membership-api-client';
-import { ssoSignIn } from '@/server/sso/sso-sign-in';
 import { installBackButtonSources } from '@/platform/back-button';
 import { lockPortrait } from '@/platform/orientation';
 import { addTestHooks } from '@/platform/test-hooks';
@@ -73,10 +71,6 @@ function exposeTestHooks(navigator: AppNavigator, context: ViewContext): void {
       location: () => navigator.currentLocation,
       screens: () => screenStack.state.screens.map((screen) => screen.name),
       layers: () => screenStack.state.layers.map((layer) => layer.name),
-    },
-    // The membership server's sign-on alone (no session record), for journeys about members' pages.
-    signOnMembership: async (ssoId: string) => {
-      await ssoSignIn(MembershipApiClient.instance(), { ssoId });
     },
     // A plain notice over whatever is on top, for journeys about layers.
     showDialog: (message: string) =>
