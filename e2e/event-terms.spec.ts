@@ -14,7 +14,7 @@ async function openHome(page: Page): Promise<void> {
 
 async function openList(page: Page) {
   await openHome(page);
-  await page.getByRole('button', { name: listTitle, exact: true }).click();
+  await page.getByTestId('home-placeholder').locator('[data-app-footer]').getByRole('button', { name: listTitle, exact: true }).click();
   const list = page.getByTestId('event-terms-list');
   await expect(list).toBeVisible();
   return list;

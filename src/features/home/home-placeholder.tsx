@@ -8,7 +8,7 @@ import { FullModalScreen } from '@/design/layers/frames';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { PartnerChannelController, PartnerChannelEvent } from './partner/partner-channel-controller';
-import { openChannelTermList } from './partner/open-event-terms';
+import { AppFooter } from '@/links/app-footer/app-footer';
 import { showPushListModal } from './push/push-list-opening';
 
 /** Stands in for a full-screen modal of the home page ("menu", "subscription", …). */
@@ -73,10 +73,7 @@ export default function HomePlaceholder({ route, childLocations }: { route: Page
           </li>
         ))}
       </ul>
-      {/* Where the company footer's link will be. */}
-      <button type="button" style={{ padding: '12px 0' }} onClick={() => void openChannelTermList(context)}>
-        이벤트 개인정보 처리방침
-      </button>
+      <AppFooter />
     </section>
   );
 }
