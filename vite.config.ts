@@ -25,6 +25,8 @@ function settingsFor(mode: string): Record<string, string> {
 
 export default defineConfig(({ mode }) => {
   const proxy = { '/standin': { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false } };
+  // The web view's frame worker is served among the assets and works for the whole origin.
+  const headers = { 'Service-Worker-Allowed': '/' };
   return {
     plugins: [react()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -33,8 +35,8 @@ export default defineConfig(({ mode }) => {
       __STANDIN_BUILD__: JSON.stringify(mode !== 'production'),
       __APP_VERSION__: JSON.stringify(appVersion),
     },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
-    preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy, headers },
+    preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy, headers },
     build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: mode !== 'production' },
     test: {
       environment: 'jsdom',

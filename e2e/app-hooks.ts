@@ -12,6 +12,13 @@ export interface AppHooks {
     layers(): (string | null)[];
   };
   showDialog(message: string): Promise<unknown>;
+  openWebPage(
+    url: string | null,
+    screenName: string,
+    title: string,
+    options?: { popAllowed?: boolean; backClosesPage?: boolean; confirmOnClose?: string; hideBar?: boolean; html?: string },
+  ): Promise<unknown>;
+  phone: { calls(): string[] };
   openAppLink(url: string): void;
   attributionDeepLink(value: string | null): void;
   exit: { count(): number };

@@ -14,6 +14,10 @@ export const backendNames = [
   'video',
   'app-store',
   'custom-pages',
+  'custom-pages-lookalike',
+  'main-site',
+  'account-web',
+  'store-chain-site',
 ] as const;
 
 export type BackendName = (typeof backendNames)[number];

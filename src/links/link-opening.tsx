@@ -27,10 +27,15 @@ export function pushFullScreenRoute<T = unknown>(
 }
 
 export interface WebPageModalOptions {
+  /** False: the back key never closes the page. */
   readonly popAllowed?: boolean;
-  readonly onOpened?: () => void;
+  /** Makes the page's content: an HTML document, for a page opened without an address. */
+  readonly onOpened?: () => Promise<string>;
+  /** The back key closes the page instead of going back in it. */
   readonly backClosesPage?: boolean;
+  /** When given, the close button asks before the page closes. */
   readonly confirmOnClose?: string;
+  /** The page runs unseen. */
   readonly hideBar?: boolean;
 }
 

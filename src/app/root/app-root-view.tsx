@@ -3,12 +3,13 @@ import { createPath } from 'react-router';
 import { AppearanceController, PlatformBrightnessChanged, readPlatformBrightness } from '@/design/theme/appearance-controller';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { listenForAppLinks, startAttributionSdk } from '@/links/incoming-links';
+import { openWebPageModal, type WebPageModalOptions } from '@/links/link-opening';
 import { AppNavigator, NavigatorView } from '@/navigation/navigator';
 import { DeepLinkReceived, ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';
 import { createAppNavigator, homeLocation } from '@/app/routes/route-table';
 import { LoadStatus } from '@/core/runtime/load-status';
-import { provide, readProvided, ScopedProviders, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { provide, ProviderScope, readProvided, ScopedProviders, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { useMountedFlag } from '@/design/layers/view-handle';
 import { ViewMetricsScope, useWindowMetrics } from '@/design/metrics/view-metrics-scope';
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
@@ -63,7 +64,11 @@ const drawFullModalFooter = () => <AppFooter />;
 function exposeTestHooks(navigator: AppNavigator, context: ViewContext): void {
   if (!__STANDIN_BUILD__) return;
   const screenStack = readProvided(context, ScreenStackController);
+  const pageContext = new ProviderScope(context, [provide(AppNavigator, () => navigator)]);
   addTestHooks({
+    // An in-app web page as an opener would open it; `html` stands for the content an opener makes.
+    openWebPage: (url: string | null, screenName: string, title: string, { html, ...options }: WebPageModalOptions & { html?: string } = {}) =>
+      openWebPageModal(pageContext, url, screenName, title, html === undefined ? options : { ...options, onOpened: async () => html }),
     nav: {
       push: (location: string) => navigator.push(location),
       pop: (result?: unknown) => navigator.pop(result),

@@ -38,7 +38,10 @@ export const settingsShape = {
     ),
   VNT_PRODUCT_GROUP_TABLE_URL: address,
   VNT_CUSTOM_PAGES_SITE_URL: address,
+  // The maker's web sites that in-app web pages show, beside the backends.
   VNT_MAIN_SITE_URL: address,
+  VNT_ACCOUNT_WEB_SITE_URL: address,
+  VNT_STORE_CHAIN_SITE_URL: address,
   VNT_MEMBER_TOKEN_KEY_HEX: hex(64),
   VNT_MEMBER_TOKEN_IV_HEX: hex(32),
   VNT_PUSH_APP_KEY: z.string().regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet'),
@@ -79,6 +82,8 @@ export const addressSettings: Partial<Record<SettingName, { readonly path?: stri
   VNT_PRODUCT_GROUP_TABLE_URL: { path: '/app/subscription_product_groups.csv' },
   VNT_CUSTOM_PAGES_SITE_URL: {},
   VNT_MAIN_SITE_URL: {},
+  VNT_ACCOUNT_WEB_SITE_URL: {},
+  VNT_STORE_CHAIN_SITE_URL: {},
 };
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);

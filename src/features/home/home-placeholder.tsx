@@ -10,6 +10,7 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { PartnerChannelController, PartnerChannelEvent } from './partner/partner-channel-controller';
 import { AppFooter } from '@/links/app-footer/app-footer';
 import { showPushListModal } from './push/push-list-opening';
+import { mainSiteUrl } from '@/links/web-sites';
 
 /** Stands in for a full-screen modal of the home page ("menu", "subscription", …). */
 function HomeModalPlaceholder({ name }: { name: string }) {
@@ -21,6 +22,10 @@ function HomeModalPlaceholder({ name }: { name: string }) {
     </FullModalScreen>
   );
 }
+
+/** A web page the home page links to, opened in the in-app web page under the title the link gives. */
+const eventsLink = () =>
+  LinkTarget({ url: `${mainSiteUrl()}/vntkor/app/benefit/eventList.do`, mode: OpenMode.webview, title: '이벤트' });
 
 /**
  * Stands in for the home page until it is built. Like the home page it takes the modal name and the
@@ -72,6 +77,11 @@ export default function HomePlaceholder({ route, childLocations }: { route: Page
             </button>
           </li>
         ))}
+        <li>
+          <button type="button" style={{ padding: '12px 0', width: '100%', textAlign: 'left' }} onClick={() => void openLinkTarget(eventsLink(), context)}>
+            웹 페이지: 이벤트
+          </button>
+        </li>
       </ul>
       <AppFooter />
     </section>

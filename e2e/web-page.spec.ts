@@ -1,0 +1,158 @@
+import type { Frame, Page } from '@playwright/test';
+import { back, layers, screens, topLayer, type AppWindow } from './app-hooks';
+import { expect, test } from './fixtures';
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect.poll(() => topLayer(page)).toBe('/index.html');
+}
+
+/** Opens an in-app web page as an opener does; its result lands in `__pushed`. */
+async function openWebPage(page: Page, path: string, title: string, options: Parameters<AppWindow['__app']['openWebPage']>[3] = {}) {
+  await page.evaluate(
+    ({ path: address, title: shown, options: given }) => {
+      const app = window as unknown as AppWindow;
+      app.__pushed = app.__app.openWebPage(address === '' ? null : new URL(address, location.origin).href, 'TestWebModal', shown, given);
+    },
+    { path, title, options },
+  );
+}
+
+/** The frame whose address matches, once it has loaded. */
+async function frameAt(page: Page, address: RegExp): Promise<Frame> {
+  await expect.poll(() => page.frames().some((frame) => address.test(frame.url()))).toBe(true);
+  const frame = page.frames().find((candidate) => address.test(candidate.url())) as Frame;
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+const webPages = (page: Page) => page.getByTestId('web-page');
+/** The web page on top of the others. */
+const webPage = (page: Page) => webPages(page).last();
+const barTitle = (page: Page) => webPage(page).getByRole('heading');
+const backArrow = (page: Page) => webPage(page).getByRole('button', { name: '뒤로 가기' });
+const calls = (frame: Frame) => frame.locator('#calls li');
+
+test('a web link of the home list opens the page under its title; back goes back in it, then closes it', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: '웹 페이지: 이벤트' }).click();
+
+  await expect(barTitle(page)).toHaveText('이벤트');
+  const frame = await frameAt(page, /\/standin\/main-site\/vntkor\/app\/benefit\/eventList\.do$/);
+  await expect(frame.getByRole('heading', { name: '이벤트 목록' })).toBeVisible();
+  await expect(backArrow(page)).toHaveCount(0);
+  await expect(webPage(page).getByRole('button', { name: '새로고침' })).toBeVisible();
+  // Opened from a link: no screen name of its own.
+  await expect.poll(() => topLayer(page)).toBe('');
+  expect(await screens(page)).toEqual(['root', '/index.html', '']);
+
+  await frame.getByRole('link', { name: '당첨자 발표 보기' }).click();
+  await expect(barTitle(page)).toHaveText('당첨자 발표');
+  await expect(backArrow(page)).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '당첨자 안내' })).toBeVisible();
+
+  await back(page);
+  await expect(frame.getByRole('heading', { name: '이벤트 목록' })).toBeVisible();
+  await expect(barTitle(page)).toHaveText('이벤트');
+  await expect(backArrow(page)).toHaveCount(0);
+
+  await back(page);
+  await expect(webPages(page)).toHaveCount(0);
+  await expect.poll(() => topLayer(page)).toBe('/index.html');
+  expect(await screens(page)).toEqual(['root', '/index.html']);
+  expect(await layers(page)).toEqual([null, '/index.html']);
+});
+
+test.describe('app actions from the maker\'s pages', () => {
+  test('"openwebview" opens a second web page under the title it names', async ({ page }) => {
+    await openHome(page);
+    await openWebPage(page, '/standin/main-site/app/links.do', '앱 기능');
+    const frame = await frameAt(page, /\/app\/links\.do$/);
+    await frame.getByRole('link', { name: '매장 상세 열기' }).click();
+
+    await expect(webPages(page)).toHaveCount(2);
+    await expect(barTitle(page)).toHaveText('매장 상세');
+    await frameAt(page, /\/store\/detail$/);
+    // The first page stayed where it was: the action's address was not loaded.
+    expect(frame.url()).toMatch(/\/app\/links\.do$/);
+    expect(await screens(page)).toEqual(['root', '/index.html', 'TestWebModal', '']);
+  });
+
+  test('"getpushstate" answers the page with the switch off', async ({ page }) => {
+    await openHome(page);
+    await openWebPage(page, '/standin/main-site/app/links.do', '앱 기능');
+    const frame = await frameAt(page, /\/app\/links\.do$/);
+    await frame.getByRole('link', { name: '알림 상태 읽기' }).click();
+    await expect(calls(frame)).toHaveText(['getPushState(N)']);
+  });
+
+  test('"tel:" calls the number without its dashes once the member saw it and agreed', async ({ page }) => {
+    await openHome(page);
+    await openWebPage(page, '/standin/main-site/app/links.do', '앱 기능');
+    const frame = await frameAt(page, /\/app\/links\.do$/);
+    const phoneCalls = () => page.evaluate(() => (window as unknown as AppWindow).__app.phone.calls());
+
+    await frame.getByRole('link', { name: '전화 걸기' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('02-123-4567');
+    await expect(dialog).toContainText('전화를 거시겠습니까?');
+    await dialog.getByRole('button', { name: '취소' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await phoneCalls()).toEqual([]);
+
+    await frame.getByRole('link', { name: '전화 걸기' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '통화' }).click();
+    await expect.poll(phoneCalls).toEqual(['021234567']);
+    expect(frame.url()).toMatch(/\/app\/links\.do$/);
+  });
+});
+
+test('a look-alike of the custom-pages site gets no app action, and its app addresses load nothing', async ({ page, guard }) => {
+  guard.allowConsoleError(/an app action from a page of another site was refused/);
+  await openHome(page);
+  await openWebPage(page, '/standin/custom-pages-lookalike/event', '이벤트');
+  const frame = await frameAt(page, /\/standin\/custom-pages-lookalike\/event$/);
+
+  await frame.getByRole('link', { name: '알림 상태 읽기' }).click();
+  await frame.getByRole('link', { name: '매장 상세 열기' }).click();
+  await page.waitForTimeout(300);
+  await expect(calls(frame)).toHaveCount(0);
+  await expect(webPages(page)).toHaveCount(1);
+  expect(frame.url()).toMatch(/\/standin\/custom-pages-lookalike\/event$/);
+});
+
+test('with a close question, "취소" keeps the page and its content and "닫기" closes it', async ({ page }) => {
+  await openHome(page);
+  await openWebPage(page, '/standin/main-site/vntkor/app/benefit/eventList.do', '이벤트', { confirmOnClose: '작성 중' });
+  const frame = await frameAt(page, /eventList\.do$/);
+  await frame.evaluate(() => {
+    (document.getElementById('address') as HTMLElement).textContent = '입력 중인 내용';
+  });
+
+  await webPage(page).getByRole('button', { name: '닫기' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('입력하신 정보가 모두 사라집니다.');
+  await expect(dialog).toContainText('정말 나가시겠습니까?');
+  await dialog.getByRole('button', { name: '취소' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(frame.getByText('입력 중인 내용')).toBeVisible();
+
+  await webPage(page).getByRole('button', { name: '닫기' }).click();
+  // The dialog's own "닫기" button, not its close icon (which answers no).
+  await page.getByRole('dialog').locator('button[data-state]', { hasText: '닫기' }).click();
+  await expect(webPages(page)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__pushed)).toBe(false);
+});
+
+test('a page\'s HEAD request is answered 405 by the app and never reaches the site', async ({ page, standin }) => {
+  await openHome(page);
+  await openWebPage(page, '/standin/custom-pages/event', '이벤트');
+  const frame = await frameAt(page, /\/standin\/custom-pages\/event$/);
+  await frame.getByRole('button', { name: 'HEAD 요청' }).click();
+  await expect(calls(frame)).toHaveText(['HEAD 405 Method Not Allowed']);
+
+  const log = await standin.log('custom-pages');
+  expect(log.map(({ method }) => method)).not.toContain('HEAD');
+  expect(log.filter(({ method, path }) => method === 'GET' && path === '/event')).toHaveLength(1);
+});

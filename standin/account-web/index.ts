@@ -1,0 +1,7 @@
+import { defineBackend } from '../kit';
+
+/** The account web site, where the account server's forms are shown. */
+export const accountWebBackend = defineBackend({
+  name: 'account-web',
+  routes: [],
+});
