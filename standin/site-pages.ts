@@ -87,7 +87,6 @@ export function appActionLinks(request: FastifyRequest, site: string): SiteLink[
     { label: '로그인', href: 'vntapp://login' },
     { label: '앱 화면 열기', href: `vntapp://openapp?url=${encodeURIComponent('/index.html/level-benefits')}` },
     { label: '가입 완료', href: 'vntapp://joincomplete' },
-    { label: '대문자 앱 주소', href: 'VNTAPP://getpushstate' },
     { label: '쿼리 속 앱 주소', href: `${here('/next')}?return=${encodeURIComponent('vntapp://login')}` },
     { label: '전화 걸기', href: 'tel:02-123-4567' },
     {

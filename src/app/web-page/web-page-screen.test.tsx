@@ -1,0 +1,223 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from '@/core/runtime/load-status';
+import { provide, ProviderScope } from '@/core/runtime/providers';
+import { copyWith } from '@/core/runtime/record';
+import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
+import { showAppDialog } from '@/design/overlays/overlay-host';
+import { DesignHarness } from '@/design/testing/design-harness';
+import { AppNavigator, NavigatorView, type NavRoute, type PageSpec } from '@/navigation/navigator';
+import { ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
+import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
+import { setWebViewFactoryForTests, type WebView, type WebViewHandlers } from '@/platform/web-view/web-view';
+import { initialSessionState, SessionController, type SessionState } from '@/server/session/session-controller';
+import { useStandinSettings } from '@/server/test-support/settings';
+import { WebPageScreen, type WebPageScreenProps } from './web-page-screen';
+import { webPagePorts } from './web-page-ports';
+
+const origin = 'http://127.0.0.1:5173';
+const account = `${origin}/standin/account`;
+const mainSite = `${origin}/standin/main-site`;
+
+beforeAll(() => useStandinSettings(origin));
+
+class TestSession extends SessionController {
+  set(state: SessionState): void {
+    this.emit(state);
+  }
+}
+const signedOut = copyWith(initialSessionState, { status: 'notAuthenticated' });
+const signedIn = copyWith(initialSessionState, { status: 'authenticated', memNo: '42', signInStatus: LoadStatus.success });
+
+/** The web view the page made, as a test drives it: its handlers and what it was asked to do. */
+interface FakeWebView {
+  readonly handlers: WebViewHandlers;
+  readonly loaded: string[];
+  readonly documents: string[];
+  readonly backSteps: number;
+  readonly destroyed: boolean;
+}
+
+const homePage: PageSpec = { screenName: 'Home', backCloses: true, render: () => <p>Home</p> };
+const routes: NavRoute[] = [{ id: 'home', path: '/home', page: homePage }];
+
+let session: TestSession;
+let screenStack: ScreenStackController;
+let navigator: AppNavigator;
+let webViews: FakeWebView[];
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn += 1) await nextFrame();
+};
+
+beforeEach(async () => {
+  resetBackHandlersForTests();
+  webViews = [];
+  setWebViewFactoryForTests((_container, _settings, handlers) => {
+    const fake = { handlers, loaded: [] as string[], documents: [] as string[], backSteps: 0, destroyed: false };
+    webViews.push(fake);
+    const webView: WebView = {
+      loadUrl: async (url) => void fake.loaded.push(url),
+      loadDocument: async (html) => void fake.documents.push(html),
+      evaluateJavaScript: async () => null,
+      injectStyleSheet: async () => {},
+      addScriptHandler: () => {},
+      goBack: async () => void (fake.backSteps += 1),
+      canGoBack: async () => true,
+      reload: async () => {},
+      currentUrl: async () => fake.loaded.at(-1) ?? null,
+      destroy: () => void (fake.destroyed = true),
+    };
+    return webView;
+  });
+  session = new TestSession();
+  session.set(signedOut);
+  screenStack = new ScreenStackController();
+  navigator = new AppNavigator({ routes, notFound: { page: homePage } });
+  navigator.go('/home');
+  render(
+    <DesignHarness screenStack={screenStack} provisions={[provide(AppNavigator, () => navigator), provide(SessionController, () => session)]}>
+      <NavigatorView navigator={navigator} />
+    </DesignHarness>,
+  );
+  await screen.findByText('Home');
+  await nextFrame();
+});
+afterEach(() => {
+  setWebViewFactoryForTests(null);
+  resetBackHandlersForTests();
+});
+
+/** Opens the page as `openWebPageModal` does; answers the promise of its result. */
+async function open(props: Partial<WebPageScreenProps> & { url: string | null }): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = navigator.pushModal(
+      () => <WebPageScreen screenName="TestWebModal" title="제목" ports={webPagePorts} {...props} />,
+      { screenName: 'TestWebModal' },
+    );
+  });
+  await settle();
+  return { closed };
+}
+
+const isOpen = () => navigator.entries.length === 2;
+const history = (url: string) => act(() => webViews[0]?.handlers.historyChanged?.(url, false));
+
+describe('registration', () => {
+  it('reports its screen and layer as a web page after the first frame and withdraws both when it closes', async () => {
+    await open({ url: `${mainSite}/a` });
+    expect(screenStack.state.screens.at(-1)).toMatchObject({ name: 'TestWebModal', kind: ScreenKind.webviewFullModal });
+    expect(screenStack.state.layers.map((layer) => layer.name)).toEqual([null, 'TestWebModal']);
+    expect(webViews[0]?.loaded).toEqual([`${mainSite}/a`]);
+
+    act(() => screen.getByRole('button', { name: '닫기' }).click());
+    await settle();
+    expect(screenStack.state.screens.map((record) => record.name)).toEqual(['root']);
+    expect(screenStack.state.layers.map((layer) => layer.name)).toEqual([null]);
+    expect(webViews[0]?.destroyed).toBe(true);
+  });
+
+  it('draws the document an opener makes when there is no address', async () => {
+    await open({ url: null, onOpened: async () => '<p>약관</p>' });
+    expect(webViews[0]?.documents).toEqual(['<p>약관</p>']);
+    expect(webViews[0]?.loaded).toEqual([]);
+  });
+
+  it('shows only the bar over an empty body when it has neither an address nor a document', async () => {
+    await open({ url: null });
+    expect(webViews).toHaveLength(0);
+    expect(screen.getByRole('heading')).toHaveTextContent('제목');
+  });
+
+  it('runs unseen with `hideBar`: no bar, nothing of itself shown', async () => {
+    await open({ url: `${mainSite}/a`, hideBar: true, popAllowed: false });
+    expect(screen.queryByRole('heading')).toBeNull();
+    const body = screen.getByTestId('web-page');
+    expect(body).toHaveStyle({ background: 'transparent' });
+    expect(body.lastElementChild).toHaveStyle({ opacity: '0' });
+    await act(() => pressBack());
+    expect(isOpen()).toBe(true);
+  });
+});
+
+describe('back', () => {
+  it('goes back in the page while it has left its first address, and closes it at that address', async () => {
+    const { closed } = await open({ url: `${mainSite}/a` });
+    history(`${mainSite}/a`);
+    expect(screen.queryByRole('button', { name: '뒤로 가기' })).toBeNull();
+
+    history(`${mainSite}/vntkor/app/benefit/prizeDetail.do?seq=1`);
+    expect(screen.getByRole('button', { name: '뒤로 가기' })).toBeInTheDocument();
+    expect(screen.getByRole('heading')).toHaveTextContent('당첨자 발표');
+    await act(() => pressBack());
+    expect(webViews[0]?.backSteps).toBe(1);
+    expect(isOpen()).toBe(true);
+
+    history(`${mainSite}/a`);
+    expect(screen.getByRole('heading')).toHaveTextContent('제목');
+    await act(() => pressBack());
+    expect(isOpen()).toBe(false);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['`backClosesPage`', { backClosesPage: true }, false],
+    ['`popAllowed` false', { popAllowed: false }, true],
+  ])('with %s the back key does not step back in the page', async (_case, props, staysOpen) => {
+    await open({ url: `${mainSite}/a`, ...props });
+    history(`${mainSite}/b`);
+    if ('backClosesPage' in props) expect(screen.queryByRole('button', { name: '뒤로 가기' })).toBeNull();
+    await act(() => pressBack());
+    await act(() => pressBack());
+    expect(webViews[0]?.backSteps).toBe('popAllowed' in props ? 2 : 0);
+    expect(isOpen()).toBe(staysOpen);
+  });
+});
+
+describe('closing when a flow has ended', () => {
+  it('closes the sign-in page once the member is signed in', async () => {
+    const { closed } = await open({ url: `${account}/login/initView?state=login` });
+    act(() => session.set(signedIn));
+    await settle();
+    expect(isOpen()).toBe(false);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it.each([`${account}/logout/initView`, `${account}/member/withdraw/initView`])('closes %s once the session has ended', async (url) => {
+    session.set(signedIn);
+    await open({ url });
+    expect(isOpen()).toBe(true);
+    act(() => session.set(signedOut));
+    await settle();
+    expect(isOpen()).toBe(false);
+  });
+
+  it('waits while a dialog covers the page, and closes when the page is on top again', async () => {
+    await open({ url: `${account}/login/initView` });
+    let closeDialog: () => void = () => {};
+    act(() => {
+      void showAppDialog({ context: new ProviderScope(null, []), mounted: true }, (close) => {
+        closeDialog = () => close(undefined);
+        return <AppDialog title="안내" message="대화" showClose={false} buttons={<DialogButton label="확인" tone="primary" onTap={() => close(true)} />} />;
+      });
+    });
+    await settle();
+    act(() => session.set(signedIn));
+    await settle();
+    expect(isOpen()).toBe(true);
+
+    act(() => closeDialog());
+    await waitFor(() => expect(isOpen()).toBe(false));
+  });
+
+  it('keeps other pages open on a session change', async () => {
+    await open({ url: `${mainSite}/a` });
+    act(() => session.set(signedIn));
+    await settle();
+    act(() => session.set(signedOut));
+    await settle();
+    expect(isOpen()).toBe(true);
+  });
+});
