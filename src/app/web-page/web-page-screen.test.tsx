@@ -6,6 +6,7 @@ import { copyWith } from '@/core/runtime/record';
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { showAppDialog } from '@/design/overlays/overlay-host';
 import { DesignHarness } from '@/design/testing/design-harness';
+import { LinkTarget, OpenMode } from '@/links/link-target';
 import { AppNavigator, NavigatorView, type NavRoute, type PageSpec } from '@/navigation/navigator';
 import { ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
 import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
@@ -173,6 +174,33 @@ describe('back', () => {
     await act(() => pressBack());
     expect(webViews[0]?.backSteps).toBe('popAllowed' in props ? 2 : 0);
     expect(isOpen()).toBe(staysOpen);
+  });
+});
+
+describe('what the page answers its web view', () => {
+  it.each([
+    ['a page of the maker', `${mainSite}/finder`, origin, { allow: true, retain: true }],
+    ['a page of another site on the same origin', `${origin}/standin/custom-pages-lookalike/x`, origin, { allow: false, retain: false }],
+    ['a prompt for another origin than the page\'s', `${mainSite}/finder`, 'https://evil.test', { allow: false, retain: false }],
+  ])('geolocation: %s', async (_case, url, asking, answer) => {
+    await open({ url, ports: { ...webPagePorts, locationPermissionGranted: async () => true } });
+    expect(await webViews[0]?.handlers.geolocationRequested?.(asking)).toEqual(answer);
+  });
+
+  it('never grants the position while the device does not', async () => {
+    const ports = { ...webPagePorts, locationPermissionGranted: async () => false, requestLocationPermission: async () => false };
+    await open({ url: `${mainSite}/finder`, ports });
+    expect(await webViews[0]?.handlers.geolocationRequested?.(origin)).toEqual({ allow: false, retain: false });
+  });
+
+  it('grants no device resource, and opens new windows in the browser', async () => {
+    const opened: unknown[] = [];
+    await open({ url: `${mainSite}/a`, ports: { ...webPagePorts, openLinkTarget: async (target) => void opened.push(target) } });
+    const { handlers } = webViews[0] as FakeWebView;
+    expect(await handlers.deviceResourcesRequested?.(origin, ['camera', 'microphone'])).toEqual([]);
+    expect(await handlers.newWindowRequested?.('https://shop.test/a')).toBe(true);
+    expect(await handlers.newWindowRequested?.(null)).toBe(false);
+    expect(opened).toEqual([LinkTarget({ url: 'https://shop.test/a', mode: OpenMode.browser })]);
   });
 });
 
