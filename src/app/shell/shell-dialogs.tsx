@@ -1,6 +1,5 @@
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { AppDialog, DialogButton, DialogButtonGap } from '@/design/overlays/app-dialog';
-import { showAppDialog } from '@/design/overlays/overlay-host';
+import { showQuestionDialog } from '@/design/overlays/question-dialog';
 
 /** Line 4 opens its quotation with a typographic mark and closes it with a straight one. */
 export const locationRationale = [
@@ -13,26 +12,8 @@ export const locationRationale = [
   '위치 정보 권한을 설정하시겠습니까?',
 ].join('\n');
 
-/** "확인" closes with true, "취소" and the close icon with false, anything else with none. */
 function confirm(view: ViewHandle, message: string, withCancel: boolean): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(view, (close) => (
-    <AppDialog
-      title="안내"
-      message={message}
-      showClose
-      buttons={
-        <>
-          {withCancel && (
-            <>
-              <DialogButton label="취소" tone="secondary" size="large" onTap={() => close(false)} />
-              <DialogButtonGap />
-            </>
-          )}
-          <DialogButton label="확인" tone="primary" size="large" onTap={() => close(true)} />
-        </>
-      }
-    />
-  ));
+  return showQuestionDialog(view, message, { withCancel });
 }
 
 export function askEnableAutoLogin(view: ViewHandle): Promise<boolean | undefined> {

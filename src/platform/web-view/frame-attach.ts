@@ -1,3 +1,5 @@
+import type { WebResourceResponse } from './web-view';
+
 /**
  * How a page in the browser's web-view frame meets its host: the frame worker puts a one-line script
  * at the top of every HTML document it serves into a frame, and the script hands the document's
@@ -20,14 +22,7 @@ export interface RequestQuestion {
 }
 
 export interface RequestAnswer {
-  readonly response: {
-    readonly status: number;
-    readonly reasonPhrase: string;
-    readonly contentType: string;
-    readonly contentEncoding: string;
-    readonly headers: Readonly<Record<string, string>>;
-    readonly body: string;
-  } | null;
+  readonly response: WebResourceResponse | null;
 }
 
 const attachScript =
