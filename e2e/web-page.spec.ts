@@ -1,4 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
+import { createDecipheriv } from 'node:crypto';
+import standinSettings from '../settings/standin.json' with { type: 'json' };
 import { back, layers, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 
@@ -155,4 +157,62 @@ test('a page\'s HEAD request is answered 405 by the app and never reaches the si
   const log = await standin.log('custom-pages');
   expect(log.map(({ method }) => method)).not.toContain('HEAD');
   expect(log.filter(({ method, path }) => method === 'GET' && path === '/event')).toHaveLength(1);
+});
+
+test.describe('the member parameters of the custom pages', () => {
+  const signIn = (page: Page) =>
+    page.evaluate(() => (window as unknown as AppWindow).__app.session.signIn('standin-sso-member-1'));
+  const signOut = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.session.signOut());
+  const customPage = /\/standin\/custom-pages\/event(\?.*)?$/;
+  const shownFrame = (page: Page) => page.frames().find((frame) => customPage.test(frame.url())) as Frame;
+  const queryOf = (page: Page) => new URL(shownFrame(page).url()).searchParams;
+
+  /** "fdbp" read back as the partner's pages do, with the test key. */
+  function memberOf(token: string): unknown {
+    const decipher = createDecipheriv(
+      'aes-256-cbc',
+      Buffer.from(standinSettings.VNT_MEMBER_TOKEN_KEY_HEX, 'hex'),
+      Buffer.from(standinSettings.VNT_MEMBER_TOKEN_IV_HEX, 'hex'),
+    );
+    return JSON.parse(Buffer.concat([decipher.update(Buffer.from(token, 'base64url')), decipher.final()]).toString('utf8'));
+  }
+
+  test('a signed-in member\'s custom page carries the token and the points; sign-out and sign-in reload it', async ({ page }) => {
+    await openHome(page);
+    await signIn(page);
+    await openWebPage(page, '/standin/custom-pages/event?a=1', '이벤트');
+    await frameAt(page, /fdbp=/);
+    const query = queryOf(page);
+    expect([...query.keys()]).toEqual(['a', 'fdbp', 'point']);
+    expect(memberOf(query.get('fdbp') ?? '')).toEqual({ memNo: 'M00000001' });
+    expect(query.get('point')).toBe('1500');
+
+    await signOut(page);
+    await expect.poll(() => shownFrame(page)?.url()).toMatch(/\/event\?a=1$/);
+    await signIn(page);
+    await expect.poll(() => shownFrame(page)?.url()).toMatch(/\/event\?a=1&fdbp=[\w-]+&point=1500$/);
+  });
+
+  test('signed out, an address whose only parameters are the member\'s loads without a query', async ({ page }) => {
+    await openHome(page);
+    await openWebPage(page, '/standin/custom-pages/event?fdbp=abc&point=5', '이벤트');
+    const frame = await frameAt(page, customPage);
+    expect(frame.url()).toMatch(/\/standin\/custom-pages\/event$/);
+  });
+
+  test('a look-alike of the custom-pages site never receives them', async ({ page, standin }) => {
+    await openHome(page);
+    await signIn(page);
+    await openWebPage(page, '/standin/custom-pages-lookalike/event?a=1', '이벤트');
+    const opened = await frameAt(page, /custom-pages-lookalike\/event/);
+    expect(opened.url()).toMatch(/\/event\?a=1$/);
+    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.pop());
+
+    await openWebPage(page, '/standin/custom-pages/event', '이벤트');
+    const custom = await frameAt(page, /custom-pages\/event\?fdbp=/);
+    await custom.getByRole('link', { name: '닮은 사이트' }).click();
+    const followed = await frameAt(page, /custom-pages-lookalike\/event/);
+    expect(followed.url()).toMatch(/\/custom-pages-lookalike\/event$/);
+    expect((await standin.log('custom-pages-lookalike')).map(({ method, path }) => `${method} ${path}`)).toEqual(['GET /event', 'GET /event']);
+  });
 });

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { initialSessionState, type SessionState } from '@/server/session/session-controller';
+import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { standinSettings, useStandinSettings } from '@/server/test-support/settings';
 import { addMemberQueryParams } from './member-params';
 
@@ -10,11 +11,14 @@ beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
 
 const page = 'http://127.0.0.1:5173/standin/custom-pages/event';
 
+/** The one field of the customer record that the parameters read. */
+const customer = (points: number) => ({ REMAIN_POINT: points }) as MembershipCustomer;
+
 function signedIn(fields: Partial<SessionState> = {}): SessionState {
   return copyWith(initialSessionState, {
     status: 'authenticated',
     memNo: '1234567',
-    customerRecord: { REMAIN_POINT: 15300.9 },
+    customerRecord: customer(15300.9),
     signInStatus: LoadStatus.success,
     ...fields,
   });
@@ -52,8 +56,8 @@ describe('addMemberQueryParams', () => {
   it.each([
     ['no member number', { memNo: undefined }, /\?fdbp&point=15300$/],
     ['no customer record', { customerRecord: undefined }, /\?fdbp=[A-Za-z0-9_-]+&point$/],
-    ['points as text', { customerRecord: { REMAIN_POINT: '-2.5' } }, /&point=-2$/],
-  ])('with %s, leaves what cannot be formed as a bare name', async (_case, fields, expected) => {
+    ['points below zero', { customerRecord: customer(-2.5) }, /&point=-2$/],
+  ] as [string, Partial<SessionState>, RegExp][])('with %s, leaves what cannot be formed as a bare name', async (_case, fields, expected) => {
     expect(await addMemberQueryParams(page, signedIn(fields))).toMatch(expected);
   });
 

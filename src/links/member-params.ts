@@ -7,10 +7,9 @@ const pointName = 'point';
 
 /** The member's remaining points as a whole number in decimal, or none without a customer record. */
 export function remainingPointsText(session: SessionState): string | null {
-  const points = (session.customerRecord as { readonly REMAIN_POINT?: unknown } | undefined)?.REMAIN_POINT;
-  const value = typeof points === 'number' ? points : typeof points === 'string' && points.trim() !== '' ? Number(points) : Number.NaN;
-  if (!Number.isFinite(value)) return null;
-  return String(Math.trunc(value) || 0);
+  const points = session.customerRecord?.REMAIN_POINT;
+  if (points === undefined || !Number.isFinite(points)) return null;
+  return String(Math.trunc(points) || 0);
 }
 
 function nameOf(piece: string): string {

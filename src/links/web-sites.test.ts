@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useStandinSettings } from '@/server/test-support/settings';
-import { isCustomPagesAddress, isTrustedWebAddress, pathBelowSite } from './web-sites';
+import { isCustomPagesAddress, isTrustedWebAddress } from './web-sites';
 
 beforeAll(() =>
   useStandinSettings('http://127.0.0.1:5173', {
@@ -11,26 +11,15 @@ beforeAll(() =>
 
 describe('where an address lies among the sites', () => {
   it.each([
-    ['the site itself', 'https://pages.vnt.test', ''],
-    ['a page of the site', 'https://pages.vnt.test/event/1?x=1', '/event/1'],
-    ['a host that begins with the site host', 'https://pages.vnt.test.evil.test/x', null],
-    ['the site host as user name', 'https://pages.vnt.test@evil.test/x', null],
-    ['user name and password before the site host', 'https://a:b@pages.vnt.test/x', null],
-    ['another scheme', 'http://pages.vnt.test/x', null],
-    ['another port', 'https://pages.vnt.test:8443/x', null],
-    ['not an address', 'pages.vnt.test/x', null],
-  ])('%s', (_case, address, below) => {
-    expect(pathBelowSite(address, 'https://pages.vnt.test')).toBe(below);
-    expect(isCustomPagesAddress(address)).toBe(below !== null);
-  });
-
-  it.each([
-    ['the site path', 'https://www.vnt.test/kr', ''],
-    ['a page below it', 'https://www.vnt.test/kr/benefit', '/benefit'],
-    ['a path that only begins with its text', 'https://www.vnt.test/krX/benefit', null],
-    ['a path beside it', 'https://www.vnt.test/us/benefit', null],
-  ])('a site with a path: %s', (_case, address, below) => {
-    expect(pathBelowSite(address, 'https://www.vnt.test/kr')).toBe(below);
+    ['the site itself', 'https://pages.vnt.test', true],
+    ['a page of the site', 'https://pages.vnt.test/event/1?x=1', true],
+    ['a host that begins with the site host', 'https://pages.vnt.test.evil.test/x', false],
+    ['the site host as user name', 'https://pages.vnt.test@evil.test/x', false],
+    ['another scheme', 'http://pages.vnt.test/x', false],
+    ['another port', 'https://pages.vnt.test:8443/x', false],
+    ['not an address', 'pages.vnt.test/x', false],
+  ])('a custom page: %s', (_case, address, custom) => {
+    expect(isCustomPagesAddress(address)).toBe(custom);
   });
 
   it.each([

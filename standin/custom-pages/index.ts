@@ -1,4 +1,4 @@
-import { backendPath, defineBackend, defineRoutes } from '../kit';
+import { backendPath, defineBackend, defineRoutes, publicAddress } from '../kit';
 import { appActionLinks, sendPage } from '../site-pages';
 
 const site = backendPath('custom-pages');
@@ -9,7 +9,10 @@ const customPageRoutes = defineRoutes((scope) => {
     sendPage(reply, {
       title: '맞춤 페이지',
       header: '맞춤 페이지 상단 메뉴',
-      links: appActionLinks(request, site),
+      links: [
+        ...appActionLinks(request, site),
+        { label: '닮은 사이트', href: publicAddress(request, `${backendPath('custom-pages-lookalike')}/event`) },
+      ],
       extra: '<div class="event-join"><button type="button" class="event-join-button">이벤트 참여</button></div>',
     }),
   );

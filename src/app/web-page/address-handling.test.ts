@@ -7,6 +7,7 @@ import type { ViewHandle } from '@/design/layers/view-handle';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import type { WebView } from '@/platform/web-view/web-view';
 import { initialSessionState, SessionController, type SessionState } from '@/server/session/session-controller';
+import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { interceptWebRequest, overrideWebNavigation, reapplyMemberParams, type WebPageSurface } from './address-handling';
 import type { WebPagePorts } from './web-page-ports';
@@ -27,7 +28,7 @@ const signedInState = copyWith(initialSessionState, {
   status: 'authenticated',
   memNo: '42',
   unifyId: 'U1',
-  customerRecord: { REMAIN_POINT: 700 },
+  customerRecord: { REMAIN_POINT: 700 } as MembershipCustomer,
   signInStatus: LoadStatus.success,
 });
 
