@@ -1,4 +1,5 @@
 import type { ViewHandle } from '@/design/layers/view-handle';
+import { disableAdPush, enableAdPush, isAdPushEnabled } from '@/features/home/push/push-service';
 import { openLinkTarget, launchExternally } from '@/links/link-opening';
 import type { LinkTarget } from '@/links/link-target';
 import { handleAndroidIntent } from '@/platform/android-intents';
@@ -53,24 +54,23 @@ export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch {
 const nothing = async () => undefined;
 
 /**
- * The sign-in dialog comes with the session's gates, the advertising-push switch with the push
- * service, and the location terms sheet and dialogs with the settings; until each is built, what
- * asks for it here gets a dialog that does not open and a switch that stays off.
+ * The sign-in dialog comes with the session's gates, and the location terms sheet and dialogs with
+ * the settings; until each is built, what asks for it here gets a dialog that does not open.
  */
-const toCome: LocationConsentDialogs & AdPushSwitch & Pick<WebPagePorts, 'showLoginRequiredDialog'> = {
+const toCome: LocationConsentDialogs & Pick<WebPagePorts, 'showLoginRequiredDialog'> = {
   showLoginRequiredDialog: nothing,
   showLocationTermsSheet: nothing,
   showLocationAgreedDialog: nothing,
   showLocationRefusedDialog: nothing,
   showAppLocationOffDialog: async () => false,
   showDeviceLocationOffDialog: nothing,
-  isAdPushEnabled: async () => false,
-  enableAdPush: nothing,
-  disableAdPush: nothing,
 };
 
 export const webPagePorts: WebPagePorts = {
   ...toCome,
+  isAdPushEnabled,
+  enableAdPush,
+  disableAdPush,
   openLinkTarget,
   launchExternally,
   confirmPhoneCall,
