@@ -1,10 +1,11 @@
 import { defineBackend } from '../kit';
 import { accountSessionRoutes } from './session';
+import { termsPageRoutes } from './terms-pages';
 import { termsRoutes } from './terms';
 
 /** The account site and its API. */
 export const accountBackend = defineBackend({
   name: 'account',
   // The terms routes come first: they take JSON-typed bodies as raw Base64 text for the whole backend.
-  routes: [termsRoutes, accountSessionRoutes],
+  routes: [termsRoutes, accountSessionRoutes, termsPageRoutes],
 });
