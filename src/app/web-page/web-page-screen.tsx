@@ -122,6 +122,7 @@ export function WebPageScreen({
   const [htmlContent, setHtmlContent] = useState<string | null>(null);
   const [currentAddress, setCurrentAddress] = useState<string | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
+  // Both only ever turn true, from the page-start hook when a flow's end page comes.
   const [hidden] = useState(false);
   const [closeAfterEdit] = useState(false);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
