@@ -33,7 +33,14 @@ export interface AppHooks {
   lifecycle: { resume(): void };
   remoteSettings(): { footerHtml: string | null; loadStatus: string };
   statusBar: { last(): { statusBarIcons: 'light' | 'dark' } | undefined };
-  session: { signIn(ssoId: string): Promise<void>; signOut(): Promise<void>; memNo(): string | undefined };
+  session: {
+    signIn(ssoId: string): Promise<void>;
+    signOut(): Promise<void>;
+    memNo(): string | undefined;
+    state(): { status: string; memNo: string | null; grade: string | null; autoSignInCheckStatus: string };
+    seed(values: { secure?: Record<string, string>; preferences?: Record<string, string> }): Promise<void>;
+    stored(keys: string[]): Promise<Record<string, string | null>>;
+  };
 }
 
 /** The page's window as journeys read it; `__pushed` keeps a push's promise until the journey reads its result. */

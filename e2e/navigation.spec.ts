@@ -154,6 +154,7 @@ test('a page opened from the home list closes with the browser back', async ({ p
 
 test('a reload opens the same page again, with the home page under it', async ({ page }) => {
   await open(page, '/index.html');
+  // A page open to everyone: a reload goes through the grade gate like any outside link.
   await page.getByRole('button', { name: '/index.html/reservation-detail/7' }).click();
   await expect(page.getByRole('heading', { name: 'ReservationDetailPage' })).toBeVisible();
 

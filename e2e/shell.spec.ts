@@ -94,8 +94,8 @@ test('offline: the network dialog stays until the device is back online', async 
 test.describe('tapped push messages', () => {
   test('"applink" with an app route opens that route', async ({ page }) => {
     await openHome(page);
-    await tap(page, { 'data.msgTag': 'M1', 'data.linktype': 'applink', 'data.weblink': '/index.html/my-coupons' });
-    await expect.poll(() => location(page)).toBe('/index.html/my-coupons');
+    await tap(page, { 'data.msgTag': 'M1', 'data.linktype': 'applink', 'data.weblink': '/index.html/level-benefits' });
+    await expect.poll(() => location(page)).toBe('/index.html/level-benefits');
   });
 
   test('"outlink" opens the address in the browser', async ({ page, context }) => {

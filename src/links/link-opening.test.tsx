@@ -7,7 +7,11 @@ import { installWebPageOpener } from '@/app/web-page/web-page-opener';
 import { provide, ProviderScope } from '@/core/runtime/providers';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { setUrlLauncherForTests } from '@/platform/url-launcher';
-import { launchExternally, openLinkTarget } from './link-opening';
+import { copyWith } from '@/core/runtime/record';
+import { overlayStack } from '@/design/overlays/overlay-stack';
+import { initialSessionState, SessionController, type SessionState } from '@/server/session/session-controller';
+import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
+import { launchExternally, openLinkTarget, pushLocation } from './link-opening';
 import { LinkTarget, OpenMode } from './link-target';
 
 beforeAll(() => {
@@ -15,7 +19,17 @@ beforeAll(() => {
   installWebPageOpener();
 });
 
+class SessionAt extends SessionController {
+  set(state: SessionState): void {
+    this.emit(state);
+  }
+}
+
+const memberOfGrade = (code: string) =>
+  copyWith(initialSessionState, { status: 'authenticated', customerRecord: { VNT_CUST_GRD_CD: code } as MembershipCustomer });
+
 let navigator: AppNavigator;
+let session: SessionAt;
 let context: ProviderScope;
 const opened: string[] = [];
 let launcherAnswer = true;
@@ -24,7 +38,12 @@ beforeEach(() => {
   opened.length = 0;
   launcherAnswer = true;
   appLogger.clear();
-  const root = new ProviderScope(null, [provide(ScreenStackController, () => new ScreenStackController())]);
+  session = new SessionAt();
+  session.set(memberOfGrade('AS00'));
+  const root = new ProviderScope(null, [
+    provide(ScreenStackController, () => new ScreenStackController()),
+    provide(SessionController, () => session),
+  ]);
   navigator = createAppNavigator(root, false);
   navigator.go('/index.html');
   context = new ProviderScope(root, [provide(AppNavigator, () => navigator)]);
@@ -35,7 +54,10 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => setUrlLauncherForTests(null));
+afterEach(() => {
+  setUrlLauncherForTests(null);
+  overlayStack.closeAll();
+});
 
 const screens = () => navigator.entries.map((entry) => entry.route.screenName);
 const errors = () => appLogger.lines().filter((line) => line.level === 'error').map((line) => line.message);
@@ -48,6 +70,25 @@ describe('openLinkTarget', () => {
   ])('goes to %s', async (_case, url, expected) => {
     await openLinkTarget(LinkTarget({ url, mode: OpenMode.app }), context);
     expect(screens()).toEqual(expected);
+  });
+
+  it.each([
+    ['as it is', '/index.html/free-warranty'],
+    ['with doubled slashes', '/index.html//free-warranty'],
+    ['with a dot segment', '/index.html/./free-warranty'],
+    ['with an encoded letter', '/index.html/%66ree-warranty'],
+    ['in capitals', '/INDEX.HTML/Free-Warranty'],
+  ])('holds a silver member at a grade route spelled %s, with the grade notice', async (_case, url) => {
+    session.set(memberOfGrade('AS04'));
+    void openLinkTarget(LinkTarget({ url, mode: OpenMode.app }), context);
+    await vi.waitFor(() => expect(overlayStack.entries.filter((entry) => !entry.closing)).toHaveLength(1));
+    expect(screens()).toEqual(['/index.html']);
+  });
+
+  it("gates links only: the app's own router pushes open what they name", async () => {
+    session.set(copyWith(initialSessionState, { status: 'notAuthenticated' }));
+    void pushLocation(context, '/index.html/my-coupons');
+    expect(screens()).toEqual(['/index.html', 'MyCouponsPage']);
   });
 
   it('opens nothing for an app target that is not a rooted location, and says so', async () => {

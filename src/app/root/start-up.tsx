@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRootView } from '@/app/root/app-root-view';
 import { rootProviderList } from '@/app/root/root-provider-list';
+import { installSignInPageOpener } from '@/app/web-page/sign-in-page-opener';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
 import { disableAdPush } from '@/features/home/push/push-service';
 import { installFooterPages } from './footer-pages';
@@ -35,6 +36,7 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   // The sign-out switches advertising push off through the push feature.
   registerAdPushSwitchOff(disableAdPush);
   installFooterPages();
+  installSignInPageOpener();
   await guarded('user agent', DeviceUserAgentProperties.load);
   if (container === null) throw new Error('No root element to start the app in');
   createRoot(container, reactRootErrorHooks).render(

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import standinSettings from '../settings/standin.json' with { type: 'json' };
+import { sampleSsoIdOf } from '../standin/membership/auth-world';
+import type { AppHooks, AppWindow } from './app-hooks';
+import { expect, test } from './fixtures';
+
+const appLinkBase = standinSettings.VNT_APP_LINK_BASE_URL;
+const signInNotice = '로그인이 필요한 서비스입니다.\n로그인 하시겠습니까?';
+
+const session = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.session.state());
+const openAppLink = (page: Page, location: string) =>
+  page.evaluate((link) => (window as unknown as AppWindow).__app.openAppLink(link), `${appLinkBase}${location}`);
+const location = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.location());
+
+/** Opens the app and waits until the splash has checked the automatic sign-in and left. */
+async function start(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await session(page)).autoSignInCheckStatus).toBe('success');
+}
+
+/** A member whose earlier run chose automatic sign-in: the next start signs them in without a page. */
+async function startSignedInAs(page: Page, member: number): Promise<void> {
+  await page.goto('/');
+  await start(page);
+  await page.evaluate(
+    (values) => (window as unknown as AppWindow).__app.session.seed(values),
+    { secure: { SSO_ID: sampleSsoIdOf(member) }, preferences: { auto_login: 'true' } } satisfies Parameters<AppHooks['session']['seed']>[0],
+  );
+  await page.reload();
+  await start(page);
+  expect((await session(page)).status).toBe('authenticated');
+}
+
+test('a start with automatic sign-in signs the member in through sign-on, customer lookup and location consent', async ({ page, standin }) => {
+  await startSignedInAs(page, 5);
+  expect(await session(page)).toMatchObject({ memNo: 'M00000005', grade: 'silver' });
+  const signOns = (await standin.log('membership')).filter((entry) => entry.path === '/cluba/api/external/app/auth/sso');
+  expect(signOns).toHaveLength(1);
+  const [lookup] = await standin.log('store-chain');
+  expect(lookup?.path).toBe('/mbsmgt/retrieveRestMbsCust.do');
+  expect(lookup?.headers.timestamp).toMatch(/^\d{14}$/);
+  expect((await standin.log('account')).map((entry) => entry.path)).toContain('/api/terms/getAgreeLBS');
+});
+
+test('signed out, a members-only app link asks to sign in; "확인" opens the sign-in page', async ({ page }) => {
+  await page.goto('/');
+  await start(page);
+  await openAppLink(page, '/index.html/my-coupons');
+
+  const dialog = page.getByRole('dialog', { name: '안내' });
+  await expect(dialog).toBeVisible();
+  expect(await dialog.locator('p').evaluate((node) => node.textContent)).toBe(signInNotice);
+  expect(await location(page)).toBe('/index.html');
+
+  await dialog.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('web-page-placeholder').getByRole('heading', { name: '로그인' })).toBeVisible();
+  // The page shows where it leads, never the query with the client's secret.
+  await expect(page.getByTestId('web-page-placeholder')).toContainText('/standin/account/login/initView');
+  await expect(page.getByTestId('web-page-placeholder')).not.toContainText(standinSettings.VNT_ACCOUNT_CLIENT_SECRET);
+});
+
+test('a silver member meets the grade notice at grade routes, however spelled, and opens the others', async ({ page }) => {
+  await startSignedInAs(page, 5);
+
+  for (const spelling of ['/index.html/free-warranty', '/index.html//free-warranty']) {
+    await openAppLink(page, spelling);
+    const dialog = page.getByRole('dialog', { name: '안내' });
+    await expect(dialog).toBeVisible();
+    expect(await dialog.locator('p').evaluate((node) => node.textContent)).toBe('다이아몬드 블랙 등급 이상만 이용 가능한 서비스입니다.');
+    await dialog.getByRole('button', { name: '확인' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await location(page)).toBe('/index.html');
+  }
+
+  await openAppLink(page, '/index.html/level-benefits');
+  await expect.poll(() => location(page)).toBe('/index.html/level-benefits');
+  await openAppLink(page, '/index.html/my-coupons');
+  await expect.poll(() => location(page)).toBe('/index.html/my-coupons');
+});

@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provide, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { copyWith } from '@/core/runtime/record';
+import { overlayStack } from '@/design/overlays/overlay-stack';
+import { DesignHarness } from '@/design/testing/design-harness';
+import { ScreenStackController } from '@/navigation/screen-stack-controller';
+import { initialSessionState, SessionController, type SessionState } from '@/server/session/session-controller';
+import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
+import { passRouteGradeGate, registerSignInPageOpener } from './gate-dialogs';
+
+class SessionAt extends SessionController {
+  set(state: SessionState): void {
+    this.emit(state);
+  }
+}
+
+const member = (code?: string) =>
+  copyWith(initialSessionState, {
+    status: 'authenticated',
+    customerRecord: code === undefined ? undefined : ({ VNT_CUST_GRD_CD: code } as MembershipCustomer),
+  });
+
+let session: SessionAt;
+let context: ViewContext;
+const signInPages: ViewContext[] = [];
+
+function Probe({ onContext }: { onContext: (given: ViewContext) => void }) {
+  const given = useViewContext();
+  useEffect(() => {
+    onContext(given);
+  }, [given, onContext]);
+  return null;
+}
+
+beforeEach(() => {
+  session = new SessionAt();
+  signInPages.length = 0;
+  registerSignInPageOpener(async (given) => void signInPages.push(given));
+  render(
+    <DesignHarness screenStack={new ScreenStackController()} provisions={[provide(SessionController, () => session)]}>
+      <Probe onContext={(given) => (context = given)} />
+    </DesignHarness>,
+  );
+});
+afterEach(() => {
+  act(() => overlayStack.closeAll());
+  registerSignInPageOpener(null);
+});
+
+/** Starts the gate for `location`; answers the dialog it shows, or null when it lets the route open. */
+async function gate(location: string): Promise<{ passed: Promise<boolean>; dialog: HTMLElement | null }> {
+  let passed!: Promise<boolean>;
+  act(() => {
+    passed = passRouteGradeGate(context, location);
+  });
+  const settled = await Promise.race([passed.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 50))]);
+  return { passed, dialog: settled ? null : await screen.findByRole('dialog') };
+}
+
+describe('the grade gate of links', () => {
+  it.each([
+    ['nobody signed in yet', '/index.html/my-coupons', initialSessionState, '로그인이 필요한 서비스입니다.\n로그인 하시겠습니까?'],
+    ['a silver member', '/index.html/free-warranty', member('AS04'), '다이아몬드 블랙 등급 이상만 이용 가능한 서비스입니다.'],
+    ['a member without a record', '/index.html/prenda-shop-free-parking', member(), '다이아몬드 등급 이상만 이용 가능한 서비스입니다.'],
+    ['a gold member', '/index.html/subscription-reward', member('AS03'), '다이아몬드 등급 이상만 이용 가능한 서비스입니다.'],
+  ])('holds %s at %s with the notice', async (_case, location, state, message) => {
+    act(() => session.set(state));
+    const { passed, dialog } = await gate(location);
+    expect(dialog?.textContent).toContain('안내');
+    expect(dialog?.querySelector('p')?.textContent).toBe(message);
+    await userEvent.click(screen.getByRole('button', { name: '닫기' }));
+    await expect(passed).resolves.toBe(false);
+  });
+
+  it.each([
+    ['nobody signed in', '/index.html/level-benefits', initialSessionState],
+    ['a member without a record', '/index.html/my-coupons', member()],
+    ['a gold member', '/index.html/vantor-comets-discount-benefit', member('AS03')],
+  ])('lets %s open %s', async (_case, location, state) => {
+    act(() => session.set(state));
+    const { passed, dialog } = await gate(location);
+    expect(dialog).toBeNull();
+    await expect(passed).resolves.toBe(true);
+  });
+
+  it('opens the sign-in page on "확인" of the sign-in notice, and nothing on "취소"', async () => {
+    const first = await gate('/index.html/point-history');
+    await userEvent.click(screen.getByRole('button', { name: '취소' }));
+    await expect(first.passed).resolves.toBe(false);
+    expect(signInPages).toEqual([]);
+
+    const second = await gate('/index.html/point-history');
+    await userEvent.click(screen.getByRole('button', { name: '확인' }));
+    await vi.waitFor(() => expect(signInPages).toEqual([context]));
+    await expect(second.passed).resolves.toBe(false);
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});

@@ -1,0 +1,108 @@
+import type { SessionState } from './session/session-state';
+
+/** The membership grades, highest first. */
+export type MemberGrade = 'diamondBlack' | 'diamond' | 'platinum' | 'gold' | 'silver';
+
+export const memberGrades: readonly MemberGrade[] = ['diamondBlack', 'diamond', 'platinum', 'gold', 'silver'];
+
+const gradeLevels: Readonly<Record<MemberGrade, number>> = { diamondBlack: 5, diamond: 4, platinum: 3, gold: 2, silver: 1 };
+
+export const gradeDisplayNames: Readonly<Record<MemberGrade, string>> = {
+  diamondBlack: '다이아몬드 블랙',
+  diamond: '다이아몬드',
+  platinum: '플래티넘',
+  gold: '골드',
+  silver: '실버',
+};
+
+/** The store chain's grade codes. */
+export const gradeByCode: ReadonlyMap<string, MemberGrade> = new Map([
+  ['AS00', 'diamondBlack'],
+  ['AS01', 'diamond'],
+  ['AS02', 'platinum'],
+  ['AS03', 'gold'],
+  ['AS04', 'silver'],
+  ['AS05', 'silver'],
+]);
+
+export function gradeLevel(grade: MemberGrade): number {
+  return gradeLevels[grade];
+}
+
+/** Whether `grade` is `other` or above. */
+export function isAtLeast(grade: MemberGrade, other: MemberGrade): boolean {
+  return gradeLevels[grade] >= gradeLevels[other];
+}
+
+/** The member's grade: none without a customer record, silver for a record without a known code. */
+export function gradeOfSession(state: SessionState): MemberGrade | undefined {
+  const record = state.customerRecord;
+  if (record === undefined) return undefined;
+  return gradeByCode.get(record.VNT_CUST_GRD_CD ?? '') ?? 'silver';
+}
+
+/** A route prefix and the grade it needs; null: signing in is enough. */
+export interface RouteGradeGateEntry {
+  readonly prefix: string;
+  readonly minimumGrade: MemberGrade | null;
+}
+
+const entry = (prefix: string, minimumGrade: MemberGrade | null = null): RouteGradeGateEntry => ({ prefix, minimumGrade });
+
+/** The routes that links may open only for members, or for members of a grade. */
+export const routeGradeGate: readonly RouteGradeGateEntry[] = [
+  entry('/index.html/point-history'),
+  entry('/index.html/present-point-present'),
+  entry('/index.html/product-purchase-history'),
+  entry('/index.html/free-service'),
+  entry('/index.html/vehicle-registration'),
+  entry('/index.html/subscription-reward', 'diamond'),
+  entry('/index.html/my-benefits'),
+  entry('/index.html/my-coupons'),
+  entry('/index.html/coupon-detail'),
+  entry('/index.html/privilege-lifestyle-benefit', 'gold'),
+  entry('/index.html/home-appliance-concierge-reservation', 'diamondBlack'),
+  entry('/index.html/premium-shopping'),
+  entry('/index.html/prenda-shop-free-parking', 'diamond'),
+  entry('/index.html/vantor-comets-discount-benefit', 'gold'),
+  entry('/index.html/free-transfer-installation', 'diamondBlack'),
+  entry('/index.html/free-warranty', 'diamondBlack'),
+  entry('/index.html/personal-expert-service', 'diamondBlack'),
+  entry('/index.html/premium-appliance-consultation', 'diamondBlack'),
+  entry('/index.html/loyalty-discount'),
+];
+
+/**
+ * The entry that decides for `location` (already normalised): the longest prefix its path starts
+ * with, the later of two equally long ones. Paths compare without case, as the router matches them.
+ */
+export function gateEntryFor(
+  location: string,
+  table: readonly RouteGradeGateEntry[] = routeGradeGate,
+): RouteGradeGateEntry | null {
+  const path = (location.split(/[?#]/)[0] ?? '').toLowerCase();
+  let found: RouteGradeGateEntry | null = null;
+  for (const candidate of table) {
+    if (path.startsWith(candidate.prefix.toLowerCase()) && (found === null || candidate.prefix.length >= found.prefix.length)) {
+      found = candidate;
+    }
+  }
+  return found;
+}
+
+/** What the gate says about opening a location now. */
+export type GateDecision =
+  | { readonly kind: 'open' }
+  | { readonly kind: 'signInRequired' }
+  | { readonly kind: 'gradeRequired'; readonly grade: MemberGrade | null };
+
+/** Judges a normalised location against the gate for the session as it is. */
+export function judgeRouteGate(location: string, session: SessionState): GateDecision {
+  const gate = gateEntryFor(location);
+  if (gate === null) return { kind: 'open' };
+  // Before the start's sign-in check has ended nobody counts as signed in.
+  if (session.status !== 'authenticated') return { kind: 'signInRequired' };
+  if (gate.minimumGrade === null) return { kind: 'open' };
+  const grade = gradeOfSession(session);
+  return grade !== undefined && isAtLeast(grade, gate.minimumGrade) ? { kind: 'open' } : { kind: 'gradeRequired', grade: gate.minimumGrade };
+}
