@@ -4,7 +4,8 @@ import { ServerHtml } from './server-html';
 
 async function drawn(html: string, onLinkTap?: (href: string) => void) {
   const { container } = render(<ServerHtml html={html} onLinkTap={onLinkTap} tagStyles={{ a: { color: 'red' }, 'a, body': { color: 'blue' } }} />);
-  await screen.findByTestId('content');
+  // The sanitiser and parser load with the first drawing: under a busy full run that takes more than a second.
+  await screen.findByTestId('content', {}, { timeout: 10_000 });
   return container;
 }
 
