@@ -88,9 +88,10 @@ test.describe('a term', () => {
     expect(new URL(browser.url()).search).toBe('?a=1');
     await browser.close();
 
-    // An app route goes to the router (through the grade gate).
+    // An app route goes through the grade gate: signed out, the members-only page asks to sign in first.
     await term.getByRole('link', { name: '내 쿠폰 보기' }).click();
-    await expect.poll(() => topLayer(page)).toBe('MyCouponsPage');
+    await expect(page.getByRole('dialog', { name: '안내' })).toContainText('로그인이 필요한 서비스입니다.');
+    expect(await topLayer(page)).not.toBe('MyCouponsPage');
   });
 
   test('opened by a deep link with no terms held, loads them and shows its own', async ({ page }) => {

@@ -198,6 +198,24 @@ describe('manual sign-in', () => {
   });
 });
 
+describe('re-sign-in for an account page', () => {
+  it('applies the renewed session, and keeps the session when the re-sign-in gave none', async () => {
+    const { session } = startSession();
+    await session.add(SessionEvent.signInCompleted({ session: await sessionOf(1) }));
+    const renewed = await sessionOf(1);
+
+    await session.add(SessionEvent.tokensRenewed({ session: renewed }));
+    expect([session.state.renewalStatus, session.state.apiToken]).toEqual([LoadStatus.success, renewed.accessToken]);
+
+    await session.add(SessionEvent.tokensRenewed({}));
+    expect([session.state.renewalStatus, session.state.status, session.state.apiToken]).toEqual([
+      LoadStatus.failure,
+      'authenticated',
+      renewed.accessToken,
+    ]);
+  });
+});
+
 describe('sign-out racing a sign-in', () => {
   it('a sign-out sent while the customer lookup is held back wins: no authenticated state, no key after it', async () => {
     const { session, states } = startSession();
