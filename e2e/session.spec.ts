@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import standinSettings from '../settings/standin.json' with { type: 'json' };
 import { sampleSsoIdOf } from '../standin/membership/auth-world';
+import type { World } from '../standin/world';
 import type { AppHooks, AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 
@@ -42,7 +43,7 @@ test('a start with automatic sign-in signs the member in through sign-on, custom
   expect((await standin.log('account')).map((entry) => entry.path)).toContain('/api/terms/getAgreeLBS');
 });
 
-test('signed out, a members-only app link asks to sign in; "확인" opens the sign-in page', async ({ page }) => {
+test('signed out, a members-only app link asks to sign in; "확인" opens the sign-in page', async ({ page, standin }) => {
   await page.goto('/');
   await start(page);
   await openAppLink(page, '/index.html/my-coupons');
@@ -53,10 +54,13 @@ test('signed out, a members-only app link asks to sign in; "확인" opens the si
   expect(await location(page)).toBe('/index.html');
 
   await dialog.getByRole('button', { name: '확인' }).click();
-  await expect(page.getByTestId('web-page-placeholder').getByRole('heading', { name: '로그인' })).toBeVisible();
-  // The page shows where it leads, never the query with the client's secret.
-  await expect(page.getByTestId('web-page-placeholder')).toContainText('/standin/account/login/initView');
-  await expect(page.getByTestId('web-page-placeholder')).not.toContainText(standinSettings.VNT_ACCOUNT_CLIENT_SECRET);
+  await expect(page.getByTestId('web-page').getByText('로그인', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await standin.world<World>()).accountTerms.signInPageVisits).toHaveLength(1);
+  const [visit] = (await standin.world<World>()).accountTerms.signInPageVisits;
+  expect(visit?.clientSecretMatches).toBe(true);
+  expect(visit?.parameters.map(([name]) => name)).toEqual(['clientId', 'clientSecret', 'state', 'redirectUrl', 'ssoId', 'appYn']);
+  expect(Object.fromEntries(visit?.parameters ?? [])).toMatchObject({ clientId: 'vantormbr-main-app', state: 'login', appYn: 'Y' });
+  expect(Object.fromEntries(visit?.parameters ?? []).ssoId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 });
 
 test('a silver member meets the grade notice at grade routes, however spelled, and opens the others', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { defineBackend } from '../kit';
 import { accountSessionRoutes } from './session';
+import { signInPageRoutes } from './sign-in-pages';
 import { termsPageRoutes } from './terms-pages';
 import { termsRoutes } from './terms';
 
@@ -7,5 +8,5 @@ import { termsRoutes } from './terms';
 export const accountBackend = defineBackend({
   name: 'account',
   // The terms routes come first: they take JSON-typed bodies as raw Base64 text for the whole backend.
-  routes: [termsRoutes, accountSessionRoutes, termsPageRoutes],
+  routes: [termsRoutes, accountSessionRoutes, termsPageRoutes, signInPageRoutes],
 });

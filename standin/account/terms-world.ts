@@ -1,3 +1,4 @@
+import type { SignInPageVisit } from './sign-in-pages';
 /** The account site's terms and consents in the sample world, by the member's unifyId. */
 
 export interface LocationConsent {
@@ -37,6 +38,8 @@ export interface TermsCall {
 
 export interface AccountTermsWorld {
   consents: Record<string, MemberConsents>;
+  /** Openings of the sign-in page, oldest first. */
+  signInPageVisits: SignInPageVisit[];
   /** Consents of members not listed above. */
   defaults: MemberConsents;
   calls: TermsCall[];
@@ -61,7 +64,7 @@ export function defaultConsents(): MemberConsents {
 }
 
 export function accountTermsWorld(): AccountTermsWorld {
-  return { consents: {}, defaults: defaultConsents(), calls: [] };
+  return { consents: {}, signInPageVisits: [], defaults: defaultConsents(), calls: [] };
 }
 
 /** The member's consents, created from the defaults on first use so that changes stick. */
