@@ -17,8 +17,11 @@ export function installFatalErrorHooks(): void {
   });
 }
 
-/** React's root error callbacks: errors while rendering go to the crash reporter as fatal reports. */
+/**
+ * React's root error callbacks: an error while rendering that nothing caught is a fatal report; one
+ * that a drawing boundary kept to its part leaves the app running, so it is a non-fatal one.
+ */
 export const reactRootErrorHooks = {
   onUncaughtError: (error: unknown, _info: ErrorInfo) => crashReporter.recordFatal(error),
-  onCaughtError: (error: unknown, _info: ErrorInfo) => crashReporter.recordFatal(error),
+  onCaughtError: (error: unknown, _info: ErrorInfo) => crashReporter.recordNonFatal(error, 'drawing failed'),
 };

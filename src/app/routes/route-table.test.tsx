@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { appLogger } from '@/core/environment/logger';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView, type PageRoute } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
+import { pressBack } from '@/platform/back-button';
 import { provide, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/core/runtime/providers';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { homeLocation, routePage, routeTable } from './route-table';
@@ -126,5 +128,42 @@ describe('routePage', () => {
     act(() => navigator.pop());
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(LoungeController.made.map((made) => made.closed)).toEqual([false, true]);
+  });
+});
+
+describe('a page that fails while drawing', () => {
+  function Broken(): never {
+    throw new Error('a field the page cannot draw');
+  }
+
+  it('shows the error screen in its place, logs the error once, and leaves the page below and back working', async () => {
+    appLogger.clear();
+    // React reports the caught error on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = new AppNavigator({
+      routes: [
+        { id: 'home', path: '/home', page: routePage('Home', false, () => <p data-testid="home">home</p>) },
+        { id: 'broken', path: '/broken', page: routePage('Broken', true, () => <Broken />) },
+      ],
+      notFound: { page: routePage('NotFound', true, () => null) },
+    });
+    navigator.go('/home');
+    render(
+      <RootProviders provisions={[provide(ScreenStackController, () => new ScreenStackController())]}>
+        <ScopedProviders provisions={[provide(AppNavigator, () => navigator)]}>
+          <NavigatorView navigator={navigator} />
+        </ScopedProviders>
+      </RootProviders>,
+    );
+    act(() => void navigator.push('/broken'));
+
+    expect(await screen.findByTestId('error-500')).toBeInTheDocument();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(appLogger.lines().filter((line) => line.level === 'error').map((line) => [line.message, line.error])).toEqual([
+      ['Drawing page Broken failed', 'Error: a field the page cannot draw'],
+    ]);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => void (await pressBack()));
+    await vi.waitFor(() => expect(screen.queryByTestId('error-500')).toBeNull());
   });
 });

@@ -3,6 +3,7 @@ import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathPa
 import { ViewKey } from '@/navigation/screen-stack-controller';
 import { provide, ScopedProviders, type Provision, type ViewContext } from '@/core/runtime/providers';
 import { OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
+import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { RoutedPage } from '@/design/layers/frames';
 import { CouponDetailController } from '@/features/coupons/coupon-detail-controller';
@@ -42,7 +43,10 @@ interface PageOptions {
   readonly controllers?: (route: PageRoute) => readonly Provision[];
 }
 
-/** A routed page: reported to the screen stack, closed by back when `backCloses`. */
+/**
+ * A routed page: reported to the screen stack, closed by back when `backCloses`. A page that fails
+ * while drawing (or whose feature code does not load) shows the error screen in its place.
+ */
 export function routePage(
   screenName: string,
   backCloses: boolean,
@@ -55,7 +59,11 @@ export function routePage(
     accepts,
     render: (route) => {
       const drawnPage = <RoutedPage>{draw(route)}</RoutedPage>;
-      return controllers === undefined ? drawnPage : <PageControllers route={route} controllers={controllers} page={drawnPage} />;
+      return (
+        <DrawingBoundary name={`page ${screenName}`} fallback={<RoutedPage><ErrorScreen500 /></RoutedPage>}>
+          {controllers === undefined ? drawnPage : <PageControllers route={route} controllers={controllers} page={drawnPage} />}
+        </DrawingBoundary>
+      );
     },
   };
 }

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import { appLogger } from '@/core/environment/logger';
 import { describe, expect, it, vi } from 'vitest';
+import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { SeeAllButton } from './links';
 import { DashedLine, VerticalRule } from './rules';
@@ -48,5 +50,32 @@ describe('small components', () => {
   ])('error screen says %s', (Screen, text) => {
     render(<Screen />);
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('DrawingBoundary', () => {
+  function Section({ items }: { readonly items: readonly string[] | null }) {
+    if (items === null) throw new Error('no items to draw');
+    return <p>{items.join(', ')}</p>;
+  }
+
+  it('draws the fallback beside the parts that work, and tries again when its reset key changes', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    appLogger.clear();
+    const sections = (items: readonly string[] | null) => (
+      <>
+        <DrawingBoundary name="home section coupons" fallback={<p>비어 있음</p>} resetKey={items}>
+          <Section items={items} />
+        </DrawingBoundary>
+        <p>다른 섹션</p>
+      </>
+    );
+    const { rerender } = render(sections(null));
+    expect(screen.getByText('비어 있음')).toBeInTheDocument();
+    expect(screen.getByText('다른 섹션')).toBeInTheDocument();
+    expect(appLogger.lines().map((line) => line.message)).toEqual(['Drawing home section coupons failed']);
+
+    rerender(sections(['쿠폰']));
+    expect(screen.getByText('쿠폰')).toBeInTheDocument();
   });
 });

@@ -8,6 +8,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -60,7 +61,10 @@ export function OverlayHost() {
     <>
       {entries.map((entry) => (
         <OverlayRouteContext key={entry.id} value={entry}>
-          {entry.kind === 'dialog' ? <DialogRoute entry={entry} /> : <SheetRoute entry={entry} />}
+          {/* An overlay that fails while drawing closes without a value; the app below stays. */}
+          <DrawingBoundary name={`${entry.kind} overlay`} onFailure={() => entry.close(undefined)}>
+            {entry.kind === 'dialog' ? <DialogRoute entry={entry} /> : <SheetRoute entry={entry} />}
+          </DrawingBoundary>
         </OverlayRouteContext>
       ))}
       <ToastLayer />

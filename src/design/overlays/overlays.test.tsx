@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/core/environment/logger';
 import { ScreenStackController, ViewKey } from '@/navigation/screen-stack-controller';
 import { useBackWhenOnTop, useLayerKey, useLayerReport } from '@/design/layers/layer-registration';
 import { BottomSheetFrame } from '@/design/layers/frames';
@@ -132,6 +133,22 @@ describe('dialogs and sheets', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     await nextFrame();
     expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page']);
+  });
+
+  it('closes a sheet that fails while drawing, without a value, and the page stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    appLogger.clear();
+    function Broken(): never {
+      throw new Error('a sheet that cannot draw');
+    }
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = showAppBottomSheet(view, () => <Broken />);
+    });
+
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(appLogger.lines().map((line) => line.message)).toContain('Drawing sheet overlay failed');
   });
 
   it('shows nothing for a view that has gone', async () => {

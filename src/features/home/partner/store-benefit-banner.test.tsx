@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { provide, RootProviders, type ViewContext } from '@/core/runtime/providers';
 import { ImageCache } from '@/design/images/image-cache';
@@ -110,6 +111,21 @@ describe('StoreBenefitBanner', () => {
     expect(logChannelLinkOpened).toHaveBeenCalledWith(outside, 'ch-1', 'comp-1');
     const [, context] = vi.mocked(openLinkTarget).mock.calls[0] as [LinkTarget, ViewContext];
     expect(context.lookup(PartnerChannelController)).toBeInstanceOf(PartnerChannelController);
+  });
+
+  it('keeps its box for a link that does not parse: the tap does nothing and one error is logged', async () => {
+    appLogger.clear();
+    const banner = renderBanner({ id: 'comp-1', items: [{ id: 'item-3', image: 'https://cdn.test/x.png', is_using_external_page_url: true, external_page_url: 'event 1' }] });
+    await vi.waitFor(() => {
+      if (!banner.querySelector('[data-source-kind]')) throw new Error('not laid out yet');
+    });
+    fireEvent.click(banner);
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    expect(banner.style.aspectRatio).toBe('2.7');
+    expect(appLogger.lines().filter((line) => line.level === 'error').map((line) => line.message)).toEqual([
+      'The store benefit link could not be read',
+    ]);
   });
 
   it('keeps its box without items, with a picture of nothing', async () => {
