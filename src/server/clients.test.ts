@@ -66,10 +66,12 @@ describe('membership client', () => {
 
   it.each([
     ['an error body', { status: 400, body: { message: 'E1', code: 'C1' } }, MembershipApiError, 'MembershipApiError(code: C1, message: E1)'],
-    ['a plain-text 502', { status: 502, body: 'Bad Gateway' }, AxiosError, undefined],
+    ['a plain-text 502', { status: 502, body: 'Bad Gateway' }, AnswerFormatError, undefined],
+    ['an HTML 503', { status: 503, body: '<html><body>busy</body></html>' }, AnswerFormatError, 'AnswerFormatError: MembershipApiError of HTTP 503: (answer): invalid_type'],
     ['an error body without "code"', { status: 400, body: { message: 'E1' } }, AnswerFormatError, undefined],
     ['an error body that is a list', { status: 500, body: [1, 2] }, AnswerFormatError, undefined],
-    ['a cut-off JSON body', { status: 500, malformed: true }, AxiosError, undefined],
+    ['a cut-off JSON body', { status: 500, malformed: true }, AnswerFormatError, undefined],
+    ['an empty body', { status: 502, body: '' }, AxiosError, undefined],
   ] as const)('fails on %s with its own kind of error and starts no renewal', async (_case, fault, kind, text) => {
     await standins.control.fault({ backend: 'membership', method: 'GET', path: settingsPath, ...fault });
     const failure = await failureOf(membership().get('/external/app/settings', anything));

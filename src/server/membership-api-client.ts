@@ -2,25 +2,28 @@ import { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosRe
 import type { z } from 'zod';
 import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
 import { StageSettings } from '@/core/environment/stage-settings';
-import { MembershipApiError, readAnswer } from './errors';
+import { AnswerFormatError, MembershipApiError, readAnswer } from './errors';
 import { createHttpClient, processWide, sendsOwnUserAgent } from './http/http-client';
 import { renewSessionViaSso } from './sso/sso-sign-in';
 import { isExpiredTokenError, isNotSsoSignInPath } from './token-refresh/expiry-tests';
 import { markSentForRenewal, passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
 
 /**
- * What a membership call fails with: the server's error body as `MembershipApiError`, a malformed
- * error body as `AnswerFormatError`, and everything else (no answer, an answer without a body or
- * with a plain-text body) as it came.
+ * What a membership call fails with: the server's error body as `MembershipApiError`, a body that is
+ * not such a JSON object (plain text, HTML, cut-off JSON) as `AnswerFormatError`, and everything
+ * else (no answer, an answer without a body) as it came.
  */
 export function membershipFailure(error: unknown): unknown {
   if (!isAxiosError(error) || !error.response) return error;
   const body: unknown = error.response.data;
-  if (body === undefined || body === null || body === '' || typeof body === 'string') return error;
+  if (body === undefined || body === null || body === '') return error;
   try {
     return MembershipApiError.fromJson(body);
   } catch (formatError) {
-    return formatError;
+    // The status stays in the log line, which shows no body.
+    return formatError instanceof AnswerFormatError
+      ? new AnswerFormatError(`MembershipApiError of HTTP ${error.response.status}`, formatError.problems)
+      : formatError;
   }
 }
 

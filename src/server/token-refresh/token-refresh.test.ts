@@ -9,7 +9,7 @@ import type { World } from '../../../standin/world';
 import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
 import { expireAllPatch, sampleSsoId } from '../../../standin/membership/auth-world';
 import { expiredSessionBody } from '../../../standin/membership/auth';
-import { MembershipApiError } from '../errors';
+import { AnswerFormatError, MembershipApiError } from '../errors';
 import { fetchMemberMbti } from '../member-mbti';
 import { MembershipApiClient } from '../membership-api-client';
 import { encryptSsoValue } from '../sso/sso-ciphers';
@@ -220,9 +220,8 @@ describe('the shared renewal of an expired session', () => {
 
     expect((await first).mbti).toBe('ENFP');
     expect((await late).mbti).toBe('ENFP');
-    const failure = await plain;
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response?.status).toBe(502);
+    // A body that is not a JSON object is no expiry: that call fails with the format error.
+    expect(await plain).toBeInstanceOf(AnswerFormatError);
     expect((await callsAfterSignIn()).filter((call) => call === `POST ${ssoPath}`)).toHaveLength(1);
   });
 
