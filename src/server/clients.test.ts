@@ -9,6 +9,7 @@ import { afterServiceProcess, purchaseProcess, samplePointId } from '../../stand
 import { AccountApiClient, encodeBase64Json } from './account-api-client';
 import { CrmGatewayClient } from './crm-gateway-client';
 import { AccountApiError, AnswerFormatError, CrmGatewayError, MembershipApiError } from './errors';
+import { fetchMaintenances, maintenanceListToJson } from './maintenances';
 import { fetchMemberMbti } from './member-mbti';
 import { MembershipApiClient } from './membership-api-client';
 import { ssoSignIn } from './sso/sso-sign-in';
@@ -95,6 +96,35 @@ describe('membership client', () => {
     await standins.control.fault({ backend: 'membership', method: 'POST', path: '/cluba/api/external/app/auth/sso', body });
     await expect(ssoSignIn(membership(), { ssoId: sampleSsoId })).rejects.toBeInstanceOf(AnswerFormatError);
     expect(membership().http.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});
+
+describe('maintenance list', () => {
+  const maintenancesPath = '/cluba/api/external/app/maintenances';
+  const window = { id: 7, description: '쿠폰 발급', startAt: '2026-05-02T01:00:00Z', endAt: '2026-05-02T10:00:00', noticeAt: null };
+
+  it("reads the server's windows in order and writes them back in UTC, an absent notice time as null", async () => {
+    const { membership: served } = await world();
+    const read = await fetchMaintenances(membership());
+    expect(maintenanceListToJson(read)).toEqual({ list: served.maintenances });
+
+    await standins.control.fault({ backend: 'membership', method: 'GET', path: maintenancesPath, body: { list: [window, { ...window, id: 8, noticeAt: undefined }] } });
+    const local = await fetchMaintenances(membership());
+    expect(local.list.map((entry) => [entry.id, entry.endAt.toISOString(), entry.noticeAt])).toEqual([
+      [7, '2026-05-02T01:00:00.000Z', undefined],
+      [8, '2026-05-02T01:00:00.000Z', undefined],
+    ]);
+  });
+
+  it.each([
+    ['an id as text', { list: [{ ...window, id: '7' }] }],
+    ['a fractional id', { list: [{ ...window, id: 7.5 }] }],
+    ['no end', { list: [{ ...window, endAt: undefined }] }],
+    ['a year for a date-time', { list: [{ ...window, startAt: '2026' }] }],
+    ['no list', {}],
+  ])('fails on %s', async (_case, body) => {
+    await standins.control.fault({ backend: 'membership', method: 'GET', path: maintenancesPath, body });
+    await expect(fetchMaintenances(membership())).rejects.toBeInstanceOf(AnswerFormatError);
   });
 });
 

@@ -27,6 +27,11 @@ export function membershipFailure(error: unknown): unknown {
   }
 }
 
+/** The part of the membership client a plain GET call needs (a test can give a canned answer). */
+export interface MembershipGet {
+  get<T>(path: string, schema: z.ZodType<T>): Promise<T>;
+}
+
 /** The one client of the membership server. */
 export class MembershipApiClient {
   /** The process-wide client, created on first use. */

@@ -44,12 +44,18 @@ describe('reading the settings answer', () => {
     );
   });
 
+  it('reads a notice bar without a link as one with no link', () => {
+    const { link: _link, ...withoutLink } = answer.NOTICE_BAR;
+    expect(readRemoteAppSettings({ ...answer, NOTICE_BAR: withoutLink }).NOTICE_BAR.link).toBeNull();
+  });
+
   it.each([
     ['a list', []],
     ['a text', 'ok'],
     ['no FOOTER', { NOTICE_BAR: answer.NOTICE_BAR }],
     ['no NOTICE_BAR', { FOOTER: answer.FOOTER }],
     ['a bad date', { ...answer, NOTICE_BAR: { ...answer.NOTICE_BAR, startAt: 'tomorrow' } }],
+    ['a year for a date-time', { ...answer, NOTICE_BAR: { ...answer.NOTICE_BAR, endAt: '2026' } }],
     ['isActive as text', { ...answer, NOTICE_BAR: { ...answer.NOTICE_BAR, isActive: 'Y' } }],
   ])('fails on %s', async (_, body) => {
     await expect(fetchRemoteAppSettings(fakeClient(body))).rejects.toBeInstanceOf(AnswerFormatError);

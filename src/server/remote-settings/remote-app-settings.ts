@@ -1,26 +1,17 @@
-import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 import { answerRecord } from '@/server/answer-record';
 import { readAnswer } from '@/server/errors';
-
-/** An ISO-8601 date-time text, read as an instant (shown in local time). */
-const isoDateTime = z.string().transform((text, context) => {
-  const date = parseISO(text);
-  if (!isValid(date)) {
-    context.addIssue({ code: 'custom', message: 'not an ISO-8601 date-time' });
-    return z.NEVER;
-  }
-  return date;
-});
+import { serverDateTime, serverDateTimeJson } from '@/server/server-date-time';
 
 const footerSettingSchema = z.object({ html: z.string() });
 
 const noticeBarSettingSchema = z.object({
   platform: z.string(),
   content: z.string(),
-  link: z.string().nullable(),
-  startAt: isoDateTime,
-  endAt: isoDateTime,
+  // Optional: a bar without a link opens nothing.
+  link: z.string().nullish().transform((link) => link ?? null),
+  startAt: serverDateTime,
+  endAt: serverDateTime,
   isActive: z.boolean(),
 });
 
@@ -77,8 +68,8 @@ export function remoteAppSettingsToJson(settings: RemoteAppSettings): Record<str
       platform: bar.platform,
       content: bar.content,
       link: bar.link,
-      startAt: bar.startAt.toISOString(),
-      endAt: bar.endAt.toISOString(),
+      startAt: serverDateTimeJson(bar.startAt),
+      endAt: serverDateTimeJson(bar.endAt),
       isActive: bar.isActive,
     },
   };

@@ -1,0 +1,55 @@
+import { z } from 'zod';
+import { answerRecord } from './answer-record';
+import type { MembershipGet } from './membership-api-client';
+import { optionalServerDateTime, serverDateTime, serverDateTimeJson } from './server-date-time';
+
+/** A planned maintenance of the service, as the membership server lists it. */
+export interface MaintenanceWindow {
+  readonly id: number;
+  /** The services under maintenance. */
+  readonly description: string;
+  readonly startAt: Date;
+  readonly endAt: Date;
+  /** From when the notice may be shown; absent means at once. */
+  readonly noticeAt?: Date;
+}
+
+export interface MaintenanceList {
+  /** In the server's order. */
+  readonly list: readonly MaintenanceWindow[];
+}
+
+const MaintenanceWindow = answerRecord<MaintenanceWindow>('MaintenanceWindow', ['id', 'description', 'startAt', 'endAt', 'noticeAt']);
+const MaintenanceList = answerRecord<MaintenanceList>('MaintenanceList', ['list']);
+
+const maintenanceWindowSchema = z
+  .object({
+    id: z.number().int(),
+    description: z.string(),
+    startAt: serverDateTime,
+    endAt: serverDateTime,
+    noticeAt: optionalServerDateTime,
+  })
+  .transform((json) => MaintenanceWindow(json));
+
+export const maintenanceListSchema: z.ZodType<MaintenanceList> = z
+  .object({ list: z.array(maintenanceWindowSchema) })
+  .transform((json) => MaintenanceList(json));
+
+/** GET "/external/app/maintenances": the planned maintenance windows. */
+export function fetchMaintenances(client: MembershipGet): Promise<MaintenanceList> {
+  return client.get('/external/app/maintenances', maintenanceListSchema);
+}
+
+/** The JSON form, keys in the server's order, date-times in UTC and an absent notice time as null. */
+export function maintenanceListToJson(maintenances: MaintenanceList): Record<string, unknown> {
+  return {
+    list: maintenances.list.map((window) => ({
+      id: window.id,
+      description: window.description,
+      startAt: serverDateTimeJson(window.startAt),
+      endAt: serverDateTimeJson(window.endAt),
+      noticeAt: serverDateTimeJson(window.noticeAt),
+    })),
+  };
+}
