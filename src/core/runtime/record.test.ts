@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MembershipApiError } from '@/server/errors';
 import { copyWith, defineEventFamily, defineRecord, textOf, valueEquals, valueHash } from './record';
 
 type Family = { type: 'cleared' } | { type: 'signOut' } | { type: 'submitted'; points: number; token: string };
@@ -62,6 +63,14 @@ describe('text form', () => {
     expect(textOf(state)).toBe('State(byKind: {a: []}, tags: {x}, count: 2, apiToken: ***)');
     expect(textOf(Family.submitted({ points: 3.5, token: 'abc' }))).toBe('Family.submitted(points: 3.5, token: ***)');
     expect(textOf(Family.cleared())).toBe('Family.cleared()');
+  });
+
+  it('is the text of the record itself, and prints a held error by its own text form', () => {
+    const Failed = defineRecord<{ error: unknown; cause?: unknown }>('Failed', ['error', 'cause']);
+    const failed = Failed({ error: new MembershipApiError('M', 'C'), cause: new TypeError('x') });
+    expect(String(failed)).toBe('Failed(error: MembershipApiError(code: C, message: M), cause: TypeError: x)');
+    expect(`${Family.submitted({ points: 1, token: 'abc' })}`).toBe('Family.submitted(points: 1, token: ***)');
+    expect(valueEquals(copyWith(failed, {}), failed)).toBe(true);
   });
 });
 

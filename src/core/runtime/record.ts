@@ -50,10 +50,16 @@ export function defineRecord<F extends object>(
   }) as unknown as RecordType<F>;
 }
 
+function recordToString(this: object): string {
+  return textOf(this);
+}
+
 function createRecord<F extends object>(kind: RecordKind, values: F): ValueRecord<F> {
   const target: Record<string | symbol, unknown> = {};
   for (const field of kind.fields) target[field] = (values as Record<string, unknown>)[field];
   Object.defineProperty(target, kindKey, { value: kind, enumerable: false });
+  // `String(record)` and template texts give the text form as well.
+  Object.defineProperty(target, 'toString', { value: recordToString, enumerable: false });
   return Object.freeze(target) as ValueRecord<F>;
 }
 
@@ -233,7 +239,8 @@ export function textOf(value: unknown): string {
   if (value instanceof Map) return `{${[...value].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
   if (value instanceof Set) return `{${[...value].map(textOf).join(', ')}}`;
   if (value instanceof Date) return value.toISOString();
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  // An error prints as itself: a backend error by its own text form, others as "Name: message".
+  if (value instanceof Error) return String(value);
   const named = (value as { toString?: () => string }).toString;
   if (named && named !== Object.prototype.toString) return named.call(value);
   return `Instance of '${value.constructor?.name ?? 'Object'}'`;
