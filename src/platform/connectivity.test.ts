@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isOnline } from './is-online';
 import { ConnectivityMonitor, kindsOfStatus, type ConnectionKind, type ConnectivityListener } from './connectivity';
 
 function fakeSource(initial: readonly ConnectionKind[]) {
@@ -57,9 +58,11 @@ describe('ConnectivityMonitor', () => {
     [{ connected: false, connectionType: 'wifi' }, ['wifi']],
     [{ connected: true, connectionType: 'cellular' }, ['mobile']],
     [{ connected: false, connectionType: 'none' }, ['none']],
-    [{ connected: true, connectionType: 'unknown' }, ['other']],
+    [{ connected: true, connectionType: 'unknown' }, ['ethernet']],
     [{ connected: false, connectionType: 'unknown' }, ['none']],
   ] as const)('reads the Android status %o as %o', (status, kinds) => {
     expect(kindsOfStatus(status)).toEqual(kinds);
+    // A device on a cable is as online as one on Wi-Fi.
+    expect(isOnline(kindsOfStatus(status))).toBe(kinds[0] !== 'none');
   });
 });

@@ -13,8 +13,9 @@ export interface ConnectivitySource {
 }
 
 /**
- * The Android network plug-in names only Wi-Fi and cellular; anything else it reports as unknown
- * (Ethernet, a VPN or Bluetooth alone), which counts as another kind of connection.
+ * The Android network plug-in names only Wi-Fi and cellular; a connected device of any other kind
+ * it reports as unknown. That is Ethernet as a rule (a box or tablet on a cable), so it counts as
+ * Ethernet: such a device is online rather than shown the network-failure dialog for good.
  */
 export function kindsOfStatus(status: ConnectionStatus): readonly ConnectionKind[] {
   switch (status.connectionType) {
@@ -25,7 +26,7 @@ export function kindsOfStatus(status: ConnectionStatus): readonly ConnectionKind
     case 'none':
       return ['none'];
     default:
-      return status.connected ? ['other'] : ['none'];
+      return status.connected ? ['ethernet'] : ['none'];
   }
 }
 
