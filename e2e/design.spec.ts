@@ -88,6 +88,34 @@ test.describe('theme and type', () => {
   });
 });
 
+/** Each drawn text of the page whose glyphs came from a font the page did not bring: "family: text". */
+async function textsInSystemFonts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const found: string[] = [];
+  const visit = async (node: typeof root): Promise<void> => {
+    const text = (node.children ?? []).filter((child) => child.nodeType === 3).map((child) => child.nodeValue.trim()).join('');
+    if (node.nodeType === 1 && text !== '' && !['SCRIPT', 'STYLE', 'TITLE'].includes(node.nodeName)) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId });
+      for (const font of fonts) if (!font.isCustomFont) found.push(`${font.familyName}: ${text.slice(0, 40)}`);
+    }
+    for (const child of node.children ?? []) await visit(child);
+  };
+  await visit(root);
+  await cdp.detach();
+  return found;
+}
+
+test('every text of the component gallery draws with a bundled face, Korean in figure styles too', async ({ page }) => {
+  await openGallery(page);
+  await expect(page.getByTestId('theme-figure-korean')).toBeVisible();
+  // Faces load by character range as texts need them.
+  await expect.poll(() => page.evaluate(() => document.fonts.ready.then(() => document.fonts.status))).toBe('loaded');
+  await expect.poll(() => textsInSystemFonts(page), { timeout: 15_000 }).toEqual([]);
+});
+
 test.describe('dialogs and sheets', () => {
   const results = (page: Page) => page.getByTestId('overlay-results').locator('li');
 

@@ -49,6 +49,31 @@ test.describe('back on the home page', () => {
     expect(await exits(page)).toBe(1);
   });
 
+  test('the hint at 360 px wraps between words, never inside one', async ({ page }) => {
+    await openHome(page);
+    await back(page);
+    const hint = page.getByText(exitHint);
+    await expect(hint).toBeVisible();
+    // Where each drawn line begins: the text just before it must end a word.
+    const lineStarts = await hint.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const starts: number[] = [];
+      let top: number | undefined;
+      for (let index = 0; index < text.length; index += 1) {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0) continue;
+        if (top !== undefined && rect.top > top + 1) starts.push(index);
+        top = rect.top;
+      }
+      return starts;
+    });
+    expect(lineStarts.length).toBeGreaterThan(0);
+    for (const start of lineStarts) expect(exitHint.slice(0, start), `the line before ${start}`).toMatch(/\s$/);
+  });
+
   test('with a dialog over the home page, back closes the dialog and shows no hint', async ({ page }) => {
     await openHome(page);
     void page.evaluate(() => (window as unknown as AppWindow).__app.showDialog('대화 상자'));

@@ -38,7 +38,9 @@ export const shadowVar = (name: 'raised' | 'soft'): string => `var(--shadow-${na
 export const textSizeVar = (size: TypeSize): string => `var(--text-${size}-size)`;
 export const textLineVar = (size: TypeSize): string => `var(--text-${size}-line)`;
 
-const fallbackFamilies = '"Noto Sans KR", "Noto Sans CJK KR", sans-serif';
+// The bundled Korean face under the name the font module gives it: a family the module renames
+// ("Noto Sans KR") would fall through to whatever the system has installed.
+const koreanFallback = `"${notoFamily}", sans-serif`;
 
 function declarations(entries: readonly (readonly [string, string])[]): string {
   return entries.map(([name, value]) => `  ${name}: ${value};`).join('\n');
@@ -59,9 +61,10 @@ function brightnessDeclarations(brightness: ThemeBrightness): string {
 /** The whole style sheet of the tokens. */
 export function themeStyleSheet(): string {
   const fixed = declarations([
-    ['--font-corporate', `"${corporateFamily}", ${fallbackFamilies}`],
-    ['--font-figure', `"${figureFamily}", ${fallbackFamilies}`],
-    ['--font-noto', `"${notoFamily}", ${fallbackFamilies}`],
+    ['--font-corporate', `"${corporateFamily}", ${koreanFallback}`],
+    // Montserrat has no Hangul: Korean in a figure style draws with the bundled face.
+    ['--font-figure', `"${figureFamily}", ${koreanFallback}`],
+    ['--font-noto', koreanFallback],
     ['--shadow-raised', toBoxShadow(ShadowToken.raised)],
     ['--shadow-soft', toBoxShadow(ShadowToken.soft)],
     ...typeSizes.flatMap((size) => [
@@ -74,7 +77,10 @@ export function themeStyleSheet(): string {
     `:root, [data-theme="dark"] {\n${brightnessDeclarations('dark')}\n}`,
     `[data-theme="light"] {\n${brightnessDeclarations('light')}\n}`,
     // Texts without a family of their own use the web font; the scale's styles name the corporate one.
-    `html, body { margin: 0; font-family: var(--font-noto); background: var(--color-background); -webkit-tap-highlight-color: transparent; }`,
+    // Korean breaks between words, not inside them; a word wider than its line may still break.
+    `html, body { margin: 0; font-family: var(--font-noto); word-break: keep-all; overflow-wrap: anywhere; background: var(--color-background); -webkit-tap-highlight-color: transparent; }`,
+    // Controls take the browser's own font unless told to inherit: no text may fall to a system font.
+    `button, input, textarea, select { font-family: inherit; }`,
   ].join('\n');
 }
 

@@ -58,6 +58,9 @@ function ThemeGallery() {
           {name} 1,234,567
         </p>
       ))}
+      <p data-testid="theme-figure-korean" style={{ ...figureStyles.figureBold16, margin: 0, color: colorVar('textPrimary') }}>
+        12,500 포인트
+      </p>
     </div>
   );
 }
