@@ -65,7 +65,8 @@ export default defineConfig({
         `${node} node_modules/vite/bin/vite.js build --mode e2e --logLevel warn --outDir ${e2eOutDir} && ` +
         `${node} node_modules/vite/bin/vite.js preview --mode e2e --outDir ${e2eOutDir} --bypass-lock`,
       url: `${appOrigin}/`,
-      env: environment,
+      // A journey that meets a hung call waits 10 s for its time-out, not the app's 30 s.
+      env: { ...environment, VNT_HTTP_TIMEOUT_MS: process.env.VNT_HTTP_TIMEOUT_MS ?? '10000' },
       reuseExistingServer: !ci,
       timeout: 240_000,
     },

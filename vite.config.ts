@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { readSettings, settingsShape } from './src/core/environment/settings-schema.ts';
+import { readSettings, settingsShape, withDevelopmentOverrides } from './src/core/environment/settings-schema.ts';
 
 // Every run of the suite reads dates as Korean dates, whatever the machine's zone.
 process.env.TZ = 'Asia/Seoul';
@@ -11,10 +11,14 @@ process.env.TZ = 'Asia/Seoul';
 const standinPort = Number(process.env.STANDIN_PORT ?? 7100);
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
-/** Development, test and end-to-end builds run against the stand-ins with their shared test values. */
+/**
+ * Development, test and end-to-end builds run against the stand-ins with their shared test values;
+ * the environment may shorten their time-out.
+ */
 function settingsFor(mode: string): Record<string, string> {
   if (mode !== 'production') {
-    return JSON.parse(readFileSync(new URL('./settings/standin.json', import.meta.url), 'utf8')) as Record<string, string>;
+    const standin = JSON.parse(readFileSync(new URL('./settings/standin.json', import.meta.url), 'utf8')) as Record<string, string>;
+    return withDevelopmentOverrides(standin, process.env);
   }
   const fromEnvironment = Object.fromEntries(
     Object.keys(settingsShape).map((name) => [name, process.env[name]]),

@@ -59,7 +59,8 @@ export function decryptAccountParameter(parameter: string): string | undefined {
     const decipher = createDecipheriv(
       'aes-256-cbc',
       Buffer.from(standinSettings.VNT_ACCOUNT_PARAMETER_KEY, 'utf8'),
-      Buffer.from(standinSettings.VNT_ACCOUNT_PARAMETER_IV, 'utf8'),
+      // The app's IV is the first 16 characters of the key.
+      Buffer.from(standinSettings.VNT_ACCOUNT_PARAMETER_KEY.slice(0, 16), 'utf8'),
     );
     return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
   } catch {

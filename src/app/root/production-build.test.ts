@@ -8,13 +8,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const standin = JSON.parse(readFileSync('settings/standin.json', 'utf8')) as Record<string, string>;
 const outDir = mkdtempSync(join(tmpdir(), 'production-build-'));
 
+/** Names the servers fix: the same in every build, so no test value. */
+const fixedNames = new Set(['VNT_ACCOUNT_CLIENT_ID', 'VNT_API_GATEWAY_SYSTEM_CODE']);
+const fixedPorts: Readonly<Record<string, string>> = { VNT_API_GATEWAY_URL: ':7211', VNT_CONTRACT_SYSTEM_URL: ':447' };
+
 /** Production values of the same form, none of them the stand-ins'. */
 function productionEnvironment(): Record<string, string> {
   const environment: Record<string, string> = {};
   for (const [name, value] of Object.entries(standin)) {
+    if (fixedNames.has(name)) continue;
     if (/URL$/.test(name)) {
       const path = new URL(value, 'https://x.invalid').pathname.replace(/^\/standin\/[^/]+/, '');
-      environment[name] = `https://prod-${name.toLowerCase().replace(/_/g, '-')}.example.com${path}`;
+      environment[name] = `https://prod-${name.toLowerCase().replace(/_/g, '-')}.example.com${fixedPorts[name] ?? ''}${path}`;
     } else {
       // Same form, other characters: flip the case of letters, keep digits and dashes.
       environment[name] = value.replace(/[a-z]/g, 'b').replace(/[A-Z]/g, 'C').replace(/[0-9]/g, '7');
@@ -51,7 +56,7 @@ describe('the production build', () => {
     expect(excerpt('/__gallery')).toBeNull();
     for (const [name, value] of Object.entries(standin)) {
       // Numbers such as the time-out are no secrets and may be defaults in the code.
-      if (!/URL$/.test(name) && !/^\d+$/.test(value)) expect(excerpt(value), name).toBeNull();
+      if (!/URL$/.test(name) && !/^\d+$/.test(value) && !fixedNames.has(name)) expect(excerpt(value), name).toBeNull();
     }
   });
 

@@ -19,6 +19,12 @@ const base64Key = z.string().regex(/^[A-Za-z0-9+/]{43}=$/, 'must be 44 character
 /** A store-chain cipher key: 16 capital Latin letters. */
 const seedKey = z.string().regex(/^[A-Z]{16}$/, 'must be 16 capital letters');
 
+/** A value the app's servers fix: left out it is that value; any other stops the build. */
+const fixedValue = (value: string) => z.literal(value, { error: `must be ${value}` }).default(value);
+
+/** The IV of a sign-on cipher: the first 16 characters of its key text. */
+export const cipherIv = (key: string): string => key.slice(0, 16);
+
 /** An address, or in development builds a path on the app's own (loopback) origin. */
 const address = z.string().min(1, 'is missing');
 
@@ -47,15 +53,15 @@ export const settingsShape = {
   VNT_PUSH_APP_KEY: z.string().regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet'),
   VNT_PUSH_APP_SECRET: z.string().regex(/^[A-Za-z0-9]{32}$/, 'must be 32 letters and digits'),
   VNT_MAP_CLIENT_ID: z.string().regex(/^[a-z0-9]{10}$/, 'must be 10 lower-case letters and digits'),
-  VNT_ACCOUNT_CLIENT_ID: z.string().regex(/^[A-Za-z0-9-]+$/, 'must be letters, digits and dashes'),
-  VNT_API_GATEWAY_SYSTEM_CODE: z.string().regex(/^[A-Z0-9]+$/, 'must be capital letters and digits'),
+  // Fixed names of the app at the account site and the gateway: a build may leave them out.
+  VNT_ACCOUNT_CLIENT_ID: fixedValue('vantormbr-main-app'),
+  VNT_API_GATEWAY_SYSTEM_CODE: fixedValue('VNTRKR50MKT'),
   VNT_API_GATEWAY_API_KEY: z
     .string()
     .regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/, 'must be a key in UUID form'),
+  // Each cipher's IV is the first 16 characters of its key (see cipherIv), not a setting of its own.
   VNT_SSO_CIPHER_KEY: printable(32),
-  VNT_SSO_CIPHER_IV: printable(16),
   VNT_ACCOUNT_PARAMETER_KEY: printable(32),
-  VNT_ACCOUNT_PARAMETER_IV: printable(16),
   // The contract system enciphers its contract-line answers with this key; the same 16 bytes are the IV.
   VNT_CONTRACT_ANSWER_KEY: printable(16),
   VNT_STORE_CHAIN_MEMBERSHIP_API_KEY: base64Key,
@@ -70,15 +76,38 @@ export const settingsShape = {
 export type SettingName = keyof typeof settingsShape;
 export type RawSettings = { readonly [K in SettingName]: string };
 
-/** Settings that are base addresses, and the path each must end with where one is fixed. */
-export const addressSettings: Partial<Record<SettingName, { readonly path?: string }>> = {
+/** Settings that a development or test build takes from its environment over the stand-in values. */
+const developmentOverrides: readonly SettingName[] = ['VNT_HTTP_TIMEOUT_MS'];
+
+/** The stand-in settings with the overrides the environment gives (a journey's short time-out). */
+export function withDevelopmentOverrides(
+  standin: Readonly<Record<string, string>>,
+  environment: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const settings = { ...standin };
+  for (const name of developmentOverrides) {
+    const value = environment[name];
+    if (value !== undefined && value !== '') settings[name] = value;
+  }
+  return settings;
+}
+
+interface AddressRule {
+  /** The path the address must end with. */
+  readonly path?: string;
+  /** The port the servers listen on (development builds reach the stand-ins on their own origin). */
+  readonly port?: string;
+}
+
+/** Settings that are base addresses, and the path and port each must have where one is fixed. */
+export const addressSettings: Partial<Record<SettingName, AddressRule>> = {
   VNT_APP_LINK_BASE_URL: { path: '/cluba' },
   VNT_ACCOUNT_SITE_URL: {},
   VNT_MEMBERSHIP_API_BASE_URL: { path: '/cluba/api' },
   VNT_STORE_CHAIN_SERVER_URL: {},
-  VNT_API_GATEWAY_URL: {},
+  VNT_API_GATEWAY_URL: { port: '7211' },
   VNT_PARTNER_CHANNEL_API_URL: {},
-  VNT_CONTRACT_SYSTEM_URL: {},
+  VNT_CONTRACT_SYSTEM_URL: { port: '447' },
   VNT_PRODUCT_GROUP_TABLE_URL: { path: '/app/subscription_product_groups.csv' },
   VNT_CUSTOM_PAGES_SITE_URL: {},
   VNT_MAIN_SITE_URL: {},
@@ -106,12 +135,12 @@ export function readSettings(source: Readonly<Record<string, unknown>>, origin?:
       throw new SettingsError(`Setting ${name} ${problem}`);
     }
     const rule = addressSettings[name];
-    result[name] = rule ? checkAddress(name, parsed.data, rule.path, origin) : parsed.data;
+    result[name] = rule ? checkAddress(name, parsed.data, rule, origin) : parsed.data;
   }
   return result as RawSettings;
 }
 
-function checkAddress(name: SettingName, value: string, path: string | undefined, origin: string | undefined): string {
+function checkAddress(name: SettingName, value: string, { path, port }: AddressRule, origin: string | undefined): string {
   let url: URL;
   try {
     url = value.startsWith('/') && origin !== undefined ? new URL(value, origin) : new URL(value);
@@ -125,6 +154,9 @@ function checkAddress(name: SettingName, value: string, path: string | undefined
   const text = url.href.replace(/\/$/, '');
   if (path !== undefined && !url.pathname.endsWith(path)) {
     throw new SettingsError(`Setting ${name} must end with the path ${path}`);
+  }
+  if (port !== undefined && !loopbackDevelopment && url.port !== port) {
+    throw new SettingsError(`Setting ${name} must use the port ${port}`);
   }
   return text;
 }

@@ -1,12 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readSettings } from './settings-schema';
+import { readSettings, withDevelopmentOverrides } from './settings-schema';
 import { accountSignInPage, buildStageSettings, membershipSignInRedirect, resetStageSettingsForTests, StageSettings } from './stage-settings';
 
 const standin = JSON.parse(readFileSync('settings/standin.json', 'utf8')) as Record<string, string>;
-const production: Record<string, string> = Object.fromEntries(
-  Object.entries(standin).map(([name, value]) => [name, value.startsWith('/') ? `https://api.example.com${value}` : value]),
-);
+const production: Record<string, string> = {
+  ...Object.fromEntries(
+    Object.entries(standin).map(([name, value]) => [name, value.startsWith('/') ? `https://api.example.com${value}` : value]),
+  ),
+  VNT_API_GATEWAY_URL: 'https://gateway.example.com:7211/standin/gateway',
+  VNT_CONTRACT_SYSTEM_URL: 'https://contract.example.com:447',
+};
 
 afterEach(resetStageSettingsForTests);
 
@@ -41,12 +45,30 @@ describe('readSettings', () => {
     ['a key of the wrong form', { VNT_MEMBER_TOKEN_IV_HEX: 'zz' }, 'Setting VNT_MEMBER_TOKEN_IV_HEX must be 32 hexadecimal digits'],
     ['a base address without its path', { VNT_MEMBERSHIP_API_BASE_URL: 'https://api.example.com' }, 'must end with the path /cluba/api'],
     ['a path-only address in production', { VNT_ACCOUNT_SITE_URL: '/standin/account' }, 'Setting VNT_ACCOUNT_SITE_URL is not an address'],
+    ['the gateway on another port', { VNT_API_GATEWAY_URL: 'https://gateway.example.com/gw' }, 'Setting VNT_API_GATEWAY_URL must use the port 7211'],
+    ['the contract system on another port', { VNT_CONTRACT_SYSTEM_URL: 'https://contract.example.com:4447' }, 'Setting VNT_CONTRACT_SYSTEM_URL must use the port 447'],
+    ['another client id', { VNT_ACCOUNT_CLIENT_ID: 'other-app' }, 'Setting VNT_ACCOUNT_CLIENT_ID must be vantormbr-main-app'],
+    ['another system code', { VNT_API_GATEWAY_SYSTEM_CODE: 'VNTRKR50MKX' }, 'Setting VNT_API_GATEWAY_SYSTEM_CODE must be VNTRKR50MKT'],
   ])('stops on %s, naming the setting', (_case, change, message) => {
     expect(() => readSettings({ ...production, ...change })).toThrow(message);
+  });
+
+  it('fills in the values the servers fix when a build leaves them out', () => {
+    const settings = readSettings({ ...production, VNT_ACCOUNT_CLIENT_ID: undefined, VNT_API_GATEWAY_SYSTEM_CODE: undefined });
+    expect([settings.VNT_ACCOUNT_CLIENT_ID, settings.VNT_API_GATEWAY_SYSTEM_CODE]).toEqual(['vantormbr-main-app', 'VNTRKR50MKT']);
   });
 
   it('resolves development paths against a loopback origin only', () => {
     expect(readSettings(standin, 'http://127.0.0.1:5173').VNT_ACCOUNT_SITE_URL).toBe('http://127.0.0.1:5173/standin/account');
     expect(() => readSettings(standin, 'http://example.com')).toThrow('must be an https address');
+  });
+});
+
+describe('withDevelopmentOverrides', () => {
+  it('takes the time-out from the environment and nothing else', () => {
+    const settings = withDevelopmentOverrides(standin, { VNT_HTTP_TIMEOUT_MS: '800', VNT_ACCOUNT_SITE_URL: 'https://elsewhere.example' });
+    expect(settings.VNT_HTTP_TIMEOUT_MS).toBe('800');
+    expect(settings.VNT_ACCOUNT_SITE_URL).toBe(standin.VNT_ACCOUNT_SITE_URL);
+    expect(withDevelopmentOverrides(standin, { VNT_HTTP_TIMEOUT_MS: '' }).VNT_HTTP_TIMEOUT_MS).toBe(standin.VNT_HTTP_TIMEOUT_MS);
   });
 });

@@ -16,7 +16,9 @@ describe('sign-on cipher', () => {
     const enciphered = await encryptSsoValue(text);
     expect(enciphered).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(await decryptSsoValue(enciphered)).toBe(text);
-    expect(nodeDecrypt(enciphered, standinSettings.VNT_SSO_CIPHER_KEY, standinSettings.VNT_SSO_CIPHER_IV)).toBe(text);
+    // The IV is the first 16 characters of the key.
+    const key = standinSettings.VNT_SSO_CIPHER_KEY;
+    expect(nodeDecrypt(enciphered, key, key.slice(0, 16))).toBe(text);
   });
 
   it.each([

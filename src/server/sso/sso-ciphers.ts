@@ -1,9 +1,10 @@
+import { cipherIv } from '@/core/environment/settings-schema';
 import { buildSetting } from '@/core/environment/stage-settings';
 import { decryptAesCbcText, encryptAesCbcText } from '../http/aes-cbc';
 
 /**
  * The two ciphers of sign-on values: AES-256-CBC with PKCS#7 padding (Web Crypto's AES-CBC pads
- * that way), keyed by the UTF-8 bytes of a 32-character text, with a 16-character IV text.
+ * that way), keyed by the UTF-8 bytes of a 32-character text, whose first 16 characters are the IV.
  * They only hide values from casual view: the keys ship with the app.
  */
 
@@ -14,9 +15,8 @@ export class SsoCipherError extends Error {
 type CipherName = 'sso' | 'accountParameter';
 
 function cipherSettings(name: CipherName): { key: string; iv: string } {
-  return name === 'sso'
-    ? { key: buildSetting('VNT_SSO_CIPHER_KEY'), iv: buildSetting('VNT_SSO_CIPHER_IV') }
-    : { key: buildSetting('VNT_ACCOUNT_PARAMETER_KEY'), iv: buildSetting('VNT_ACCOUNT_PARAMETER_IV') };
+  const key = buildSetting(name === 'sso' ? 'VNT_SSO_CIPHER_KEY' : 'VNT_ACCOUNT_PARAMETER_KEY');
+  return { key, iv: cipherIv(key) };
 }
 
 function encrypt(name: CipherName, text: string): Promise<string> {
