@@ -151,9 +151,13 @@ test.describe('buttons', () => {
     expect((await box(cards.getByText('D-30'))).width).toBeLessThan(100);
     expect((await box(cards.getByText('사용 가능'))).width).toBeLessThan(100);
 
+    // A ring only: the pill itself paints nothing, its masked layer keeps the radius.
     const outline = page.getByTestId('gradient-outline').getByRole('button');
     expect(await css(outline, 'border-top-left-radius')).not.toBe('0px');
-    expect(await css(outline, 'background-image')).toContain('linear-gradient');
+    expect([await css(outline, 'background-image'), await css(outline, 'background-color')]).toEqual(['none', 'rgba(0, 0, 0, 0)']);
+    const ring = outline.locator('[data-brand-gradient="ring"]');
+    expect(await css(ring, 'border-top-left-radius')).toBe(await css(outline, 'border-top-left-radius'));
+    expect(await css(ring, 'mask-composite')).toMatch(/^exclude/);
     expect(await css(outline, 'border-image-source')).toBe('none');
   });
 });

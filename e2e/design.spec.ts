@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { darkGradients } from '../src/design/theme/gradients';
 import { colorRoles, darkPalette, lightPalette, type ColorPalette } from '../src/design/theme/palette';
 import { back, layers, screens } from './app-hooks';
 import { expect, test } from './fixtures';
@@ -116,6 +117,52 @@ test('every text of the component gallery draws with a bundled face, Korean in f
   await expect.poll(() => textsInSystemFonts(page), { timeout: 15_000 }).toEqual([]);
 });
 
+/** [r, g, b] of the pixels at CSS points of an element, read back from a screenshot of it. */
+async function pixelsOf(page: Page, testId: string, points: readonly (readonly [number, number])[]): Promise<number[][]> {
+  const element = page.getByTestId(testId);
+  const png = (await element.screenshot({ animations: 'disabled' })).toString('base64');
+  const width = (await element.boundingBox())!.width;
+  return page.evaluate(
+    async ({ png, width, points }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [picture.width, picture.height];
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(picture, 0, 0);
+      const scale = picture.width / width;
+      return points.map(([x, y]) => [...drawing.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3)]);
+    },
+    { png, width, points },
+  );
+}
+
+/** The dark brand gradient's colour at `t` of its line, clamped at the ends. */
+function darkGradientAt(t: number): number[] {
+  const { stops, colors } = darkGradients.horizontal;
+  const clamped = Math.min(1, Math.max(0, t));
+  const index = Math.min(stops.length - 2, Math.max(0, stops.findLastIndex((stop) => stop <= clamped)));
+  const [from, to] = [rgbaOf(colors[index]!), rgbaOf(colors[index + 1]!)];
+  const share = (clamped - stops[index]!) / (stops[index + 1]! - stops[index]!);
+  return [0, 1, 2].map((i) => from[i]! + (to[i]! - from[i]!) * share);
+}
+
+test('an angled gradient runs along the line from the left centre to the right centre, turned about the centre', async ({ page }) => {
+  await openGallery(page);
+  for (const angle of [29, 45]) {
+    // A 300 x 60 box: a point's place on the line is its offset from the centre along the turned
+    // direction, over the box's width (a line from corner to corner would be shorter at 45°).
+    const [dx, dy] = [Math.cos((angle * Math.PI) / 180), Math.sin((angle * Math.PI) / 180)];
+    const points = [[10, 30], [150, 30], [290, 30], [150, 10], [150 - 20 * dy, 30 + 20 * dx]] as const;
+    const painted = await pixelsOf(page, `theme-gradient-${angle}`, points);
+    const expected = points.map(([x, y]) => darkGradientAt(0.5 + ((x - 150) * dx + (y - 30) * dy) / 300));
+    painted.forEach((pixel, index) => {
+      pixel.forEach((channel, i) => expect(Math.abs(channel - expected[index]![i]!), `${angle}° point ${index}`).toBeLessThan(6));
+    });
+  }
+});
+
 test.describe('dialogs and sheets', () => {
   const results = (page: Page) => page.getByTestId('overlay-results').locator('li');
 
@@ -163,6 +210,9 @@ test.describe('dialogs and sheets', () => {
 
     await page.getByRole('button', { name: '안내 대화상자' }).click();
     await expect(dialog).toBeVisible();
+    // The outlined and the filled button share the row exactly.
+    const widths = await Promise.all(['취소', '확인'].map(async (name) => (await dialog.getByRole('button', { name }).boundingBox())!.width));
+    expect(widths[0]).toBe(widths[1]);
     // Outside the 328-wide card, above it.
     await page.mouse.click(180, 40);
     await expect(dialog).toBeHidden();

@@ -92,13 +92,14 @@ describe('long labels', () => {
 });
 
 describe('GradientOutlineButton', () => {
-  it('paints its gradient under the border and keeps the pill radius', async () => {
+  it('draws a gradient ring with no fill of its own and keeps the pill radius', async () => {
     const onTap = vi.fn();
     renderThemed(<GradientOutlineButton label="쿠폰함" onTap={onTap} />);
     const pill = screen.getByRole('button', { name: '쿠폰함' });
-    // border-image would square the corners; the gradient is a border-box background instead.
-    expect(pill.style.background).toMatch(/padding-box.*border-box/);
+    // border-image would square the corners; the ring is a masked layer that takes the pill's radius.
+    expect(pill.style.background).toBe('none');
     expect(pill).toHaveStyle({ borderRadius: '999px', borderImage: '' });
+    expect(pill.querySelector('[data-brand-gradient="ring"]')).toHaveStyle({ borderRadius: 'inherit' });
     await userEvent.click(pill);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

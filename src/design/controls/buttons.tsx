@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import { bareButton } from '@/design/components/bare-button';
+import { BrandGradient } from '@/design/components/brand-gradient';
 import type { ThemeBrightness as Brightness } from '@/design/theme/appearance-controller';
 import { AccentColors, ContrastColors, cssColor, gradientFill, grey, role, textStyle, useBrightness } from './tokens';
 
@@ -243,27 +244,26 @@ export interface GradientOutlineButtonProps {
   readonly onTap?: () => void;
 }
 
-/**
- * A pill with a 1-px gradient outline. `border-image` would ignore the radius, so the gradient is
- * the border-box background under an opaque padding-box layer of the page colour.
- */
+/** The pill's outline: the brand gradient turned 29 degrees. */
+const outlineAngle = 29;
+
+/** A pill with a 1-px gradient outline and nothing inside it: whatever lies beneath shows through. */
 export function GradientOutlineButton({ label, onTap }: GradientOutlineButtonProps) {
-  const pageFill = role('background');
   return (
     <TapButton
       onTap={onTap}
       style={{
+        position: 'relative',
         display: 'inline-flex',
         width: 'fit-content',
         flexDirection: 'column',
         alignItems: 'center',
-        padding: '4px 10px',
-        border: '1px solid transparent',
+        padding: '5px 11px',
         borderRadius: 999,
-        background: `linear-gradient(${pageFill}, ${pageFill}) padding-box, ${gradientFill(29)} border-box`,
         color: role('textPrimary'),
       }}
     >
+      <BrandGradient angle={outlineAngle} ring />
       <span style={textStyle(16, 700)}>{label}</span>
     </TapButton>
   );

@@ -1,6 +1,6 @@
 // What the controls take from the theme, gathered so each component imports one module.
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
-import { colorVar, gradientAt, gradientVar } from '@/design/theme/css-tokens';
+import { colorVar, horizontalGradientVar } from '@/design/theme/css-tokens';
 import { cssColor, GreyScale, type ColorRole } from '@/design/theme/palette';
 import type { ThemeBrightness } from '@/design/theme/appearance-controller';
 
@@ -15,8 +15,8 @@ export function useBrightness(): ThemeBrightness {
   return useAppThemeScope().brightness;
 }
 
-/** The brand gradient of the brightness in use, turned `angle` degrees clockwise from a left-to-right run. */
-export const gradientFill = (angle = 0): string => (angle === 0 ? gradientVar('horizontal') : gradientAt(angle));
+/** The brand gradient of the brightness in use, left to right (an angled one is a `BrandGradient`). */
+export const gradientFill = (): string => horizontalGradientVar;
 
 /** A colour of the fixed grey scale, counted from 1 (FFEEEEEE) to 10 (FF262626). */
 export function grey(step: number): string {

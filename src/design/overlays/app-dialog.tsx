@@ -113,7 +113,8 @@ export function DialogButton({ label, tone, size = 'large', onTap }: DialogButto
         padding: `0 ${measure.padding}px`,
         borderRadius: 6,
         background: fill,
-        border: tone === 'secondary' ? `1px solid ${ink}` : 'none',
+        // Both tones carry a 1-px border, so that two buttons in a row come out exactly as wide.
+        border: `1px solid ${tone === 'secondary' ? ink : 'transparent'}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

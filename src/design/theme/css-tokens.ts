@@ -5,8 +5,7 @@
  * Naming (the only scheme; build names with the helpers below rather than by hand):
  *   --color-<role>                 every palette role under its own name, e.g. --color-textPrimary, --color-dim
  *   --gradient-horizontal          the brand gradient, left to right
- *   --gradient-diagonal            the same colours at 45 degrees
- *   --gradient-stops               its colour stops, for gradients at other angles (gradientAt)
+ *   --gradient-angled-stops        its stops on the middle third of a longer run, for angled gradients (BrandGradient)
  *   --shadow-raised, --shadow-soft the two shadow tokens as box shadows
  *   --text-<size>-size, --text-<size>-line   the type scale, e.g. --text-14-size: 14px, --text-14-line: 20px
  *   --font-corporate, --font-figure, --font-noto   the three families with their fallbacks
@@ -17,7 +16,7 @@
  * Fixed colour groups are not variables: they never change with the brightness (use `cssColor`).
  */
 import type { ThemeBrightness } from '@/design/theme/appearance-controller';
-import { cssGradientStops, gradientsByBrightness, toGradient } from './gradients';
+import { angledRunStops, gradientsByBrightness, toGradient } from './gradients';
 import { colorRoles, cssColor, darkPalette, lightPalette, type ColorPalette, type ColorRole } from './palette';
 import { ShadowToken, toBoxShadow } from './shadows';
 import { corporateFamily, figureFamily, notoFamily, typeScale, typeSizes, type TypeSize } from './type-scale';
@@ -28,10 +27,11 @@ export const colorVarName = (role: ColorRole): string => `--color-${role}`;
 /** "var(--color-textPrimary)": the role of the current brightness. */
 export const colorVar = (role: ColorRole): string => `var(${colorVarName(role)})`;
 
-export const gradientVar = (name: 'horizontal' | 'diagonal'): string => `var(--gradient-${name})`;
+/** The brand gradient of the current brightness as a flat run from the left edge to the right edge. */
+export const horizontalGradientVar = 'var(--gradient-horizontal)';
 
-/** The brand gradient of the current brightness turned `angle` degrees from a left-to-right run. */
-export const gradientAt = (angle: number): string => `linear-gradient(${90 + angle}deg, var(--gradient-stops))`;
+/** The run that `BrandGradient` turns: its stops on the middle third. */
+export const angledRunVar = 'linear-gradient(90deg, var(--gradient-angled-stops))';
 
 export const shadowVar = (name: 'raised' | 'soft'): string => `var(--shadow-${name})`;
 
@@ -53,8 +53,7 @@ function brightnessDeclarations(brightness: ThemeBrightness): string {
     ['color-scheme', brightness],
     ...colorRoles.map((role) => [colorVarName(role), cssColor(palette[role])] as const),
     ['--gradient-horizontal', toGradient(gradients.horizontal)],
-    ['--gradient-diagonal', toGradient(gradients.diagonal)],
-    ['--gradient-stops', cssGradientStops(gradients.horizontal)],
+    ['--gradient-angled-stops', angledRunStops(gradients.horizontal)],
   ]);
 }
 

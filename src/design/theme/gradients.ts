@@ -15,10 +15,13 @@ export interface ThemeGradients {
   readonly diagonal: LinearGradientSpec;
 }
 
+/** The angle of the `diagonal` gradient (the toast's border). */
+export const diagonalAngle = 45;
+
 function gradientsOf(colors: readonly Argb[], stops: readonly number[]): ThemeGradients {
   return Object.freeze({
     horizontal: Object.freeze({ colors, stops, angle: 0 }),
-    diagonal: Object.freeze({ colors, stops, angle: 45 }),
+    diagonal: Object.freeze({ colors, stops, angle: diagonalAngle }),
   });
 }
 
@@ -37,15 +40,23 @@ export const gradientsByBrightness: Readonly<Record<ThemeBrightness, ThemeGradie
   dark: darkGradients,
 });
 
-/** The colour stops of a gradient as CSS ("#fa263eff 0%, ..."). */
-export function cssGradientStops(gradient: LinearGradientSpec): string {
-  return gradient.colors.map((color, index) => `${cssColor(color)} ${(gradient.stops[index] ?? 0) * 100}%`).join(', ');
+/** The colour stops of a gradient as CSS ("#fa263eff 0%, ..."), `scale` and `offset` placing them on the run. */
+export function cssGradientStops(gradient: LinearGradientSpec, scale = 1, offset = 0): string {
+  return gradient.colors
+    .map((color, index) => `${cssColor(color)} ${Math.round(((gradient.stops[index] ?? 0) * scale + offset) * 1e6) / 1e4}%`)
+    .join(', ');
+}
+
+/** The gradient as a flat CSS run from the left edge to the right edge (its angle plays no part). */
+export function toGradient(gradient: LinearGradientSpec): string {
+  return `linear-gradient(90deg, ${cssGradientStops(gradient)})`;
 }
 
 /**
- * The gradient as CSS. A run from the left edge to the right edge is CSS's 90deg, and
- * both turn clockwise, so the gradient's angle (or `angleOverride`) adds to 90.
+ * The stops of a gradient for a run three times a box's width whose middle third lies on the box:
+ * turned about the box's centre, the middle third is the gradient's line from the left centre to the
+ * right centre, and the outer thirds carry its end colours on (see `BrandGradient`).
  */
-export function toGradient(gradient: LinearGradientSpec, angleOverride?: number): string {
-  return `linear-gradient(${90 + (angleOverride ?? gradient.angle)}deg, ${cssGradientStops(gradient)})`;
+export function angledRunStops(gradient: LinearGradientSpec): string {
+  return cssGradientStops(gradient, 1 / 3, 1 / 3);
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AppThemeScope, currentPalette, useAppThemeScope } from './app-theme-scope';
 import { colorVar, themeStyleSheet } from './css-tokens';
 import { aliasFaces } from './fonts';
-import { lightGradients, toGradient } from './gradients';
+import { angledRunStops, lightGradients, toGradient } from './gradients';
 import { ContrastColors, colorRoles, cssColor, darkPalette, lightPalette } from './palette';
 import { ShadowToken, toBoxShadow } from './shadows';
 import { textStyle } from './type-scale';
@@ -38,10 +38,10 @@ describe('tokens as CSS', () => {
     expect(colorVar('textPrimary')).toBe('var(--color-textPrimary)');
   });
 
-  it('runs the light gradient red to coral from the left, turned by an override', () => {
+  it('runs the light gradient red to coral from the left, and puts the angled run on its middle third', () => {
     const gradient = lightGradients.horizontal;
     expect(toGradient(gradient)).toBe('linear-gradient(90deg, #fa263eff 0%, #fb5164ff 50%, #fc7d8cff 100%)');
-    expect(toGradient(gradient, 29)).toMatch(/^linear-gradient\(119deg/);
+    expect(angledRunStops(gradient)).toBe('#fa263eff 33.3333%, #fb5164ff 50%, #fc7d8cff 66.6667%');
   });
 
   it('writes shadows with their offset and blur', () => {

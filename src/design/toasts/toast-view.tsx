@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BrandGradient } from '@/design/components/brand-gradient';
 import { SvgIcon } from '@/design/images/icons';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar, shadowVar } from '@/design/theme/css-tokens';
+import { diagonalAngle } from '@/design/theme/gradients';
 import { textStyle } from '@/design/theme/type-scale';
 import { toastService, type ToastTone } from './toast-service';
-import './toast.css';
 
 export const toastSlideMs = 150;
 export const toastShortMs = 3000;
@@ -82,9 +83,9 @@ export function ToastView({ message, tone, icon, onRemove, onHideScheduled }: To
       }}
     >
       <div
-        className="app-toast"
         style={{
           ...textStyle(16, 700),
+          position: 'relative',
           pointerEvents: 'auto',
           boxSizing: 'border-box',
           padding: 16,
@@ -97,6 +98,8 @@ export function ToastView({ message, tone, icon, onRemove, onHideScheduled }: To
           transition: `transform ${toastSlideMs}ms linear`,
         }}
       >
+        {/* The 1-px border in the diagonal brand gradient, over a fill that may be see-through. */}
+        <BrandGradient angle={diagonalAngle} ring />
         {icon !== undefined && (
           <>
             {icon}

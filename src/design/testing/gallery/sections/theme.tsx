@@ -1,7 +1,9 @@
 import { AppearanceController, ThemeModeChosen, ThemeModeSetting } from '@/design/theme/appearance-controller';
 import { readProvided, useViewContext } from '@/core/runtime/providers';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
-import { colorVar, gradientVar, shadowVar } from '@/design/theme/css-tokens';
+import { BrandGradient } from '@/design/components/brand-gradient';
+import { colorVar, horizontalGradientVar, shadowVar } from '@/design/theme/css-tokens';
+import { diagonalAngle } from '@/design/theme/gradients';
 import { colorRoles } from '@/design/theme/palette';
 import { figureStyles, textStyle, typeSizes } from '@/design/theme/type-scale';
 import type { GallerySection } from '../gallery-page';
@@ -41,10 +43,18 @@ function ThemeGallery() {
         ))}
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        <div style={{ flex: 1, height: 24, borderRadius: 6, background: gradientVar('horizontal') }} />
-        <div style={{ flex: 1, height: 24, borderRadius: 6, background: gradientVar('diagonal') }} />
+        <div style={{ flex: 1, height: 24, borderRadius: 6, background: horizontalGradientVar }} />
+        <div style={{ flex: 1, height: 24, borderRadius: 6, position: 'relative' }}>
+          <BrandGradient angle={diagonalAngle} />
+        </div>
         <div style={{ flex: 1, height: 24, borderRadius: 6, background: colorVar('surface'), boxShadow: shadowVar('raised') }} />
       </div>
+      {/* Wide and flat, where a line from corner to corner would differ most from the gradient's own. */}
+      {[29, diagonalAngle].map((angle) => (
+        <div key={angle} data-testid={`theme-gradient-${angle}`} style={{ position: 'relative', width: 300, height: 60 }}>
+          <BrandGradient angle={angle} />
+        </div>
+      ))}
       <p data-testid="theme-body-14" style={{ ...textStyle(14), margin: 0, color: colorVar('textPrimary') }}>
         본문 14: 멤버십 혜택을 확인해 보세요.
       </p>
