@@ -1,8 +1,8 @@
 /**
  * Colours of the app: the two 33-role palettes and the fixed colour groups.
  *
- * Colours are 32-bit ARGB numbers (alpha in the top byte), written as in the design documents, so
- * `0x19ffffff` is white at 10% (25 / 255), not at an exact tenth.
+ * Colours are 32-bit ARGB numbers (alpha in the top byte), alpha and all, so `0x19ffffff` is white
+ * at 10% (25 / 255), not at an exact tenth.
  */
 
 export type Argb = number;
