@@ -25,12 +25,14 @@ describe('on Android', () => {
   it.each([
     ['light', 'DARK'],
     ['dark', 'LIGHT'],
-  ] as const)('%s status-bar icons ask the plugin for its %s style', async (icons, pluginStyle) => {
+  ] as const)('%s icons ask the status-bar plugin for its %s style, and the navigation bar gets its colour and icons', async (icons, pluginStyle) => {
     vi.resetModules();
     const setStyle = vi.fn(() => Promise.resolve());
+    const setNavigationBar = vi.fn(() => Promise.resolve());
     vi.doMock('@capacitor/core', async (original) => ({
       ...(await original<typeof CoreModule>()),
       Capacitor: { isNativePlatform: () => true },
+      registerPlugin: () => ({ setStyle: setNavigationBar }),
     }));
     vi.doMock('@capacitor/status-bar', async (original) => ({
       ...(await original<typeof StatusBarModule>()),
@@ -38,8 +40,15 @@ describe('on Android', () => {
     }));
     try {
       const bars = await import('./status-bar');
-      await bars.applySystemBarStyle({ ...dark, statusBarIcons: icons, statusBarBrightness: icons === 'light' ? 'dark' : 'light' });
+      const light = icons === 'light';
+      await bars.applySystemBarStyle({
+        statusBarIcons: icons,
+        statusBarBrightness: light ? 'dark' : 'light',
+        navigationBarColor: light ? 0xff000000 : 0xfff9f9f9,
+        navigationBarIcons: icons,
+      });
       expect(setStyle).toHaveBeenCalledWith({ style: pluginStyle });
+      expect(setNavigationBar).toHaveBeenCalledWith({ color: light ? '#ff000000' : '#fff9f9f9', lightIcons: light });
     } finally {
       vi.doUnmock('@capacitor/core');
       vi.doUnmock('@capacitor/status-bar');

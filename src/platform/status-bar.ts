@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { logError } from '@/core/environment/logger';
 import { addTestHooks } from './test-hooks';
@@ -19,11 +19,28 @@ export interface SystemBars {
   apply(style: SystemBarStyle): Promise<void>;
 }
 
+/**
+ * The app's own channel "navigationBar": the status-bar plug-in does not reach Android's navigation
+ * bar, so the native half of this channel sets its colour ("#aarrggbb") and whether its icons are light.
+ */
+export interface NavigationBarChannel {
+  setStyle(options: { color: string; lightIcons: boolean }): Promise<void>;
+}
+
+const navigationBar = registerPlugin<NavigationBarChannel>('navigationBar');
+
+/** "#aarrggbb", the form Android's colour parser reads. */
+export function argbHex(argb: number): string {
+  return `#${(argb >>> 0).toString(16).padStart(8, '0')}`;
+}
+
 /** Android: the status-bar plugin's "Dark" style means light icons for a dark ground. */
 const nativeBars: SystemBars = {
   async apply(style) {
-    // The navigation bar is black with light icons in every theme; the Android theme sets it once.
-    await StatusBar.setStyle({ style: style.statusBarIcons === 'light' ? Style.Dark : Style.Light });
+    await Promise.all([
+      StatusBar.setStyle({ style: style.statusBarIcons === 'light' ? Style.Dark : Style.Light }),
+      navigationBar.setStyle({ color: argbHex(style.navigationBarColor), lightIcons: style.navigationBarIcons === 'light' }),
+    ]);
   },
 };
 
