@@ -1,8 +1,13 @@
+import { screens } from './app-hooks';
 import { expect, test } from './fixtures';
 
-test('a fresh profile opens the app and draws the start route', async ({ page }) => {
+test('a fresh profile opens on the splash, which leads to the home page', async ({ page }) => {
   await page.goto('/');
 
-  await expect(page.getByTestId('route-splash').or(page.locator('#root > *')).first()).toBeAttached();
-  await expect(page.locator('#root')).not.toBeEmpty();
+  // The start route draws the splash and reports it as the top screen.
+  await expect(page.getByTestId('route-splash')).toBeVisible();
+  await expect.poll(async () => (await screens(page)).at(-1)).toBe('SplashPage');
+  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect.poll(async () => (await screens(page)).at(-1)).toBe('/index.html');
+  await expect(page).toHaveURL(/\/index\.html$/);
 });
