@@ -1,4 +1,5 @@
 import { StageSettings } from '@/core/environment/stage-settings';
+import { isAddressBelow } from '@/core/web-address';
 import { logError } from '@/core/environment/logger';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 
@@ -121,9 +122,7 @@ export function customPagesAddress(path: string): string | null {
     logError('Channel link refused: not an address');
     return null;
   }
-  const sitePath = site.pathname.replace(/\/$/, '');
-  const onSite = address.pathname === sitePath || address.pathname.startsWith(`${sitePath}/`) || sitePath === '';
-  if (address.origin !== site.origin || !onSite) {
+  if (!isAddressBelow(address.href, site.href)) {
     logError(`Channel link refused: it leaves the custom-pages site for ${address.origin}`);
     return null;
   }
