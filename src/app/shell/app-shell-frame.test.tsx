@@ -60,7 +60,6 @@ function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
   const ports: ShellPorts = {
     openLinkTarget: vi.fn(async () => undefined),
     classifyLink: vi.fn((link: string) => ({ url: link, mode: link.startsWith('/') ? 'app' : 'unknown' }) as const),
-    goToLocation: vi.fn(),
     showNetworkFailureDialog: vi.fn(() => {
       const dialog = deferred();
       dialogs.push(dialog);
@@ -220,9 +219,10 @@ describe('AppShellFrame', () => {
     expect(ports.openLinkTarget).toHaveBeenCalledTimes(1);
     expect(ports.openLinkTarget).toHaveBeenCalledWith(expect.anything(), { url: '/index.html/my-coupons', mode: 'app' });
 
+    // The push box's detail page goes through the same opening as every app location.
     await act(() => inbox.add(PushInboxEvent.clicked({ envelope: envelopeOf({ 'data.msgTag': 'N', 'data.title': 'T' }) })));
     await advance(50);
-    expect(ports.goToLocation).toHaveBeenCalledWith(expect.anything(), '/index.html/notification-detail/N?title=T');
+    expect(ports.openLinkTarget).toHaveBeenLastCalledWith(expect.anything(), { url: '/index.html/notification-detail/N?title=T', mode: 'app' });
     // Only a location opened for a tap may fill the detail page from its query.
     expect(isTappedPushDetail('/index.html/notification-detail/N?title=T')).toBe(true);
     expect(isTappedPushDetail('/index.html/notification-detail/N?title=Fake')).toBe(false);
@@ -232,8 +232,7 @@ describe('AppShellFrame', () => {
     await act(() => inbox.add(PushInboxEvent.clicked({ envelope: nowhere })));
     await advance(50);
     expect(inbox.state.clickedItem).toBeUndefined();
-    expect(ports.openLinkTarget).toHaveBeenCalledTimes(1);
-    expect(ports.goToLocation).toHaveBeenCalledTimes(1);
+    expect(ports.openLinkTarget).toHaveBeenCalledTimes(2);
   });
 
   it('clears a message that arrived in front', async () => {

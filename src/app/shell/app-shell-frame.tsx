@@ -43,7 +43,8 @@ function routePushClick(context: ViewContext, ports: ShellPorts): void {
   switch (route.kind) {
     case 'pushBox':
       markTappedPushDetail(route.location);
-      ports.goToLocation(context, route.location);
+      // An app location like any other: normalised and through the grade gate.
+      void ports.openLinkTarget(context, { url: route.location, mode: 'app' });
       return;
     case 'open':
       void ports.openLinkTarget(context, route.target);

@@ -34,6 +34,9 @@ describe('decidePushClickRoute', () => {
     ['no address at all', { weblink: 'not a link' }, { kind: 'pushBox' }],
     ['an empty link', { weblink: '' }, { kind: 'pushBox' }],
     ['no message tag', { msgTag: '', title: 'T' }, { kind: 'none' }],
+    ['a tag that is the current path step', { msgTag: '.', linktype: 'pushbox' }, { kind: 'none' }],
+    ['a tag that is the parent path step', { msgTag: '..' }, { kind: 'none' }],
+    ['a tag that only holds dots', { msgTag: '...' }, { kind: 'pushBox', location: '/index.html/notification-detail/...' }],
     ['no message tag, but a route', { msgTag: '', linktype: 'applink', weblink: '/index.html/my-coupons' }, { kind: 'open' }],
   ])('%s', (_, fields, expected) => {
     expect(decidePushClickRoute(payload(fields), classify)).toMatchObject(expected);

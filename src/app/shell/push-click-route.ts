@@ -44,10 +44,12 @@ export function decidePushClickRoute(
 ): PushClickRoute {
   const weblink = payload?.weblink;
   const linktype = payload?.linktype;
-  // The detail route needs a message tag: without one the location would lead to the not-found page.
+  // The detail route needs a message tag: without one the location would lead to the not-found page,
+  // and "." or ".." would be read as a step in the path, apart from what the address bar shows.
+  const tag = payload?.msgTag ?? '';
   const pushBox: PushClickRoute =
-    (payload?.msgTag ?? '') === ''
-      ? { kind: 'none', reason: 'a message without a tag has no detail page' }
+    tag === '' || tag === '.' || tag === '..'
+      ? { kind: 'none', reason: tag === '' ? 'a message without a tag has no detail page' : 'a message tag that is a path step' }
       : { kind: 'pushBox', location: pushBoxLocation(payload) };
   if (weblink === undefined) return pushBox;
   if (linktype === undefined) {

@@ -1,4 +1,4 @@
-import { goToLocation, openLinkTarget } from '@/links/link-opening';
+import { openLinkTarget } from '@/links/link-opening';
 import { classifyLink, LinkTarget } from '@/links/link-target';
 import { showNetworkFailureDialog } from '@/app/shell/network-failure-dialog';
 import type { ViewContext } from '@/core/runtime/providers';
@@ -32,7 +32,6 @@ export interface ShellPorts extends ShellConsentPorts {
   openLinkTarget(context: ViewContext, target: PushLinkTarget): Promise<void>;
   /** Reads a link without a type; fails on a text that is not an address. */
   classifyLink(link: string): PushLinkTarget;
-  goToLocation(context: ViewContext, location: string): void;
   /** Settles when the network dialog has closed, for whatever reason. */
   showNetworkFailureDialog(view: ViewHandle): Promise<unknown>;
   showExitHint(view: ViewHandle): void;
@@ -63,7 +62,6 @@ export const shellPorts: ShellPorts = {
     const target = classifyLink(link);
     return { url: target.url, mode: target.mode };
   },
-  goToLocation,
   showNetworkFailureDialog,
   showExitHint: (view) => void showExitHint(view),
   exitApp,
