@@ -1,3 +1,4 @@
+import { appLogger } from '@/core/environment/logger';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { provide, ProviderScope } from '@/core/runtime/providers';
@@ -23,6 +24,18 @@ describe('handleAppLink', () => {
     const scope = context();
     handleAppLink(scope, link);
     expect(parked(scope)).toBe(expected);
+  });
+
+  it.each([
+    ['another host', 'https://other.test/cluba/index.html/my-coupons?token=secret', 'https://other.test'],
+    ['another scheme', 'vntapp://open/index.html?token=secret', 'vntapp://open'],
+    ['a text that is no address', 'index.html?token=secret', '(not an address)'],
+  ])('drops a link of %s and logs only its scheme and origin', (_case, link, origin) => {
+    appLogger.clear();
+    const scope = context();
+    handleAppLink(scope, link);
+    expect(parked(scope)).toBeNull();
+    expect(appLogger.lines().map((line) => line.message)).toEqual([`App link dropped: ${origin} is not the app's link address`]);
   });
 
   it('parks nothing once the root view is gone', () => {

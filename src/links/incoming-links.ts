@@ -12,10 +12,23 @@ import { appLocationFromLink } from './app-location';
  * stack here; the shell frame opens the parked link after its next frame, through the grade gate.
  */
 
-/** Parks the app location of an app link; links of another address are ignored. */
+/** Where a link points, for a log line: its scheme and origin, never its path or query. */
+function linkOrigin(link: string): string {
+  try {
+    const url = new URL(link);
+    return url.origin !== 'null' ? url.origin : `${url.protocol}${url.host === '' ? '' : `//${url.host}`}`;
+  } catch {
+    return '(not an address)';
+  }
+}
+
+/** Parks the app location of an app link; links of another scheme or address are dropped (logged). */
 export function handleAppLink(context: ViewContext, link: string, isMounted: () => boolean = () => true): void {
   const location = appLocationFromLink(link, StageSettings.current().appLinkBaseUrl);
-  if (location === null) return;
+  if (location === null) {
+    logError(`App link dropped: ${linkOrigin(link)} is not the app's link address`);
+    return;
+  }
   if (!isMounted()) return;
   void readProvided(context, ScreenStackController).add(DeepLinkReceived({ url: location }));
 }
