@@ -12,7 +12,9 @@ export const DeviceUserAgentProperties = {
     if (properties !== undefined) return;
     properties = Object.freeze({ ...(await readUserAgentProperties()) });
   },
-  resetForTests(): void {
-    properties = undefined;
-  },
 };
+
+/** Forgets the properties, so that a test can load them anew. Unused by the app, so no bundle keeps it. */
+export function resetDeviceUserAgentPropertiesForTests(): void {
+  properties = undefined;
+}

@@ -69,10 +69,15 @@ class PushSdkWeb extends WebPlugin {
   contents = new Map<string, Record<string, unknown>>();
   readonly #planned = new Map<string, Planned>();
 
-  /** Logs the call, then answers unless a test planned a failure or a hang for it. */
+  /**
+   * Logs the call, then answers unless a test planned a failure or a hang for it. The call log (it
+   * holds the member's push identity) is kept in development and test builds only.
+   */
   async #answer(method: PushSdkOperation, options: Record<string, unknown> | undefined, work: () => string = () => 'success'): Promise<PushSdkAnswer> {
-    this.calls.push(options === undefined ? { method } : { method, options });
-    logDebug(`push (web): ${method}`);
+    if (__STANDIN_BUILD__) {
+      this.calls.push(options === undefined ? { method } : { method, options });
+      logDebug(`push (web): ${method}`);
+    }
     const planned = this.#planned.get(method);
     this.#planned.delete(method);
     if (planned?.kind === 'hang') return new Promise<never>(() => undefined);

@@ -88,10 +88,7 @@ export const webAppSecureStore: AppSecureStorePlugin = {
   },
 };
 
-export const webLegacySecureStore: LegacySecureStorePlugin & {
-  /** Fills the legacy store, as an earlier version of the app would have. */
-  seed(key: string, value: string): Promise<void>;
-} = {
+export const webLegacySecureStore: LegacySecureStorePlugin = {
   async read({ key }) {
     const value: unknown = await request((await store('legacy', 'readonly')).get(key));
     return { value: typeof value === 'string' ? value : null };
@@ -99,10 +96,12 @@ export const webLegacySecureStore: LegacySecureStorePlugin & {
   async delete({ key }) {
     await request((await store('legacy', 'readwrite')).delete(key));
   },
-  async seed(key, value) {
-    await request((await store('legacy', 'readwrite')).put(value, key));
-  },
 };
+
+/** Tests: fills the web legacy store, as an earlier version of the app would have. Unused by the app, so no bundle keeps it. */
+export async function seedWebLegacySecureStore(key: string, value: string): Promise<void> {
+  await request((await store('legacy', 'readwrite')).put(value, key));
+}
 
 export const appSecureStoreChannel = registerPlugin<AppSecureStorePlugin>('clubaSecureStorage', {
   web: webAppSecureStore,

@@ -54,6 +54,10 @@ describe('the production build', () => {
     expect(excerpt(/(127\.0\.0\.1|localhost):\d+/)).toBeNull();
     expect(excerpt(/__app\b/)).toBeNull();
     expect(excerpt('/__gallery')).toBeNull();
+    // Test hooks of the device layers: the legacy store's seeding, the user-agent reset, the push call log.
+    expect(excerpt('ForTests')).toBeNull();
+    expect(excerpt(/\bseed\(/)).toBeNull();
+    expect(excerpt('push (web)')).toBeNull();
     for (const [name, value] of Object.entries(standin)) {
       // Numbers such as the time-out are no secrets and may be defaults in the code.
       if (!/URL$/.test(name) && !/^\d+$/.test(value) && !fixedNames.has(name)) expect(excerpt(value), name).toBeNull();

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentDefaultLocale, initializeDateFormatting } from '@/platform/locale';
 import { readUserAgentProperties } from '@/platform/user-agent';
-import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
+import { DeviceUserAgentProperties, resetDeviceUserAgentPropertiesForTests } from '@/platform/device-user-agent';
 import { appLogger } from '@/core/environment/logger';
 import { buildStageSettings } from '@/core/environment/stage-settings';
 import { startUp } from './start-up';
@@ -13,7 +13,7 @@ vi.mock('@/platform/user-agent', { spy: true });
 
 beforeEach(() => {
   buildStageSettings();
-  DeviceUserAgentProperties.resetForTests();
+  resetDeviceUserAgentPropertiesForTests();
   appLogger.clear();
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '@/platform/crash-reporter';
-import { webAppSecureStore, webLegacySecureStore } from '@/platform/secure-storage';
+import { seedWebLegacySecureStore, webAppSecureStore } from '@/platform/secure-storage';
 import { secureRead, secureSave } from './secure-store';
 
 let key = 0;
@@ -12,7 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('secure store', () => {
   it('reads what it saved, shadowing an older legacy value', async () => {
     const k = freshKey();
-    await webLegacySecureStore.seed(k, 'old');
+    await seedWebLegacySecureStore(k, 'old');
     expect(await secureRead(k)).toBe('old');
     expect(await secureSave(k, '새 토큰')).toBe(true);
     expect(await secureRead(k)).toBe('새 토큰');
@@ -20,7 +20,7 @@ describe('secure store', () => {
 
   it('deletes from both stores on null', async () => {
     const k = freshKey();
-    await webLegacySecureStore.seed(k, 'old');
+    await seedWebLegacySecureStore(k, 'old');
     await secureSave(k, 'new');
     await secureSave(k, null);
     expect(await secureRead(k)).toBeNull();
@@ -28,7 +28,7 @@ describe('secure store', () => {
 
   it('falls back to the legacy store when the channel read fails, and reports it once', async () => {
     const k = freshKey();
-    await webLegacySecureStore.seed(k, 'legacy');
+    await seedWebLegacySecureStore(k, 'legacy');
     vi.spyOn(webAppSecureStore, 'read').mockRejectedValueOnce(new Error('channel down'));
     expect(await secureRead(k)).toBe('legacy');
     expect(crashReporter.webReports().map((report) => report.reason)).toEqual(['ClubaSecureStorage/read']);
