@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { answerRecord } from './answer-record';
 import type { MembershipGet } from './membership-api-client';
-import { optionalServerDateTime, serverDateTime, serverDateTimeJson } from './server-date-time';
+import { IsoDateConverter, isoDateField, optionalIsoDateField } from './record-converters';
 
 /** A planned maintenance of the service, as the membership server lists it. */
 export interface MaintenanceWindow {
@@ -26,9 +26,9 @@ const maintenanceWindowSchema = z
   .object({
     id: z.number().int(),
     description: z.string(),
-    startAt: serverDateTime,
-    endAt: serverDateTime,
-    noticeAt: optionalServerDateTime,
+    startAt: isoDateField,
+    endAt: isoDateField,
+    noticeAt: optionalIsoDateField,
   })
   .transform((json) => MaintenanceWindow(json));
 
@@ -47,9 +47,9 @@ export function maintenanceListToJson(maintenances: MaintenanceList): Record<str
     list: maintenances.list.map((window) => ({
       id: window.id,
       description: window.description,
-      startAt: serverDateTimeJson(window.startAt),
-      endAt: serverDateTimeJson(window.endAt),
-      noticeAt: serverDateTimeJson(window.noticeAt),
+      startAt: IsoDateConverter.toJson(window.startAt),
+      endAt: IsoDateConverter.toJson(window.endAt),
+      noticeAt: IsoDateConverter.toJsonOrNull(window.noticeAt),
     })),
   };
 }

@@ -59,6 +59,17 @@ describe('IsoDateConverter', () => {
     expect(() => IsoDateConverter.fromJson(json)).toThrow(TypeError);
   });
 
+  it('reads a time without a zone as a time in Korea, whatever zone the phone is set to', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(IsoDateConverter.fromJson('2024-08-12T09:00:00').toISOString()).toBe('2024-08-12T00:00:00.000Z');
+      expect(IsoDateConverter.fromJson('2024-08-12').toISOString()).toBe('2024-08-11T15:00:00.000Z');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('writes a local date-time as its UTC instant with milliseconds', () => {
     expect(IsoDateConverter.toJson(new Date(2024, 7, 12, 12, 0, 0))).toBe('2024-08-12T03:00:00.000Z');
   });

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 /**
  * The converters that the record readers and writers of the membership server and the partner
  * channel share: enumeration texts and ISO-8601 date-times. Their errors carry the offending value,
@@ -60,10 +62,13 @@ function offsetMinutes(zone: string): number {
   return sign * (hours * 60 + minutes);
 }
 
+/** The servers write their times in Korea, which keeps one offset all year. */
+const koreanOffset = '+09:00';
+
 /**
  * Reads an ISO-8601 date or date-time. With a zone it is an instant (a `Date` shows it in the
- * phone's time); without one, and a date alone, it is the phone's local time as written, so
- * "2024-08-12" is midnight of that Korean day, not of the day in UTC.
+ * phone's time); without one, and a date alone, it is a time in Korea as written, so "2024-08-12" is
+ * midnight of that Korean day, not of the day in UTC nor in the zone the phone happens to be set to.
  */
 function parseIsoDateTime(text: string): Date {
   const match = extendedForm.exec(text) ?? basicForm.exec(text);
@@ -88,13 +93,11 @@ function parseIsoDateTime(text: string): Date {
   ) {
     throw new FormatError(`Invalid date format: ${text}`);
   }
-  if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
-    // Years 0-99 would be read as 1900-1999.
-    local.setFullYear(year);
-    return local;
-  }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMinutes(zone) * 60_000);
+  const instant = new Date(0);
+  // Date.UTC would read years 0-99 as 1900-1999.
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute, second, millisecond);
+  return new Date(instant.getTime() - offsetMinutes(zone ?? koreanOffset) * 60_000);
 }
 
 /** A JSON text to a date-time; anything but a text is a type error, a text that is not ISO 8601 a format error. */
@@ -107,6 +110,22 @@ function dateFromJson(json: unknown): Date {
 function dateToJson(date: Date): string {
   return date.toISOString();
 }
+
+/**
+ * `IsoDateConverter.fromJson` as a field of a zod reader: a value that does not read is that
+ * field's issue, so the answer fails as a whole with a format error naming the field.
+ */
+export const isoDateField = z.unknown().transform((json, context) => {
+  try {
+    return dateFromJson(json);
+  } catch (error) {
+    context.addIssue({ code: 'custom', message: error instanceof Error ? error.message : 'not a date-time' });
+    return z.NEVER;
+  }
+});
+
+/** An optional date-time field: absent and null both read as absent. */
+export const optionalIsoDateField = isoDateField.optional().nullable().transform((date) => date ?? undefined);
 
 /** The membership server's date-times: ISO-8601 texts on the wire, `Date` values in records. */
 export const IsoDateConverter = Object.freeze({

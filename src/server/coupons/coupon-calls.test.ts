@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { World } from '../../../standin/world';
 import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
 import { expireAllPatch, sampleSsoId } from '../../../standin/membership/auth-world';
-import { MembershipApiError } from '../errors';
+import { AnswerFormatError, MembershipApiError } from '../errors';
 import { MembershipApiClient } from '../membership-api-client';
 import { ssoSignIn } from '../sso/sso-sign-in';
 import { memorySecureStore } from '../test-support/memory-secure-store';
@@ -78,7 +78,8 @@ describe('coupon calls', () => {
 
   it.each([
     ['an error body', { status: 500, body: { message: '일시적인 오류입니다.', code: 'E500' } }, MembershipApiError],
-    ['an HTML 500', { status: 500, body: '<html><body>Internal Server Error</body></html>' }, AxiosError],
+    // A body that is not a JSON object is no error answer of the server: a format error.
+    ['an HTML 500', { status: 500, body: '<html><body>Internal Server Error</body></html>' }, AnswerFormatError],
     ['a 500 without a body', { status: 500, body: '' }, AxiosError],
   ] as const)('fails the issue on %s with its own kind of error', async (_case, fault, kind) => {
     await standins.control.fault({ backend: 'membership', method: 'POST', path: issuePath, ...fault });

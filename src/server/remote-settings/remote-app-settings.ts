@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { answerRecord } from '@/server/answer-record';
 import { readAnswer } from '@/server/errors';
-import { serverDateTime, serverDateTimeJson } from '@/server/server-date-time';
+import { IsoDateConverter, isoDateField } from '@/server/record-converters';
 
 const footerSettingSchema = z.object({ html: z.string() });
 
@@ -10,8 +10,8 @@ const noticeBarSettingSchema = z.object({
   content: z.string(),
   // Optional: a bar without a link opens nothing.
   link: z.string().nullish().transform((link) => link ?? null),
-  startAt: serverDateTime,
-  endAt: serverDateTime,
+  startAt: isoDateField,
+  endAt: isoDateField,
   isActive: z.boolean(),
 });
 
@@ -68,8 +68,8 @@ export function remoteAppSettingsToJson(settings: RemoteAppSettings): Record<str
       platform: bar.platform,
       content: bar.content,
       link: bar.link,
-      startAt: serverDateTimeJson(bar.startAt),
-      endAt: serverDateTimeJson(bar.endAt),
+      startAt: IsoDateConverter.toJson(bar.startAt),
+      endAt: IsoDateConverter.toJson(bar.endAt),
       isActive: bar.isActive,
     },
   };

@@ -115,7 +115,7 @@ describe('StoreBenefitBanner', () => {
 
   it('keeps its box for a link that does not parse: the tap does nothing and one error is logged', async () => {
     appLogger.clear();
-    const banner = renderBanner({ id: 'comp-1', items: [{ id: 'item-3', image: 'https://cdn.test/x.png', is_using_external_page_url: true, external_page_url: 'event 1' }] });
+    const banner = renderBanner({ id: 'comp-1', component_type: 'banner', items: [{ id: 'item-3', image: 'https://cdn.test/x.png', is_using_external_page_url: true, external_page_url: 'event 1' }] });
     await vi.waitFor(() => {
       if (!banner.querySelector('[data-source-kind]')) throw new Error('not laid out yet');
     });
