@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { appLogger } from '@/core/environment/logger';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorView, type PageRoute } from '@/navigation/navigator';
+import { AppNavigator, NavigatorView, type NavRoute, type PageRoute } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { pressBack } from '@/platform/back-button';
 import { provide, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/core/runtime/providers';
@@ -81,6 +81,23 @@ describe('routeTable', () => {
   });
 });
 
+/** Draws a navigator at "/home" with `route` beside it. */
+function drawNavigator(route: NavRoute): AppNavigator {
+  const navigator = new AppNavigator({
+    routes: [{ id: 'home', path: '/home', page: routePage('Home', false, () => <p data-testid="home">home</p>) }, route],
+    notFound: { page: routePage('NotFound', true, () => null) },
+  });
+  navigator.go('/home');
+  render(
+    <RootProviders provisions={[provide(ScreenStackController, () => new ScreenStackController())]}>
+      <ScopedProviders provisions={[provide(AppNavigator, () => navigator)]}>
+        <NavigatorView navigator={navigator} />
+      </ScopedProviders>
+    </RootProviders>,
+  );
+  return navigator;
+}
+
 describe('routePage', () => {
   class LoungeController {
     static made: LoungeController[] = [];
@@ -99,27 +116,13 @@ describe('routePage', () => {
   }
 
   it('gives a page its own controller from the address, for as long as the page stays', async () => {
-    const navigator = new AppNavigator({
-      routes: [
-        { id: 'home', path: '/home', page: routePage('Home', false, () => <p>home</p>) },
-        {
-          id: 'lounge',
-          path: '/lounge/:loungeId',
-          page: routePage('Lounge', true, () => <LoungePage />, {
-            controllers: (route: PageRoute) => [provide(LoungeController, () => new LoungeController(route.params.loungeId ?? ''))],
-          }),
-        },
-      ],
-      notFound: { page: routePage('NotFound', true, () => null) },
+    const navigator = drawNavigator({
+      id: 'lounge',
+      path: '/lounge/:loungeId',
+      page: routePage('Lounge', true, () => <LoungePage />, {
+        controllers: (route: PageRoute) => [provide(LoungeController, () => new LoungeController(route.params.loungeId ?? ''))],
+      }),
     });
-    navigator.go('/home');
-    render(
-      <RootProviders provisions={[provide(ScreenStackController, () => new ScreenStackController())]}>
-        <ScopedProviders provisions={[provide(AppNavigator, () => navigator)]}>
-          <NavigatorView navigator={navigator} />
-        </ScopedProviders>
-      </RootProviders>,
-    );
     act(() => void navigator.push('/lounge/7'));
     expect((await screen.findByTestId('lounge')).textContent).toBe('7');
     act(() => void navigator.push('/lounge/8'));
@@ -140,21 +143,7 @@ describe('a page that fails while drawing', () => {
     appLogger.clear();
     // React reports the caught error on the console as well.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const navigator = new AppNavigator({
-      routes: [
-        { id: 'home', path: '/home', page: routePage('Home', false, () => <p data-testid="home">home</p>) },
-        { id: 'broken', path: '/broken', page: routePage('Broken', true, () => <Broken />) },
-      ],
-      notFound: { page: routePage('NotFound', true, () => null) },
-    });
-    navigator.go('/home');
-    render(
-      <RootProviders provisions={[provide(ScreenStackController, () => new ScreenStackController())]}>
-        <ScopedProviders provisions={[provide(AppNavigator, () => navigator)]}>
-          <NavigatorView navigator={navigator} />
-        </ScopedProviders>
-      </RootProviders>,
-    );
+    const navigator = drawNavigator({ id: 'broken', path: '/broken', page: routePage('Broken', true, () => <Broken />) });
     act(() => void navigator.push('/broken'));
 
     expect(await screen.findByTestId('error-500')).toBeInTheDocument();
