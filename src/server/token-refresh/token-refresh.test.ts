@@ -237,7 +237,12 @@ describe('the shared renewal of an expired session', () => {
     expect((await callsAfterSignIn()).filter((call) => call === `POST ${ssoPath}`)).toHaveLength(1);
   });
 
-  it('renews an account agreement and repeats it with the new account token, also in its body', async () => {
+  it.each([
+    { tokens: 'of one length', issuedBefore: 0, seqs: [1, 2] },
+    // Sessions 9 and 10: the renewed token, and so the body, is one character longer than the sent one.
+    { tokens: 'of which the renewed is longer', issuedBefore: 8, seqs: [9, 10] },
+  ])('renews an account agreement and repeats it with the new account token, also in its body, tokens $tokens', async ({ issuedBefore, seqs }) => {
+    await standins.control.patchWorld({ membershipAuth: { issued: issuedBefore } });
     await signIn();
     const expiredAccountToken = memorySecureStore.get(sessionKeys.accountToken) ?? '';
     await expireSessions();
@@ -250,9 +255,10 @@ describe('the shared renewal of an expired session', () => {
     });
 
     const { accountTerms } = await world();
+    const [sent, renewed] = seqs.map((seq) => `session-${seq}`);
     expect(accountTerms.calls.map((call) => [call.path, call.authorization, call.request?.accessToken])).toEqual([
-      ['/api/terms/agreeLBS', 'none', 'session-1'],
-      ['/api/terms/agreeLBS', 'session-2', 'session-2'],
+      ['/api/terms/agreeLBS', 'none', sent],
+      ['/api/terms/agreeLBS', renewed, renewed],
     ]);
     expect(accountTerms.consents['U-STANDIN-1']?.location.termAgmnYn).toBe('Y');
     await nextTurns();
@@ -412,24 +418,6 @@ describe('the renewal against a failing store and a changing session', () => {
     await nextTurns();
     expect(changes).toEqual([]);
     expect(TokenRefreshGate.shared().refreshing).toBe(false);
-  });
-
-  it('repeats an account agreement whose renewed token is longer than the expired one', async () => {
-    // Sessions 9 and 10: the renewed account token, and so the body, grows by one character.
-    await standins.control.patchWorld({ membershipAuth: { issued: 8 } });
-    await signIn();
-    const expiredAccountToken = memorySecureStore.get(sessionKeys.accountToken) ?? '';
-    await expireSessions();
-
-    await postLocationTermsAgreement(AccountApiClient.instance(), {
-      unifyId: 'U-STANDIN-1',
-      terms: 'LBS_VTCOM_KR',
-      termAgmnYn: 'Y',
-      accessToken: expiredAccountToken,
-    });
-
-    const { accountTerms } = await world();
-    expect(accountTerms.calls.map((call) => call.request?.accessToken)).toEqual(['session-9', 'session-10']);
   });
 
   it('gives a repeated call outside both sites no token, though its address begins like one', async () => {
