@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
-import type { MembershipGet } from '@/server/remote-settings/fetch-remote-app-settings';
+import type { MembershipGet } from '@/server/membership-api-client';
 import { IsoDateConverter } from '@/server/record-converters';
 
 interface VehicleRegistrationFields {
