@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
 
@@ -10,7 +10,10 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
 }
 
-// The first lint loads the parser and the resolver: slow on a cold machine.
+// The first lint loads the parser and the resolver: slow on a cold or busy machine, so it is done
+// once before the cases, under a bound of its own.
+beforeAll(() => messagesFor('src/core/warm-up.ts', 'export const warm = 1;\n'), 120_000);
+
 describe('the lint keeps the layers of src/ one-way', { timeout: 30_000 }, () => {
   it.each([
     ['src/core/runtime/stray.ts', 'startUp', '@/app/root/start-up', 'core/ may not import app/'],
