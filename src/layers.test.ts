@@ -12,7 +12,10 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
 
 // The first lint loads the parser and the resolver: slow on a cold or busy machine, so it is done
 // once before the cases, under a bound of its own.
-beforeAll(() => messagesFor('src/core/warm-up.ts', 'export const warm = 1;\n'), 120_000);
+beforeAll(
+  () => messagesFor('src/core/warm-up.ts', "import { logError } from '@/core/environment/logger';\nexport const warm = logError;\n"),
+  120_000,
+);
 
 describe('the lint keeps the layers of src/ one-way', { timeout: 30_000 }, () => {
   it.each([
