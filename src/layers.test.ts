@@ -10,10 +10,10 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
 }
 
-// The first lint loads the parser and the resolver: slow on a cold or busy machine, so it is done
-// once before the cases, under a bound of its own.
+// The first lint loads the parser and the resolver and reads the app's import graph (the loop check
+// walks it): slow on a cold or busy machine, so it is done once before the cases, under its own bound.
 beforeAll(
-  () => messagesFor('src/core/warm-up.ts', "import { logError } from '@/core/environment/logger';\nexport const warm = logError;\n"),
+  () => messagesFor('src/app/warm-up.ts', "import { startUp } from '@/app/root/start-up';\nexport const warm = startUp;\n"),
   120_000,
 );
 
