@@ -15,7 +15,7 @@ import {
 const bytes = (hex: string) => Uint8Array.from(Buffer.from(hex, 'hex'));
 const hex = (data: Uint8Array) => Buffer.from(data).toString('hex');
 
-/** The four known-answer vectors of the cipher's specification: key, plain block, cipher block. */
+/** The four known-answer vectors of RFC 4269: key, plain block, cipher block. */
 const vectors = [
   ['00000000000000000000000000000000', '000102030405060708090a0b0c0d0e0f', '5ebac6e0054e166819aff1cc6d346cdb'],
   ['000102030405060708090a0b0c0d0e0f', '00000000000000000000000000000000', 'c11f22f20140505084483597e4370f43'],
