@@ -31,7 +31,7 @@ export function createWorld(now: Date = new Date()): World {
     membershipAuth: membershipAuthWorld(),
     membershipCoupons: membershipCouponsWorld(now),
     accountTerms: accountTermsWorld(),
-    gateway: gatewayWorld(),
+    gateway: gatewayWorld(now),
     contract: contractWorld(now),
     storeChain: storeChainWorld(),
     channel: channelWorld(),

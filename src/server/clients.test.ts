@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { World } from '../../standin/world';
 import { startStandinServer, type StandinServer } from '../../standin/membership/auth-harness';
 import { sampleSsoId } from '../../standin/membership/auth-world';
-import { afterServiceProcess, purchaseProcess, samplePointId } from '../../standin/gateway/crm-world';
+import { afterServiceProcess, processPaths, purchaseProcess, samplePointId } from '../../standin/gateway/crm-world';
 import { AccountApiClient, encodeBase64Json } from './account-api-client';
 import { CrmGatewayClient } from './crm-gateway-client';
 import { AccountApiError, AnswerFormatError, CrmGatewayError, MembershipApiError } from './errors';
@@ -203,12 +203,13 @@ describe('gateway client', () => {
   const rows = z.object({ list: z.array(z.record(z.string(), z.unknown())) });
   const read = (processName: string) =>
     CrmGatewayClient.instance()
-      .post(gatewayPath, processName, { POINT_ID: samplePointId }, rows)
+      .post(processPaths[processName] ?? gatewayPath, processName, { POINT_ID: samplePointId }, rows)
       .then((answer) => answer.list);
 
   it('sends the system code, the key and each call its own process name', async () => {
-    expect(await read(afterServiceProcess)).toEqual([expect.objectContaining({ POINT_ID: samplePointId, MODEL_CD: 'RF85C9001AP' })]);
-    expect(await read(purchaseProcess)).toHaveLength(1);
+    const { rows: sample } = (await world()).gateway;
+    expect(await read(afterServiceProcess)).toEqual(sample[afterServiceProcess]?.[samplePointId]);
+    expect(await read(purchaseProcess)).toEqual(sample[purchaseProcess]?.[samplePointId]);
     const log = await logOf('gateway');
     expect(log.map((entry) => entry.headers)).toEqual([
       expect.objectContaining({ system_code: 'VNTRKR50MKT', 'x-gateway-apikey': '[redacted]', process_name: afterServiceProcess }),

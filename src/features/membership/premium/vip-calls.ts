@@ -1,0 +1,33 @@
+import type { z } from 'zod';
+import {
+  vipPointQueryToJson,
+  vipPurchaseListSchema,
+  vipServiceListSchema,
+  type VipPointQuery,
+  type VipPurchaseList,
+  type VipServiceList,
+} from './vip-records';
+
+/**
+ * The gateway's premium calls. The client logs every failure (never its headers or body) and
+ * throws it on: a `CrmGatewayError` for an answer without "Body", an `AnswerFormatError` for one
+ * that does not read, or the HTTP failure.
+ */
+export interface PremiumGateway {
+  post<T>(path: string, processName: string, query: unknown, reader: z.ZodType<T>): Promise<T>;
+}
+
+export const vipAfterServicePath = '/gateway/newcrm/api2db/getCrmVipAfServiceSalesSupport';
+export const vipPurchasesPath = '/gateway/newcrm/api2db/getCrmVipCustBuySalesSupport';
+export const vipAfterServiceProcess = 'VW_CRM_VIP_AF_SERVICE';
+export const vipPurchasesProcess = 'VW_CRM_VIP_CUSTBUY';
+
+/** The member's premium after-service rows. */
+export function fetchVipAfterService(client: PremiumGateway, query: VipPointQuery): Promise<VipServiceList> {
+  return client.post(vipAfterServicePath, vipAfterServiceProcess, vipPointQueryToJson(query), vipServiceListSchema);
+}
+
+/** The member's premium purchase rows. */
+export function fetchVipPurchases(client: PremiumGateway, query: VipPointQuery): Promise<VipPurchaseList> {
+  return client.post(vipPurchasesPath, vipPurchasesProcess, vipPointQueryToJson(query), vipPurchaseListSchema);
+}
