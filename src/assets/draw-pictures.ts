@@ -17,6 +17,8 @@ const pictures: Record<string, Drawing> = {
   'level-icon-shadow-less-dark': [300, 108, 'shadow', [0.25]],
   'rolling-privilege-lifestyle': [1080, 720, 'banner', ['#fa263e', '#fc7d8c', '#fff4f5']],
   'rolling-subscription-reward': [1080, 720, 'banner', ['#5a0aff', '#864bff', '#f7f3ff']],
+  'rolling-free-transfer-installation': [1080, 720, 'banner', ['#0f0f0f', '#585858', '#e9f9ef']],
+  'rolling-free-warranty': [1080, 720, 'banner', ['#262626', '#5a0aff', '#f4f1ff']],
   'icon-pen': [192, 192, 'pen', []],
   'icon-form': [192, 192, 'form', []],
   'icon-coin': [192, 192, 'coin', []],

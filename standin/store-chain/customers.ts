@@ -26,8 +26,11 @@ function keySetOf(request: FastifyRequest): KeySet | 'unknown' {
   return 'unknown';
 }
 
-/** Fourteen digits of a real date and time, within a day of this clock (whatever the caller's zone). */
-function timeStampProblem(value: unknown): string | undefined {
+/**
+ * Fourteen digits of a real date and time, within a day of this clock or of the world's moment (a
+ * journey that fixes the app's clock lays the world out around it), whatever the caller's zone.
+ */
+function timeStampProblem(value: unknown, worldMoment: string): string | undefined {
   if (typeof value !== 'string' || !/^\d{14}$/.test(value)) return 'timeStamp must be yyyyMMddHHmmss';
   const [year, month, day, hour, minute, second] = [0, 4, 6, 8, 10, 12].map((at, index) =>
     Number(value.slice(at, at + (index === 0 ? 4 : 2))),
@@ -37,7 +40,8 @@ function timeStampProblem(value: unknown): string | undefined {
   if (back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59) {
     return 'timeStamp is no date';
   }
-  return Math.abs(asUtc - Date.now()) > 36 * 60 * 60 * 1000 ? 'timeStamp is far from now' : undefined;
+  const near = (moment: number) => Math.abs(asUtc - moment) <= 36 * 60 * 60 * 1000;
+  return near(Date.now()) || near(Date.parse(worldMoment)) ? undefined : 'timeStamp is far from now';
 }
 
 function sendPlain(reply: FastifyReply, status: number, text: string): FastifyReply {
@@ -65,7 +69,7 @@ export function readStoreChainCall(
   const call: StoreChainCall = { path: ownPath(request, 'store-chain'), keySet: used, timeStamp, request: json };
   recordStoreChainCall(worldOf(request).storeChain, call);
   if (used !== keySet) return void sendPlain(reply, 401, 'apiKey is not the key of this call');
-  const problem = timeStampProblem(timeStamp);
+  const problem = timeStampProblem(timeStamp, worldOf(request).createdAt);
   if (problem) return void sendPlain(reply, 400, problem);
   if (json === null) return void sendPlain(reply, 400, 'The body does not decipher to a JSON object');
   return json;

@@ -9,6 +9,11 @@ import { RoutedPage } from '@/design/layers/frames';
 import { CouponDetailController } from '@/features/coupons/coupon-detail-controller';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';
 import { VehicleRegistrationController } from '@/features/stores/vehicles/vehicle-registration-controller';
+import { PurchaseRecordController } from '@/features/membership/premium/purchase-record-controller';
+import { RelocationInstallController } from '@/features/membership/premium/relocation-install-controller';
+import { ThreeYearServiceController } from '@/features/membership/premium/three-year-service-controller';
+import { WarrantyPlusController } from '@/features/membership/premium/warranty-plus-controller';
+import { SessionController } from '@/server/session/session-controller';
 import { redirectNavigationQuery } from './redirect';
 
 /** The router's own navigator and the one inside the shell route (labels for diagnostics). */
@@ -25,6 +30,7 @@ const HomePage = lazy(() => import('@/features/home/home-placeholder'));
 const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
 const PushDetailPage = lazy(() => import('@/features/home/push/push-detail-screen'));
 const MembershipPages = lazy(() => import('@/features/membership/membership-placeholder'));
+const PremiumPages = lazy(() => import('@/features/membership/premium/premium-pages'));
 const CouponPages = lazy(() => import('./coupon-pages'));
 const PointPages = lazy(() => import('@/features/points/points-placeholder'));
 const StorePages = lazy(() => import('@/features/stores/stores-placeholder'));
@@ -85,6 +91,9 @@ function PageControllers({
 const drawn =
   (View: RouteView) =>
   (route: PageRoute): ReactNode => <View route={route} />;
+
+/** A page controller's member: its data goes when the session stops being that member's. */
+const memberOf = (scope: ViewContext) => ({ session: scope.lookup(SessionController) });
 
 interface ChildRoute {
   readonly path: string;
@@ -151,7 +160,12 @@ const homeChildren: readonly ChildRoute[] = [
   { path: 'popup-store-info', page: routePage('PopupStoreInfoPage', true, drawn(SpacePages)) },
   { path: 'level-benefits', page: routePage('LevelBenefitsPage', true, drawn(MembershipPages)) },
   { path: 'my-benefits', page: routePage('MyBenefitsPage', true, drawn(MembershipPages)) },
-  { path: 'product-purchase-history', page: routePage('ProductPurchaseHistoryPage', true, drawn(MembershipPages)) },
+  {
+    path: 'product-purchase-history',
+    page: routePage('ProductPurchaseHistoryPage', true, drawn(PremiumPages), {
+      controllers: () => [provide(PurchaseRecordController, (scope) => new PurchaseRecordController(memberOf(scope)))],
+    }),
+  },
   {
     path: 'vehicle-registration',
     page: routePage('VehicleRegistrationPage', true, () => <VehicleRegistrationScreen />, {
@@ -161,9 +175,16 @@ const homeChildren: readonly ChildRoute[] = [
   { path: 'personal-expert-service', page: routePage('PersonalExpertPage', true, drawn(MembershipPages)) },
   {
     path: 'free-transfer-installation',
-    page: routePage('FreeApplianceRelocationServicePage', true, drawn(MembershipPages)),
+    page: routePage('FreeApplianceRelocationServicePage', true, drawn(PremiumPages), {
+      controllers: () => [provide(RelocationInstallController, (scope) => new RelocationInstallController(memberOf(scope)))],
+    }),
   },
-  { path: 'free-warranty', page: routePage('FreeWarrantyPage', true, drawn(MembershipPages)) },
+  {
+    path: 'free-warranty',
+    page: routePage('FreeWarrantyPage', true, drawn(PremiumPages), {
+      controllers: () => [provide(WarrantyPlusController, (scope) => new WarrantyPlusController(memberOf(scope)))],
+    }),
+  },
   {
     path: 'privilege-lifestyle-benefit',
     page: routePage('PrivilegeLifestyleBenefitPage', true, drawn(MembershipPages)),
@@ -173,7 +194,12 @@ const homeChildren: readonly ChildRoute[] = [
     page: routePage('VantorCometsDiscountPage', true, drawn(MembershipPages)),
   },
   { path: 'notification-detail/:msgTag', page: routePage('NotificationDetailPage', true, drawn(PushDetailPage)) },
-  { path: 'free-service', page: routePage('FreeServicePage', true, drawn(MembershipPages)) },
+  {
+    path: 'free-service',
+    page: routePage('FreeServicePage', true, drawn(PremiumPages), {
+      controllers: () => [provide(ThreeYearServiceController, (scope) => new ThreeYearServiceController(memberOf(scope)))],
+    }),
+  },
   { path: 'loyalty-discount', page: routePage('LoyaltyDiscountPage', true, drawn(MembershipPages)) },
   {
     path: 'request-subscription-reward-success',
