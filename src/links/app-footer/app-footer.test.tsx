@@ -69,7 +69,8 @@ describe('AppFooter', () => {
       answer(settingsAnswer);
       await loading;
     });
-    expect(await screen.findByText('Vantor전자 주식회사')).toBeInTheDocument();
+    // The sanitiser and parser load with the first drawing: under a busy full run that takes more than a second.
+    expect(await screen.findByText('Vantor전자 주식회사', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(document.querySelector('[data-server-html] script')).toBeNull();
     expect((window as { __footerRan?: boolean }).__footerRan).toBeUndefined();
     expect(logoRow()).toHaveAttribute('aria-expanded', 'true');
