@@ -188,7 +188,13 @@ test.describe('무상 워런티+', () => {
   });
 
   test('loads once the member signs in with the page already open', async ({ page, standin }) => {
-    await open(page, warrantyPath);
+    // The app's own entries push the page without the grade gate that an address would pass.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/index\.html$/, { timeout: 10_000 });
+    await page.evaluate((location) => {
+      const app = window as unknown as AppWindow;
+      app.__pushed = app.__app.nav.push(location);
+    }, warrantyPath);
     await expect(page.getByRole('heading', { name: '무상 워런티+', level: 2 })).toBeVisible();
     expect((await standin.world<World>()).gateway.calls).toEqual([]);
 
