@@ -4,6 +4,7 @@ import { channelWorld, type ChannelWorld } from './channel/world';
 import { gatewayWorld, type GatewayWorld } from './gateway/crm-world';
 import { membershipAuthWorld, sampleSsoId, type MembershipAuthWorld } from './membership/auth-world';
 import { membershipCouponsWorld, type MembershipCouponsWorld } from './membership/coupons-world';
+import { membershipStoresWorld, type MembershipStoresWorld } from './membership/stores-world';
 import { membershipWorld, type MembershipWorld } from './membership/world';
 import { storeChainWorld, type StoreChainWorld } from './store-chain/world';
 
@@ -17,6 +18,7 @@ export interface World {
   membership: MembershipWorld;
   membershipAuth: MembershipAuthWorld;
   membershipCoupons: MembershipCouponsWorld;
+  membershipStores: MembershipStoresWorld;
   accountTerms: AccountTermsWorld;
   gateway: GatewayWorld;
   contract: ContractWorld;
@@ -30,6 +32,7 @@ export function createWorld(now: Date = new Date()): World {
     membership: membershipWorld(now, sampleSsoId),
     membershipAuth: membershipAuthWorld(),
     membershipCoupons: membershipCouponsWorld(now),
+    membershipStores: membershipStoresWorld(),
     accountTerms: accountTermsWorld(),
     gateway: gatewayWorld(now),
     contract: contractWorld(now),

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 
 /**
  * The converters that the record readers and writers of the membership server and the partner
@@ -71,6 +72,11 @@ const koreanOffset = '+09:00';
  * midnight of that Korean day, not of the day in UTC nor in the zone the phone happens to be set to.
  */
 function parseIsoDateTime(text: string): Date {
+  return readIsoDateTime(text).date;
+}
+
+/** The date-time of an ISO-8601 text, and whether the text named its zone. */
+function readIsoDateTime(text: string): { readonly date: Date; readonly zoned: boolean } {
   const match = extendedForm.exec(text) ?? basicForm.exec(text);
   if (match === null) throw new FormatError(`Invalid date format: ${text}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
@@ -97,13 +103,17 @@ function parseIsoDateTime(text: string): Date {
   // Date.UTC would read years 0-99 as 1900-1999.
   instant.setUTCFullYear(year, month - 1, day);
   instant.setUTCHours(hour, minute, second, millisecond);
-  return new Date(instant.getTime() - offsetMinutes(zone ?? koreanOffset) * 60_000);
+  return { date: new Date(instant.getTime() - offsetMinutes(zone ?? koreanOffset) * 60_000), zoned: zone !== undefined };
+}
+
+function textOfJson(json: unknown): string {
+  if (typeof json !== 'string') throw new TypeError(`A date-time must be a text, not ${shown(json)}`);
+  return json;
 }
 
 /** A JSON text to a date-time; anything but a text is a type error, a text that is not ISO 8601 a format error. */
 function dateFromJson(json: unknown): Date {
-  if (typeof json !== 'string') throw new TypeError(`A date-time must be a text, not ${shown(json)}`);
-  return parseIsoDateTime(json);
+  return parseIsoDateTime(textOfJson(json));
 }
 
 /** The instant in UTC, extended form with milliseconds: 2024-08-12T03:00:00.000Z. */
@@ -112,17 +122,21 @@ function dateToJson(date: Date): string {
 }
 
 /**
- * `IsoDateConverter.fromJson` as a field of a zod reader: a value that does not read is that
- * field's issue, so the answer fails as a whole with a format error naming the field.
+ * A reader as a field of a zod reader: a value that does not read is that field's issue, so the
+ * answer fails as a whole with a format error naming the field.
  */
-export const isoDateField = z.unknown().transform((json, context) => {
-  try {
-    return dateFromJson(json);
-  } catch (error) {
-    context.addIssue({ code: 'custom', message: error instanceof Error ? error.message : 'not a date-time' });
-    return z.NEVER;
-  }
-});
+const readingField = <T>(read: (json: unknown) => T) =>
+  z.unknown().transform((json, context) => {
+    try {
+      return read(json);
+    } catch (error) {
+      context.addIssue({ code: 'custom', message: error instanceof Error ? error.message : 'not a date-time' });
+      return z.NEVER;
+    }
+  });
+
+/** `IsoDateConverter.fromJson` as a field of a zod reader. */
+export const isoDateField = readingField(dateFromJson);
 
 /** An optional date-time field: absent and null both read as absent. */
 export const optionalIsoDateField = isoDateField.optional().nullable().transform((date) => date ?? undefined);
@@ -139,3 +153,36 @@ export const IsoDateConverter = Object.freeze({
   fromJsonTearOff: dateFromJson,
   toJsonTearOff: dateToJson,
 });
+
+// ---------------------------------------------------------------------------------------------
+// Date-times kept in the zone form they were written in
+
+export interface WrittenDateTimeFields {
+  readonly date: Date;
+  /** The text named its zone ("Z" or an offset): an instant, written back in UTC; else a time in Korea. */
+  readonly utc: boolean;
+}
+export type WrittenDateTime = ValueRecord<WrittenDateTimeFields>;
+export const WrittenDateTime = defineRecord<WrittenDateTimeFields>('WrittenDateTime', ['date', 'utc']);
+
+/** The wall-clock time in Korea with milliseconds and no zone: 2024-08-12T09:30:00.000. */
+function koreanDateTimeText(date: Date): string {
+  return new Date(date.getTime() + offsetMinutes(koreanOffset) * 60_000).toISOString().slice(0, -1);
+}
+
+/**
+ * ISO-8601 date-times read and written without a conversion between the time in Korea and UTC: a
+ * text with a zone stays an instant in UTC, one without stays a time in Korea, in both directions.
+ */
+export const WrittenDateTimeConverter = Object.freeze({
+  fromJson(json: unknown): WrittenDateTime {
+    const { date, zoned } = readIsoDateTime(textOfJson(json));
+    return WrittenDateTime({ date, utc: zoned });
+  },
+  toJson(value: WrittenDateTime): string {
+    return value.utc ? value.date.toISOString() : koreanDateTimeText(value.date);
+  },
+});
+
+/** `WrittenDateTimeConverter.fromJson` as a field of a zod reader. */
+export const writtenDateTimeField = readingField(WrittenDateTimeConverter.fromJson);

@@ -4,11 +4,12 @@ import { ssoSignInRoutes } from './auth';
 import { couponRoutes } from './coupons';
 import { maintenanceRoutes } from './maintenances';
 import { memberRecordRoutes } from './me';
+import { storeRoutes } from './stores';
 import { vehicleRoutes } from './vehicles';
 import { membershipErrorBody } from './wire';
 
 export const membershipBackend = defineBackend({
   name: 'membership',
-  routes: [appSettingsRoutes, maintenanceRoutes, ssoSignInRoutes, memberRecordRoutes, couponRoutes, vehicleRoutes],
+  routes: [appSettingsRoutes, maintenanceRoutes, ssoSignInRoutes, memberRecordRoutes, couponRoutes, vehicleRoutes, storeRoutes],
   errorBody: (status, message) => membershipErrorBody(message, `HTTP_${status}`),
 });

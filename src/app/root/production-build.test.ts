@@ -18,7 +18,8 @@ function productionEnvironment(): Record<string, string> {
   for (const [name, value] of Object.entries(standin)) {
     if (fixedNames.has(name)) continue;
     if (/URL$/.test(name)) {
-      const path = new URL(value, 'https://x.invalid').pathname.replace(/^\/standin\/[^/]+/, '');
+      // decodeURI keeps the placeholders of address templates ("{z}") as they are written.
+      const path = decodeURI(new URL(value, 'https://x.invalid').pathname).replace(/^\/standin\/[^/]+/, '');
       environment[name] = `https://prod-${name.toLowerCase().replace(/_/g, '-')}.example.com${fixedPorts[name] ?? ''}${path}`;
     } else {
       // Same form, other characters: flip the case of letters, keep digits and dashes.
@@ -72,6 +73,15 @@ describe('the production build', () => {
     // They are in the bundle, in chunks of their own.
     const text = bundleText(outDir);
     expect([markers.sanitiser, markers.parser].filter((marker) => !text.includes(marker))).toEqual([]);
+  });
+
+  it('loads the map library and its styles only with the map, not with the first paint', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const sheets = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)].map((match) => match[1]!);
+    expect(sheets.length).toBeGreaterThan(0);
+    const firstPaint = [firstPaintText(outDir), ...sheets.map((sheet) => readFileSync(join(outDir, sheet), 'utf8'))].join('\n');
+    expect(firstPaint).not.toMatch(/leaflet-(pane|container)/);
+    expect(bundleText(outDir)).toMatch(/leaflet-pane/);
   });
 });
 

@@ -52,6 +52,8 @@ export const settingsShape = {
   VNT_MEMBER_TOKEN_IV_HEX: hex(32),
   VNT_PUSH_APP_KEY: z.string().regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet'),
   VNT_PUSH_APP_SECRET: z.string().regex(/^[A-Za-z0-9]{32}$/, 'must be 32 letters and digits'),
+  // The map's tile address, with "{z}", "{x}" and "{y}" where the tile's zoom and numbers go.
+  VNT_MAP_TILE_URL: z.string().regex(/^(?=.*\{z\})(?=.*\{x\})(?=.*\{y\})/, 'must hold {z}, {x} and {y}'),
   VNT_MAP_CLIENT_ID: z.string().regex(/^[a-z0-9]{10}$/, 'must be 10 lower-case letters and digits'),
   // Fixed names of the app at the account site and the gateway: a build may leave them out.
   VNT_ACCOUNT_CLIENT_ID: fixedValue('vantormbr-main-app'),
@@ -115,6 +117,9 @@ export const addressSettings: Partial<Record<SettingName, AddressRule>> = {
   VNT_STORE_CHAIN_SITE_URL: {},
 };
 
+/** Address settings with placeholders in braces, which an address check would encode away. */
+const templateSettings: ReadonlySet<SettingName> = new Set(['VNT_MAP_TILE_URL']);
+
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export class SettingsError extends Error {
@@ -135,9 +140,19 @@ export function readSettings(source: Readonly<Record<string, unknown>>, origin?:
       throw new SettingsError(`Setting ${name} ${problem}`);
     }
     const rule = addressSettings[name];
-    result[name] = rule ? checkAddress(name, parsed.data, rule, origin) : parsed.data;
+    result[name] = rule
+      ? checkAddress(name, parsed.data, rule, origin)
+      : templateSettings.has(name)
+        ? checkTemplate(name, parsed.data, origin)
+        : parsed.data;
   }
   return result as RawSettings;
+}
+
+/** Checks a template as the address it gives, and resolves a path-only one against `origin`. */
+function checkTemplate(name: SettingName, value: string, origin: string | undefined): string {
+  checkAddress(name, value.replace(/\{[^}]*\}/g, '0'), {}, origin);
+  return value.startsWith('/') && origin !== undefined ? `${new URL(origin).origin}${value}` : value;
 }
 
 function checkAddress(name: SettingName, value: string, { path, port }: AddressRule, origin: string | undefined): string {

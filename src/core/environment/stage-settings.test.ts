@@ -49,6 +49,8 @@ describe('readSettings', () => {
     ['the contract system on another port', { VNT_CONTRACT_SYSTEM_URL: 'https://contract.example.com:4447' }, 'Setting VNT_CONTRACT_SYSTEM_URL must use the port 447'],
     ['another client id', { VNT_ACCOUNT_CLIENT_ID: 'other-app' }, 'Setting VNT_ACCOUNT_CLIENT_ID must be vantormbr-main-app'],
     ['another system code', { VNT_API_GATEWAY_SYSTEM_CODE: 'VNTRKR50MKX' }, 'Setting VNT_API_GATEWAY_SYSTEM_CODE must be VNTRKR50MKT'],
+    ['a tile address without its placeholders', { VNT_MAP_TILE_URL: 'https://tiles.example.com/a.png' }, 'Setting VNT_MAP_TILE_URL must hold {z}, {x} and {y}'],
+    ['a plain http tile address', { VNT_MAP_TILE_URL: 'http://tiles.example.com/{z}/{x}/{y}.png' }, 'Setting VNT_MAP_TILE_URL must be an https address'],
   ])('stops on %s, naming the setting', (_case, change, message) => {
     expect(() => readSettings({ ...production, ...change })).toThrow(message);
   });
@@ -60,6 +62,10 @@ describe('readSettings', () => {
 
   it('resolves development paths against a loopback origin only', () => {
     expect(readSettings(standin, 'http://127.0.0.1:5173').VNT_ACCOUNT_SITE_URL).toBe('http://127.0.0.1:5173/standin/account');
+    // A template keeps its placeholders as they are written.
+    expect(readSettings(standin, 'http://127.0.0.1:5173').VNT_MAP_TILE_URL).toBe(
+      'http://127.0.0.1:5173/standin/static/tiles/{z}/{x}/{y}.svg',
+    );
     expect(() => readSettings(standin, 'http://example.com')).toThrow('must be an https address');
   });
 });
