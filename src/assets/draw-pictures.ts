@@ -31,6 +31,8 @@ const pictures: Record<string, Drawing> = {
   'circle-coupons': [168, 168, 'circle', ['#fff1c2', '#c08a12', '%']],
   'circle-gift': [168, 168, 'circle', ['#ffeef3', '#d33564', '♥']],
   'circle-lounge': [168, 168, 'circle', ['#f4f1ff', '#5a0aff', '◆']],
+  'map-pin-red': [96, 84, 'pin', ['#fa263e', '#b0101f']],
+  'map-pin-purple': [96, 84, 'pin', ['#864bff', '#4f1fb8']],
 };
 
 function draw([width, height, kind, colors]: Drawing): string {
@@ -134,6 +136,29 @@ function draw([width, height, kind, colors]: Drawing): string {
     g.textAlign = 'center';
     g.textBaseline = 'middle';
     g.fillText(c(2), w / 2, h * 0.53);
+  } else if (kind === 'pin') {
+    // A drop standing on its point at the bottom centre, over a soft ground shadow.
+    g.fillStyle = 'rgba(0,0,0,0.18)';
+    g.beginPath();
+    g.ellipse(w / 2, h * 0.95, w * 0.16, h * 0.04, 0, 0, Math.PI * 2);
+    g.fill();
+    const r = h * 0.3;
+    const cy = h * 0.34;
+    g.fillStyle = c(0);
+    g.strokeStyle = c(1);
+    g.lineWidth = w * 0.02;
+    g.beginPath();
+    g.moveTo(w / 2, h * 0.96);
+    g.bezierCurveTo(w / 2 - r * 0.4, h * 0.78, w / 2 - r, cy + r * 0.6, w / 2 - r, cy);
+    g.arc(w / 2, cy, r, Math.PI, 0);
+    g.bezierCurveTo(w / 2 + r, cy + r * 0.6, w / 2 + r * 0.4, h * 0.78, w / 2, h * 0.96);
+    g.closePath();
+    g.fill();
+    g.stroke();
+    g.fillStyle = '#ffffff';
+    g.beginPath();
+    g.arc(w / 2, cy, r * 0.4, 0, Math.PI * 2);
+    g.fill();
   } else if (kind === 'appIcon') {
     g.fillStyle = '#ea1917';
     g.beginPath();

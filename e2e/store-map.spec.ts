@@ -1,0 +1,278 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const mapPage = '/index.html/parking-prenda-map';
+const storesPath = '/cluba/api/external/app/locations-new';
+const noMatch = '일치하는 매장이 없습니다.\n다시 검색해 주세요.';
+
+interface StoreSearch {
+  readonly query: URLSearchParams;
+  readonly at: number;
+}
+
+/** The store searches the app sends (the stand-in's log keeps no queries), oldest first. */
+function storeSearches(page: Page): StoreSearch[] {
+  const sent: StoreSearch[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(storesPath)) sent.push({ query: url.searchParams, at: Date.now() });
+  });
+  return sent;
+}
+
+const isNear = (search: StoreSearch) => !search.query.has('search');
+
+async function openMap(page: Page): Promise<void> {
+  await page.goto(mapPage);
+  await expect(page.getByRole('heading', { name: '주차가능 지점' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('map-view')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId('store-info-card');
+const cardNames = (page: Page) => cards(page).evaluateAll((nodes) => nodes.map((node) => node.firstElementChild?.textContent ?? ''));
+const markers = (page: Page) => page.getByTestId('map-marker');
+const marker = (page: Page, id: string) => page.locator(`[data-testid="map-marker"][data-marker-id="${id}"]`);
+const markerIds = async (page: Page) =>
+  (await markers(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-marker-id') ?? ''))).sort();
+const field = (page: Page) => page.getByRole('textbox', { name: '매장 검색' });
+
+async function search(page: Page, text: string): Promise<void> {
+  await field(page).fill(text);
+  await field(page).press('Enter');
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A short drag of the map by (dx, dy) pixels. */
+async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = (await page.getByTestId('map-view').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.7;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** A point of the map that no marker covers. */
+async function emptyMapPoint(page: Page): Promise<{ x: number; y: number }> {
+  const map = (await page.getByTestId('map-view').boundingBox())!;
+  const boxes = await markers(page).evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+  for (const [fx, fy] of [[0.1, 0.9], [0.9, 0.9], [0.5, 0.95], [0.1, 0.5], [0.9, 0.5]] as const) {
+    const point = { x: map.x + map.width * fx, y: map.y + map.height * fy };
+    const covered = boxes.some((b) => point.x >= b.x - 4 && point.x <= b.right + 4 && point.y >= b.y - 4 && point.y <= b.bottom + 4);
+    if (!covered) return point;
+  }
+  throw new Error('every candidate point lies under a marker');
+}
+
+test.describe('the store map', () => {
+  test('signed out and without a position, it opens at the default position with the nearby stores that have parking, nearest first', async ({
+    page,
+  }) => {
+    const searches = storeSearches(page);
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(storesPath));
+    await openMap(page);
+
+    const first = searches[0]!.query;
+    expect(first.get('baseLatitude')).toBe('37.523638');
+    expect(first.get('baseLongitude')).toBe('127.039611');
+    expect(Number(first.get('radius'))).toBeGreaterThanOrEqual(0.05);
+    expect(Number(first.get('radius'))).toBeLessThanOrEqual(0.3);
+    expect(first.has('search')).toBe(false);
+
+    // The answer comes in the server's order and holds stores without parking too.
+    const answer = (await (await answered).json()) as { list: { name: string; hasParking: boolean; distance: number }[] };
+    expect(answer.list.some((store) => !store.hasParking)).toBe(true);
+    const expected = answer.list
+      .filter((store) => store.hasParking)
+      .sort((a, b) => a.distance - b.distance)
+      .map((store) => store.name);
+    expect(answer.list.map((store) => store.name)).not.toEqual(expected);
+    expect(await cardNames(page)).toEqual(expected);
+    for (const distance of await page.getByTestId('store-distance').allTextContents()) expect(distance).toBe('- m');
+    await expect(markers(page).first()).toBeAttached();
+    expect(await markerIds(page)).toEqual((await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-store-id') ?? ''))).sort());
+  });
+
+  test('a search of one character asks for two; a lone blank clears the field; neither searches', async ({ page }) => {
+    const searches = storeSearches(page);
+    await openMap(page);
+    await page.waitForTimeout(2500);
+    const before = searches.length;
+
+    await search(page, '가');
+    const dialog = page.getByRole('dialog', { name: '안내' });
+    await expect(dialog).toContainText('검색어는 2자 이상 입력해 주세요.');
+    await dialog.getByRole('button', { name: '확인' }).click();
+    await expect(dialog).toBeHidden();
+
+    await search(page, ' ');
+    await expect(field(page)).toHaveValue('');
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(searches.slice(before).filter((sent) => !isNear(sent))).toEqual([]);
+  });
+
+  test('a search by store name moves to its first store, shows exactly its results, runs again when repeated, and says so when nothing matches', async ({
+    page,
+  }) => {
+    const searches = storeSearches(page);
+    await openMap(page);
+
+    await search(page, '부산 해운대');
+    await expect.poll(() => cardNames(page)).toEqual(['Prenda 부산 해운대점']);
+    const textSearches = () => searches.filter((sent) => !isNear(sent));
+    expect(textSearches()).toHaveLength(1);
+    expect(textSearches()[0]!.query.get('search')).toBe('부산 해운대');
+    expect(textSearches()[0]!.query.get('radius')).toBe('7');
+    await expect.poll(() => markerIds(page)).toEqual(['s-020']);
+    // The camera came to the store: its pin stands in the middle of the map.
+    const map = await centreOf(page.getByTestId('map-view'));
+    await expect
+      .poll(async () => {
+        const pin = (await marker(page, 's-020').boundingBox())!;
+        return Math.abs(pin.x + pin.width / 2 - map.x) < 4 && Math.abs(pin.y + pin.height - map.y) < 4;
+      })
+      .toBe(true);
+
+    await search(page, '부산 해운대');
+    await expect.poll(() => textSearches().length).toBe(2);
+
+    await search(page, '없는매장');
+    await expect(page.getByText(noMatch)).toBeVisible();
+    await expect(markers(page)).toHaveCount(0);
+  });
+
+  test('a tapped pin becomes the labelled purple marker and narrows the sheet; a tap on the map undoes it', async ({ page }) => {
+    await openMap(page);
+
+    await marker(page, 's-001').click();
+    await expect(marker(page, 's-001')).toHaveAttribute('data-marker-kind', 'selected');
+    await expect(marker(page, 's-001').getByTestId('selected-marker-label')).toHaveText('Prenda 청담점');
+    await expect.poll(() => cardNames(page)).toEqual(['Prenda 청담점']);
+    await expect(page.locator('[data-marker-kind="selected"]')).toHaveCount(1);
+
+    const point = await emptyMapPoint(page);
+    await page.mouse.click(point.x, point.y);
+    await expect(marker(page, 's-001')).toHaveAttribute('data-marker-kind', 'plain');
+    await expect(page.locator('[data-marker-kind="selected"]')).toHaveCount(0);
+    // The sheet lists every store on the map again.
+    await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(1);
+    expect(await cards(page).count()).toBe(await markers(page).count());
+  });
+
+  test('a store name holding markup shows as text', async ({ page, standin }) => {
+    const name = '<img src="/x" onerror="window.__ran=1"><b>청담</b>';
+    await standin.patchWorld({ membershipStores: { stores: { 's-001': { name } } } });
+    await openMap(page);
+
+    await marker(page, 's-001').click();
+    const label = marker(page, 's-001').getByTestId('selected-marker-label');
+    await expect(label).toHaveText(name);
+    await expect(label.locator('img, b')).toHaveCount(0);
+    await expect(cards(page).first()).toContainText(name);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  });
+
+  test('dragging the map loads the stores around it at most once per two seconds, and not at all while a search is set', async ({
+    page,
+  }) => {
+    const searches = storeSearches(page);
+    await openMap(page);
+    await page.waitForTimeout(2500);
+
+    const start = Date.now();
+    for (let drag = 0; drag < 10; drag += 1) {
+      await dragMap(page, drag % 2 === 0 ? 40 : -30, 12);
+      await page.waitForTimeout(200);
+    }
+    expect(Date.now() - start).toBeLessThan(6500);
+    await page.waitForTimeout(2500);
+    const nearDuringDrags = searches.filter((sent) => isNear(sent) && sent.at >= start);
+    expect(nearDuringDrags.length).toBeGreaterThanOrEqual(2);
+    // The first goes out at once, the last only after the drags have ended.
+    expect(nearDuringDrags[0]!.at - start).toBeLessThan(1000);
+    expect(nearDuringDrags.at(-1)!.at).toBeGreaterThan(start + 5000);
+    expect(nearDuringDrags.length).toBeLessThanOrEqual(4);
+    // Never two within one period.
+    for (let index = 1; index < nearDuringDrags.length; index += 1) {
+      expect(nearDuringDrags[index]!.at - nearDuringDrags[index - 1]!.at).toBeGreaterThan(1800);
+    }
+
+    await search(page, '강남');
+    await expect.poll(() => searches.filter((sent) => !isNear(sent)).length).toBe(1);
+    await page.waitForTimeout(2500);
+    const searchSet = Date.now();
+    for (let drag = 0; drag < 4; drag += 1) await dragMap(page, 30, 0);
+    await page.waitForTimeout(2500);
+    expect(searches.filter((sent) => sent.at >= searchSet)).toEqual([]);
+
+    await page.getByRole('button', { name: '검색어 지우기' }).click();
+    await expect.poll(() => searches.filter((sent) => sent.at >= searchSet).length).toBe(1);
+    expect(isNear(searches.at(-1)!)).toBe(true);
+    await page.waitForTimeout(2500);
+    expect(searches.filter((sent) => sent.at >= searchSet)).toHaveLength(1);
+  });
+
+  test('a search answer that arrives after the search was cleared leaves the nearby stores on show', async ({ page, standin }) => {
+    const searches = storeSearches(page);
+    await openMap(page);
+    const nearby = await cardNames(page);
+    await standin.fault({ backend: 'membership', method: 'GET', path: storesPath, delay: 1500 });
+
+    await search(page, '부산');
+    await expect.poll(() => searches.filter((sent) => !isNear(sent)).length).toBe(1);
+    await page.getByRole('button', { name: '검색어 지우기' }).click();
+    await page.waitForTimeout(2500);
+    expect(await cardNames(page)).toEqual(nearby);
+    await expect(marker(page, 's-020')).toHaveCount(0);
+  });
+});
+
+test.describe('the result sheet', () => {
+  const sheet = (page: Page) => page.getByTestId('store-result-sheet');
+  const sheetHeight = async (page: Page) => (await sheet(page).boundingBox())!.height;
+
+  async function dragHeader(page: Page, dy: number): Promise<void> {
+    const { x, y } = await centreOf(page.getByTestId('store-result-sheet-header'));
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  test('released above the middle it expands, below it collapses; a tapped card collapses it and selects its store', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const body = (await page.getByTestId('parking-map').evaluate((node) => node.parentElement!.getBoundingClientRect().height))!;
+    const collapsed = 256;
+    const expanded = body - 94;
+    const middle = (collapsed + expanded) / 2;
+    expect(await sheetHeight(page)).toBeCloseTo(collapsed, 0);
+
+    await dragHeader(page, -(middle - collapsed + 20));
+    await expect(sheet(page)).toHaveAttribute('data-sheet-position', 'expanded');
+    await expect.poll(() => sheetHeight(page)).toBeCloseTo(expanded, 0);
+
+    await dragHeader(page, expanded - middle + 20);
+    await expect(sheet(page)).toHaveAttribute('data-sheet-position', 'collapsed');
+    await expect.poll(() => sheetHeight(page)).toBeCloseTo(collapsed, 0);
+
+    await dragHeader(page, -(middle - collapsed - 30));
+    await expect.poll(() => sheetHeight(page)).toBeCloseTo(collapsed, 0);
+
+    await dragHeader(page, -(expanded - collapsed));
+    await expect.poll(() => sheetHeight(page)).toBeCloseTo(expanded, 0);
+    await cards(page).nth(1).click();
+    await expect(sheet(page)).toHaveAttribute('data-sheet-position', 'collapsed');
+    await expect.poll(() => sheetHeight(page)).toBeCloseTo(collapsed, 0);
+    await expect.poll(() => cardNames(page)).toEqual(['Prenda 압구정점']);
+    await expect(marker(page, 's-002')).toHaveAttribute('data-marker-kind', 'selected');
+  });
+});
