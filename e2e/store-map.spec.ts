@@ -191,13 +191,14 @@ test.describe('the store map', () => {
       await dragMap(page, drag % 2 === 0 ? 40 : -30, 12);
       await page.waitForTimeout(200);
     }
-    expect(Date.now() - start).toBeLessThan(6500);
+    const dragsEnded = Date.now();
+    expect(dragsEnded - start).toBeLessThan(6500);
     await page.waitForTimeout(2500);
     const nearDuringDrags = searches.filter((sent) => isNear(sent) && sent.at >= start);
     expect(nearDuringDrags.length).toBeGreaterThanOrEqual(2);
-    // The first goes out at once, the last only after the drags have ended.
+    // The first goes out at once, the last once the drags have ended (the view where they left it).
     expect(nearDuringDrags[0]!.at - start).toBeLessThan(1000);
-    expect(nearDuringDrags.at(-1)!.at).toBeGreaterThan(start + 5000);
+    expect(nearDuringDrags.at(-1)!.at).toBeGreaterThan(dragsEnded - 200);
     expect(nearDuringDrags.length).toBeLessThanOrEqual(4);
     // Never two within one period.
     for (let index = 1; index < nearDuringDrags.length; index += 1) {
@@ -206,7 +207,7 @@ test.describe('the store map', () => {
 
     await search(page, '강남');
     await expect.poll(() => searches.filter((sent) => !isNear(sent)).length).toBe(1);
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(1000);
     const searchSet = Date.now();
     for (let drag = 0; drag < 4; drag += 1) await dragMap(page, 30, 0);
     await page.waitForTimeout(2500);
