@@ -7,7 +7,7 @@ import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { RoutedPage } from '@/design/layers/frames';
 import { CouponDetailController } from '@/features/coupons/coupon-detail-controller';
-import { ParkingMapController } from '@/features/stores/parking-map-controller';
+import { ParkingMapController } from '@/features/stores/parking-map/parking-map-controller';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';
 import { VehicleRegistrationController } from '@/features/stores/vehicles/vehicle-registration-controller';
 import { PurchaseRecordController } from '@/features/membership/premium/purchase-record-controller';
@@ -36,7 +36,7 @@ const CouponPages = lazy(() => import('./coupon-pages'));
 const PointPages = lazy(() => import('@/features/points/points-placeholder'));
 const StorePages = lazy(() => import('@/features/stores/stores-placeholder'));
 const VehicleRegistrationScreen = lazy(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
-const ParkingMapPage = lazy(() => import('@/features/stores/parking-map-screen'));
+const ParkingMapPage = lazy(() => import('@/features/stores/parking-map/parking-map-screen'));
 const SpacePages = lazy(() => import('@/features/spaces/spaces-placeholder'));
 const SubscriptionPages = lazy(() => import('@/features/subscriptions/subscriptions-placeholder'));
 // The component gallery exists in development and test builds only.
