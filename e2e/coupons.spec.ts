@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { sampleCouponSsoId, type StandinCoupon } from '../standin/membership/coupons-world';
 import { expiredSessionBody } from '../standin/membership/auth';
 import type { World } from '../standin/world';
-import { back, screens, type AppWindow } from './app-hooks';
+import { back, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
@@ -216,7 +216,8 @@ test.describe('쿠폰정보', () => {
     await expect(detailPage(page).getByText('Vantor전자 Prenda 무료 주차 쿠폰')).toBeVisible();
     await expect(page.locator('[data-row="validity"] dd')).toHaveText('2024.08.12~2024.12.31까지');
     await page.getByRole('button', { name: '주차 가능 지점 보기' }).click();
-    await expect(page.getByRole('heading', { name: 'ParkingPrendaMapPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '주차가능 지점' })).toBeVisible();
+    await expect.poll(() => topLayer(page)).toBe('ParkingPrendaMapPage');
   });
 
   test('shows only its app bar when opened from a link with an id no list holds', async ({ page }) => {
