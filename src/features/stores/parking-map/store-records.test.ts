@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textOf } from '@/core/runtime/record';
-import { readAnswer } from '@/server/errors';
+import { AnswerFormatError, readAnswer } from '@/server/errors';
 import { StoreLocationQuery, storeLocationListSchema, storeLocationQueryToJson, storeLocationToJson } from './store-records';
 
 const storeJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -48,7 +48,7 @@ describe('store records', () => {
     ['without a creation date', { createdAt: undefined }],
     ['with a date that does not read', { updatedAt: '2024-13-01' }],
   ])('fail the whole answer for one store %s', (_case, change) => {
-    expect(() => read([storeJson({ id: 's-0' }), storeJson(change)])).toThrow();
+    expect(() => read([storeJson({ id: 's-0' }), storeJson(change)])).toThrow(AnswerFormatError);
   });
 
   it('write the query as its six keys in order, an absent value as null', () => {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { orderedJson } from '@/server/answer-record';
-import { WrittenDateTimeConverter, type WrittenDateTime } from '@/server/record-converters';
+import { writtenDateTimeField, WrittenDateTimeConverter, type WrittenDateTime } from '@/server/record-converters';
 
 /** One of the maker's stores as the membership server's store search sends it. */
 export interface StoreLocationFields {
@@ -64,8 +64,6 @@ export const StoreLocationQuery = defineRecord<StoreLocationQueryFields>(
 // Reading and writing. Every key is required and none may be null; one store that does not read
 // fails the whole answer.
 
-const writtenDateTime = z.unknown().transform((json) => WrittenDateTimeConverter.fromJson(json));
-
 export const storeLocationSchema = z
   .object({
     id: z.string(),
@@ -76,8 +74,8 @@ export const storeLocationSchema = z
     latitude: z.number(),
     phoneNumber: z.string(),
     hasParking: z.boolean(),
-    createdAt: writtenDateTime,
-    updatedAt: writtenDateTime,
+    createdAt: writtenDateTimeField,
+    updatedAt: writtenDateTimeField,
     distance: z.number(),
   })
   .transform((json) => StoreLocation(json));
