@@ -7,6 +7,7 @@ import type { BackendName } from './control-types';
 import { customPagesBackend } from './custom-pages';
 import { customPagesLookalikeBackend } from './custom-pages-lookalike';
 import { gatewayBackend } from './gateway';
+import { logisticsSiteBackend } from './logistics-site';
 import type { BackendDefinition } from './kit';
 import { mainSiteBackend } from './main-site';
 import { membershipBackend } from './membership';
@@ -31,4 +32,5 @@ export const backends: Readonly<Record<BackendName, BackendDefinition>> = {
   'main-site': mainSiteBackend,
   'account-web': accountWebBackend,
   'store-chain-site': storeChainSiteBackend,
+  'logistics-site': logisticsSiteBackend,
 };

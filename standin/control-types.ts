@@ -18,6 +18,7 @@ export const backendNames = [
   'main-site',
   'account-web',
   'store-chain-site',
+  'logistics-site',
 ] as const;
 
 export type BackendName = (typeof backendNames)[number];

@@ -11,6 +11,16 @@ export function mainSiteUrl(): string {
   return StageSettings.current().mainSiteUrl;
 }
 
+/** The store chain's web site (store finder, counselling booking). */
+export function storeChainSiteUrl(): string {
+  return buildSetting('VNT_STORE_CHAIN_SITE_URL');
+}
+
+/** The logistics partner's web site. */
+export function logisticsSiteUrl(): string {
+  return buildSetting('VNT_LOGISTICS_SITE_URL');
+}
+
 /** Whether `address` is a page of the partner's custom-pages site. */
 export function isCustomPagesAddress(address: string): boolean {
   return isAddressBelow(address, StageSettings.current().customPagesSiteUrl);
@@ -28,7 +38,7 @@ function trustedSites(): readonly string[] {
     settings.accountSiteUrl,
     buildSetting('VNT_ACCOUNT_WEB_SITE_URL'),
     settings.customPagesSiteUrl,
-    buildSetting('VNT_STORE_CHAIN_SITE_URL'),
+    storeChainSiteUrl(),
     settings.membershipApiBaseUrl,
   ];
 }

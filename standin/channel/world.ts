@@ -78,7 +78,7 @@ function components(): Json[] {
     component('c-fixed', '고정배너', 'image_menu', 'translucent', items('fixed', 4)),
     component('c-carousel', '캐러셀배너', 'magazine', 'swipe', items('carousel', 12)),
     component('c-morning', '모닝커피', 'banner', null, [item('morning-1', linkForms[10] ?? {})]),
-    component('c-pick', '오늘의PICK', 'product_list', 'list', items('pick', 6)),
+    component('c-pick', '오늘의PICK', 'product_list', 'list', items('pick', linkForms.length)),
     // The other kinds the channel has; the app shows none of them.
     ...['review', 'offline_store', 'brand', 'point', 'divider', 'icon_menu', 'sub_menu', 'time_sale', 'rank_list'].map((type) =>
       component(`c-${type}`, type, type, null, []),

@@ -48,6 +48,8 @@ export const settingsShape = {
   VNT_MAIN_SITE_URL: address,
   VNT_ACCOUNT_WEB_SITE_URL: address,
   VNT_STORE_CHAIN_SITE_URL: address,
+  // The maker's logistics partner, whose site takes relocation-installation requests.
+  VNT_LOGISTICS_SITE_URL: address,
   VNT_MEMBER_TOKEN_KEY_HEX: hex(64),
   VNT_MEMBER_TOKEN_IV_HEX: hex(32),
   VNT_PUSH_APP_KEY: z.string().regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet'),
@@ -115,6 +117,7 @@ export const addressSettings: Partial<Record<SettingName, AddressRule>> = {
   VNT_MAIN_SITE_URL: {},
   VNT_ACCOUNT_WEB_SITE_URL: {},
   VNT_STORE_CHAIN_SITE_URL: {},
+  VNT_LOGISTICS_SITE_URL: {},
 };
 
 /** Address settings with placeholders in braces, which an address check would encode away. */
