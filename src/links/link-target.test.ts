@@ -70,6 +70,10 @@ describe('resolveComponentLink', () => {
     );
     expect([target?.url, target?.mode, target?.title]).toEqual(['https://a.test/x', OpenMode.browser, undefined]);
   });
+
+  it('leads nowhere for an external address that is no address at all', () => {
+    expect(resolveComponentLink({ is_using_external_page_url: true, external_page_url: 'not a link' }, title)).toBeNull();
+  });
 });
 
 describe('resolveChannelLink', () => {

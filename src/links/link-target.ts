@@ -44,6 +44,16 @@ export function classifyLink(link: string): LinkTarget {
   return LinkTarget({ url: link, mode: OpenMode.unknown });
 }
 
+/** `classifyLink` for links from outside: a text that is no link leads nowhere (logged). */
+export function classifyLinkOrNull(link: string): LinkTarget | null {
+  try {
+    return classifyLink(link);
+  } catch {
+    logError('Link opens nothing: neither a path nor an address');
+    return null;
+  }
+}
+
 /** The fields of a partner-channel component item that say where it leads. */
 export interface ComponentLinkFields {
   readonly page_url?: string | null;
@@ -78,7 +88,7 @@ export function resolveComponentLink(item: ComponentLinkFields, title?: string):
       return LinkTarget({ url: external.slice('external/'.length), mode: OpenMode.browser, title });
     }
     // Its own form decides; the title stays empty.
-    return classifyLink(external);
+    return classifyLinkOrNull(external);
   }
   const page = item.page_url;
   if (page === undefined || page === null) return null;

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { assetUrl, loadAssetText } from './assets';
@@ -153,5 +153,33 @@ describe('NetworkOrAssetImage', () => {
     expect(box.style.width).toBe('100px');
     expect(box.style.height).toBe('50px');
     expect(box.querySelector('img')).toBeNull();
+  });
+
+  it('fetches a lazy web picture only once its box comes near the screen', async () => {
+    let reportNear: ((near: boolean) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (records: { isIntersecting: boolean }[]) => void) {
+          reportNear = (near) => callback([{ isIntersecting: near }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    URL.createObjectURL = vi.fn(() => 'blob:local/2');
+    const load = vi.fn(async () => new Blob(['x']));
+    render(
+      <ImageCacheContext value={cacheAnswering(load)}>
+        <NetworkOrAssetImage source="https://cdn.example/strip.png" width={215} height={215} lazy />
+      </ImageCacheContext>,
+    );
+    act(() => reportNear?.(false));
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => reportNear?.(true));
+    expect(await screen.findByRole('presentation')).toHaveAttribute('src', 'blob:local/2');
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, use, useEffect, useState, type CSSProperties } from 'react';
+import { createContext, use, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { assetUrl } from './assets';
 import { sharedImageCache, type ImageCache } from './image-cache';
 import { isWebUrl } from './svg-template';
@@ -14,18 +14,45 @@ interface NetworkOrAssetImageProps {
   readonly height?: CSSProperties['height'];
   readonly fit?: CSSProperties['objectFit'];
   readonly alt?: string;
+  /** A web picture is fetched only once its box comes near the screen (long lists and strips). */
+  readonly lazy?: boolean;
+}
+
+/** How far outside the screen a lazy picture starts loading. */
+const lazyMargin = '200px';
+
+/** Whether the box has come near the screen; true from the start when not `watching`. */
+function useNearScreen(box: RefObject<HTMLElement | null>, watching: boolean): boolean {
+  // Without an observer to ask, everything counts as near.
+  const [near, setNear] = useState(!watching || typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = box.current;
+    if (near || element === null) return;
+    const observer = new IntersectionObserver(
+      (records) => {
+        if (records.some((record) => record.isIntersecting)) setNear(true);
+      },
+      { rootMargin: lazyMargin },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, near]);
+  return near;
 }
 
 /**
  * A raster picture from the web (through the image cache, fading in) or from the app's assets.
  * While loading, on failure, or for a source the app cannot draw, it is an empty box of the given size.
  */
-export function NetworkOrAssetImage({ source, width, height, fit, alt = '' }: NetworkOrAssetImageProps) {
+export function NetworkOrAssetImage({ source, width, height, fit, alt = '', lazy = false }: NetworkOrAssetImageProps) {
   const box: CSSProperties = { display: 'block', width, height, overflow: 'hidden', flex: 'none' };
-  if (isWebUrl(source)) {
+  const web = isWebUrl(source);
+  const boxRef = useRef<HTMLSpanElement>(null);
+  const near = useNearScreen(boxRef, web && lazy);
+  if (web) {
     return (
-      <span style={box} data-source-kind="web">
-        <CachedWebPicture key={source} url={source} fit={fit} alt={alt} />
+      <span ref={boxRef} style={box} data-source-kind="web">
+        {near && <CachedWebPicture key={source} url={source} fit={fit} alt={alt} />}
       </span>
     );
   }
