@@ -23,6 +23,10 @@ const pictures: Record<string, Drawing> = {
   'icon-form': [192, 192, 'form', []],
   'icon-coin': [192, 192, 'coin', []],
   'app-icon': [84, 84, 'appIcon', []],
+  // The home page's shortcut pictures.
+  'icon-map': [186, 186, 'map', []],
+  'icon-calendar': [180, 180, 'calendar', []],
+  'icon-vehicle-registration': [183, 147, 'car', []],
   // The coupon kinds' round pictures: a tinted disc with the kind's sign.
   'circle-parking': [168, 168, 'circle', ['#e8f4ff', '#5a8fd6', 'P']],
   'circle-art-center': [168, 168, 'circle', ['#f7f3ff', '#864bff', '♪']],
@@ -159,6 +163,67 @@ function draw([width, height, kind, colors]: Drawing): string {
     g.beginPath();
     g.arc(w / 2, cy, r * 0.4, 0, Math.PI * 2);
     g.fill();
+  } else if (kind === 'map') {
+    g.fillStyle = '#e8f4ff';
+    g.beginPath();
+    g.moveTo(w * 0.1, h * 0.22);
+    g.lineTo(w * 0.37, h * 0.12);
+    g.lineTo(w * 0.63, h * 0.22);
+    g.lineTo(w * 0.9, h * 0.12);
+    g.lineTo(w * 0.9, h * 0.78);
+    g.lineTo(w * 0.63, h * 0.88);
+    g.lineTo(w * 0.37, h * 0.78);
+    g.lineTo(w * 0.1, h * 0.88);
+    g.closePath();
+    g.fill();
+    g.fillStyle = '#ea1917';
+    g.beginPath();
+    g.arc(w * 0.5, h * 0.42, w * 0.17, Math.PI, 0);
+    g.lineTo(w * 0.5, h * 0.78);
+    g.closePath();
+    g.fill();
+    g.fillStyle = '#ffffff';
+    g.beginPath();
+    g.arc(w * 0.5, h * 0.42, w * 0.07, 0, Math.PI * 2);
+    g.fill();
+  } else if (kind === 'calendar') {
+    g.fillStyle = '#f7f3ff';
+    g.strokeStyle = '#864bff';
+    g.lineWidth = w * 0.05;
+    g.beginPath();
+    g.roundRect(w * 0.14, h * 0.2, w * 0.72, h * 0.68, w * 0.08);
+    g.fill();
+    g.stroke();
+    g.fillStyle = '#864bff';
+    g.fillRect(w * 0.14, h * 0.2, w * 0.72, h * 0.16);
+    for (const x of [0.32, 0.68]) g.fillRect(w * (x - 0.03), h * 0.1, w * 0.06, h * 0.18);
+    for (const [x, y] of [[0.3, 0.5], [0.5, 0.5], [0.7, 0.5], [0.3, 0.7], [0.5, 0.7]]) {
+      g.beginPath();
+      g.arc(w * (x as number), h * (y as number), w * 0.045, 0, Math.PI * 2);
+      g.fill();
+    }
+  } else if (kind === 'car') {
+    g.fillStyle = '#5a8fd6';
+    g.beginPath();
+    g.moveTo(w * 0.22, h * 0.42);
+    g.lineTo(w * 0.32, h * 0.16);
+    g.lineTo(w * 0.68, h * 0.16);
+    g.lineTo(w * 0.78, h * 0.42);
+    g.closePath();
+    g.fill();
+    g.beginPath();
+    g.roundRect(w * 0.08, h * 0.4, w * 0.84, h * 0.36, w * 0.06);
+    g.fill();
+    g.fillStyle = '#e8f4ff';
+    g.fillRect(w * 0.36, h * 0.22, w * 0.28, h * 0.16);
+    g.fillStyle = '#ffffff';
+    g.fillRect(w * 0.34, h * 0.5, w * 0.32, h * 0.14);
+    g.fillStyle = '#0f0f0f';
+    for (const x of [0.26, 0.74]) {
+      g.beginPath();
+      g.arc(w * x, h * 0.78, w * 0.09, 0, Math.PI * 2);
+      g.fill();
+    }
   } else if (kind === 'appIcon') {
     g.fillStyle = '#ea1917';
     g.beginPath();

@@ -6,6 +6,7 @@ import { installSignInPageOpener } from '@/app/web-page/sign-in-page-opener';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
 import { disableAdPush } from '@/features/home/push/push-service';
 import { installFooterPages } from './footer-pages';
+import { installSubscriptionModal } from './subscription-modal';
 import { RootProviders } from '@/core/runtime/providers';
 import { initializeAppPlatform } from '@/platform/app-platform';
 import { installFatalErrorHooks, reactRootErrorHooks } from '@/platform/fatal-error-hooks';
@@ -37,6 +38,7 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   registerAdPushSwitchOff(disableAdPush);
   installFooterPages();
   installSignInPageOpener();
+  installSubscriptionModal();
   await guarded('user agent', DeviceUserAgentProperties.load);
   if (container === null) throw new Error('No root element to start the app in');
   createRoot(container, reactRootErrorHooks).render(

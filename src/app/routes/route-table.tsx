@@ -27,7 +27,7 @@ export const homeLocation = '/index.html';
 const SplashPage = lazy(() => import('./splash-placeholder'));
 const PermissionPage = lazy(() => import('./permission-placeholder'));
 const SettingsPage = lazy(() => import('./settings-placeholder'));
-const HomePage = lazy(() => import('@/features/home/home-placeholder'));
+const HomePage = lazy(() => import('./home-page'));
 const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
 const PushDetailPage = lazy(() => import('@/features/home/push/push-detail-screen'));
 const MembershipPages = lazy(() => import('@/features/membership/membership-placeholder'));
@@ -235,10 +235,10 @@ const homeChildren: readonly ChildRoute[] = [
   },
 ];
 
-/** Where the home page's list of its pages leads (path values filled with samples). */
-const childSampleLocations = homeChildren.map(
-  ({ path }) => `${homeLocation}/${path.replace(/:premiumLoungeRoomId/, '3').replace(/:[A-Za-z]+/g, '7')}`,
-);
+/** The pages under the home page, with sample path values (the component gallery lists them). */
+export function homeChildSampleLocations(): string[] {
+  return homeChildren.map(({ path }) => `${homeLocation}/${path.replace(/:premiumLoungeRoomId/, '3').replace(/:[A-Za-z]+/g, '7')}`);
+}
 
 const notFoundPage = routePage('Error404Page', true, () => <ErrorScreen404 />);
 
@@ -265,7 +265,7 @@ export function routeTable(): RouteTable {
           {
             id: 'home',
             path: homeLocation,
-            page: routePage('/index.html', false, (route) => <HomePage route={route} childLocations={childSampleLocations} />),
+            page: routePage('/index.html', false, () => <HomePage />),
             children: homeChildren.map((child) => ({ id: `home/${child.path}`, ...child })),
           },
           { id: '404', path: '/404', page: notFoundPage },

@@ -33,12 +33,19 @@ interface BaseAppBarProps {
   readonly padding: EdgeInsets | null;
 }
 
-function BaseAppBar({ background, leading, title, trailing, padding }: BaseAppBarProps) {
+/**
+ * Asks for the system bar style of the theme in use, again at every change of brightness. Every app
+ * bar does, so the bars follow the page on top; a page without a bar of its own calls it itself.
+ */
+export function useThemedSystemBars(): void {
   const brightness = useBrightness();
-  // Every bar asks again, so the bars follow a change of brightness while a page is open.
   useEffect(() => {
     void applySystemBarStyle(systemBarStyles[brightness]);
   }, [brightness]);
+}
+
+function BaseAppBar({ background, leading, title, trailing, padding }: BaseAppBarProps) {
+  useThemedSystemBars();
 
   const top = padding?.top ?? 0;
   return (
