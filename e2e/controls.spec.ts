@@ -32,7 +32,7 @@ test.describe('app bars', () => {
   test('a page bar is 46 high below the top inset, and its back chevron closes the page with false', async ({ page }) => {
     await storeThemeOption(page, 'alwaysLight');
     await open(page, '/index.html');
-    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.evaluate(() => {
       const app = window as unknown as AppWindow;
       app.__pushed = app.__app.nav.push('/__gallery');
@@ -53,7 +53,7 @@ test.describe('app bars', () => {
 
     await page.getByTestId('page-bar').getByRole('button', { name: '뒤로 가기' }).click();
     await expect(page.getByTestId('gallery')).toHaveCount(0);
-    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as AppWindow).__pushed)).toBe(false);
   });
 

@@ -9,12 +9,12 @@ const detailTitle = '이벤트 개인정보 처리방침 상세';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 async function openList(page: Page) {
   await openHome(page);
-  await page.getByTestId('home-placeholder').locator('[data-app-footer]').getByRole('button', { name: listTitle, exact: true }).click();
+  await page.getByTestId('home-screen').locator('[data-app-footer]').getByRole('button', { name: listTitle, exact: true }).click();
   const list = page.getByTestId('event-terms-list');
   await expect(list).toBeVisible();
   return list;
@@ -35,7 +35,7 @@ test('the splash asks the partner channel once for its settings, without a token
   expect([asked?.method, asked?.headers.authorization]).toEqual(['GET', undefined]);
 
   // The home page's banner load reads the settings once more, itself.
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(async () => (await standin.log('channel')).some((entry) => entry.path.endsWith('/components'))).toBe(true);
   expect(await settings()).toHaveLength(2);
 });
@@ -133,6 +133,6 @@ test('a delayed channel with an unknown component type still brings the home pag
   // Each was asked for before the other could have answered.
   expect(Math.abs(started('components') - started('active-pop-up'))).toBeLessThan(delay);
   await page.waitForTimeout(delay + 500);
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

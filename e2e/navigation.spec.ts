@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 const appLinkBase = standinSettings.VNT_APP_LINK_BASE_URL;
 
 const homeEntry = (page: Page) => page.locator('.app-nav-entry[data-screen-name="/index.html"]');
+const homeBody = (page: Page) => page.getByTestId('home-body');
 
 /** Opens an address the way a member's browser would: through the splash, then the parked address. */
 async function open(page: Page, address: string): Promise<void> {
@@ -18,9 +19,9 @@ test.describe('navigation queries', () => {
   test('"fm" is taken out of the address and opens its modal once', async ({ page }) => {
     await open(page, '/index.html?fm=menu&x=1');
     await expect(page).toHaveURL(/\/index\.html\?x=1$/);
-    await expect(page.getByTestId('modal-placeholder')).toHaveText('menu');
+    await expect(page.getByTestId('modal-placeholder').getByRole('heading', { name: '메뉴' })).toBeVisible();
     await expect(page.getByTestId('modal-placeholder')).toHaveCount(1);
-    expect(await topLayer(page)).toBe('menu');
+    await expect.poll(() => topLayer(page)).toBe('MenuPageFullModal');
 
     await back(page);
     await expect(page.getByTestId('modal-placeholder')).toHaveCount(0);
@@ -32,7 +33,7 @@ test.describe('navigation queries', () => {
 
   test('an address without navigation queries is left alone', async ({ page }) => {
     await open(page, '/index.html?x=1');
-    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/index\.html\?x=1$/);
     await expect(page.getByTestId('modal-placeholder')).toHaveCount(0);
   });
@@ -44,18 +45,18 @@ test('an unknown page shows the 404 screen, and back leads home', async ({ page 
   await expect(page).toHaveURL(/\/index\.html\/no-such-page$/);
 
   await back(page);
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html$/);
 });
 
 test('a page pushed over home returns its result; home keeps its scroll and state underneath', async ({ page }) => {
   await open(page, '/index.html');
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
-  await homeEntry(page).evaluate((entry) => {
-    entry.scrollTop = 400;
-    (entry.querySelector('[data-testid="home-placeholder"]') as HTMLElement & { mark?: string }).mark = 'kept';
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await homeBody(page).evaluate((body) => {
+    body.scrollTop = 400;
+    (body as HTMLElement & { mark?: string }).mark = 'kept';
   });
-  const scrolled = await homeEntry(page).evaluate((entry) => entry.scrollTop);
+  const scrolled = await homeBody(page).evaluate((body) => body.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
   await page.evaluate(() => {
@@ -71,12 +72,8 @@ test('a page pushed over home returns its result; home keeps its scroll and stat
   expect(await page.evaluate(() => (window as unknown as AppWindow).__pushed)).toEqual({ picked: 7 });
   await expect(page).toHaveURL(/\/index\.html$/);
   await expect(homeEntry(page)).toBeVisible();
-  expect(await homeEntry(page).evaluate((entry) => entry.scrollTop)).toBe(scrolled);
-  expect(
-    await homeEntry(page).evaluate(
-      (entry) => (entry.querySelector('[data-testid="home-placeholder"]') as HTMLElement & { mark?: string }).mark,
-    ),
-  ).toBe('kept');
+  expect(await homeBody(page).evaluate((body) => body.scrollTop)).toBe(scrolled);
+  expect(await homeBody(page).evaluate((body) => (body as HTMLElement & { mark?: string }).mark)).toBe('kept');
 });
 
 test('back closes the top layer first: the dialog, then the page; on the home page it is the shell\'s', async ({ page }) => {
@@ -102,13 +99,13 @@ test('back closes the top layer first: the dialog, then the page; on the home pa
 
   await back(page);
   await expect(reservations).toHaveCount(0);
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html$/);
   await expect.poll(() => topLayer(page)).toBe('/index.html');
 
   // The navigator keeps the home page; the press is the shell frame's to handle.
   await back(page);
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html$/);
   expect(await screens(page)).toEqual(['root', '/index.html']);
 });
@@ -130,7 +127,7 @@ test.describe('links from outside', () => {
     await expect(page).toHaveURL(/\/index\.html\/reservation-list\?category=A$/);
     // The chain of the location: back returns to the home page.
     await back(page);
-    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   test('an attribution deep link opens its route once deep links are delivered', async ({ page }) => {
@@ -141,21 +138,27 @@ test.describe('links from outside', () => {
   });
 });
 
-test('a page opened from the home list closes with the browser back', async ({ page }) => {
+/** Pushes the page of `location` over the current one, as a tap that opens it does. */
+const push = (page: Page, location: string) =>
+  page.evaluate((pushed) => void (window as unknown as AppWindow).__app.nav.push(pushed), location);
+
+test('a page pushed over the home page closes with the browser back', async ({ page }) => {
   await open(page, '/index.html');
-  await page.getByRole('button', { name: '/index.html/reservation-list' }).click();
+  await expect.poll(() => topLayer(page)).toBe('/index.html');
+  await push(page, '/index.html/reservation-list');
   await expect(page.getByRole('heading', { name: 'ReservationListPage' })).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html\/reservation-list$/);
 
   await page.goBack();
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html$/);
 });
 
 test('a reload opens the same page again, with the home page under it', async ({ page }) => {
   await open(page, '/index.html');
+  await expect.poll(() => topLayer(page)).toBe('/index.html');
   // A page open to everyone: a reload goes through the grade gate like any outside link.
-  await page.getByRole('button', { name: '/index.html/reservation-detail/7' }).click();
+  await push(page, '/index.html/reservation-detail/7');
   await expect(page.getByRole('heading', { name: 'ReservationDetailPage' })).toBeVisible();
 
   await page.reload();
@@ -163,7 +166,7 @@ test('a reload opens the same page again, with the home page under it', async ({
   await expect(page.getByRole('heading', { name: 'ReservationDetailPage' })).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html\/reservation-detail\/7$/);
   await back(page);
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html$/);
 });
 

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { signedInAtStart } from './signed-in';
 
 async function openHome(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
-  await expect(page.getByTestId('home-placeholder')).toBeAttached();
+  await expect(page.getByTestId('home-screen')).toBeAttached();
 }
 
 const calls = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.push.calls());
@@ -16,7 +17,7 @@ const tap = (page: Page, message: Record<string, string>) =>
 const seed = (page: Page, list: Record<string, unknown>[]) =>
   page.evaluate((data) => (window as unknown as AppWindow).__app.push.seed(data), list);
 const sdkList = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.push.list());
-/** Opens the notification list as a link asking for it would. */
+/** Opens the notification list as a link asking for it would (a member must be signed in). */
 const openList = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__app.nav.go('/index.html?fm=notification-list'));
 
@@ -35,7 +36,7 @@ test.describe('registration at start', () => {
       localStorage.setItem('CapacitorStorage.auto_login', 'true');
     }, memberSsoId);
     await page.reload();
-    await expect(page.getByTestId('home-placeholder')).toBeAttached();
+    await expect(page.getByTestId('home-screen')).toBeAttached();
     const registration = ['setAppKey', 'setAppSecret', 'setDevice', 'setPushEnable', 'setIdentity'];
     await expect
       .poll(async () => (await calls(page)).filter((call) => registration.includes(call.method)))
@@ -94,6 +95,7 @@ test.describe('a tapped message', () => {
 
 test.describe('the notification list and detail', () => {
   test('opening an unread message marks it read by tag and mode; back in the list it is dimmed', async ({ page }) => {
+    await signedInAtStart(page);
     await openHome(page);
     await seed(page, [unread, other]);
     await openList(page);
@@ -123,6 +125,7 @@ test.describe('the notification list and detail', () => {
   });
 
   test('a list answer with an entry that has no date leaves the messages shown', async ({ page }) => {
+    await signedInAtStart(page);
     await openHome(page);
     await seed(page, [unread, other]);
     await openList(page);

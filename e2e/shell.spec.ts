@@ -9,7 +9,7 @@ const settingsPath = '/cluba/api/external/app/settings';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   // The home page is the top layer once it has reported itself.
   await expect.poll(() => topLayer(page)).toBe('/index.html');
 }

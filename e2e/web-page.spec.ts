@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => topLayer(page)).toBe('/index.html');
 }
 
@@ -36,9 +36,13 @@ const barTitle = (page: Page) => webPage(page).getByRole('heading');
 const backArrow = (page: Page) => webPage(page).getByRole('button', { name: '뒤로 가기' });
 const calls = (frame: Frame) => frame.locator('#calls li');
 
-test('a web link of the home list opens the page under its title; back goes back in it, then closes it', async ({ page }) => {
+test('a web page opened from a link shows under its title; back goes back in it, then closes it', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: '웹 페이지: 이벤트' }).click();
+  // As a link opens it: no screen name of its own.
+  await page.evaluate(() => {
+    const app = window as unknown as AppWindow;
+    app.__pushed = app.__app.openWebPage(`${location.origin}/standin/main-site/vntkor/app/benefit/eventList.do`, '', '이벤트', {});
+  });
 
   await expect(barTitle(page)).toHaveText('이벤트');
   const frame = await frameAt(page, /\/standin\/main-site\/vntkor\/app\/benefit\/eventList\.do$/);
