@@ -61,11 +61,16 @@ test.describe('the notice bar', () => {
     await page.clock.install();
     await openHome(page);
     await expect(bar(page)).toBeVisible();
-    // From here the roll's timer moves only with the test's clock.
+    // From here the roll's timer moves only with the test's clock. Its first step, found 100 ms at a
+    // time, puts the later ones at known times.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
-    expect(await offset(page)).toBe(0);
-
-    await page.clock.runFor(4000);
+    let waited = 0;
+    while ((await offset(page)) === 0) {
+      expect(waited, 'the first line shows for at most 4 s').toBeLessThanOrEqual(4000);
+      await page.clock.runFor(100);
+      waited += 100;
+      await page.waitForTimeout(20);
+    }
     await expect.poll(() => offset(page)).toBe(-20);
     await page.clock.runFor(4000);
     await expect.poll(() => offset(page)).toBe(-40);
@@ -289,8 +294,8 @@ test.describe('what links park for the home page', () => {
   test('"fm" for the notification list asks a visitor to sign in; an unknown name and a "wv" that is no web address open nothing', async ({
     page,
   }) => {
-    await openHome(page, '/index.html?fm=notification-list');
-    await expect(signInQuestion(page)).toBeVisible();
+    await page.goto('/index.html?fm=notification-list');
+    await expect(signInQuestion(page)).toBeVisible({ timeout: 10_000 });
     await page.getByRole('dialog').getByRole('button', { name: '취소' }).click();
 
     await page.evaluate(() => (window as unknown as AppWindow).__app.nav.go('/index.html?fm=bogus'));

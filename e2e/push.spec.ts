@@ -84,11 +84,13 @@ test.describe('a tapped message', () => {
 
   test('"applink" with a web address opens nothing and reads the inbox once', async ({ page }) => {
     await openHome(page);
-    await expect.poll(() => listReads(page)).toBe(1);
-    await tap(page, { 'data.msgTag': 'm4', 'data.linktype': 'applink', 'data.weblink': 'https://example.com/x' });
+    // The shell reads the inbox when it first shows, the home page when it is first on top.
     await expect.poll(() => listReads(page)).toBe(2);
     await page.waitForTimeout(300);
-    expect(await listReads(page)).toBe(2);
+    await tap(page, { 'data.msgTag': 'm4', 'data.linktype': 'applink', 'data.weblink': 'https://example.com/x' });
+    await expect.poll(() => listReads(page)).toBe(3);
+    await page.waitForTimeout(300);
+    expect(await listReads(page)).toBe(3);
     expect(await location(page)).toBe('/index.html');
   });
 });

@@ -15,7 +15,7 @@ const location = (page: Page) => page.evaluate(() => (window as unknown as AppWi
 
 /** Opens the app and waits until the splash has checked the automatic sign-in and left. */
 async function start(page: Page): Promise<void> {
-  await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await session(page)).autoSignInCheckStatus).toBe('success');
 }
 

@@ -124,7 +124,7 @@ describe('StoreBenefitBanner', () => {
     expect(calls).toEqual([]);
     expect(banner.style.aspectRatio).toBe('2.7');
     expect(appLogger.lines().filter((line) => line.level === 'error').map((line) => line.message)).toEqual([
-      'The store benefit link could not be read',
+      'Link opens nothing: neither a path nor an address',
     ]);
   });
 

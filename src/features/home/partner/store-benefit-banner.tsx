@@ -5,23 +5,13 @@ import { TapButton } from '@/design/controls/buttons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { SizeReporter, type LaidOutSize } from '@/design/layers/size-reporter';
 import { logChannelLinkOpened } from '@/features/home/partner/channel-activity';
-import type { ChannelComponent, ChannelComponentItem } from '@/features/home/partner/channel-records';
+import type { ChannelComponent } from '@/features/home/partner/channel-records';
 import { PartnerChannelController } from '@/features/home/partner/partner-channel-controller';
 import { openLinkTarget } from '@/links/link-opening';
-import { resolveComponentLink, type LinkTarget } from '@/links/link-target';
+import { resolveComponentLink } from '@/links/link-target';
 
 const bannerTitle = 'Prenda 이달의 혜택';
 const widthToHeight = 2.7;
-
-/** The item's target; a link the server sent that does not parse leads nowhere (logged). */
-function linkOf(item: ChannelComponentItem): LinkTarget | null {
-  try {
-    return resolveComponentLink(item, bannerTitle);
-  } catch (error) {
-    logError('The store benefit link could not be read', error);
-    return null;
-  }
-}
 
 /**
  * The partner channel's monthly store benefit: the component's first item as a picture as wide as
@@ -34,7 +24,8 @@ export function StoreBenefitBanner({ component }: { component: ChannelComponent 
 
   const item = component.items?.[0];
   const image = item?.image ?? '';
-  const target = useMemo(() => (item === undefined ? null : linkOf(item)), [item]);
+  // A link the server sent that does not parse leads nowhere (logged once).
+  const target = useMemo(() => (item === undefined ? null : resolveComponentLink(item, bannerTitle)), [item]);
 
   const open = () => {
     if (target === null) return;
