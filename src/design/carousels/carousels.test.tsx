@@ -9,17 +9,9 @@ import { useAutoAdvance } from './auto-advance';
 import { RollingBanner, type RollingBannerSlide } from './rolling-banner';
 import { tapSlide } from './slide-carousel';
 import { StripBannerCarousel } from './strip-banner-carousel';
+import { stubCarouselGlobals } from '@/test/carousel-globals';
 
-// jsdom lays nothing out and has no media queries: embla measures zero-wide slides, which is enough here.
-beforeEach(() => {
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => {}, removeEventListener: () => {} }));
-  const Observer = class {
-    observe() {}
-    disconnect() {}
-  };
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('ResizeObserver', Observer);
-});
+beforeEach(stubCarouselGlobals);
 afterEach(() => vi.unstubAllGlobals());
 
 const renderThemed = (ui: ReactElement) =>

@@ -14,6 +14,7 @@ import { HomeSections, type HomeSlots } from './home-sections';
 import { logChannelLinkOpened } from './partner/channel-activity';
 import type { ChannelComponent } from './partner/channel-records';
 import { PartnerChannelController } from './partner/partner-channel-controller';
+import { stubCarouselGlobals } from '@/test/carousel-globals';
 
 vi.mock('@/links/link-opening', () => ({
   openLinkTarget: vi.fn(async () => undefined),
@@ -30,13 +31,7 @@ beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
 beforeEach(() => {
   appLogger.clear();
   vi.clearAllMocks();
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => {}, removeEventListener: () => {} }));
-  const Observer = class {
-    observe() {}
-    disconnect() {}
-  };
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('ResizeObserver', Observer);
+  stubCarouselGlobals();
 });
 afterEach(() => vi.unstubAllGlobals());
 
