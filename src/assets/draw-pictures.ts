@@ -19,6 +19,7 @@ const pictures: Record<string, Drawing> = {
   'rolling-subscription-reward': [1080, 720, 'banner', ['#5a0aff', '#864bff', '#f7f3ff']],
   'rolling-free-transfer-installation': [1080, 720, 'banner', ['#0f0f0f', '#585858', '#e9f9ef']],
   'rolling-free-warranty': [1080, 720, 'banner', ['#262626', '#5a0aff', '#f4f1ff']],
+  'rolling-prenda-free-parking': [1080, 720, 'banner', ['#1f5fbf', '#5a8fd6', '#e8f4ff']],
   'icon-pen': [192, 192, 'pen', []],
   'icon-form': [192, 192, 'form', []],
   'icon-coin': [192, 192, 'coin', []],

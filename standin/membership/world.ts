@@ -41,6 +41,8 @@ export interface MembershipWorld {
   maintenances: MaintenanceWindow[];
   /** Each member's vehicles by single-sign-on id, in the server's order; a member missing here has none. */
   vehicles: Record<string, VehicleRecord[]>;
+  /** Registrations made so far, for the next id. */
+  vehiclesRegistered: number;
 }
 
 const day = 24 * 60 * 60 * 1000;
@@ -78,12 +80,13 @@ export function membershipWorld(now: Date, sampleSsoId: string): MembershipWorld
         isActive: true,
       },
     },
-    // Announced, not yet due: a journey that wants the notice sheet moves "noticeAt" into the past.
     vehicles: {
       [sampleSsoId]: [
         { id: 'VR-1', no: '서울 12-가-3456', createdAt: koreanTime(now, -40, 10), updatedAt: koreanTime(now, -3, 15) },
       ],
     },
+    vehiclesRegistered: 1,
+    // Announced, not yet due: a journey that wants the notice sheet moves "noticeAt" into the past.
     maintenances: [
       {
         id: 1,

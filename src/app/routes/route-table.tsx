@@ -3,6 +3,7 @@ import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathPa
 import { ViewKey } from '@/navigation/screen-stack-controller';
 import { provide, ScopedProviders, type Provision, type ViewContext } from '@/core/runtime/providers';
 import { OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
+import { SessionController } from '@/server/session/session-controller';
 import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { RoutedPage } from '@/design/layers/frames';
@@ -35,6 +36,7 @@ const PremiumPages = lazy(() => import('@/features/membership/premium/premium-pa
 const CouponPages = lazy(() => import('./coupon-pages'));
 const PointPages = lazy(() => import('@/features/points/points-placeholder'));
 const StorePages = lazy(() => import('@/features/stores/stores-placeholder'));
+const FreeParkingPages = lazy(() => import('./free-parking-pages'));
 const VehicleRegistrationScreen = lazy(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
 const ParkingMapPage = lazy(() => import('@/features/stores/parking-map/parking-map-screen'));
 const SpacePages = lazy(() => import('@/features/spaces/spaces-placeholder'));
@@ -146,7 +148,7 @@ const homeChildren: readonly ChildRoute[] = [
     path: 'art-center-show-detail/:artCenterShowId',
     page: routePage('ArtCenterShowDetailPage', true, drawn(SpacePages)),
   },
-  { path: 'prenda-shop-free-parking', page: routePage('PrendaFreeParkingPage', true, drawn(StorePages)) },
+  { path: 'prenda-shop-free-parking', page: routePage('PrendaFreeParkingPage', true, () => <FreeParkingPages />) },
   {
     path: 'event-term-detail/:id',
     // An id that is not a number shows the page without a term.
@@ -173,7 +175,9 @@ const homeChildren: readonly ChildRoute[] = [
   {
     path: 'vehicle-registration',
     page: routePage('VehicleRegistrationPage', true, () => <VehicleRegistrationScreen />, {
-      controllers: () => [provide(VehicleRegistrationController, () => new VehicleRegistrationController())],
+      controllers: () => [
+        provide(VehicleRegistrationController, (scope) => new VehicleRegistrationController({ session: scope.lookup(SessionController) })),
+      ],
     }),
   },
   { path: 'personal-expert-service', page: routePage('PersonalExpertPage', true, drawn(MembershipPages)) },

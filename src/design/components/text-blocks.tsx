@@ -16,6 +16,11 @@ export function BulletText({ text, style }: { readonly text: string; readonly st
   );
 }
 
+/** A line of a benefit page's rule list; the list gives the style. */
+export function makeBulletLine(text: string, key?: string | number): ReactNode {
+  return <BulletText key={key} text={text} />;
+}
+
 export function NumberedLine({ text, number }: { readonly text: string; readonly number: number }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>

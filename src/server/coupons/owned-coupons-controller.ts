@@ -1,11 +1,12 @@
 import { logError } from '@/core/environment/logger';
 import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
+import { readProvided, type ViewContext } from '@/core/runtime/providers';
 import { copyWith, defineRecord, valueEquals, type ValueRecord } from '@/core/runtime/record';
 import { MembershipApiError } from '../errors';
 import { watchMemberChange, type SessionSource } from '../session/member-change';
 import { fetchMyCoupons, membershipCouponClient } from './coupon-calls';
-import { MyCouponsQuery, type CouponCategory, type CouponEntry, type CouponList } from './coupon-records';
+import { isUsableCoupon, MyCouponsQuery, type CouponCategory, type CouponEntry, type CouponKind, type CouponList } from './coupon-records';
 
 export interface OwnedCouponsStateFields {
   /** Keyed by the category's wire text, "" for all of the member's coupons. */
@@ -37,6 +38,14 @@ export const couponsKeyOf = (kind: CouponCategory | undefined): string => kind ?
 /** Every list the state holds, one after the other. */
 export function allOwnedCoupons(state: OwnedCouponsState): readonly CouponEntry[] {
   return [...(state.couponsByKind?.values() ?? [])].flat();
+}
+
+/**
+ * The usable coupons (PENDING or ISSUED, whatever their dates) of the given kinds in the list of all
+ * of the member's coupons, in its order; undefined while no such list has loaded.
+ */
+export function usableCouponsOfKinds(state: OwnedCouponsState, kinds: readonly CouponKind[]): readonly CouponEntry[] | undefined {
+  return state.couponsByKind?.get(couponsKeyOf(undefined))?.filter((entry) => kinds.includes(entry.coupon.kind) && isUsableCoupon(entry));
 }
 
 const sameCoupon = (a: CouponEntry, b: CouponEntry) => valueEquals(copyWith(a, { tempId: b.tempId }), b);
@@ -124,4 +133,9 @@ export class OwnedCouponsController extends Controller<LoadCouponsByKind, OwnedC
   protected override onClose(): void {
     this.#stopWatching();
   }
+}
+
+/** A benefit page's fresh read of all of the member's coupons; the lists held stay until it answers. */
+export function reloadOwnedCoupons(context: ViewContext): void {
+  void readProvided(context, OwnedCouponsController).add(LoadCouponsByKind({}));
 }

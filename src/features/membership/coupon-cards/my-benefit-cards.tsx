@@ -9,11 +9,11 @@ import {
 import { useNavigator, type AppNavigator } from '@/navigation/navigator';
 import { TapButton } from '@/design/controls/buttons';
 import { TicketCardFrame } from '@/design/controls/cards';
-import { AccentColors, ContrastColors, cssColor, role, textStyle, useBrightness } from '@/design/controls/tokens';
-import { MultiColorSvgIcon } from '@/design/images/icons';
+import { ContrastColors, cssColor, role, useBrightness } from '@/design/controls/tokens';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { freeTextStyle } from '@/design/theme/type-scale';
+import { CouponDetailStub } from './coupon-detail-stub';
 import { showGradeOnlyNotice } from './grade-only-notice';
 
 /** The round picture of each kind on the coupon cards; UNKNOWN has none. */
@@ -92,7 +92,6 @@ function CouponStatusChip({ coupon }: { readonly coupon: CouponEntry }) {
 export function MyBenefitCards({ coupon, grade }: { readonly coupon: CouponEntry; readonly grade?: string }) {
   const view = useViewHandle();
   const navigator = useNavigator();
-  const dark = useBrightness() === 'dark';
   const { kind, name } = coupon.coupon;
   const image = couponKindCircleImages[kind];
   const { startDate, endDate } = coupon;
@@ -127,23 +126,13 @@ export function MyBenefitCards({ coupon, grade }: { readonly coupon: CouponEntry
       </span>
     </div>
   );
-  const side = (
-    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingRight: 16, gap: 8 }}>
-      <span style={{ ...textStyle(12, 600), color: cssColor(AccentColors.violet) }}>자세히</span>
-      <MultiColorSvgIcon
-        asset="assets/icons/multi-arrow-circle.svg"
-        size={24}
-        colors={[dark ? ContrastColors.black : ContrastColors.white, AccentColors.violet]}
-      />
-    </span>
-  );
   return (
     <TapButton
       data-coupon={coupon.tempId}
       onTap={() => myBenefitTap(view, navigator, coupon, grade)}
       style={{ display: 'block', width: '100%', textAlign: 'start' }}
     >
-      <TicketCardFrame minHeight={140} content={content} side={side} notchColor="background" />
+      <TicketCardFrame minHeight={140} content={content} side={<CouponDetailStub />} notchColor="background" />
     </TapButton>
   );
 }

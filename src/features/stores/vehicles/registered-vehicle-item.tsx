@@ -1,50 +1,91 @@
-import { format } from 'date-fns';
-import type { CSSProperties } from 'react';
-import { VerticalRule } from '@/design/components/rules';
+import { useState } from 'react';
+import { logError } from '@/core/environment/logger';
+import { LoadStatus } from '@/core/runtime/load-status';
+import { provide, readProvided, ScopedProviders, useSelected, useViewContext } from '@/core/runtime/providers';
+import type { VehicleRegistration } from '@/server/vehicles/vehicle-records';
+import { ChipButton } from '@/design/controls/buttons';
+import { usePostFrameEffect } from '@/design/layers/layer-registration';
+import { useViewHandle } from '@/design/layers/view-handle';
+import { AppDialog, DialogButton, DialogButtonGap } from '@/design/overlays/app-dialog';
+import { showAppDialog } from '@/design/overlays/overlay-host';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
-import { figureStyles, freeTextStyle, textStyle } from '@/design/theme/type-scale';
-import { plateDisplay } from './plate-runs';
-import type { VehicleRegistration } from './vehicle-registrations';
+import { toastService } from '@/design/toasts/toast-service';
+import { RegisteredVehiclePlate } from '@/design/vehicles/vehicle-plate';
+import { openVehicleForm } from './open-vehicle-form';
+import { VehicleDeleteController, VehicleDeleteEvent } from './vehicle-delete-controller';
 
-/** The card's secondary texts and its divider: one grey in both brightnesses. */
-const grey = 0xff7c7c7c;
+interface ItemProps {
+  readonly vehicle: VehicleRegistration;
+  /** Reloads the page's list. */
+  readonly onChanged: () => void;
+}
 
-const runStyles: Record<'number' | 'other', CSSProperties> = {
-  number: freeTextStyle(24, 700, 1.25, 'figure'),
-  other: freeTextStyle(20, 700, 1.25),
-};
+function VehicleCard({ vehicle, onChanged }: ItemProps) {
+  const context = useViewContext();
+  const view = useViewHandle();
+  const deleteStatus = useSelected(VehicleDeleteController, (state) => state.deleteStatus);
 
-/** One registered vehicle: its region, its plate and when it was registered or last changed. */
-export function RegisteredVehicleItem({ vehicle }: { readonly vehicle: VehicleRegistration; readonly onChanged: () => void }) {
-  const { region, runs } = plateDisplay(vehicle.no);
-  const edited = vehicle.updatedAt.getTime() > vehicle.createdAt.getTime();
+  usePostFrameEffect(() => {
+    if (deleteStatus === LoadStatus.success) {
+      void toastService.showToast('삭제 되었습니다!', view, 'neutral');
+      onChanged();
+    } else if (deleteStatus === LoadStatus.failure) {
+      void toastService.showToast('삭제에 실패하였습니다. 다시 시도해 주세요!', view, 'negative');
+    }
+  }, [deleteStatus]);
+
+  const edit = async () => {
+    try {
+      await openVehicleForm(context, view, vehicle);
+      if (view.mounted) onChanged();
+    } catch (error) {
+      logError('RegisteredVehicleItem: editing failed', error);
+    }
+  };
+
+  const remove = async () => {
+    try {
+      const confirmed = await showAppDialog<boolean>(view, (close) => (
+        <AppDialog
+          title="안내"
+          message="차량 번호를 삭제하시겠습니까?"
+          showClose={false}
+          buttons={
+            <>
+              <DialogButton label="취소" tone="secondary" size="large" onTap={() => close(false)} />
+              <DialogButtonGap />
+              <DialogButton label="확인" tone="primary" size="large" onTap={() => close(true)} />
+            </>
+          }
+        />
+      ));
+      if (confirmed === true && view.mounted) await readProvided(context, VehicleDeleteController).add(VehicleDeleteEvent.delete());
+    } catch (error) {
+      logError('RegisteredVehicleItem: deleting failed', error);
+    }
+  };
+
   return (
     <article data-vehicle={vehicle.id} style={{ padding: 16, borderRadius: 8, background: colorVar('surface'), color: colorVar('textPrimary') }}>
-      {region !== null && (
-        <>
-          <div style={textStyle(12, 600)}>{region}</div>
-          <div style={{ height: 6 }} />
-        </>
-      )}
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-        <span style={{ display: 'flex', alignItems: 'baseline' }}>
-          {runs.map((run, index) =>
-            run.kind === 'space' ? (
-              <span key={index} style={{ width: 8, flex: 'none' }} />
-            ) : (
-              <span key={index} style={runStyles[run.kind]}>
-                {run.text}
-              </span>
-            ),
-          )}
-        </span>
-        <span style={{ display: 'flex', alignItems: 'center', color: cssColor(grey), flex: 'none' }}>
-          <span style={textStyle(15, 400)}>{edited ? '수정일' : '등록일'}</span>
-          <VerticalRule color={grey} padding="0 4px" />
-          <span style={{ ...figureStyles.figureMedium16, fontWeight: 400 }}>{format(edited ? vehicle.updatedAt : vehicle.createdAt, 'yyyy.MM.dd')}</span>
-        </span>
+      <RegisteredVehiclePlate vehicle={vehicle} />
+      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <ChipButton label="수정하기" tone="normal" size="small" expand onTap={() => void edit()} />
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <ChipButton label="삭제하기" tone="normal" size="small" expand onTap={() => void remove()} />
+        </div>
       </div>
     </article>
+  );
+}
+
+/** One registered vehicle with its edit and delete buttons; its deletion belongs to this card alone. */
+export function RegisteredVehicleItem({ vehicle, onChanged }: ItemProps) {
+  const [provisions] = useState(() => [provide(VehicleDeleteController, () => new VehicleDeleteController(vehicle.id))]);
+  return (
+    <ScopedProviders provisions={provisions}>
+      <VehicleCard vehicle={vehicle} onChanged={onChanged} />
+    </ScopedProviders>
   );
 }

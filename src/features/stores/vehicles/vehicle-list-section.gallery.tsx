@@ -3,7 +3,7 @@ import type { GallerySection } from '@/design/testing/gallery/gallery-page';
 import { colorVar } from '@/design/theme/css-tokens';
 import { VehicleListSection } from './vehicle-list-section';
 import { VehicleRegistrationController } from './vehicle-registration-controller';
-import { VehicleRegistration, VehicleRegistrationList } from './vehicle-registrations';
+import { VehicleRegistration, VehicleRegistrationList } from '@/server/vehicles/vehicle-records';
 
 const vehicles = [
   VehicleRegistration({ id: 'g1', no: '서울 12-가-3456', createdAt: new Date(2025, 0, 3, 10), updatedAt: new Date(2025, 1, 9, 15) }),
@@ -19,7 +19,7 @@ const loads = {
 function Demo({ kind }: { readonly kind: keyof typeof loads }) {
   return (
     <div data-testid={`vehicles-${kind}`} style={{ background: colorVar('background') }}>
-      <ScopedProviders provisions={[provide(VehicleRegistrationController, () => new VehicleRegistrationController(loads[kind]))]}>
+      <ScopedProviders provisions={[provide(VehicleRegistrationController, () => new VehicleRegistrationController({ load: loads[kind] }))]}>
         <VehicleListSection />
       </ScopedProviders>
     </div>

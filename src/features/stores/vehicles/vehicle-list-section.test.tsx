@@ -4,7 +4,7 @@ import { provide, RootProviders } from '@/core/runtime/providers';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { VehicleListSection } from './vehicle-list-section';
 import { VehicleRegistrationController } from './vehicle-registration-controller';
-import { VehicleRegistration, VehicleRegistrationList } from './vehicle-registrations';
+import { VehicleRegistration, VehicleRegistrationList } from '@/server/vehicles/vehicle-records';
 
 const vehicles = [
   VehicleRegistration({ id: 'a', no: '서울 12-가-3456', createdAt: new Date(2025, 0, 3), updatedAt: new Date(2025, 1, 9) }),
@@ -13,7 +13,7 @@ const vehicles = [
 
 async function renderSection(load: () => Promise<VehicleRegistrationList>) {
   const loads = vi.fn(load);
-  const controller = new VehicleRegistrationController(loads);
+  const controller = new VehicleRegistrationController({ load: loads });
   const tree = (brightness: 'light' | 'dark') => (
     <RootProviders provisions={[provide(VehicleRegistrationController, () => controller)]}>
       <AppThemeScope brightness={brightness}>

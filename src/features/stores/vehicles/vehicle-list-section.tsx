@@ -4,10 +4,11 @@ import { PageBottomSpacer } from '@/design/components/spacing';
 import { colorVar } from '@/design/theme/css-tokens';
 import { cssColor } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
+import { vehicleCardGrey } from '@/design/vehicles/vehicle-plate';
 import { RegisteredVehicleItem } from './registered-vehicle-item';
 import { VehicleRegistrationController, VehicleRegistrationEvent } from './vehicle-registration-controller';
 
-const grey = cssColor(0xff7c7c7c);
+const grey = cssColor(vehicleCardGrey);
 
 const usageNotes =
   '- 차량은 최대 2대까지 등록이 가능합니다.\n' +
@@ -40,6 +41,7 @@ export function VehicleListSection() {
           <div data-vehicle-block="list">
             <div style={{ height: 40 }} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+              {/* Keyed by id: each card's deletion stays with its own vehicle when the list changes. */}
               {vehicles.map((vehicle) => (
                 <RegisteredVehicleItem key={vehicle.id} vehicle={vehicle} onChanged={reload} />
               ))}

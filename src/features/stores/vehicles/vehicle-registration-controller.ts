@@ -3,7 +3,9 @@ import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { MembershipApiClient } from '@/server/membership-api-client';
-import { fetchVehicleRegistrations, type VehicleRegistrationList } from './vehicle-registrations';
+import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
+import { fetchVehicleRegistrations } from '@/server/vehicles/vehicle-calls';
+import type { VehicleRegistrationList } from '@/server/vehicles/vehicle-records';
 
 interface VehicleListFields {
   /** The last list that loaded; absent until a load has succeeded. */
@@ -13,6 +15,8 @@ interface VehicleListFields {
 export const VehicleListState = defineRecord<VehicleListFields>('VehicleListState', ['data', 'loadStatus']);
 export type VehicleListState = ValueRecord<VehicleListFields>;
 
+const initialVehicleListState: VehicleListState = VehicleListState({ loadStatus: LoadStatus.initial });
+
 export type VehicleRegistrationEvent = { readonly type: 'loadRequested' };
 export const VehicleRegistrationEvent = defineEventFamily<VehicleRegistrationEvent>('VehicleRegistrationEvent', {
   loadRequested: [],
@@ -20,14 +24,28 @@ export const VehicleRegistrationEvent = defineEventFamily<VehicleRegistrationEve
 
 export type LoadVehicleRegistrations = () => Promise<VehicleRegistrationList>;
 
+export interface VehicleRegistrationDependencies {
+  readonly load?: LoadVehicleRegistrations;
+  /** The member's session: the list goes when it stops being that member's. */
+  readonly session?: SessionSource;
+}
+
 /** The member's vehicle list on the vehicle-number page. */
 export class VehicleRegistrationController extends Controller<VehicleRegistrationEvent, VehicleListState> {
   readonly #load: LoadVehicleRegistrations;
   readonly #latest = new LatestRun();
+  readonly #stopWatching: () => void;
 
-  constructor(load: LoadVehicleRegistrations = () => fetchVehicleRegistrations(MembershipApiClient.instance())) {
-    super(VehicleListState({ loadStatus: LoadStatus.initial }));
-    this.#load = load;
+  constructor({ load, session }: VehicleRegistrationDependencies = {}) {
+    super(initialVehicleListState);
+    this.#load = load ?? (() => fetchVehicleRegistrations(MembershipApiClient.instance()));
+    this.#stopWatching = session
+      ? watchMemberChange(session, () => {
+          // A load still running belongs to the member who has gone: starting a new run drops its answer.
+          this.#latest.start();
+          this.emit(initialVehicleListState);
+        })
+      : () => {};
   }
 
   protected async handle(event: VehicleRegistrationEvent): Promise<void> {
@@ -50,5 +68,9 @@ export class VehicleRegistrationController extends Controller<VehicleRegistratio
       if (!isLatest()) return;
       this.emit(copyWith(this.state, { loadStatus: LoadStatus.failure }));
     }
+  }
+
+  protected override onClose(): void {
+    this.#stopWatching();
   }
 }

@@ -1,9 +1,13 @@
+import { defineRecord, type ValueRecord } from '@/core/runtime/record';
+
 export type PlateRunKind = 'number' | 'space' | 'other';
 
-export interface PlateRun {
+interface PlateRunFields {
   readonly kind: PlateRunKind;
   readonly text: string;
 }
+export const PlateRun = defineRecord<PlateRunFields>('PlateRun', ['kind', 'text']);
+export type PlateRun = ValueRecord<PlateRunFields>;
 
 const kindOf = (character: string): PlateRunKind => (/\d/.test(character) ? 'number' : /\s/.test(character) ? 'space' : 'other');
 
@@ -13,8 +17,8 @@ export function splitPlateRuns(text: string): PlateRun[] {
   for (const character of text) {
     const kind = kindOf(character);
     const last = runs.at(-1);
-    if (last?.kind === kind) runs[runs.length - 1] = { kind, text: last.text + character };
-    else runs.push({ kind, text: character });
+    if (last?.kind === kind) runs[runs.length - 1] = PlateRun({ kind, text: last.text + character });
+    else runs.push(PlateRun({ kind, text: character }));
   }
   return runs;
 }

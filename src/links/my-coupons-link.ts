@@ -1,0 +1,9 @@
+import type { ViewContext } from '@/core/runtime/providers';
+import { pushLocation } from './link-opening';
+
+export const myCouponsLocation = '/index.html/my-coupons';
+
+/** "쿠폰 전체보기" of the benefit pages: the member's coupons over the current page. */
+export function openMyCouponsPage(context: ViewContext): Promise<unknown> {
+  return pushLocation(context, myCouponsLocation);
+}

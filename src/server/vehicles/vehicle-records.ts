@@ -1,0 +1,80 @@
+import { z } from 'zod';
+import { defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { IsoDateConverter } from '../record-converters';
+
+interface VehicleRegistrationFields {
+  /** The server's id of the registration. */
+  id: string;
+  /** The plate text: "서울 12-가-3456" with a region, "123-가-4567" without. */
+  no: string;
+  createdAt: Date;
+  updatedAt: Date;
+}
+export const VehicleRegistration = defineRecord<VehicleRegistrationFields>('VehicleRegistration', ['id', 'no', 'createdAt', 'updatedAt']);
+export type VehicleRegistration = ValueRecord<VehicleRegistrationFields>;
+
+interface VehicleRegistrationListFields {
+  /** In the server's order. */
+  list: readonly VehicleRegistration[];
+}
+export const VehicleRegistrationList = defineRecord<VehicleRegistrationListFields>('VehicleRegistrationList', ['list']);
+export type VehicleRegistrationList = ValueRecord<VehicleRegistrationListFields>;
+
+export const VehicleCreateRequest = defineRecord<{ no: string }>('VehicleCreateRequest', ['no']);
+export type VehicleCreateRequest = ValueRecord<{ no: string }>;
+
+export const VehicleUpdateRequest = defineRecord<{ id: string; no: string }>('VehicleUpdateRequest', ['id', 'no']);
+export type VehicleUpdateRequest = ValueRecord<{ id: string; no: string }>;
+
+export const VehicleDeleteRequest = defineRecord<{ id: string }>('VehicleDeleteRequest', ['id']);
+export type VehicleDeleteRequest = ValueRecord<{ id: string }>;
+
+// ---------------------------------------------------------------------------------------------
+// Readers
+
+/** A date-time that does not read fails the answer like any other field of the wrong form. */
+const isoDateTime = z.unknown().transform((json, context) => {
+  try {
+    return IsoDateConverter.fromJson(json);
+  } catch (error) {
+    context.addIssue({ code: 'custom', message: error instanceof Error ? error.message : 'not a date-time' });
+    return z.NEVER;
+  }
+});
+
+const vehicleRegistrationSchema = z
+  .object({ id: z.string(), no: z.string(), createdAt: isoDateTime, updatedAt: isoDateTime })
+  .transform((json) => VehicleRegistration(json));
+
+export const vehicleRegistrationListSchema = z
+  .object({ list: z.array(vehicleRegistrationSchema) })
+  .transform(({ list }) => VehicleRegistrationList({ list: Object.freeze(list) }));
+
+// ---------------------------------------------------------------------------------------------
+// Writers: the same keys in the same order as the server's
+
+export function vehicleRegistrationToJson(vehicle: VehicleRegistration): Record<string, unknown> {
+  return {
+    id: vehicle.id,
+    no: vehicle.no,
+    createdAt: IsoDateConverter.toJson(vehicle.createdAt),
+    updatedAt: IsoDateConverter.toJson(vehicle.updatedAt),
+  };
+}
+
+export function vehicleRegistrationListToJson(list: VehicleRegistrationList): { list: Record<string, unknown>[] } {
+  return { list: list.list.map(vehicleRegistrationToJson) };
+}
+
+export function vehicleCreateRequestToJson(request: VehicleCreateRequest): { no: string } {
+  return { no: request.no };
+}
+
+/** "id" before "no", as the server reads it. */
+export function vehicleUpdateRequestToJson(request: VehicleUpdateRequest): { id: string; no: string } {
+  return { id: request.id, no: request.no };
+}
+
+export function vehicleDeleteRequestToJson(request: VehicleDeleteRequest): { id: string } {
+  return { id: request.id };
+}
