@@ -5,7 +5,7 @@ import { provide, readProvided, ScopedProviders, useSelected, useViewContext } f
 import type { VehicleRegistration } from '@/server/vehicles/vehicle-records';
 import { ChipButton } from '@/design/controls/buttons';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
-import { useViewHandle } from '@/design/layers/view-handle';
+import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { AppDialog, DialogButton, DialogButtonGap } from '@/design/overlays/app-dialog';
 import { showAppDialog } from '@/design/overlays/overlay-host';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -18,25 +18,27 @@ interface ItemProps {
   readonly vehicle: VehicleRegistration;
   /** Reloads the page's list. */
   readonly onChanged: () => void;
+  /** The list the card stands in: the toasts of its changes stay when the list has dropped the card. */
+  readonly toastView: ViewHandle;
 }
 
-function VehicleCard({ vehicle, onChanged }: ItemProps) {
+function VehicleCard({ vehicle, onChanged, toastView }: ItemProps) {
   const context = useViewContext();
   const view = useViewHandle();
   const deleteStatus = useSelected(VehicleDeleteController, (state) => state.deleteStatus);
 
   usePostFrameEffect(() => {
     if (deleteStatus === LoadStatus.success) {
-      void toastService.showToast('삭제 되었습니다!', view, 'neutral');
+      void toastService.showToast('삭제 되었습니다!', toastView, 'neutral');
       onChanged();
     } else if (deleteStatus === LoadStatus.failure) {
-      void toastService.showToast('삭제에 실패하였습니다. 다시 시도해 주세요!', view, 'negative');
+      void toastService.showToast('삭제에 실패하였습니다. 다시 시도해 주세요!', toastView, 'negative');
     }
   }, [deleteStatus]);
 
   const edit = async () => {
     try {
-      await openVehicleForm(context, view, vehicle);
+      await openVehicleForm(context, toastView, vehicle);
       if (view.mounted) onChanged();
     } catch (error) {
       logError('RegisteredVehicleItem: editing failed', error);
@@ -81,11 +83,11 @@ function VehicleCard({ vehicle, onChanged }: ItemProps) {
 }
 
 /** One registered vehicle with its edit and delete buttons; its deletion belongs to this card alone. */
-export function RegisteredVehicleItem({ vehicle, onChanged }: ItemProps) {
+export function RegisteredVehicleItem({ vehicle, onChanged, toastView }: ItemProps) {
   const [provisions] = useState(() => [provide(VehicleDeleteController, () => new VehicleDeleteController(vehicle.id))]);
   return (
     <ScopedProviders provisions={provisions}>
-      <VehicleCard vehicle={vehicle} onChanged={onChanged} />
+      <VehicleCard vehicle={vehicle} onChanged={onChanged} toastView={toastView} />
     </ScopedProviders>
   );
 }

@@ -1,6 +1,7 @@
 import { provide, ScopedProviders } from '@/core/runtime/providers';
 import type { GallerySection } from '@/design/testing/gallery/gallery-page';
 import { colorVar } from '@/design/theme/css-tokens';
+import { VehicleNumberCard } from '@/design/vehicles/vehicle-plate';
 import { VehicleListSection } from './vehicle-list-section';
 import { VehicleRegistrationController } from './vehicle-registration-controller';
 import { VehicleRegistration, VehicleRegistrationList } from '@/server/vehicles/vehicle-records';
@@ -32,6 +33,12 @@ function VehiclesView() {
       <Demo kind="two" />
       <Demo kind="empty" />
       <Demo kind="failing" />
+      {/* The pass's compact cards of the same two vehicles. */}
+      <div data-testid="vehicle-number-cards" style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 20, background: colorVar('background') }}>
+        {vehicles.map((vehicle) => (
+          <VehicleNumberCard key={vehicle.id} vehicle={vehicle} />
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { PageBottomSpacer } from '@/design/components/spacing';
+import { useViewHandle } from '@/design/layers/view-handle';
 import { colorVar } from '@/design/theme/css-tokens';
 import { cssColor } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
@@ -21,6 +22,7 @@ const usageNotes =
  */
 export function VehicleListSection() {
   const context = useViewContext();
+  const view = useViewHandle();
   const vehicles = useSelected(VehicleRegistrationController, (state) => state.data?.list);
   const reload = useCallback(
     () => void readProvided(context, VehicleRegistrationController).add(VehicleRegistrationEvent.loadRequested()),
@@ -43,7 +45,7 @@ export function VehicleListSection() {
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
               {/* Keyed by id: each card's deletion stays with its own vehicle when the list changes. */}
               {vehicles.map((vehicle) => (
-                <RegisteredVehicleItem key={vehicle.id} vehicle={vehicle} onChanged={reload} />
+                <RegisteredVehicleItem key={vehicle.id} vehicle={vehicle} onChanged={reload} toastView={view} />
               ))}
             </div>
             <div style={{ height: 16 }} />
