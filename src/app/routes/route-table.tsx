@@ -15,7 +15,6 @@ import { PurchaseRecordController } from '@/features/membership/premium/purchase
 import { RelocationInstallController } from '@/features/membership/premium/relocation-install-controller';
 import { ThreeYearServiceController } from '@/features/membership/premium/three-year-service-controller';
 import { WarrantyPlusController } from '@/features/membership/premium/warranty-plus-controller';
-import { SessionController } from '@/server/session/session-controller';
 import { redirectNavigationQuery } from './redirect';
 
 /** The router's own navigator and the one inside the shell route (labels for diagnostics). */

@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { BulletText } from '@/design/components/text-blocks';
+import type { ReactNode } from 'react';
+import { makeBulletLine } from '@/design/components/text-blocks';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { role, textStyle } from '@/design/controls/tokens';
@@ -15,11 +15,6 @@ export interface BenefitPageFrameProps {
   readonly rules?: readonly string[];
   /** What follows: the page's tiles, products or coupons. */
   readonly children: ReactNode;
-}
-
-/** One rule of a benefit page's list: a bullet line in 15 regular grey. */
-export function makeBulletLine(text: string): ReactElement {
-  return <BulletText key={text} text={text} style={{ ...textStyle(15), color: role('textTertiary'), whiteSpace: 'pre-line' }} />;
 }
 
 /**
@@ -39,7 +34,10 @@ export function BenefitPageFrame({ title, image, description, rules, children }:
           <h2 style={{ ...textStyle(24, 700), margin: '32px 0 0', color: role('textPrimary') }}>{title}</h2>
           <p style={{ ...textStyle(15, 600), margin: '12px 0 0', color: role('textPrimary') }}>{description}</p>
           {rules !== undefined && (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 20 }}>{rules.map(makeBulletLine)}</div>
+            // The rules' lines in 15 regular grey.
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 20, ...textStyle(15), color: role('textTertiary'), whiteSpace: 'pre-line' }}>
+              {rules.map(makeBulletLine)}
+            </div>
           )}
           {children}
         </div>
