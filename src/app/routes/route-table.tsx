@@ -34,7 +34,6 @@ const MembershipPages = lazy(() => import('@/features/membership/membership-plac
 const PremiumPages = lazy(() => import('@/features/membership/premium/premium-pages'));
 const CouponPages = lazy(() => import('./coupon-pages'));
 const PointPages = lazy(() => import('@/features/points/points-placeholder'));
-const StorePages = lazy(() => import('@/features/stores/stores-placeholder'));
 const FreeParkingPages = lazy(() => import('./free-parking-pages'));
 const VehicleRegistrationScreen = lazy(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
 const ParkingMapPage = lazy(() => import('@/features/stores/parking-map/parking-map-screen'));
