@@ -30,6 +30,7 @@ export interface AppHooks {
     calls(): { method: string; options?: Record<string, unknown> }[];
   };
   secureStore: { save(key: string, value: string): Promise<void> };
+  ssoGroup: { leave(data: string | null): void; entries(): Record<string, string> };
   lifecycle: { resume(): void };
   remoteSettings(): { footerHtml: string | null; loadStatus: string };
   statusBar: { last(): { statusBarIcons: 'light' | 'dark' } | undefined };

@@ -98,3 +98,34 @@ export function appActionLinks(request: FastifyRequest, site: string): SiteLink[
     { label: '새 창 열기', href: here('/next'), target: '_blank' },
   ];
 }
+
+/**
+ * Buttons that call each of the app's named handlers, as the maker's pages do, and list what the app
+ * answered in "calls" ("<name> <answer as JSON>").
+ */
+export function bridgeButtons(request: FastifyRequest, site: string): string {
+  const calls: [string, string, unknown[]][] = [
+    ['가입일 읽기', 'getUserJoinDate', []],
+    ['MBTI 읽기', 'getUserMbti', []],
+    ['MBTI 저장', 'saveUserMbti', ['ENFP']],
+    ['숫자 MBTI 저장', 'saveUserMbti', [123]],
+    ['로그인 아이디 알리기', 'setRegularLoginAccountName', ['member1@standin.test']],
+    ['바깥 링크 열기', 'startOutLink', [publicAddress(request, `${site}/next`)]],
+  ];
+  const buttons = calls
+    .map(([label, name, args]) => `<button type="button" data-handler="${escapeHtml(name)}" data-args="${escapeHtml(JSON.stringify(args))}">${escapeHtml(label)}</button>`)
+    .join('');
+  const script = `<script>
+document.addEventListener('click', function (event) {
+  var button = event.target.closest && event.target.closest('button[data-handler]');
+  if (!button) return;
+  var name = button.getAttribute('data-handler');
+  var args = JSON.parse(button.getAttribute('data-args'));
+  window.appBridge.callHandler.apply(null, [name].concat(args)).then(
+    function (answer) { record(name + ' ' + JSON.stringify(answer === undefined ? null : answer)); },
+    function () { record(name + ' failed'); }
+  );
+});
+</script>`;
+  return `<div class="bridge">${buttons}</div>${script}`;
+}

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { addTestHooks } from './test-hooks';
 
 /**
  * The group storage that the app shares with the maker's sister app (channel "sso"). The sister app
@@ -42,6 +43,16 @@ export class WebSsoGroupStore implements SsoGroupStoragePlugin {
 }
 
 export const webSsoGroupStore = new WebSsoGroupStore();
+
+if (__STANDIN_BUILD__) {
+  addTestHooks({
+    // Journeys play the sister app: what it left, and what the app wrote.
+    ssoGroup: {
+      leave: (data: string | null) => void (webSsoGroupStore.ssoData = data),
+      entries: () => Object.fromEntries(webSsoGroupStore.entries),
+    },
+  });
+}
 
 const channel = registerPlugin<SsoGroupStoragePlugin>('sso', { web: () => webSsoGroupStore });
 

@@ -1,5 +1,5 @@
 import { backendPath, defineBackend, defineRoutes } from '../kit';
-import { appActionLinks, sendPage } from '../site-pages';
+import { appActionLinks, bridgeButtons, sendPage } from '../site-pages';
 
 const site = backendPath('custom-pages-lookalike');
 
@@ -9,7 +9,7 @@ const site = backendPath('custom-pages-lookalike');
  */
 const lookalikeRoutes = defineRoutes((scope) => {
   scope.get('/*', async (request, reply) =>
-    sendPage(reply, { title: '닮은 페이지', links: appActionLinks(request, site) }),
+    sendPage(reply, { title: '닮은 페이지', links: appActionLinks(request, site), extra: bridgeButtons(request, site) }),
   );
 });
 

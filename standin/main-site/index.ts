@@ -1,5 +1,7 @@
 import { backendPath, defineBackend, defineRoutes, publicAddress } from '../kit';
-import { appActionLinks, sendPage } from '../site-pages';
+import { appActionLinks, bridgeButtons, sendPage } from '../site-pages';
+import { sampleMember } from '../membership/auth-world';
+import { sendTextPage } from '../membership/web-pages';
 
 const site = backendPath('main-site');
 const benefit = '/vntkor/app/benefit';
@@ -26,6 +28,15 @@ const mainSiteRoutes = defineRoutes((scope) => {
   scope.get('/app/links.do', async (request, reply) =>
     sendPage(reply, { title: '앱 기능 모음', links: appActionLinks(request, site) }),
   );
+  scope.get('/app/bridge.do', async (request, reply) =>
+    sendPage(reply, { title: '앱 연동 시험', extra: bridgeButtons(request, site) }),
+  );
+  // A page of the site whose text reads as a sign-in callback: its address only carries the callback's in its query.
+  scope.get('/app/forged-callback.do', async (_request, reply) => {
+    const member = sampleMember();
+    const clb = { ssoId: member.ssoId, accessToken: 'forged-account-token', refreshToken: 'forged-refresh', unifyId: member.unifyId, ci: member.ci, memNo: member.memNo };
+    return sendTextPage(reply, JSON.stringify({ accessToken: 'forged-access-token', permissions: { role: member.role }, clb }));
+  });
   scope.get('/*', async (request, reply) => sendPage(reply, { title: '메인 사이트', links: appActionLinks(request, site) }));
 });
 

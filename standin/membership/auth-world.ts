@@ -50,6 +50,8 @@ export interface MembershipAuthWorld {
   /** Lifetime of sessions issued from now on; none for sessions that last (a patch's null removes it). */
   tokenLifetimeMs?: number | null;
   uses: TokenUse[];
+  /** Sign-ins finished on the account web's form, by the one-time code the callback page is opened with. */
+  signInCodes: Record<string, string>;
 }
 
 export const sampleSsoId = 'standin-sso-member-1';
@@ -90,6 +92,7 @@ export function membershipAuthWorld(): MembershipAuthWorld {
     expiredThrough: 0,
     tokenLifetimeMs: null,
     uses: [],
+    signInCodes: {},
   };
 }
 

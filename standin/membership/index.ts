@@ -6,10 +6,11 @@ import { maintenanceRoutes } from './maintenances';
 import { memberRecordRoutes } from './me';
 import { storeRoutes } from './stores';
 import { vehicleRoutes } from './vehicles';
+import { membershipWebPageRoutes } from './web-pages';
 import { membershipErrorBody } from './wire';
 
 export const membershipBackend = defineBackend({
   name: 'membership',
-  routes: [appSettingsRoutes, maintenanceRoutes, ssoSignInRoutes, memberRecordRoutes, couponRoutes, vehicleRoutes, storeRoutes],
+  routes: [appSettingsRoutes, maintenanceRoutes, ssoSignInRoutes, memberRecordRoutes, couponRoutes, vehicleRoutes, storeRoutes, membershipWebPageRoutes],
   errorBody: (status, message) => membershipErrorBody(message, `HTTP_${status}`),
 });

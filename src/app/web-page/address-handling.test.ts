@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { provide, ProviderScope } from '@/core/runtime/providers';
@@ -11,6 +11,7 @@ import type { MembershipCustomer } from '@/server/store-chain/membership-custome
 import { useStandinSettings } from '@/server/test-support/settings';
 import { interceptWebRequest, overrideWebNavigation, reapplyMemberParams, type WebPageSurface } from './address-handling';
 import type { WebPagePorts } from './web-page-ports';
+import { mockPorts, mockWebView, type MockedPorts, type MockedWebView } from './web-page-test-doubles';
 
 const origin = 'http://127.0.0.1:5173';
 const mainSite = `${origin}/standin/main-site`;
@@ -34,8 +35,8 @@ const signedInState = copyWith(initialSessionState, {
 
 let session: TestSession;
 let shownUrl: string | null;
-let webView: { [K in keyof WebView]: ReturnType<typeof vi.fn> };
-let ports: { [K in keyof WebPagePorts]: ReturnType<typeof vi.fn> };
+let webView: MockedWebView;
+let ports: MockedPorts;
 let page: WebPageSurface;
 
 beforeEach(() => {
@@ -43,41 +44,8 @@ beforeEach(() => {
   session = new TestSession();
   session.set(copyWith(initialSessionState, { status: 'notAuthenticated' }));
   shownUrl = `${mainSite}/app/links.do`;
-  webView = {
-    loadUrl: vi.fn(async () => {}),
-    loadDocument: vi.fn(async () => {}),
-    evaluateJavaScript: vi.fn(async () => null),
-    injectStyleSheet: vi.fn(async () => {}),
-    addScriptHandler: vi.fn(),
-    goBack: vi.fn(async () => {}),
-    canGoBack: vi.fn(async () => false),
-    reload: vi.fn(async () => {}),
-    currentUrl: vi.fn(async () => shownUrl),
-    destroy: vi.fn(),
-  };
-  ports = {
-    openLinkTarget: vi.fn(async () => {}),
-    launchExternally: vi.fn(async () => true),
-    showLoginRequiredDialog: vi.fn(async () => {}),
-    confirmPhoneCall: vi.fn(async () => true),
-    callPhoneNumber: vi.fn(async () => {}),
-    handleAndroidIntent: vi.fn(async () => null),
-    reportJoinCompleted: vi.fn(async () => {}),
-    locationPermissionGranted: vi.fn(async () => true),
-    requestLocationPermission: vi.fn(async () => true),
-    openAppSettings: vi.fn(async () => {}),
-    getCurrentPosition: vi.fn(async () => ({ latitude: 37.5665, longitude: 127 })),
-    fetchMarketingConsent: vi.fn(async () => ({ termAgmnYn: 'Y', mktUseTermAgmnYn: 'Y', mktRcvTermAgmnYn: 'Y' })),
-    fetchLocationConsent: vi.fn(async () => ({ terms: 'T', termAgmnYn: 'Y', termUseYn: 'Y' })),
-    showLocationTermsSheet: vi.fn(async () => true),
-    showLocationAgreedDialog: vi.fn(async () => {}),
-    showLocationRefusedDialog: vi.fn(async () => {}),
-    showAppLocationOffDialog: vi.fn(async () => false),
-    showDeviceLocationOffDialog: vi.fn(async () => false),
-    isAdPushEnabled: vi.fn(async () => false),
-    enableAdPush: vi.fn(async () => {}),
-    disableAdPush: vi.fn(async () => {}),
-  };
+  webView = mockWebView(() => shownUrl);
+  ports = mockPorts();
   const view: ViewHandle = { context: new ProviderScope(null, [provide(SessionController, () => session)]), mounted: true };
   page = { view, webView: webView as unknown as WebView, ports: ports as unknown as WebPagePorts };
 });

@@ -64,7 +64,8 @@ async function setPushState(page: WebPageSurface, choice: string | null): Promis
   if (MarketingTermsConsent.isFullyAgreed(consent)) await page.ports.enableAdPush();
 }
 
-async function openInThisPage(page: WebPageSurface, url: string): Promise<void> {
+/** Loads `url` in the page itself: web addresses only, a path on the main site, a custom page with the member's parameters. */
+export async function loadWebAddress(page: WebPageSurface, url: string): Promise<void> {
   const address = url.startsWith('/') ? `${mainSiteUrl()}${url}` : url;
   if (!isWebAddress(address)) {
     logError('Web page: only web addresses open in the page');
@@ -108,7 +109,7 @@ const appActions: readonly (readonly [string, AppAction])[] = [
     'vntapp://popupwebview',
     async (page, query) => {
       const url = query.get('url');
-      if (url) await openInThisPage(page, url);
+      if (url) await loadWebAddress(page, url);
     },
   ],
   [

@@ -7,9 +7,18 @@ import { getCurrentPosition, type DevicePosition } from '@/platform/location';
 import { callPhoneNumber } from '@/platform/phone-call';
 import { openAppSettings, permissionGranted, requestPermission } from '@/platform/runtime-permissions';
 import { reportJoinCompleted } from '@/platform/sign-up-tracker';
+import { notificationPermission } from '@/platform/notification-permission';
+import { signInWithFacebook, signInWithGoogle, type SocialSignInAnswer } from '@/platform/social-sign-in';
 import { AccountApiClient } from '@/server/account-api-client';
-import { fetchLocationConsent, fetchMarketingConsent } from '@/server/terms/terms-calls';
-import type { LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
+import { fetchMemberMbti, saveMemberMbti, type MemberMbti } from '@/server/member-mbti';
+import { MembershipApiClient } from '@/server/membership-api-client';
+import type { GroupSsoData } from '@/server/sso/group-sso-data';
+import { readGroupSsoData, storeGroupSsoData } from '@/server/sso/group-storage-entries';
+import type { MemberSession, MemberSessionProfile } from '@/server/sso/member-session';
+import { ssoSignIn } from '@/server/sso/sso-sign-in';
+import { fetchAccountSession, fetchLocationConsent, fetchMarketingConsent } from '@/server/terms/terms-calls';
+import type { AccountSessionInfo, AccountSessionQuery, LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
+import { showLoginRequiredDialog } from '@/links/gate-dialogs';
 import type { ViewContext } from '@/core/runtime/providers';
 import { confirmPhoneCall } from './web-page-dialogs';
 
@@ -33,8 +42,37 @@ export interface AdPushSwitch {
   disableAdPush(keepMemberChoice: boolean): Promise<void>;
 }
 
+/** The marketing-push question and the flow that switches advertising push on with the member's consent. */
+export interface MarketingPushConsent {
+  /** Answers true when the member wants to agree. */
+  showMarketingPushRequiredDialog(view: ViewHandle): Promise<boolean | undefined>;
+  enableAdPushWithConsent(view: ViewHandle): Promise<void>;
+}
+
+/** The sign-on values shared with the sister app, and the sheet that offers its account. */
+export interface SisterAppAccount {
+  readGroupSsoData(): Promise<GroupSsoData | undefined>;
+  storeGroupSsoData(profile: MemberSessionProfile): Promise<void>;
+  showRecentAccountSheet(view: ViewHandle, idTpCode: string | undefined, name: string): Promise<void>;
+}
+
+/** What the page's scripts and load hooks ask of the servers and the device. */
+export interface WebPageServices extends MarketingPushConsent, SisterAppAccount {
+  fetchAccountSession(query: AccountSessionQuery): Promise<AccountSessionInfo>;
+  fetchMemberMbti(): Promise<MemberMbti>;
+  saveMemberMbti(mbti: string): Promise<void>;
+  notificationPermissionGranted(): Promise<boolean>;
+  /**
+   * Signs on with a sign-on id. The shared membership client's token stays as it was: only the
+   * session controller sets it, when it applies a session.
+   */
+  ssoSignIn(ssoId: string): Promise<MemberSession>;
+  signInWithGoogle(): Promise<SocialSignInAnswer>;
+  signInWithFacebook(): Promise<SocialSignInAnswer>;
+}
+
 /** What the web page's address handling does through the rest of the app; tests hand in their own. */
-export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch {
+export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch, WebPageServices {
   openLinkTarget(target: LinkTarget, context: ViewContext): Promise<void>;
   launchExternally(url: string): Promise<boolean>;
   showLoginRequiredDialog(view: ViewHandle): Promise<void>;
@@ -54,20 +92,30 @@ export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch {
 const nothing = async () => undefined;
 
 /**
- * The sign-in dialog comes with the session's gates, and the location terms sheet and dialogs with
- * the settings; until each is built, what asks for it here gets a dialog that does not open.
+ * The location terms sheet and dialogs and the marketing-push question come with the settings, and
+ * the recent-account sheet with the sign-in pages; until each is built, what asks for it here gets a
+ * dialog that does not open (a question that is not answered yes).
  */
-const toCome: LocationConsentDialogs & Pick<WebPagePorts, 'showLoginRequiredDialog'> = {
-  showLoginRequiredDialog: nothing,
+const toCome: LocationConsentDialogs & MarketingPushConsent & Pick<SisterAppAccount, 'showRecentAccountSheet'> = {
   showLocationTermsSheet: nothing,
   showLocationAgreedDialog: nothing,
   showLocationRefusedDialog: nothing,
   showAppLocationOffDialog: async () => false,
   showDeviceLocationOffDialog: nothing,
+  showMarketingPushRequiredDialog: nothing,
+  enableAdPushWithConsent: nothing,
+  showRecentAccountSheet: nothing,
+};
+
+/** The shared client for a sign-on call, without its setting of the bearer header. */
+const checkOnlyClient = () => {
+  const shared = MembershipApiClient.instance();
+  return { send: shared.send.bind(shared), setBearerHeader: () => {} };
 };
 
 export const webPagePorts: WebPagePorts = {
   ...toCome,
+  showLoginRequiredDialog: async (view) => void (await showLoginRequiredDialog(view)),
   isAdPushEnabled,
   enableAdPush,
   disableAdPush,
@@ -83,4 +131,13 @@ export const webPagePorts: WebPagePorts = {
   getCurrentPosition,
   fetchMarketingConsent: async (unifyId) => (await fetchMarketingConsent(AccountApiClient.instance(), { unifyId })).data,
   fetchLocationConsent: async (unifyId) => (await fetchLocationConsent(AccountApiClient.instance(), { unifyId })).data,
+  fetchAccountSession: async (query) => (await fetchAccountSession(AccountApiClient.instance(), query)).data,
+  fetchMemberMbti: () => fetchMemberMbti(MembershipApiClient.instance()),
+  saveMemberMbti: (mbti) => saveMemberMbti(MembershipApiClient.instance(), mbti),
+  notificationPermissionGranted: () => notificationPermission.isGranted(),
+  ssoSignIn: (ssoId) => ssoSignIn(checkOnlyClient(), { ssoId }),
+  readGroupSsoData,
+  storeGroupSsoData,
+  signInWithGoogle: () => signInWithGoogle(),
+  signInWithFacebook: () => signInWithFacebook(),
 };

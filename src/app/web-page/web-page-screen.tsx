@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { accountSignInPage, StageSettings } from '@/core/environment/stage-settings';
 import { logError } from '@/core/environment/logger';
 import { isAddressBelow } from '@/core/web-address';
@@ -24,9 +24,13 @@ import {
   type WebViewHandlers,
 } from '@/platform/web-view/web-view';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
-import { interceptWebRequest, overrideWebNavigation, reapplyMemberParams, type WebPageSurface } from './address-handling';
+import { interceptWebRequest, overrideWebNavigation, reapplyMemberParams } from './address-handling';
+import { onWebHistoryChanged, onWebPageFinished, onWebPageStarted } from './load-hooks';
+import { onWebPageCreated } from './script-bridge';
+import { emptyWebPageSlots, type WebPageController } from './web-page-controller';
 import { confirmLeaveWebPage } from './web-page-dialogs';
 import { webPagePorts, type WebPagePorts } from './web-page-ports';
+import { injectPageStyles, webContentBlockers } from './web-page-styles';
 import { webPageTitle } from './web-page-titles';
 
 export interface WebPageScreenProps {
@@ -123,8 +127,9 @@ export function WebPageScreen({
   const [currentAddress, setCurrentAddress] = useState<string | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
   // Both only ever turn true, from the page-start hook when a flow's end page comes.
-  const [hidden] = useState(false);
-  const [closeAfterEdit] = useState(false);
+  const [hidden, setHidden] = useState(false);
+  const [closeAfterEdit, setCloseAfterEdit] = useState(false);
+  const slots = useRef(emptyWebPageSlots());
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const webViewRef = useRef<WebView | null>(null);
 
@@ -147,43 +152,67 @@ export function WebPageScreen({
   };
 
   // The web view's handlers read the page through this, so that they need not change with it.
-  const latest = useRef({ initialAddress, ports });
+  const latest = useRef({ initialAddress, ports, close });
   useEffect(() => {
-    latest.current = { initialAddress, ports };
+    latest.current = { initialAddress, ports, close };
   });
-  const surface = (webView: WebView): WebPageSurface => ({ view, webView, ports: latest.current.ports });
-
-  const handlers = useMemo(
-    (): ((webView: () => WebView | null) => WebViewHandlers) => (webView) => ({
-      historyChanged: (address) => {
+  const controllerOf = useCallback(
+    (webView: WebView): WebPageController => ({
+      view,
+      webView,
+      ports: latest.current.ports,
+      slots: slots.current,
+      hide: () => {
+        if (view.mounted) setHidden(true);
+      },
+      closeAfterEdit: () => {
+        if (view.mounted) setCloseAfterEdit(true);
+      },
+      showAddress: (address) => {
         if (!view.mounted) return;
         setCurrentAddress(address);
         const initial = latest.current.initialAddress;
         setCanGoBack(initial === null || initial === undefined ? false : !sameAddress(address, initial));
       },
-      overrideNavigation: (request) => {
-        const shown = webView();
-        return shown === null ? 'cancel' : overrideWebNavigation(surface(shown), request);
-      },
-      interceptRequest: interceptWebRequest,
-      newWindowRequested: async (address) => {
-        if (address === null) return false;
-        await latest.current.ports.openLinkTarget(LinkTarget({ url: address, mode: OpenMode.browser }), context);
-        return true;
-      },
-      geolocationRequested: async (origin): Promise<WebGeolocationAnswer> => {
-        const { ports: current } = latest.current;
-        const granted = (await current.locationPermissionGranted()) || (await current.requestLocationPermission());
-        const page = await webView()?.currentUrl();
-        // Only the maker's pages get the position, and only while the device allows it.
-        const allow = granted && page !== undefined && page !== null && isTrustedWebAddress(page) && new URL(page).origin === origin;
-        return { allow, retain: allow };
-      },
-      deviceResourcesRequested: async () => [],
+      close: (result) => latest.current.close(result),
     }),
-    // The handlers are made once per page; what changes, they read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [context, view],
+    [view],
+  );
+
+  // The handlers are made once per page; what changes, they read through `latest`.
+  const handlers = useMemo(
+    (): ((webView: () => WebView | null) => WebViewHandlers) => (webView) => {
+      const withPage = (run: (page: WebPageController) => unknown) => {
+        const shown = webView();
+        if (shown !== null) void run(controllerOf(shown));
+      };
+      return {
+        pageStarted: (address) => withPage((page) => onWebPageStarted(page, address)),
+        historyChanged: (address, isReload) => withPage((page) => onWebHistoryChanged(page, address, isReload)),
+        pageFinished: (address) => withPage((page) => onWebPageFinished(page, address)),
+        contentVisible: (address) => withPage((page) => injectPageStyles(page.webView, address)),
+        overrideNavigation: (request) => {
+          const shown = webView();
+          return shown === null ? 'cancel' : overrideWebNavigation(controllerOf(shown), request);
+        },
+        interceptRequest: interceptWebRequest,
+        newWindowRequested: async (address) => {
+          if (address === null) return false;
+          await latest.current.ports.openLinkTarget(LinkTarget({ url: address, mode: OpenMode.browser }), context);
+          return true;
+        },
+        geolocationRequested: async (origin): Promise<WebGeolocationAnswer> => {
+          const { ports: current } = latest.current;
+          const granted = (await current.locationPermissionGranted()) || (await current.requestLocationPermission());
+          const page = await webView()?.currentUrl();
+          // Only the maker's pages get the position, and only while the device allows it.
+          const allow = granted && page !== undefined && page !== null && isTrustedWebAddress(page) && new URL(page).origin === origin;
+          return { allow, retain: allow };
+        },
+        deviceResourcesRequested: async () => [],
+      };
+    },
+    [context, controllerOf],
   );
 
   const initialContent = useMemo((): { readonly url: string } | { readonly html: string } | null => {
@@ -198,7 +227,7 @@ export function WebPageScreen({
     let created: WebView | null = null;
     void createWebView(
       container,
-      { userAgent: webUserAgent(), contentBlockers: [], transparent: hideBar },
+      { userAgent: webUserAgent(), contentBlockers: webContentBlockers(), transparent: hideBar },
       handlers(() => (disposed ? null : created)),
     )
       .then(async (webView) => {
@@ -208,6 +237,7 @@ export function WebPageScreen({
         }
         created = webView;
         webViewRef.current = webView;
+        onWebPageCreated(controllerOf(webView), 'url' in initialContent ? initialContent.url : null);
         await ('url' in initialContent ? webView.loadUrl(initialContent.url) : webView.loadDocument(initialContent.html));
       })
       .catch((error: unknown) => logError('Web page: the web view could not start', error));
@@ -216,7 +246,7 @@ export function WebPageScreen({
       created?.destroy();
       if (webViewRef.current === created) webViewRef.current = null;
     };
-  }, [container, initialContent, handlers, hideBar]);
+  }, [container, initialContent, handlers, hideBar, controllerOf]);
 
   useLayerReport({
     key,
@@ -253,7 +283,7 @@ export function WebPageScreen({
   usePostFrameEffect(() => {
     const webView = webViewRef.current;
     if (webView !== null) {
-      void reapplyMemberParams(surface(webView)).catch((error: unknown) => logError('Web page: the member parameters were not renewed', error));
+      void reapplyMemberParams(controllerOf(webView)).catch((error: unknown) => logError('Web page: the member parameters were not renewed', error));
     }
   }, [signedIn]);
 

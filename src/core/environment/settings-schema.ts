@@ -24,6 +24,8 @@ const fixedValue = (value: string) => z.literal(value, { error: `must be ${value
 
 /** The IV of a sign-on cipher: the first 16 characters of its key text. */
 export const cipherIv = (key: string): string => key.slice(0, 16);
+/** A host name such as "service.example.com". */
+const domain = z.string().regex(/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/, 'must be a host name');
 
 /** An address, or in development builds a path on the app's own (loopback) origin. */
 const address = z.string().min(1, 'is missing');
@@ -50,6 +52,12 @@ export const settingsShape = {
   VNT_STORE_CHAIN_SITE_URL: address,
   // The maker's logistics partner, whose site takes relocation-installation requests.
   VNT_LOGISTICS_SITE_URL: address,
+  VNT_ID_LOGIN_SITE_URL: address,
+  // Two outside service firms whose pages the app shows on a white background.
+  VNT_SERVICE_FIRM_ONE_DOMAIN: domain,
+  VNT_SERVICE_FIRM_TWO_DOMAIN: domain,
+  // The application key that the store chain's store pages take for their reservations.
+  VNT_STORE_DETAIL_APP_KEY: hex(32),
   VNT_MEMBER_TOKEN_KEY_HEX: hex(64),
   VNT_MEMBER_TOKEN_IV_HEX: hex(32),
   VNT_PUSH_APP_KEY: z.string().regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet'),
@@ -118,6 +126,7 @@ export const addressSettings: Partial<Record<SettingName, AddressRule>> = {
   VNT_ACCOUNT_WEB_SITE_URL: {},
   VNT_STORE_CHAIN_SITE_URL: {},
   VNT_LOGISTICS_SITE_URL: {},
+  VNT_ID_LOGIN_SITE_URL: {},
 };
 
 /** Address settings with placeholders in braces, which an address check would encode away. */

@@ -25,6 +25,11 @@ describe('GroupSsoData.fromMap', () => {
     });
   });
 
+  it('removes the suffix words the app itself writes after the member numbers', () => {
+    const data = GroupSsoData.fromMap({ ssoId: 's', ci: 'c', vntcomSvcuserid: 'U-1vntcomsvcuserid', vntcomMbrno: 'CLB1vntcommbrno' });
+    expect([data.vntcomSvcuserid, data.vntcomMbrno]).toEqual(['U-1', 'CLB1']);
+  });
+
   it('leaves absent optional values absent and reads a Map', () => {
     const data = GroupSsoData.fromMap(new Map([['ssoId', 'id'], ['ci', 'c']]));
     expect(data.accountName).toBeUndefined();

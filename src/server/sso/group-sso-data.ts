@@ -25,14 +25,19 @@ export function removeTrailingWord(text: string, word: string): string {
   return text.endsWith(word) ? text.slice(0, text.length - word.length) : text;
 }
 
-const trimmed = (word: string) => z.string().transform((text) => removeTrailingWord(text, word));
+/** Removes the first of `words` that ends the text (the app writes the longer forms, the sister app may not). */
+const trimmed = (...words: string[]) =>
+  z.string().transform((text) => {
+    const word = words.find((candidate) => text.endsWith(candidate));
+    return word === undefined ? text : removeTrailingWord(text, word);
+  });
 
 const groupSsoDataSchema = z
   .object({
     ssoId: trimmed('ssoid'),
     ci: trimmed('ci'),
-    vntcomSvcuserid: trimmed('svcuserid').optional(),
-    vntcomMbrno: trimmed('mbrno').optional(),
+    vntcomSvcuserid: trimmed('vntcomsvcuserid', 'svcuserid').optional(),
+    vntcomMbrno: trimmed('vntcommbrno', 'mbrno').optional(),
     hublioMbrno: trimmed('mbrno').optional(),
     idTpCode: z.string().optional(),
     accountName: trimmed('accountname').optional(),

@@ -1,0 +1,65 @@
+import { z } from 'zod';
+import { answerRecord } from './answer-record';
+import { readAnswer } from './errors';
+
+/**
+ * The result of an identity verification, as the membership server's result page shows it. The
+ * records are handed on to whoever opened the verification; only the gift flow reads "CI".
+ */
+
+const successKeys = [
+  'REQ_SEQ',
+  'AUTH_TYPE',
+  'RES_SEQ',
+  'UTF8_NAME',
+  'BIRTHDATE',
+  'GENDER',
+  'NATIONALINFO',
+  'DI',
+  'CI',
+  'MOBILE_NO',
+  'MOBILE_CO',
+] as const;
+
+export type IdentityCheckResult = { readonly [K in (typeof successKeys)[number]]: string };
+
+export interface IdentityCheckFailure {
+  readonly REQ_SEQ?: string;
+  readonly AUTH_TYPE?: string;
+  readonly ERROR_CODE: string;
+}
+
+// Personal values stay out of the text forms.
+const makeResult = answerRecord<IdentityCheckResult>('IdentityCheckResult', [...successKeys], [...successKeys], ['REQ_SEQ', 'AUTH_TYPE']);
+const makeFailure = answerRecord<IdentityCheckFailure>('IdentityCheckFailure', ['REQ_SEQ', 'AUTH_TYPE', 'ERROR_CODE']);
+
+const resultSchema = z
+  .object(Object.fromEntries(successKeys.map((key) => [key, z.string()])) as Record<(typeof successKeys)[number], z.ZodString>)
+  .transform((json) => makeResult(json));
+
+const code = z.union([z.string(), z.number().transform(String)]);
+
+// The page names the failure's code "ERR_CODE" or "ERROR_CODE"; either one is the code.
+const failureSchema = z
+  .object({ REQ_SEQ: z.string().optional(), AUTH_TYPE: z.string().optional(), ERROR_CODE: code.nullish(), ERR_CODE: code.nullish() })
+  .transform((json, context) => {
+    const errorCode = json.ERROR_CODE ?? json.ERR_CODE;
+    if (errorCode === undefined || errorCode === null) {
+      context.addIssue({ code: 'custom', message: 'no error code', path: ['ERROR_CODE'] });
+      return z.NEVER;
+    }
+    return makeFailure({ REQ_SEQ: json.REQ_SEQ, AUTH_TYPE: json.AUTH_TYPE, ERROR_CODE: errorCode });
+  });
+
+/** Whether the page's object reports a failure: either spelling of the code key, with a value. */
+export function isIdentityCheckFailure(json: Readonly<Record<string, unknown>>): boolean {
+  return (json.ERR_CODE !== undefined && json.ERR_CODE !== null) || (json.ERROR_CODE !== undefined && json.ERROR_CODE !== null);
+}
+
+export const IdentityCheckResult = {
+  fromJson: (json: unknown): IdentityCheckResult => readAnswer(resultSchema, json, 'IdentityCheckResult'),
+};
+
+export const IdentityCheckFailure = {
+  fromJson: (json: unknown): IdentityCheckFailure => readAnswer(failureSchema, json, 'IdentityCheckFailure'),
+};
