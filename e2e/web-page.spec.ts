@@ -3,6 +3,7 @@ import { createDecipheriv } from 'node:crypto';
 import standinSettings from '../settings/standin.json' with { type: 'json' };
 import { back, layers, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { calls, frameAt, openWebPage, webPages } from './web-pages';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -10,31 +11,10 @@ async function openHome(page: Page): Promise<void> {
   await expect.poll(() => topLayer(page)).toBe('/index.html');
 }
 
-/** Opens an in-app web page as an opener does; its result lands in `__pushed`. */
-async function openWebPage(page: Page, path: string, title: string, options: Parameters<AppWindow['__app']['openWebPage']>[3] = {}) {
-  await page.evaluate(
-    ({ path: address, title: shown, options: given }) => {
-      const app = window as unknown as AppWindow;
-      app.__pushed = app.__app.openWebPage(address === '' ? null : new URL(address, location.origin).href, 'TestWebModal', shown, given);
-    },
-    { path, title, options },
-  );
-}
-
-/** The frame whose address matches, once it has loaded. */
-async function frameAt(page: Page, address: RegExp): Promise<Frame> {
-  await expect.poll(() => page.frames().some((frame) => address.test(frame.url()))).toBe(true);
-  const frame = page.frames().find((candidate) => address.test(candidate.url())) as Frame;
-  await frame.waitForLoadState('load');
-  return frame;
-}
-
-const webPages = (page: Page) => page.getByTestId('web-page');
 /** The web page on top of the others. */
 const webPage = (page: Page) => webPages(page).last();
 const barTitle = (page: Page) => webPage(page).getByRole('heading');
 const backArrow = (page: Page) => webPage(page).getByRole('button', { name: '뒤로 가기' });
-const calls = (frame: Frame) => frame.locator('#calls li');
 
 test('a web page opened from a link shows under its title; back goes back in it, then closes it', async ({ page }) => {
   await openHome(page);

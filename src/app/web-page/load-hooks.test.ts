@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { appLogger } from '@/core/environment/logger';
 import { WebResultKind } from '@/links/web-page-result';
 import { GroupSsoData } from '@/server/sso/group-sso-data';
-import { MemberSession } from '@/server/sso/member-session';
+import { sampleMemberSession } from '@/server/test-support/member-session';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { onWebHistoryChanged, onWebPageFinished, onWebPageStarted } from './load-hooks';
 import { mockPage, type MockedPage } from './web-page-test-doubles';
@@ -26,22 +26,7 @@ const callbackData = {
   permissions: { role: 'MEMBER' },
   clb: { ssoId: 'sso-1', accessToken: 'account-token', refreshToken: 'refresh', unifyId: 'U1', ci: 'CI1', memNo: 'M1' },
 };
-const memberSession = MemberSession.of({
-  accessToken: 'api-token-2',
-  permissions: { role: 'MEMBER' },
-  clb: {
-    ssoId: 'sso-1',
-    clbMbrNo: 'CLB1',
-    clbUsrId: 'member1@standin.test',
-    clbUsrIdTp: 'EMAIL',
-    clbDispUsrId: 'member1@standin.test',
-    accessToken: 'account-token',
-    refreshToken: 'refresh',
-    unifyId: 'U1',
-    ci: 'CI1',
-    memNo: 'M1',
-  },
-});
+const memberSession = sampleMemberSession;
 
 let page: MockedPage;
 

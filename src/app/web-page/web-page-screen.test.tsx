@@ -10,11 +10,13 @@ import { LinkTarget, OpenMode } from '@/links/link-target';
 import { AppNavigator, NavigatorView, type NavRoute, type PageSpec } from '@/navigation/navigator';
 import { ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
 import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
-import { setWebViewFactoryForTests, type WebView, type WebViewHandlers } from '@/platform/web-view/web-view';
+import { setWebViewFactoryForTests, type WebView, type WebViewHandlers, type WebViewSettings } from '@/platform/web-view/web-view';
 import { initialSessionState, SessionController, type SessionState } from '@/server/session/session-controller';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { WebPageScreen, type WebPageScreenProps } from './web-page-screen';
 import { webPagePorts } from './web-page-ports';
+import { scriptHandlerNames } from './script-bridge';
+import { buildHiddenCss, webContentBlockers } from './web-page-styles';
 
 const origin = 'http://127.0.0.1:5173';
 const account = `${origin}/standin/account`;
@@ -33,6 +35,9 @@ const signedIn = copyWith(initialSessionState, { status: 'authenticated', memNo:
 /** The web view the page made, as a test drives it: its handlers and what it was asked to do. */
 interface FakeWebView {
   readonly handlers: WebViewHandlers;
+  readonly settings: WebViewSettings;
+  readonly scriptHandlers: string[];
+  readonly styles: string[];
   readonly loaded: string[];
   readonly documents: string[];
   readonly backSteps: number;
@@ -55,15 +60,24 @@ const settle = async () => {
 beforeEach(async () => {
   resetBackHandlersForTests();
   webViews = [];
-  setWebViewFactoryForTests((_container, _settings, handlers) => {
-    const fake = { handlers, loaded: [] as string[], documents: [] as string[], backSteps: 0, destroyed: false };
+  setWebViewFactoryForTests((_container, settings, handlers) => {
+    const fake = {
+      handlers,
+      settings,
+      scriptHandlers: [] as string[],
+      styles: [] as string[],
+      loaded: [] as string[],
+      documents: [] as string[],
+      backSteps: 0,
+      destroyed: false,
+    };
     webViews.push(fake);
     const webView: WebView = {
       loadUrl: async (url) => void fake.loaded.push(url),
       loadDocument: async (html) => void fake.documents.push(html),
       evaluateJavaScript: async () => null,
-      injectStyleSheet: async () => {},
-      addScriptHandler: () => {},
+      injectStyleSheet: async (css) => void fake.styles.push(css),
+      addScriptHandler: (name) => void fake.scriptHandlers.push(name),
       goBack: async () => void (fake.backSteps += 1),
       canGoBack: async () => true,
       reload: async () => {},
@@ -201,6 +215,35 @@ describe('what the page answers its web view', () => {
     expect(await handlers.newWindowRequested?.('https://shop.test/a')).toBe(true);
     expect(await handlers.newWindowRequested?.(null)).toBe(false);
     expect(opened).toEqual([LinkTarget({ url: 'https://shop.test/a', mode: OpenMode.browser })]);
+  });
+});
+
+describe("the maker's pages", () => {
+  it('makes its web view with the content blockers and the named handlers, and styles each page when it shows', async () => {
+    await open({ url: `${mainSite}/a` });
+    const [webView] = webViews;
+    expect(webView?.settings.contentBlockers).toBe(webContentBlockers());
+    expect(webView?.scriptHandlers).toEqual(scriptHandlerNames);
+    act(() => webView?.handlers.contentVisible?.(`${mainSite}/a`));
+    expect(webView?.styles).toEqual([buildHiddenCss(`${mainSite}/a`), '', 'body { background-color: #ffffff; }', '']);
+  });
+
+  it("turns blank at the sign-in callback's start, the bar and its close button staying", async () => {
+    const { closed } = await open({ url: `${account}/login/initView` });
+    act(() => webViews[0]?.handlers.pageStarted?.(`${origin}/standin/membership/cluba/api/external/app/auth?code=1`));
+    await settle();
+    expect(screen.getByTestId('web-page').lastElementChild).toHaveStyle({ opacity: '0' });
+    act(() => screen.getByRole('button', { name: '닫기' }).click());
+    await settle();
+    await expect(closed).resolves.toBe(false);
+  });
+
+  it('closes itself when the edit end page starts', async () => {
+    const { closed } = await open({ url: `${account}/profile/initView` });
+    act(() => webViews[0]?.handlers.pageStarted?.('https://localhost:3001'));
+    await settle();
+    expect(isOpen()).toBe(false);
+    await expect(closed).resolves.toBeUndefined();
   });
 });
 

@@ -2,9 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { crashReporter } from '@/platform/crash-reporter';
 import { webSsoGroupStore } from '@/platform/sso-group-storage';
+import { sampleMemberSession } from '../test-support/member-session';
 import { useStandinSettings } from '../test-support/settings';
 import { readGroupSsoData, storeGroupSsoData } from './group-storage-entries';
-import { MemberSession } from './member-session';
 import { decryptSsoValue, encryptSsoValue } from './sso-ciphers';
 
 beforeAll(() => useStandinSettings());
@@ -14,22 +14,7 @@ beforeEach(() => {
   appLogger.clear();
 });
 
-const profile = MemberSession.of({
-  accessToken: 'api',
-  permissions: { role: 'MEMBER' },
-  clb: {
-    ssoId: 'sso-1',
-    clbMbrNo: 'CLB000001',
-    clbUsrId: 'member1@standin.test',
-    clbUsrIdTp: 'EMAIL',
-    clbDispUsrId: 'member1@standin.test',
-    accessToken: 'account',
-    refreshToken: 'refresh',
-    unifyId: 'U-1',
-    ci: 'CI-1',
-    memNo: 'M1',
-  },
-}).clb;
+const profile = sampleMemberSession.clb;
 
 /** What the sister app leaves: each value enciphered with its key word. */
 async function leave(values: Record<string, string | null>): Promise<void> {
