@@ -6,7 +6,7 @@ import { publicAddress } from './kit';
  * code: what a real site would do, they do with links and a few lines of script.
  */
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 

@@ -2,13 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { backendPath, defineRoutes, publicAddress, worldOf } from '../kit';
 import { apiPath } from '../membership/wire';
-import { sendPage } from '../site-pages';
+import { escapeHtml, sendPage } from '../site-pages';
 
 export const signInFormPath = '/vantoracc/service/v1/signin';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-}
 
 /** The form as the account web draws it, with the ids the app's script looks for. */
 function sendForm(reply: FastifyReply, redirectUrl: string, ssoId: string, problem?: string): FastifyReply {

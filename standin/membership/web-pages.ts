@@ -1,11 +1,8 @@
 import type { FastifyReply } from 'fastify';
 import { defineRoutes, worldOf } from '../kit';
+import { escapeHtml } from '../site-pages';
 import { issueSession } from './auth-world';
 import { apiPath } from './wire';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-}
 
 /**
  * A page whose whole text is `text`, as the membership server's result pages are. With `delayMs`
