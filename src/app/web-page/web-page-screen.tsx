@@ -182,9 +182,16 @@ export function WebPageScreen({
   // The handlers are made once per page; what changes, they read through `latest`.
   const handlers = useMemo(
     (): ((webView: () => WebView | null) => WebViewHandlers) => (webView) => {
-      const withPage = (run: (page: WebPageController) => unknown) => {
+      const withPage = (run: (page: WebPageController) => Promise<void> | void) => {
         const shown = webView();
-        if (shown !== null) void run(controllerOf(shown));
+        if (shown === null) return;
+        const failed = (error: unknown) => logError('Web page: a load hook failed', error);
+        try {
+          const work = run(controllerOf(shown));
+          if (work instanceof Promise) work.catch(failed);
+        } catch (error) {
+          failed(error);
+        }
       };
       return {
         pageStarted: (address) => withPage((page) => onWebPageStarted(page, address)),
