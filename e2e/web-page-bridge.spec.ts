@@ -11,7 +11,7 @@ const session = (page: Page) => page.evaluate(() => (window as unknown as AppWin
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await session(page)).autoSignInCheckStatus).toBe('success');
 }
 
