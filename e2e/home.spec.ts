@@ -58,12 +58,16 @@ test.describe('the notice bar', () => {
         },
       },
     });
+    // The bar comes only once the test's clock stands still: its roll then moves only with that clock.
+    const settingsPath = '/cluba/api/external/app/settings';
+    await standin.fault({ backend: 'membership', method: 'GET', path: settingsPath, hold: true });
     await page.clock.install();
     await openHome(page);
+    await expect.poll(() => standin.held({ backend: 'membership', path: settingsPath })).toBe(1);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await standin.release({ backend: 'membership', path: settingsPath });
     await expect(bar(page)).toBeVisible();
-    // From here the roll's timer moves only with the test's clock. Its first step, found 100 ms at a
-    // time, puts the later ones at known times.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
+    // Its first step, found 100 ms at a time, puts the later ones at known times.
     let waited = 0;
     while ((await offset(page)) === 0) {
       expect(waited, 'the first line shows for at most 4 s').toBeLessThanOrEqual(4000);
