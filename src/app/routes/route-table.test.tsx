@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { lazy, type ComponentType } from 'react';
 import { appLogger } from '@/core/environment/logger';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView, type NavRoute, type PageRoute } from '@/navigation/navigator';
@@ -6,6 +7,7 @@ import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { pressBack } from '@/platform/back-button';
 import { provide, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/core/runtime/providers';
 import { useStandinSettings } from '@/server/test-support/settings';
+import { deferred } from '@/test/deferred';
 import { homeLocation, routePage, routeTable } from './route-table';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
@@ -81,15 +83,15 @@ describe('routeTable', () => {
   });
 });
 
-/** Draws a navigator at "/home" with `route` beside it. */
-function drawNavigator(route: NavRoute): AppNavigator {
-  const navigator = new AppNavigator({
-    routes: [{ id: 'home', path: '/home', page: routePage('Home', false, () => <p data-testid="home">home</p>) }, route],
-    notFound: { page: routePage('NotFound', true, () => null) },
-  });
-  navigator.go('/home');
+/** Draws a navigator at `location` (by default "/home") over the given routes, or over a home page with `route` beside it. */
+function drawNavigator(route: NavRoute | readonly NavRoute[], location = '/home', screenStack = new ScreenStackController()): AppNavigator {
+  const routes = Array.isArray(route)
+    ? [...route]
+    : [{ id: 'home', path: '/home', page: routePage('Home', false, () => <p data-testid="home">home</p>) }, route as NavRoute];
+  const navigator = new AppNavigator({ routes, notFound: { page: routePage('NotFound', true, () => null) } });
+  navigator.go(location);
   render(
-    <RootProviders provisions={[provide(ScreenStackController, () => new ScreenStackController())]}>
+    <RootProviders provisions={[provide(ScreenStackController, () => screenStack)]}>
       <ScopedProviders provisions={[provide(AppNavigator, () => navigator)]}>
         <NavigatorView navigator={navigator} />
       </ScopedProviders>
@@ -131,6 +133,29 @@ describe('routePage', () => {
     act(() => navigator.pop());
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(LoungeController.made.map((made) => made.closed)).toEqual([false, true]);
+  });
+
+  it("stands pages opened together in the screen stack in their order, also when the lower page's code comes last", async () => {
+    const homeCode = deferred<{ default: ComponentType }>();
+    const LateHome = lazy(() => homeCode.promise);
+    const screenStack = new ScreenStackController();
+    drawNavigator(
+      [
+        {
+          id: 'home',
+          path: '/home',
+          page: routePage('Home', false, () => <LateHome />),
+          children: [{ id: 'home/child', path: 'child', page: routePage('Child', true, () => <p>child</p>) }],
+        },
+      ],
+      '/home/child',
+      screenStack,
+    );
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => homeCode.resolve({ default: () => <p>home</p> }));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screenStack.state.screens.map((screen) => screen.name)).toEqual(['root', 'Home', 'Child']);
+    expect(screenStack.topLayer.name).toBe('Child');
   });
 });
 

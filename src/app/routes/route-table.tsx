@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathParams } from '@/navigation/navigator';
 import { ViewKey } from '@/navigation/screen-stack-controller';
 import { provide, ScopedProviders, type Provision, type ViewContext } from '@/core/runtime/providers';
@@ -66,7 +66,14 @@ export function routePage(
     backCloses,
     accepts,
     render: (route) => {
-      const drawnPage = <RoutedPage>{draw(route)}</RoutedPage>;
+      // The page reports itself while its feature's code still loads: pages opened together (a deep
+      // link's page over the home page) then stand in the screen stack in their order, not in the
+      // order their code arrived, and back closes the top one.
+      const drawnPage = (
+        <RoutedPage>
+          <Suspense fallback={null}>{draw(route)}</Suspense>
+        </RoutedPage>
+      );
       return (
         <DrawingBoundary name={`page ${screenName}`} fallback={<RoutedPage><ErrorScreen500 /></RoutedPage>}>
           {controllers === undefined ? drawnPage : <PageControllers route={route} controllers={controllers} page={drawnPage} />}
