@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { readSettings, settingsShape, withDevelopmentOverrides } from './src/core/environment/settings-schema.ts';
 
 // Every run of the suite reads dates as Korean dates, whatever the machine's zone.
@@ -27,12 +27,42 @@ function settingsFor(mode: string): Record<string, string> {
   return { ...readSettings(fromEnvironment) };
 }
 
+/**
+ * The faces of a bundled font family in the given weights: `import '@fontsource/x/400.css?weights=400,700'`.
+ * The rules of one character slice stand side by side across the weights (the compressed sheet is
+ * then about a third), only the woff2 files are named (every browser the app runs in reads them),
+ * and the faces block instead of swapping, so a text waits for its face rather than drawing in a
+ * system font first.
+ */
+function bundledFontFaces(): Plugin {
+  return {
+    name: 'bundled-font-faces',
+    enforce: 'pre',
+    load(id) {
+      const match = /^(.*\/@fontsource\/[^/]+)\/\d+\.css\?weights=([\d,]+)$/.exec(id);
+      if (match === null) return null;
+      const [, directory, weights] = match as unknown as [string, string, string];
+      const byWeight = weights.split(',').map((weight) => {
+        const file = `${directory}/${weight}.css`;
+        this.addWatchFile(file);
+        return readFileSync(file, 'utf8').match(/@font-face\s*\{[^}]*\}/g) ?? [];
+      });
+      const slices = byWeight[0]!.length;
+      if (byWeight.some((rules) => rules.length !== slices)) this.error(`${directory}: the weights are sliced differently`);
+      const faces = Array.from({ length: slices }, (_, slice) => byWeight.map((rules) => rules[slice]!)).flat();
+      return faces
+        .map((rule) => rule.replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, '').replace('font-display: swap', 'font-display: block'))
+        .join('\n');
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const proxy = { '/standin': { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false } };
   // The web view's frame worker is served among the assets and works for the whole origin.
   const headers = { 'Service-Worker-Allowed': '/' };
   return {
-    plugins: [react()],
+    plugins: [react(), bundledFontFaces()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_SETTINGS__: JSON.stringify(settingsFor(mode)),

@@ -70,12 +70,12 @@ test.describe('theme and type', () => {
     await expect(body).toHaveCSS('line-height', '20px');
     await expect(body).toHaveCSS('font-size', '14px');
     expect(await body.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^"?Vantor_EI_Text"?,/);
-    // The corporate family draws with a bundled face.
+    // The corporate family draws with the bundled face behind it.
     await expect
       .poll(() =>
         page.evaluate(async () => {
           await document.fonts.ready;
-          return [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Vantor_EI_Text' && face.status === 'loaded');
+          return [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Noto Sans KR' && face.status === 'loaded');
         }),
       )
       .toBe(true);

@@ -6,3 +6,7 @@ declare const __APP_SETTINGS__: Readonly<Record<string, string>>;
 declare const __STANDIN_BUILD__: boolean;
 /** The app's version, from package.json. */
 declare const __APP_VERSION__: string;
+
+/** A bundled font family's faces in the listed weights (the bundled-font-faces plugin of vite.config.ts). */
+declare module '*.css?weights=400,600,700';
+declare module '*.css?weights=400,500,700';

@@ -83,6 +83,27 @@ describe('the production build', () => {
     expect(firstPaint).not.toMatch(/leaflet-(pane|container)/);
     expect(bundleText(outDir)).toMatch(/leaflet-pane/);
   });
+  it('declares the fonts in style sheets, once per character slice in the weights of the type scale, never in a script', () => {
+    const files = readdirSync(join(outDir, 'assets'));
+    const read = (pattern: RegExp) => files.filter((name) => pattern.test(name)).map((name) => readFileSync(join(outDir, 'assets', name), 'utf8')).join('\n');
+    expect(read(/\.js$/)).not.toContain('@font-face');
+    const faces = [...read(/\.css$/).matchAll(/@font-face\{([^}]*)\}/g)].map(([, body]) => body!);
+    const descriptor = (body: string, name: string) => new RegExp(`${name}:([^;]+)`).exec(body)?.[1]?.trim();
+    const weights = new Map<string, Set<string>>();
+    for (const body of faces) {
+      const family = descriptor(body, 'font-family')!.replace(/["']/g, '');
+      weights.set(family, (weights.get(family) ?? new Set()).add(descriptor(body, 'font-weight')!));
+    }
+    expect(Object.fromEntries([...weights].map(([family, set]) => [family, [...set].sort()]))).toEqual({
+      'Noto Sans KR': ['400', '600', '700'],
+      Montserrat: ['400', '500', '700'],
+    });
+    // Each face once: a second family name over the same files doubles the style work at start.
+    const keys = faces.map((body) => ['font-family', 'font-weight', 'unicode-range'].map((name) => descriptor(body, name)).join('|'));
+    expect(new Set(keys).size).toBe(faces.length);
+    expect(faces.filter((body) => descriptor(body, 'font-display') !== 'block')).toEqual([]);
+    expect(faces.filter((body) => /\.woff\)/.test(body))).toEqual([]);
+  });
 });
 
 /** The entry script and every chunk the page asks for before it runs. */

@@ -15,6 +15,7 @@ import { initializeMapSdk } from '@/platform/map-sdk';
 import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
 import { logError } from '@/core/environment/logger';
 import { buildSetting } from '@/core/environment/stage-settings';
+import { preloadFirstPageFaces } from '@/design/theme/fonts';
 import { registerAdPushSwitchOff } from '@/server/session/session-storage';
 
 /** Runs a start-up step whose failure must not keep the app from starting. */
@@ -48,4 +49,6 @@ export async function startUp(container: HTMLElement | null = document.getElemen
       </RootProviders>
     </StrictMode>,
   );
+  // The first page's faces arrive while the splash plays.
+  void preloadFirstPageFaces();
 }

@@ -3,9 +3,11 @@
  * They are bundled, so drawing one never leaves the app's origin.
  */
 
+// Files of their own, never inlined as data addresses: this map comes with the app's code, and a
+// picture's bytes should come only with the view that draws it.
 const urls = import.meta.glob('/src/assets/**/*.{svg,webp,png}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>;
 

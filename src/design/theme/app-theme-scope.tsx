@@ -6,7 +6,7 @@ import {
 } from '@/design/theme/appearance-controller';
 import { useSelected } from '@/core/runtime/providers';
 import { installThemeStyles } from './css-tokens';
-import { installFonts } from './fonts';
+import './fonts';
 import { darkGradients, lightGradients, type ThemeGradients } from './gradients';
 import { darkPalette, lightPalette, type ColorPalette } from './palette';
 
@@ -21,7 +21,6 @@ export interface AppThemeScopeValue {
 // Before the first paint, so that nothing draws without its tokens.
 if (typeof document !== 'undefined') {
   installThemeStyles();
-  void installFonts();
 }
 
 const ThemeContext = createContext<AppThemeScopeValue | null>(null);

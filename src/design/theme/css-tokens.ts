@@ -19,7 +19,7 @@ import type { ThemeBrightness } from '@/design/theme/appearance-controller';
 import { angledRunStops, gradientsByBrightness, toGradient } from './gradients';
 import { colorRoles, cssColor, darkPalette, lightPalette, type ColorPalette, type ColorRole } from './palette';
 import { ShadowToken, toBoxShadow } from './shadows';
-import { corporateFamily, figureFamily, notoFamily, typeScale, typeSizes, type TypeSize } from './type-scale';
+import { bundledKoreanFamily, corporateFamily, figureFamily, notoFamily, typeScale, typeSizes, type TypeSize } from './type-scale';
 
 /** "--color-textPrimary" for `textPrimary`. */
 export const colorVarName = (role: ColorRole): string => `--color-${role}`;
@@ -38,9 +38,8 @@ export const shadowVar = (name: 'raised' | 'soft'): string => `var(--shadow-${na
 export const textSizeVar = (size: TypeSize): string => `var(--text-${size}-size)`;
 export const textLineVar = (size: TypeSize): string => `var(--text-${size}-line)`;
 
-// The bundled Korean face under the name the font module gives it: a family the module renames
-// ("Noto Sans KR") would fall through to whatever the system has installed.
-const koreanFallback = `"${notoFamily}", sans-serif`;
+// The bundled Korean faces (fonts.ts) stand behind the families the app's styles name.
+const koreanFallback = `"${bundledKoreanFamily}", sans-serif`;
 
 function declarations(entries: readonly (readonly [string, string])[]): string {
   return entries.map(([name, value]) => `  ${name}: ${value};`).join('\n');
@@ -63,7 +62,7 @@ export function themeStyleSheet(): string {
     ['--font-corporate', `"${corporateFamily}", ${koreanFallback}`],
     // Montserrat has no Hangul: Korean in a figure style draws with the bundled face.
     ['--font-figure', `"${figureFamily}", ${koreanFallback}`],
-    ['--font-noto', koreanFallback],
+    ['--font-noto', `"${notoFamily}", ${koreanFallback}`],
     ['--shadow-raised', toBoxShadow(ShadowToken.raised)],
     ['--shadow-soft', toBoxShadow(ShadowToken.soft)],
     ...typeSizes.flatMap((size) => [

@@ -1,35 +1,32 @@
 /**
- * The app's fonts, bundled so that no font is fetched from outside the app. Montserrat is loaded
- * as it comes; the corporate family "Vantor_EI_Text" and the web font "NotoSansKR" are declared on
- * the files of Noto Sans KR (the maker's own font is not available to us). The Korean faces are
- * sliced by character range, so a page loads only the slices it draws.
+ * The app's fonts, bundled so that no font is fetched from outside the app, and declared in the
+ * style sheet of the app's code (not of the first paint, which draws no text). Noto Sans KR in the
+ * three weights of the type scale stands for the corporate family "Vantor_EI_Text" and the web font
+ * "NotoSansKR" (the maker's own font is not available to us); Montserrat draws figures. The Korean
+ * faces are sliced by character range, so a page loads only the slices it draws; they block rather
+ * than swap, so a text waits for its face instead of showing a system font (the `weights` query:
+ * see vite.config.ts).
  */
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/700.css';
-import { corporateFamily, notoFamily } from './type-scale';
+import '@fontsource/noto-sans-kr/400.css?weights=400,600,700';
+import '@fontsource/montserrat/400.css?weights=400,500,700';
+import { logError } from '@/core/environment/logger';
+import { bundledKoreanFamily } from './type-scale';
 
-const styleElementId = 'app-font-aliases';
+/** Hangul and Latin that every first page draws: their slices are the ones worth fetching early. */
+const firstPageText = '멤버십 혜택 쿠폰 포인트 매장 예약 알림 확인 취소 다음 로그인 회원 등급 전체보기 0123456789 ABCabc';
 
-/** The Noto Sans KR faces again under the names the app's styles use. */
-export function aliasFaces(notoCss: string): string {
-  // Quoted in the package's files, bare once the build has minified them.
-  const family = /font-family:\s*(['"]?)Noto Sans KR\1\s*(?=[;}])/g;
-  return [corporateFamily, notoFamily]
-    .map((alias) => notoCss.replace(family, `font-family: '${alias}'`))
-    .join('\n');
-}
+let preloading: Promise<void> | null = null;
 
-let installing: Promise<void> | null = null;
-
-/** Declares the corporate and web-font families once; safe to call again. */
-export function installFonts(doc: Document = document): Promise<void> {
-  installing ??= import('./noto-faces').then(({ notoFaces }) => {
-    if (doc.getElementById(styleElementId) !== null) return;
-    const style = doc.createElement('style');
-    style.id = styleElementId;
-    style.textContent = aliasFaces(notoFaces);
-    doc.head.append(style);
-  });
-  return installing;
+/**
+ * Fetches the faces of the commonest slices in each weight, once per process: called while the
+ * splash plays, so the first page's texts draw at once in their own face.
+ */
+export function preloadFirstPageFaces(fonts: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
+  preloading ??= Promise.all(
+    [400, 600, 700].map((weight) => fonts?.load(`${weight} 16px "${bundledKoreanFamily}"`, firstPageText)),
+  ).then(
+    () => undefined,
+    (error: unknown) => logError('Preloading the fonts failed', error),
+  );
+  return preloading;
 }

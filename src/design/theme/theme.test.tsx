@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeScope, currentPalette, useAppThemeScope } from './app-theme-scope';
 import { colorVar, themeStyleSheet } from './css-tokens';
-import { aliasFaces } from './fonts';
 import { angledRunStops, lightGradients, toGradient } from './gradients';
 import { ContrastColors, colorRoles, cssColor, darkPalette, lightPalette } from './palette';
 import { ShadowToken, toBoxShadow } from './shadows';
@@ -34,7 +33,9 @@ describe('tokens as CSS', () => {
     expect(sheet).toMatch(/\[data-theme="dark"\] \{[^}]*--color-background: #0f0f0fff;/);
     expect(sheet).toContain('--text-14-size: 14px;');
     expect(sheet).toContain('--text-14-line: 20px;');
-    expect(sheet).toContain('--font-corporate: "Vantor_EI_Text"');
+    // The named families fall to the bundled faces, never straight to a system font.
+    expect(sheet).toContain('--font-corporate: "Vantor_EI_Text", "Noto Sans KR", sans-serif;');
+    expect(sheet).toContain('--font-noto: "NotoSansKR", "Noto Sans KR", sans-serif;');
     expect(colorVar('textPrimary')).toBe('var(--color-textPrimary)');
   });
 
@@ -55,18 +56,6 @@ describe('tokens as CSS', () => {
       lineHeight: 'var(--text-14-line)',
       fontWeight: 600,
     });
-  });
-
-  it.each([
-    ["@font-face { font-family: 'Noto Sans KR'; src: url(a.woff2); }", 'as the package writes it'],
-    ['@font-face{font-family:Noto Sans KR;src:url(a.woff2)}', 'minified by the build'],
-    ['@font-face{src:url(a.woff2);font-family:"Noto Sans KR"}', 'double-quoted, last'],
-  ])('declares the corporate and web-font families on the Noto Sans KR files (%s, %s)', (css) => {
-    const faces = aliasFaces(css);
-    expect(faces).toContain("font-family: 'Vantor_EI_Text'");
-    expect(faces).toContain("font-family: 'NotoSansKR'");
-    expect(faces).not.toContain('Noto Sans KR');
-    expect(faces.match(/url\(a\.woff2\)/g)).toHaveLength(2);
   });
 });
 

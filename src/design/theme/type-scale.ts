@@ -1,11 +1,13 @@
 import type { CSSProperties } from 'react';
 
-/** The corporate family; bundled as an alias of Noto Sans KR (see fonts.ts). */
+/** The corporate family; the bundled Noto Sans KR stands behind it (see fonts.ts). */
 export const corporateFamily = 'Vantor_EI_Text';
 /** Figures in a few components. */
 export const figureFamily = 'Montserrat';
 /** The web font of texts that name it, and of texts without a family of their own. */
 export const notoFamily = 'NotoSansKR';
+/** The family name of the bundled Korean faces, as their style sheets declare it. */
+export const bundledKoreanFamily = 'Noto Sans KR';
 
 /** Sizes of the type scale with their line heights in px. */
 export const typeScale = Object.freeze({
