@@ -20,6 +20,10 @@ const pictures: Record<string, Drawing> = {
   'rolling-free-transfer-installation': [1080, 720, 'banner', ['#0f0f0f', '#585858', '#e9f9ef']],
   'rolling-free-warranty': [1080, 720, 'banner', ['#262626', '#5a0aff', '#f4f1ff']],
   'rolling-prenda-free-parking': [1080, 720, 'banner', ['#1f5fbf', '#5a8fd6', '#e8f4ff']],
+  'rolling-home-appliance-concierge': [1080, 720, 'banner', ['#333333', '#864bff', '#f7f3ff']],
+  'rolling-premium-shopping': [1080, 720, 'banner', ['#d33564', '#e75e87', '#ffeef3']],
+  'rolling-personal-expert': [1080, 720, 'banner', ['#0f0f0f', '#5a8fd6', '#e8f4ff']],
+  'rolling-premium-consultation': [1080, 720, 'banner', ['#5a0aff', '#c9c2e0', '#f4f1ff']],
   'icon-pen': [192, 192, 'pen', []],
   'icon-form': [192, 192, 'form', []],
   'icon-coin': [192, 192, 'coin', []],
@@ -38,6 +42,13 @@ const pictures: Record<string, Drawing> = {
   'circle-lounge': [168, 168, 'circle', ['#f4f1ff', '#5a0aff', '◆']],
   'map-pin-red': [96, 84, 'pin', ['#fa263e', '#b0101f']],
   'map-pin-purple': [96, 84, 'pin', ['#864bff', '#4f1fb8']],
+  // The six appliances of the three-year free service.
+  'circle-tv': [168, 168, 'circle', ['#eeeeee', '#333333', 'TV']],
+  'circle-kimchi-fridge': [168, 168, 'circle', ['#e9f9ef', '#00bf40', '❖']],
+  'circle-washing-machine2': [168, 168, 'circle', ['#e8f4ff', '#5a8fd6', '◎']],
+  'circle-fridge': [168, 168, 'circle', ['#f4f1ff', '#864bff', '▯']],
+  'circle-air-conditioner': [168, 168, 'circle', ['#e8f4ff', '#1e6fd9', '❄']],
+  'circle-cyclonex': [168, 168, 'circle', ['#fff4f5', '#ea1917', '✦']],
 };
 
 function draw([width, height, kind, colors]: Drawing): string {

@@ -112,7 +112,7 @@ interface ChildRoute {
 
 /** The pages under the home page, at "/index.html/" followed by their path. */
 const homeChildren: readonly ChildRoute[] = [
-  { path: 'premium-shopping', page: routePage('PremiumShoppingPage', true, drawn(MembershipPages)) },
+  { path: 'premium-shopping', page: routePage('PremiumShoppingPage', true, drawn(PremiumPages)) },
   { path: 'membership-about', page: routePage('MembershipAboutPage', true, drawn(MembershipPages)) },
   {
     path: 'point-history',
@@ -133,7 +133,7 @@ const homeChildren: readonly ChildRoute[] = [
   },
   {
     path: 'home-appliance-concierge-reservation',
-    page: routePage('HomeApplianceConciergePage', true, drawn(MembershipPages)),
+    page: routePage('HomeApplianceConciergePage', true, drawn(PremiumPages)),
   },
   {
     path: 'parking-prenda-map',
@@ -166,7 +166,7 @@ const homeChildren: readonly ChildRoute[] = [
   },
   {
     path: 'premium-appliance-consultation',
-    page: routePage('PremiumApplianceConsultationPage', true, drawn(MembershipPages)),
+    page: routePage('PremiumApplianceConsultationPage', true, drawn(PremiumPages)),
   },
   { path: 'popup-store-info', page: routePage('PopupStoreInfoPage', true, drawn(SpacePages)) },
   { path: 'level-benefits', page: routePage('LevelBenefitsPage', true, drawn(MembershipPages)) },
@@ -185,7 +185,7 @@ const homeChildren: readonly ChildRoute[] = [
       ],
     }),
   },
-  { path: 'personal-expert-service', page: routePage('PersonalExpertPage', true, drawn(MembershipPages)) },
+  { path: 'personal-expert-service', page: routePage('PersonalExpertPage', true, drawn(PremiumPages)) },
   {
     path: 'free-transfer-installation',
     page: routePage('FreeApplianceRelocationServicePage', true, drawn(PremiumPages), {
@@ -200,7 +200,7 @@ const homeChildren: readonly ChildRoute[] = [
   },
   {
     path: 'privilege-lifestyle-benefit',
-    page: routePage('PrivilegeLifestyleBenefitPage', true, drawn(MembershipPages)),
+    page: routePage('PrivilegeLifestyleBenefitPage', true, drawn(PremiumPages)),
   },
   {
     path: 'vantor-comets-discount-benefit',

@@ -1,47 +1,108 @@
 import type { ReactNode } from 'react';
 import { makeBulletLine } from '@/design/components/text-blocks';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
+import { ActionButton } from '@/design/controls/buttons';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { role, textStyle } from '@/design/controls/tokens';
 import { PageFrame } from '@/design/layers/page-frame';
+import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 
 export interface BenefitPageFrameProps {
   /** The app bar's title and the page's heading. */
   readonly title: string;
+  /** The heading's size; 24 unless given. */
+  readonly titleSize?: number;
   /** The banner's one picture, an asset path. */
   readonly image: string;
   readonly description: string;
+  /** The description's size and weight; 15 semi-bold unless given. */
+  readonly descriptionFont?: readonly [size: number, weight: number];
   /** The page's rules, one bullet line each, under the description. */
   readonly rules?: readonly string[];
+  /** Space between the description and the rules; 20 unless given. */
+  readonly rulesGap?: number;
+  /** Space between the description (or the rules) and the page's own part. */
+  readonly partGap?: number;
+  /** Space at the sides of the page's own part; the heading, description and rules keep 20. */
+  readonly partInset?: number;
+  /** A button held at the bottom edge while the page scrolls under it. */
+  readonly bottomButton?: { readonly label: string; readonly onTap: () => void };
   /** What follows: the page's tiles, products or coupons. */
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/** The full-width button at the bottom edge, clear of the system's navigation area. */
+function BottomButton({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  const { insets } = useViewMetrics();
+  return (
+    <div style={{ paddingBottom: insets.bottom, background: role('background') }}>
+      <ActionButton label={label} tone="primary" size="xl" shape="angular" expand onTap={onTap} />
+    </div>
+  );
 }
 
 /**
- * The frame the benefit pages share: the page app bar, then a page that scrolls as a whole with a
+ * The frame the benefit pages share: the page app bar over a page that scrolls as a whole, with a
  * one-picture banner that does not roll, the heading, the description and the rules, and the page's
  * own part.
  */
-export function BenefitPageFrame({ title, image, description, rules, children }: BenefitPageFrameProps) {
+export function BenefitPageFrame({
+  title,
+  titleSize = 24,
+  image,
+  description,
+  descriptionFont: [descriptionSize, descriptionWeight] = [15, 600],
+  rules,
+  rulesGap = 20,
+  partGap = 0,
+  partInset = 20,
+  bottomButton,
+  children,
+}: BenefitPageFrameProps) {
+  const content = (
+    <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 16, background: role('background') }}>
+      <div style={{ padding: '0 20px' }}>
+        <RollingBanner autoPlay={false} slides={[{ image }]} />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 20px 0' }}>
+        <h2 style={{ ...textStyle(titleSize, 700), margin: 0, color: role('textPrimary') }}>{title}</h2>
+        <p
+          style={{
+            ...textStyle(descriptionSize, descriptionWeight),
+            margin: '20px 0 0',
+            color: role('textSecondary'),
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {description}
+        </p>
+        {rules !== undefined && (
+          // The rules' lines in 15 regular grey.
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+              marginTop: rulesGap,
+              ...textStyle(15),
+              color: role('textTertiary'),
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {rules.map(makeBulletLine)}
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', padding: `${partGap}px ${partInset}px 0` }}>{children}</div>
+    </div>
+  );
   return (
-    <PageFrame
-      fixedHeader
-      pageHeader={buildPageAppBar(title)}
-      pageContent={
-        <div style={{ display: 'flex', flexDirection: 'column', padding: '0 20px', background: role('background') }}>
-          <div style={{ height: 8 }} />
-          <RollingBanner autoPlay={false} slides={[{ image }]} />
-          <h2 style={{ ...textStyle(24, 700), margin: '32px 0 0', color: role('textPrimary') }}>{title}</h2>
-          <p style={{ ...textStyle(15, 600), margin: '12px 0 0', color: role('textPrimary') }}>{description}</p>
-          {rules !== undefined && (
-            // The rules' lines in 15 regular grey.
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 20, ...textStyle(15), color: role('textTertiary'), whiteSpace: 'pre-line' }}>
-              {rules.map(makeBulletLine)}
-            </div>
-          )}
-          {children}
-        </div>
-      }
-    />
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildPageAppBar(title)}
+      <PageFrame
+        pageContent={content}
+        floatingBottomBar={bottomButton === undefined ? undefined : <BottomButton {...bottomButton} />}
+      />
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
+import { VerticalRule } from '@/design/components/rules';
 import { ChipButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { grey, role, textStyle } from '@/design/controls/tokens';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { ShadowToken, toBoxShadow } from '@/design/theme/shadows';
 import { callConsultantLine } from './consultant-call';
@@ -42,4 +43,15 @@ export function PurchasedProductCard({ row }: { readonly row: VipPurchaseRow }) 
 /** A product under the warranty, on the warranty-plus page. */
 export function WarrantyProductCard({ row }: { readonly row: VipServiceRow }) {
   return <ProductCard name={row.CATEGORY_NAME_4 ?? ''} model={row.MODEL_CD ?? ''} boughtOn={vipDayText(row.BUY_DT)} shadow={false} />;
+}
+
+/** "3년무상 종료일", a short divider and the end date, on the cards of both record pages. */
+export function FreeServiceEndLine({ date, size }: { readonly date: string; readonly size: number }) {
+  return (
+    <p data-testid="free-service-end" style={{ ...textStyle(size), margin: '8px 0 0', color: grey(7), display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span>3년무상 종료일</span>
+      <VerticalRule />
+      <span>{date}</span>
+    </p>
+  );
 }
