@@ -52,3 +52,14 @@ export const back = (page: Page) => page.evaluate(() => (window as unknown as Ap
 export const layers = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.layers());
 export const topLayer = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.layers().at(-1));
 export const screens = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.screens());
+
+/** The session's grade as the app judges it; null for a guest or a member without a customer record. */
+export const sessionGrade = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.session.state().grade);
+
+/** Pushes the page of `location` the way the app's own entries do, past the grade gate of addresses. */
+export async function pushPage(page: Page, location: string): Promise<void> {
+  await page.evaluate((target) => {
+    const app = window as unknown as AppWindow;
+    app.__pushed = app.__app.nav.push(target);
+  }, location);
+}

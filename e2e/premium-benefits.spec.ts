@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { afterServiceProcess, processPaths, purchaseProcess, samplePointId, type CrmRow } from '../standin/gateway/crm-world';
 import { sampleCouponSsoId, type StandinCoupon } from '../standin/membership/coupons-world';
 import type { World } from '../standin/world';
-import { back, type AppWindow } from './app-hooks';
+import { back, pushPage, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
@@ -191,15 +191,133 @@ test.describe('무상 워런티+', () => {
     // The app's own entries push the page without the grade gate that an address would pass.
     await page.goto('/');
     await expect(page).toHaveURL(/\/index\.html$/, { timeout: 10_000 });
-    await page.evaluate((location) => {
-      const app = window as unknown as AppWindow;
-      app.__pushed = app.__app.nav.push(location);
-    }, warrantyPath);
+    await pushPage(page, warrantyPath);
     await expect(page.getByRole('heading', { name: '무상 워런티+', level: 2 })).toBeVisible();
     expect((await standin.world<World>()).gateway.calls).toEqual([]);
 
     await page.evaluate((ssoId) => (window as unknown as AppWindow).__app.session.signIn(ssoId), sampleCouponSsoId(1));
     await expect.poll(() => cardNames(page)).toEqual(['Vantor OLED evo 65형']);
     await expect(page.getByTestId('warranty-period')).toBeVisible();
+  });
+});
+
+/** The day `days` before the journeys' clock, as the gateway writes it ("yyyyMMdd"). */
+const daysBefore = (days: number) =>
+  new Date(Date.UTC(2025, 8, 1) - days * 86_400_000).toISOString().slice(0, 10).replaceAll('-', '');
+
+const gatewayCalls = async (standin: StandinControl) => (await standin.world<World>()).gateway.calls.length;
+
+test.describe('3년 무상 서비스', () => {
+  const threeYearPath = '/index.html/free-service';
+  const cards = (page: Page) => page.locator('[data-owned-product]');
+
+  test('lists the products still in their three free years, and tells the service', async ({ page, standin }) => {
+    await atFixedTime(page, standin);
+    const serviceRow = (order: string, flag: string, delivered: string, ends: string, name: string): CrmRow => ({
+      ORD_NO: order, APPLY_YN: flag, FULFILLMENT_DT: delivered, AS_END_DT: ends, MODEL_CD: `M-${order}`,
+      CATEGORY_NAME_1: 'TV', CATEGORY_NAME_2: 'OLED TV', CATEGORY_NAME_4: name,
+    });
+    await setRows(standin, afterServiceProcess, [
+      serviceRow('A-1', 'Y', '2023-03-02', '2026-03-02', 'Vantor OLED evo 65형'),
+      serviceRow('A-2', 'N', '2024-01-10', '2027-01-10', '대상 아님'),
+      // Delivered three years ago today: its free service ended at midnight.
+      serviceRow('A-3', 'Y', '20220901', '20250901', '끝난 제품'),
+      serviceRow('A-4', 'B', '20240520', '20270520', 'Vantor QNED 75형'),
+    ]);
+    await signedInAtStart(page);
+    await open(page, threeYearPath);
+
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('3년 무상 대상 제품 조회');
+    await expect(page.getByText('총 2건')).toBeVisible();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toContainText('OLED TV');
+    await expect(cards(page).first()).toContainText('2023.03.02');
+    await expect(cards(page).first().getByRole('heading')).toHaveText('Vantor OLED evo 65형');
+    await expect(cards(page).first()).toContainText('M-A-1');
+    await expect(cards(page).getByTestId('free-service-end')).toHaveText(['3년무상 종료일2026.03.02', '3년무상 종료일2027.05.20']);
+
+    await page.getByRole('tab', { name: '3년 무상 서비스 소개' }).click();
+    await expect(page.getByText('※ 6대 가전: TV, 김치냉장고, 세탁기, 냉장고, 에어컨, Cyclonex')).toBeVisible();
+    await expect(page.getByText('고장성 불량에 한해서 적용(소비자 과실에 의한 서비스는 미 적용), 홈쇼핑 등 일부 채널 제외')).toBeVisible();
+    await page.getByRole('tab', { name: '3년 무상 대상 제품 조회' }).click();
+    await expect(cards(page)).toHaveCount(2);
+    expect(await gatewayCalls(standin)).toBe(1);
+  });
+
+  test('counts none when no product qualifies', async ({ page, standin }) => {
+    const rows = await sampleRows(standin, afterServiceProcess);
+    await setRows(standin, afterServiceProcess, rows.map((row) => ({ ...row, APPLY_YN: 'N' })));
+    await signedInAtStart(page);
+    await open(page, threeYearPath);
+
+    await expect(page.getByText('총 0건')).toBeVisible();
+    await expect(page.getByText('보유제품이 없습니다.')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+});
+
+test.describe('제품 구매 내역', () => {
+  const purchaseRecordPath = '/index.html/product-purchase-history';
+  const records = (page: Page) => page.locator('[data-purchase-record]');
+  const models = (page: Page) => records(page).getByRole('heading').allTextContents();
+  const period = (page: Page) => page.getByRole('combobox', { name: '조회 기간' });
+
+  test('lists the deliveries of the period chosen, newest first, with the free-service end of their order', async ({ page, standin }) => {
+    await atFixedTime(page, standin);
+    const purchase = (model: string, days: number, order?: string): CrmRow => ({
+      MODEL_CD: model, FULFILLMENT_DT: daysBefore(days), CATEGORY_NAME_1: '냉장고', CATEGORY_NAME_2: '김치냉장고',
+      ...(order === undefined ? {} : { ORD_NO: order }),
+    });
+    await setRows(standin, purchaseProcess, [
+      purchase('DAYS-1095', 1095),
+      purchase('DAYS-1900', 1900, 'O-3'),
+      purchase('DAYS-1094', 1094, 'O-1'),
+      { MODEL_CD: 'NO-DELIVERY', ORD_NO: 'O-1' },
+    ]);
+    await setRows(standin, afterServiceProcess, [
+      // A row without an order number must not lend its end date to the purchase without one.
+      { AS_END_DT: '20991231' },
+      { ORD_NO: 'O-1', AS_END_DT: '20261231' },
+      { ORD_NO: 'O-1', AS_END_DT: '20271231' },
+    ]);
+    await signedInAtStart(page);
+    await open(page, purchaseRecordPath);
+
+    await expect.poll(() => models(page)).toEqual(['DAYS-1094']);
+    await expect(page.getByTestId('purchase-count')).toHaveText('총 1개');
+    await expect(period(page)).toHaveText('3년');
+    await expect(records(page).first()).toContainText(daysBefore(1094).replace(/(\d{4})(\d{2})(\d{2})/, '$1.$2.$3'));
+    await expect(records(page).first()).toContainText('냉장고 > 김치냉장고');
+    await expect(records(page).first().getByTestId('free-service-end')).toHaveText('3년무상 종료일2026.12.31');
+    expect(await gatewayCalls(standin)).toBe(2);
+
+    await period(page).click();
+    await page.getByRole('option', { name: '5년' }).click();
+    await expect.poll(() => models(page)).toEqual(['DAYS-1094', 'DAYS-1095']);
+    await expect(page.getByTestId('purchase-count')).toHaveText('총 2개');
+    await expect(records(page).nth(1).getByTestId('free-service-end')).toHaveCount(0);
+    expect(await gatewayCalls(standin)).toBe(2);
+
+    await page.getByRole('button', { name: '3년 무상 서비스 확인' }).click();
+    await expect(page.getByRole('heading', { name: '3년 무상서비스' })).toBeVisible();
+    expect(await back(page)).toBe(true);
+    await expect(page.getByRole('heading', { name: '3년 무상서비스' })).toHaveCount(0);
+    await expect(period(page)).toHaveText('5년');
+    await expect.poll(() => models(page)).toEqual(['DAYS-1094', 'DAYS-1095']);
+  });
+
+  test('says so when the period holds no delivery, and shows nothing before the first answer', async ({ page, standin }) => {
+    await atFixedTime(page, standin);
+    await setRows(standin, purchaseProcess, [{ MODEL_CD: 'OLD', FULFILLMENT_DT: daysBefore(1900) }]);
+    await standin.fault({ backend: 'gateway', method: 'POST', path: purchasesPath, hold: true });
+    await signedInAtStart(page);
+    await open(page, purchaseRecordPath);
+
+    await expect.poll(() => standin.held({ backend: 'gateway', path: purchasesPath })).toBe(1);
+    await expect(page.getByTestId('purchase-count')).toHaveText('');
+    await expect(page.getByText('제품 구매내역이 없습니다.')).toHaveCount(0);
+    await standin.release({ backend: 'gateway', path: purchasesPath });
+    await expect(page.getByText('제품 구매내역이 없습니다.')).toBeVisible();
+    await expect(page.getByTestId('purchase-count')).toHaveText('총 0개');
   });
 });

@@ -4,6 +4,7 @@ import { RollingBanner } from '@/design/carousels/rolling-banner';
 import { ActionButton } from '@/design/controls/buttons';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { role, textStyle } from '@/design/controls/tokens';
+import type { TypeSize, TypeWeight } from '@/design/theme/type-scale';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 
@@ -11,12 +12,12 @@ export interface BenefitPageFrameProps {
   /** The app bar's title and the page's heading. */
   readonly title: string;
   /** The heading's size; 24 unless given. */
-  readonly titleSize?: number;
+  readonly titleSize?: TypeSize;
   /** The banner's one picture, an asset path. */
   readonly image: string;
   readonly description: string;
   /** The description's size and weight; 15 semi-bold unless given. */
-  readonly descriptionFont?: readonly [size: number, weight: number];
+  readonly descriptionFont?: readonly [size: TypeSize, weight: TypeWeight];
   /** The page's rules, one bullet line each, under the description. */
   readonly rules?: readonly string[];
   /** Space between the description and the rules; 20 unless given. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSelected } from '@/core/runtime/providers';
-import { gradeOfSession, type MemberGrade } from '@/server/grade-gate';
+import { gradeOfSession } from '@/server/grade-gate';
+import type { MemberGrade } from '@/server/member-grade';
 import { SessionController } from '@/server/session/session-controller';
 
 export interface GradeFilteredChildProps {

@@ -3,6 +3,7 @@ import { VerticalRule } from '@/design/components/rules';
 import { ChipButton } from '@/design/controls/buttons';
 import { grey, role, textStyle } from '@/design/controls/tokens';
 import { useViewHandle } from '@/design/layers/view-handle';
+import type { TypeSize } from '@/design/theme/type-scale';
 import { ShadowToken, toBoxShadow } from '@/design/theme/shadows';
 import { callConsultantLine } from './consultant-call';
 import { vipDayText, type VipPurchaseRow, type VipServiceRow } from './vip-records';
@@ -46,7 +47,7 @@ export function WarrantyProductCard({ row }: { readonly row: VipServiceRow }) {
 }
 
 /** "3년무상 종료일", a short divider and the end date, on the cards of both record pages. */
-export function FreeServiceEndLine({ date, size }: { readonly date: string; readonly size: number }) {
+export function FreeServiceEndLine({ date, size }: { readonly date: string; readonly size: TypeSize }) {
   return (
     <p data-testid="free-service-end" style={{ ...textStyle(size), margin: '8px 0 0', color: grey(7), display: 'flex', alignItems: 'center', gap: 8 }}>
       <span>3년무상 종료일</span>

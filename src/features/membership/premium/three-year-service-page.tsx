@@ -1,12 +1,12 @@
 import { useState, type CSSProperties } from 'react';
 import { useSelected } from '@/core/runtime/providers';
 import { PageBottomSpacer } from '@/design/components/spacing';
+import { makeBulletLine } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { TabChip, TabChipRow } from '@/design/controls/selection-controls';
 import { cssColor, AccentColors, grey, role, textStyle } from '@/design/controls/tokens';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { PageFrame } from '@/design/layers/page-frame';
-import { makeBulletLine } from '../benefit-page-frame';
 import { FreeServiceEndLine } from './premium-product-cards';
 import { usePremiumLoad } from './premium-load';
 import { ThreeYearServiceController, ThreeYearServiceLoad } from './three-year-service-controller';
@@ -146,8 +146,10 @@ function ThreeYearServiceIntro() {
             <ServiceProductItem key={info.title} info={info} />
           ))}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 24 }}>
-          {threeYearServiceNotes.map((note) => makeBulletLine(note, 12))}
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 24, ...textStyle(12), color: grey(7), whiteSpace: 'pre-line' }}
+        >
+          {threeYearServiceNotes.map(makeBulletLine)}
         </div>
       </div>
       <PageBottomSpacer />
