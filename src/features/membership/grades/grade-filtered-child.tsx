@@ -5,19 +5,19 @@ import type { MemberGrade } from '@/server/member-grade';
 import { SessionController } from '@/server/session/session-controller';
 
 export interface GradeFilteredChildProps {
-  /** The grades the content is for. */
+  /** The grades the content is for; an empty list shows it to nobody. */
   readonly grades: readonly MemberGrade[];
-  /** The grade to judge in place of the member's own (a page showing a chosen grade's benefits). */
+  /** Judged instead of the member's own grade: the grade of a tab the page shows. */
   readonly grade?: MemberGrade;
   readonly children: ReactNode;
 }
 
 /**
- * The content, for the listed grades only. Otherwise nothing at all: no box, so that a list leaves no
- * gap where it would stand. A guest or a member without a customer record has no grade.
+ * Shows its content only for the listed grades: the given grade's, or else the member's (a guest or a
+ * member without a customer record has none). Otherwise nothing is drawn and no space is taken.
  */
 export function GradeFilteredChild({ grades, grade, children }: GradeFilteredChildProps) {
   const memberGrade = useSelected(SessionController, gradeOfSession);
   const judged = grade ?? memberGrade;
-  return judged !== undefined && grades.includes(judged) ? children : null;
+  return judged !== undefined && grades.includes(judged) ? <>{children}</> : null;
 }
