@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { back, pushPage, sessionGrade, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { signedInAtStart } from './signed-in';
-import { frameAt } from './web-frames';
+import { frameAt, webPages } from './web-pages';
 
 /** Home, signed in as sample member `member` once the session holds `grade` (null: a record without one, or none). */
 async function homeAs(page: Page, member: number, grade: string | null): Promise<void> {
@@ -85,7 +85,7 @@ test.describe('the benefit hubs', () => {
       }
       await expect(page.getByRole('heading', { name: '프리미엄 가전 상담', level: 2 })).toBeVisible();
       await page.getByRole('button', { name: '프리미엄 가전 상담 예약하기' }).click();
-      await expect(page.getByTestId('web-page').last().getByRole('heading')).toHaveText('Vantor전자 Prenda 상담');
+      await expect(webPages(page).last().getByRole('heading')).toHaveText('Vantor전자 Prenda 상담');
       await frameAt(page, new RegExp(`/standin/store-chain-site/counselMain\\?counselEventNo=${event}&inflow=membershipapp$`));
     });
   }
