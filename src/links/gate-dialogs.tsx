@@ -5,7 +5,8 @@ import type { ViewHandle } from '@/design/layers/view-handle';
 import { AppDialog, DialogButton, DialogButtonGap } from '@/design/overlays/app-dialog';
 import type { CloseOverlay } from '@/design/overlays/overlay-stack';
 import { showAppDialog } from '@/design/overlays/overlay-host';
-import { gradeDisplayNames, judgeRouteGate, type MemberGrade } from '@/server/grade-gate';
+import { gradeDisplayNames, judgeRouteGate } from '@/server/grade-gate';
+import type { MemberGrade } from '@/server/member-grade';
 import { SessionController } from '@/server/session/session-controller';
 
 /** Opens the sign-in page; the app registers it at start-up, since the page lives above this layer. */

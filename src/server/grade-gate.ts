@@ -1,9 +1,5 @@
+import type { MemberGrade } from './member-grade';
 import type { SessionState } from './session/session-state';
-
-/** The membership grades, highest first. */
-export type MemberGrade = 'diamondBlack' | 'diamond' | 'platinum' | 'gold' | 'silver';
-
-export const memberGrades: readonly MemberGrade[] = ['diamondBlack', 'diamond', 'platinum', 'gold', 'silver'];
 
 const gradeLevels: Readonly<Record<MemberGrade, number>> = { diamondBlack: 5, diamond: 4, platinum: 3, gold: 2, silver: 1 };
 

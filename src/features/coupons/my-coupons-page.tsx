@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import {
   couponCategoryNamed,
@@ -10,13 +10,13 @@ import { couponsKeyOf, LoadCouponsByKind, OwnedCouponsController } from '@/serve
 import { usePageRoute } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { buildPageAppBar } from '@/design/controls/app-bars';
+import { useChipCentring } from '@/design/controls/chip-centring';
 import { TapButton } from '@/design/controls/buttons';
 import { ChipLabel, TabChip, TabChipRow } from '@/design/controls/selection-controls';
 import { role } from '@/design/controls/tokens';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { textStyle } from '@/design/theme/type-scale';
-import { animateRowScroll, chipCentringTarget } from './chip-centring';
 import { pageColumn } from './page-layout';
 
 export const myCouponsScreenName = 'MyCouponsPage';
@@ -41,8 +41,6 @@ const chips: readonly CouponCategoryChip[] = [
   { key: 'PREMIUM_SHOPPING', category: 'PREMIUM_SHOPPING', label: '프리미엄 쇼핑' },
 ];
 
-const chipCentringMs = 300;
-
 const emptyTexts: Readonly<Record<Tab, string>> = {
   '1': '사용 가능한 쿠폰이 없습니다.',
   '2': '사용완료/만료된 쿠폰이 없습니다.',
@@ -59,8 +57,7 @@ export function MyCouponsPage({ CouponCard }: { readonly CouponCard: CouponCardV
   const [selectedCategory, setSelectedCategory] = useState(() => couponCategoryNamed(route.query.category));
   const topScreen = useSelected(ScreenStackController, (state) => state.screens.at(-1)?.name);
   const list = useSelected(OwnedCouponsController, (state) => state.couponsByKind?.get(couponsKeyOf(selectedCategory)));
-  const rowRef = useRef<HTMLDivElement>(null);
-  const stopScrolling = useRef<() => void>(() => {});
+  const { rowRef, centre: centreChip } = useChipCentring();
 
   // Loads when the page is on top after its first frame, at every chip and whenever it comes back on top.
   usePostFrameEffect(() => {
@@ -68,21 +65,13 @@ export function MyCouponsPage({ CouponCard }: { readonly CouponCard: CouponCardV
     void readProvided(context, OwnedCouponsController).add(LoadCouponsByKind({ kind: selectedCategory }));
   }, [selectedCategory, topScreen]);
 
-  const centre = (chip: CouponCategoryChip, animated: boolean) => {
-    const row = rowRef.current;
-    const element = row?.querySelector<HTMLElement>(`[data-chip="${chip.key}"]`);
-    if (!row || !element) return;
-    const target = chipCentringTarget(row, element);
-    stopScrolling.current();
-    if (animated) stopScrolling.current = animateRowScroll(row, target, chipCentringMs);
-    else row.scrollLeft = target;
-  };
+  const centre = (chip: CouponCategoryChip, animated: boolean) =>
+    centreChip(rowRef.current?.querySelector<HTMLElement>(`[data-chip="${chip.key}"]`), animated);
 
   usePostFrameEffect(() => {
     const initial = chips.find((chip) => chip.category === selectedCategory);
     if (initial) centre(initial, false);
   }, []);
-  useEffect(() => () => stopScrolling.current(), []);
 
   const pick = (chip: CouponCategoryChip) => {
     setSelectedCategory(chip.category);
