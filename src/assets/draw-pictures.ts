@@ -32,6 +32,15 @@ const pictures: Record<string, Drawing> = {
   'icon-map': [186, 186, 'map', []],
   'icon-calendar': [180, 180, 'calendar', []],
   'icon-vehicle-registration': [183, 147, 'car', []],
+  // The benefit information's backgrounds and its benefit icons.
+  'benefit-info-background-light': [1080, 1800, 'glow', ['#ffffff', '#f4f1ff', '#fff4f5', '#f9f9f9']],
+  'benefit-info-background-dark': [1080, 1800, 'glow', ['#1c1630', '#2a1840', '#3a1320', '#0f0f0f']],
+  'icon-coins': [120, 120, 'coins', []],
+  'icon-money': [120, 120, 'money', []],
+  'icon-chart': [120, 120, 'chart', []],
+  'icon-tools': [120, 120, 'tools', []],
+  'icon-clover': [120, 120, 'clover', []],
+  'icon-coupon': [120, 120, 'coupon', []],
   // The coupon kinds' round pictures: a tinted disc with the kind's sign.
   'circle-parking': [168, 168, 'circle', ['#e8f4ff', '#5a8fd6', 'P']],
   'circle-art-center': [168, 168, 'circle', ['#f7f3ff', '#864bff', '♪']],
@@ -236,6 +245,86 @@ function draw([width, height, kind, colors]: Drawing): string {
       g.arc(w * x, h * 0.78, w * 0.09, 0, Math.PI * 2);
       g.fill();
     }
+  } else if (kind === 'glow') {
+    const fill = g.createLinearGradient(0, 0, 0, h);
+    fill.addColorStop(0, c(0));
+    fill.addColorStop(0.35, c(1));
+    fill.addColorStop(1, c(3));
+    g.fillStyle = fill;
+    g.fillRect(0, 0, w, h);
+    for (const [x, y, r, color] of [[0.85, 0.12, 0.5, c(2)], [0.1, 0.3, 0.45, c(1)]] as [number, number, number, string][]) {
+      const light = g.createRadialGradient(w * x, h * y, 0, w * x, h * y, w * r);
+      light.addColorStop(0, color);
+      light.addColorStop(1, 'rgba(0,0,0,0)');
+      g.fillStyle = light;
+      g.fillRect(0, 0, w, h);
+    }
+  } else if (kind === 'coins') {
+    for (const [x, y] of [[0.4, 0.58], [0.6, 0.42]]) {
+      g.fillStyle = '#f0c04a';
+      g.beginPath();
+      g.arc(w * (x as number), h * (y as number), w * 0.26, 0, Math.PI * 2);
+      g.fill();
+      g.strokeStyle = '#c08a12';
+      g.lineWidth = w * 0.04;
+      g.beginPath();
+      g.arc(w * (x as number), h * (y as number), w * 0.17, 0, Math.PI * 2);
+      g.stroke();
+    }
+  } else if (kind === 'money') {
+    g.fillStyle = '#00bf40';
+    g.beginPath();
+    g.roundRect(w * 0.1, h * 0.26, w * 0.8, h * 0.48, w * 0.06);
+    g.fill();
+    g.fillStyle = '#e9f9ef';
+    g.beginPath();
+    g.arc(w / 2, h / 2, w * 0.13, 0, Math.PI * 2);
+    g.fill();
+  } else if (kind === 'chart') {
+    g.fillStyle = '#864bff';
+    for (const [x, top] of [[0.16, 0.56], [0.4, 0.4], [0.64, 0.2]]) g.fillRect(w * (x as number), h * (top as number), w * 0.2, h * (0.84 - (top as number)));
+    g.fillStyle = '#5a0aff';
+    g.fillRect(w * 0.1, h * 0.84, w * 0.8, h * 0.05);
+  } else if (kind === 'tools') {
+    g.translate(w / 2, h / 2);
+    g.lineCap = 'round';
+    for (const [turn, color] of [[Math.PI / 4, '#5a8fd6'], [-Math.PI / 4, '#585858']] as [number, string][]) {
+      g.save();
+      g.rotate(turn);
+      g.strokeStyle = color;
+      g.lineWidth = w * 0.12;
+      g.beginPath();
+      g.moveTo(0, -h * 0.34);
+      g.lineTo(0, h * 0.34);
+      g.stroke();
+      g.restore();
+    }
+  } else if (kind === 'clover') {
+    g.fillStyle = '#00bf40';
+    for (const [x, y] of [[0.5, 0.3], [0.7, 0.5], [0.5, 0.7], [0.3, 0.5]]) {
+      g.beginPath();
+      g.arc(w * (x as number), h * (y as number), w * 0.17, 0, Math.PI * 2);
+      g.fill();
+    }
+    g.fillStyle = '#e9f9ef';
+    g.beginPath();
+    g.arc(w / 2, h / 2, w * 0.06, 0, Math.PI * 2);
+    g.fill();
+  } else if (kind === 'coupon') {
+    g.fillStyle = '#ea1917';
+    g.beginPath();
+    g.roundRect(w * 0.1, h * 0.28, w * 0.8, h * 0.44, w * 0.06);
+    g.fill();
+    g.fillStyle = '#ffffff';
+    for (const x of [0.1, 0.9]) {
+      g.beginPath();
+      g.arc(w * x, h / 2, w * 0.07, 0, Math.PI * 2);
+      g.fill();
+    }
+    g.font = `700 ${Math.round(h * 0.26)}px sans-serif`;
+    g.textAlign = 'center';
+    g.textBaseline = 'middle';
+    g.fillText('%', w / 2, h * 0.52);
   } else if (kind === 'appIcon') {
     g.fillStyle = '#ea1917';
     g.beginPath();
