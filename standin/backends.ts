@@ -6,6 +6,7 @@ import { contractBackend } from './contract';
 import type { BackendName } from './control-types';
 import { customPagesBackend } from './custom-pages';
 import { customPagesLookalikeBackend } from './custom-pages-lookalike';
+import { familySitesBackend } from './family-sites';
 import { gatewayBackend } from './gateway';
 import { logisticsSiteBackend } from './logistics-site';
 import type { BackendDefinition } from './kit';
@@ -33,4 +34,5 @@ export const backends: Readonly<Record<BackendName, BackendDefinition>> = {
   'account-web': accountWebBackend,
   'store-chain-site': storeChainSiteBackend,
   'logistics-site': logisticsSiteBackend,
+  'family-sites': familySitesBackend,
 };

@@ -19,6 +19,7 @@ export const backendNames = [
   'account-web',
   'store-chain-site',
   'logistics-site',
+  'family-sites',
 ] as const;
 
 export type BackendName = (typeof backendNames)[number];

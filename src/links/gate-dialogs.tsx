@@ -27,6 +27,27 @@ export async function openSignInPage(context: ViewContext): Promise<void> {
   await signInPageOpener(context);
 }
 
+/**
+ * Opens the account site's profile editor for the signed-in member (signing in again first); the app
+ * registers it at start-up, as it does the sign-in page.
+ */
+export type EditProfilePageOpener = (context: ViewContext) => Promise<unknown>;
+
+let editProfilePageOpener: EditProfilePageOpener | null = null;
+
+export function registerEditProfilePageOpener(opener: EditProfilePageOpener | null): void {
+  editProfilePageOpener = opener;
+}
+
+/** Opens the member's profile editor over the app; settles when it has closed. */
+export async function openEditProfilePage(context: ViewContext): Promise<void> {
+  if (editProfilePageOpener === null) {
+    logError('No profile page can open: none is registered');
+    return;
+  }
+  await editProfilePageOpener(context);
+}
+
 /** The shared action of a button that closes its dialog with false. */
 export const dismissDialogWithFalse =
   (close: CloseOverlay<boolean>): (() => void) =>

@@ -31,6 +31,22 @@ export function openStoreFinderWebModal(context: ViewContext): Promise<void> {
   return openSitePage(context, () => `${storeChainSiteUrl()}/shop/findPrenda`, 'FindPrendaShopWebviewFullModal', '매장 찾기');
 }
 
+const customPagesSiteUrl = (): string => StageSettings.current().customPagesSiteUrl;
+
+export function openEventListWebModal(context: ViewContext): Promise<void> {
+  return openSitePage(context, () => `${customPagesSiteUrl()}/event_lists`, 'EventListWebviewFullModal', '이벤트 리스트');
+}
+
+/** The partner club's benefits, which the menu and the grade benefit pages open. */
+export function openAffiliateClubWebModal(context: ViewContext): Promise<void> {
+  return openSitePage(
+    context,
+    () => `${customPagesSiteUrl()}/aurellecollection`,
+    'AurelleCollectionWebviewFullModal',
+    '제휴 혜택 (Aurelle 컬렉션 클럽)',
+  );
+}
+
 export function openPrizeWinnersFromMenu(context: ViewContext): Promise<void> {
   return openSitePage(
     context,
@@ -41,7 +57,7 @@ export function openPrizeWinnersFromMenu(context: ViewContext): Promise<void> {
 }
 
 export function openNoticesFromMenu(context: ViewContext): Promise<void> {
-  return openSitePage(context, () => `${StageSettings.current().customPagesSiteUrl}/notice`, 'NoticeListWebviewFullModal', '공지사항');
+  return openSitePage(context, () => `${customPagesSiteUrl()}/notice`, 'NoticeListWebviewFullModal', '공지사항');
 }
 
 /** The store chain's counselling event: Diamond Black members have one of their own. */

@@ -58,6 +58,12 @@ export const settingsShape = {
   VNT_SERVICE_FIRM_TWO_DOMAIN: domain,
   // The application key that the store chain's store pages take for their reservations.
   VNT_STORE_DETAIL_APP_KEY: hex(32),
+  // The maker's other sites, which the menu opens outside the app.
+  VNT_EXTENDED_CARE_SITE_URL: address,
+  VNT_BUSINESS_SITE_URL: address,
+  VNT_SMART_HOME_SITE_URL: address,
+  VNT_COMPANY_SITE_URL: address,
+  VNT_CARE_GOODS_SHOP_URL: address,
   VNT_MEMBER_TOKEN_KEY_HEX: hex(64),
   VNT_MEMBER_TOKEN_IV_HEX: hex(32),
   VNT_PUSH_APP_KEY: z.string().regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet'),
@@ -127,6 +133,11 @@ export const addressSettings: Partial<Record<SettingName, AddressRule>> = {
   VNT_STORE_CHAIN_SITE_URL: {},
   VNT_LOGISTICS_SITE_URL: {},
   VNT_ID_LOGIN_SITE_URL: {},
+  VNT_EXTENDED_CARE_SITE_URL: {},
+  VNT_BUSINESS_SITE_URL: {},
+  VNT_SMART_HOME_SITE_URL: {},
+  VNT_COMPANY_SITE_URL: {},
+  VNT_CARE_GOODS_SHOP_URL: {},
 };
 
 /** Address settings with placeholders in braces, which an address check would encode away. */

@@ -1,0 +1,17 @@
+import { useViewContext } from '@/core/runtime/providers';
+import { ActionButton } from '@/design/controls/buttons';
+import { pushLocation } from './link-opening';
+
+/** "설정": opens the settings page over the current one, so back returns here. */
+export function SettingsPillButton() {
+  const context = useViewContext();
+  return (
+    <ActionButton
+      label="설정"
+      tone="secondary"
+      size="medium"
+      shape="fullRounded"
+      onTap={() => void pushLocation(context, '/index.html/settings')}
+    />
+  );
+}
