@@ -19,23 +19,23 @@ test.describe('navigation queries', () => {
   test('"fm" is taken out of the address and opens its modal once', async ({ page }) => {
     await open(page, '/index.html?fm=menu&x=1');
     await expect(page).toHaveURL(/\/index\.html\?x=1$/);
-    await expect(page.getByTestId('modal-placeholder').getByRole('heading', { name: '메뉴' })).toBeVisible();
-    await expect(page.getByTestId('modal-placeholder')).toHaveCount(1);
+    await expect(page.getByTestId('menu-page').getByRole('heading', { name: '메뉴', exact: true })).toBeVisible();
+    await expect(page.getByTestId('menu-page')).toHaveCount(1);
     await expect.poll(() => topLayer(page)).toBe('MenuPageFullModal');
 
     await back(page);
-    await expect(page.getByTestId('modal-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('menu-page')).toHaveCount(0);
     expect(await topLayer(page)).toBe('/index.html');
     // Nothing left parked that could open it again.
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('modal-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('menu-page')).toHaveCount(0);
   });
 
   test('an address without navigation queries is left alone', async ({ page }) => {
     await open(page, '/index.html?x=1');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/index\.html\?x=1$/);
-    await expect(page.getByTestId('modal-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('menu-page')).toHaveCount(0);
   });
 });
 

@@ -9,44 +9,34 @@ import { gradeDisplayNames, judgeRouteGate } from '@/server/grade-gate';
 import type { MemberGrade } from '@/server/member-grade';
 import { SessionController } from '@/server/session/session-controller';
 
-/** Opens the sign-in page; the app registers it at start-up, since the page lives above this layer. */
-export type SignInPageOpener = (context: ViewContext) => Promise<unknown>;
+/** Opens an account page over the app; the app registers it at start-up, since the pages live above this layer. */
+export type AccountPageOpener = (context: ViewContext) => Promise<unknown>;
 
-let signInPageOpener: SignInPageOpener | null = null;
-
-export function registerSignInPageOpener(opener: SignInPageOpener | null): void {
-  signInPageOpener = opener;
+/** One registered opener: opening settles when the page has closed; with none registered it is logged. */
+function accountPageSlot(page: string) {
+  let opener: AccountPageOpener | null = null;
+  return {
+    register(given: AccountPageOpener | null): void {
+      opener = given;
+    },
+    async open(context: ViewContext): Promise<void> {
+      if (opener === null) {
+        logError(`No ${page} can open: none is registered`);
+        return;
+      }
+      await opener(context);
+    },
+  };
 }
 
-/** Opens the sign-in page over the app; settles when the page has closed. */
-export async function openSignInPage(context: ViewContext): Promise<void> {
-  if (signInPageOpener === null) {
-    logError('No sign-in page can open: none is registered');
-    return;
-  }
-  await signInPageOpener(context);
-}
+const signInPage = accountPageSlot('sign-in page');
+// The account site's profile editor for the signed-in member (signing in again first).
+const editProfilePage = accountPageSlot('profile page');
 
-/**
- * Opens the account site's profile editor for the signed-in member (signing in again first); the app
- * registers it at start-up, as it does the sign-in page.
- */
-export type EditProfilePageOpener = (context: ViewContext) => Promise<unknown>;
-
-let editProfilePageOpener: EditProfilePageOpener | null = null;
-
-export function registerEditProfilePageOpener(opener: EditProfilePageOpener | null): void {
-  editProfilePageOpener = opener;
-}
-
-/** Opens the member's profile editor over the app; settles when it has closed. */
-export async function openEditProfilePage(context: ViewContext): Promise<void> {
-  if (editProfilePageOpener === null) {
-    logError('No profile page can open: none is registered');
-    return;
-  }
-  await editProfilePageOpener(context);
-}
+export const registerSignInPageOpener = signInPage.register;
+export const openSignInPage = signInPage.open;
+export const registerEditProfilePageOpener = editProfilePage.register;
+export const openEditProfilePage = editProfilePage.open;
 
 /** The shared action of a button that closes its dialog with false. */
 export const dismissDialogWithFalse =

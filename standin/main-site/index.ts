@@ -37,7 +37,10 @@ const mainSiteRoutes = defineRoutes((scope) => {
     const clb = { ssoId: member.ssoId, accessToken: 'forged-account-token', refreshToken: 'forged-refresh', unifyId: member.unifyId, ci: member.ci, memNo: member.memNo };
     return sendTextPage(reply, JSON.stringify({ accessToken: 'forged-access-token', permissions: { role: member.role }, clb }));
   });
-  scope.get('/*', async (request, reply) => sendPage(reply, { title: '메인 사이트', links: appActionLinks(request, site) }));
+  // The site's home page (the address of the site itself) and every other page.
+  for (const path of ['/', '/*']) {
+    scope.get(path, async (request, reply) => sendPage(reply, { title: '메인 사이트', links: appActionLinks(request, site) }));
+  }
 });
 
 export const mainSiteBackend = defineBackend({

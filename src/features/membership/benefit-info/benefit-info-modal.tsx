@@ -167,7 +167,7 @@ function backgroundUrl(dark: boolean): string | undefined {
 export function BenefitInfoModal() {
   return (
     <FullModalScreen screenName={benefitInfoScreenName}>
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="benefit-info" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         {/* The body reaches behind the bar, so the background starts at the top edge. */}
         <PageFrame
           screenKind="fullModal"

@@ -11,11 +11,7 @@ export interface FamilySite {
   readonly tracked: boolean;
 }
 
-const trackingQuery: readonly [string, string][] = [
-  ['utm_source', 'membership_app'],
-  ['utm_medium', 'outlink'],
-  ['utm_content', 'out_link_area'],
-];
+const trackingQuery = 'utm_source=membership_app&utm_medium=outlink&utm_content=out_link_area';
 
 const careGoodsShop = () => buildSetting('VNT_CARE_GOODS_SHOP_URL');
 
@@ -32,10 +28,10 @@ export const familySites: readonly FamilySite[] = [
   { label: '케어용품 예약 서비스', address: careGoodsShop, tracked: true },
 ];
 
-/** The address a site opens at: its own, with the tracking query added to any query it has. */
+/** The address a site opens at: its own, with the tracking query after any query it has (left as it is written). */
 export function familySiteAddress(site: FamilySite): string {
   const url = new URL(site.address());
-  if (site.tracked) for (const [name, value] of trackingQuery) url.searchParams.append(name, value);
+  if (site.tracked) url.search = url.search === '' ? trackingQuery : `${url.search}&${trackingQuery}`;
   return url.href;
 }
 

@@ -144,7 +144,7 @@ export function MenuPage() {
   const session = useSession();
   return (
     <FullModalScreen screenName={menuScreenName}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div data-testid="menu-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {buildCloseAppBar('메뉴', { tone: 'elevated' })}
         <DrawingBoundary name="menu">
           <PageFrame screenKind="fullModal" pageHeader={<MenuHeader session={session} />} pageContent={<AllMenuList session={session} />} />
