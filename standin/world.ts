@@ -6,6 +6,7 @@ import { membershipAuthWorld, sampleSsoId, type MembershipAuthWorld } from './me
 import { membershipCouponsWorld, type MembershipCouponsWorld } from './membership/coupons-world';
 import { membershipStoresWorld, type MembershipStoresWorld } from './membership/stores-world';
 import { membershipWorld, type MembershipWorld } from './membership/world';
+import { reservationItemsWorld, type ReservationItemsWorld } from './membership/reservation-items-world';
 import { storeChainWorld, type StoreChainWorld } from './store-chain/world';
 
 /**
@@ -19,6 +20,7 @@ export interface World {
   membershipAuth: MembershipAuthWorld;
   membershipCoupons: MembershipCouponsWorld;
   membershipStores: MembershipStoresWorld;
+  reservationItems: ReservationItemsWorld;
   accountTerms: AccountTermsWorld;
   gateway: GatewayWorld;
   contract: ContractWorld;
@@ -33,6 +35,7 @@ export function createWorld(now: Date = new Date()): World {
     membershipAuth: membershipAuthWorld(),
     membershipCoupons: membershipCouponsWorld(now),
     membershipStores: membershipStoresWorld(),
+    reservationItems: reservationItemsWorld(now),
     accountTerms: accountTermsWorld(),
     gateway: gatewayWorld(now),
     contract: contractWorld(now),

@@ -27,9 +27,9 @@ export function membershipFailure(error: unknown): unknown {
   }
 }
 
-/** The part of the membership client a plain GET call needs (a test can give a canned answer). */
+/** The part of the membership client a GET call needs (a test can give a canned answer). */
 export interface MembershipGet {
-  get<T>(path: string, schema: z.ZodType<T>): Promise<T>;
+  get<T>(path: string, schema: z.ZodType<T>, query?: Readonly<Record<string, unknown>>): Promise<T>;
 }
 
 /** The one client of the membership server. */

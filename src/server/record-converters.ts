@@ -20,6 +20,10 @@ export class InvalidArgumentError extends Error {
 /** An enumeration as its readers see it: member name to wire text, in member order. */
 export type EnumTable<M extends string> = Readonly<Record<M, string>>;
 
+/** An enumeration whose wire texts are its member names. */
+export const enumTableOf = <M extends string>(...members: M[]): EnumTable<M> =>
+  Object.freeze(Object.fromEntries(members.map((member) => [member, member]))) as unknown as EnumTable<M>;
+
 function shown(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
@@ -39,6 +43,13 @@ export function decodeEnumValue<M extends string>(table: EnumTable<M>, json: unk
   if (fallback !== undefined) return fallback;
   throw new InvalidArgumentError(`\`${shown(json)}\` is not one of the supported values: ${supported}`);
 }
+
+/**
+ * `decodeEnumValue` as a field of a zod reader. Its error is thrown, not made an issue, so that an
+ * unknown text fails the whole answer with the converter's own error.
+ */
+export const enumField = <M extends string>(table: EnumTable<M>, fallback?: M) =>
+  z.unknown().transform((json) => decodeEnumValue(table, json, fallback));
 
 // ---------------------------------------------------------------------------------------------
 // ISO-8601 date-times

@@ -5,12 +5,13 @@ import { couponRoutes } from './coupons';
 import { maintenanceRoutes } from './maintenances';
 import { memberRecordRoutes } from './me';
 import { storeRoutes } from './stores';
+import { reservationItemRoutes } from './reservation-items';
 import { vehicleRoutes } from './vehicles';
 import { membershipWebPageRoutes } from './web-pages';
 import { membershipErrorBody } from './wire';
 
 export const membershipBackend = defineBackend({
   name: 'membership',
-  routes: [appSettingsRoutes, maintenanceRoutes, ssoSignInRoutes, memberRecordRoutes, couponRoutes, vehicleRoutes, storeRoutes, membershipWebPageRoutes],
+  routes: [appSettingsRoutes, maintenanceRoutes, ssoSignInRoutes, memberRecordRoutes, couponRoutes, vehicleRoutes, storeRoutes, membershipWebPageRoutes, reservationItemRoutes],
   errorBody: (status, message) => membershipErrorBody(message, `HTTP_${status}`),
 });

@@ -4,6 +4,8 @@ import { defineRoutes } from '../kit';
 const pictures: Record<string, string> = {
   // 120 x 80, four vertical bands of the brand colours.
   'sample-banner': 'iVBORw0KGgoAAAANSUhEUgAAAHgAAABQCAIAAABd+SbeAAAArUlEQVR42u3QsQ0AEBAAQLVBjGEBlVZtFkNTMMUniktugku71CCnzyCr3SAjR0miRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVr0P9EPSkukx1D6v0QAAAAASUVORK5CYII=',
+  // 60 x 60, a violet chequer: posters and show pictures.
+  'sample-poster': 'iVBORw0KGgoAAAANSUhEUgAAADwAAAA8CAIAAAC1nk4lAAAAXUlEQVR42u3YMQoAIAwDwP7Pf/lhB0ddHe0gSDnIHG5Nord1nzkSedcc0NDQ0NDQ0NDQFdGfOFLN0NDQ0NDQ0NDQJdFGADQ0NDQ0NDQ0tNfUcoGGhoaGhoaGhj6yAXDJNrhzhP7ZAAAAAElFTkSuQmCC',
 };
 
 export const pictureRoutes = defineRoutes((scope) => {

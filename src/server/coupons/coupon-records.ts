@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { decodeEnumValue, FormatError, IsoDateConverter, type EnumTable } from '../record-converters';
+import { enumField, enumTableOf, FormatError, IsoDateConverter } from '../record-converters';
 
 /**
  * The member's coupons as the membership server sends and receives them. Every page that shows
@@ -10,13 +10,10 @@ import { decodeEnumValue, FormatError, IsoDateConverter, type EnumTable } from '
 // ---------------------------------------------------------------------------------------------
 // Enumerations: member names are the wire texts
 
-const membersOf = <M extends string>(...members: M[]): EnumTable<M> =>
-  Object.freeze(Object.fromEntries(members.map((member) => [member, member]))) as unknown as EnumTable<M>;
-
-export const CouponStatus = membersOf('PENDING', 'ISSUED', 'REDEEMED', 'CANCELLED');
+export const CouponStatus = enumTableOf('PENDING', 'ISSUED', 'REDEEMED', 'CANCELLED');
 export type CouponStatus = keyof typeof CouponStatus;
 
-export const CouponKind = membersOf(
+export const CouponKind = enumTableOf(
   'FREE_APPLIANCE_RELOCATION_SERVICE',
   'FREE_ADMISSION_ART_CENTER_SHOW',
   'PREMIUM_LOUNGE_ACCESS',
@@ -40,11 +37,11 @@ export const couponKindTitles: Readonly<Record<CouponKind, string>> = Object.fre
   UNKNOWN: '',
 });
 
-export const DiscountType = membersOf('AMOUNT', 'RATIO', 'PASS');
+export const DiscountType = enumTableOf('AMOUNT', 'RATIO', 'PASS');
 export type DiscountType = keyof typeof DiscountType;
 
 /** The groups the member's coupon list can be asked for. */
-export const CouponCategory = membersOf(
+export const CouponCategory = enumTableOf(
   'HOME_APPLIANCE_CONCIERGE',
   'PRIVILEGE_LIFE_STYLE',
   'PREMIUM_SHOPPING',
@@ -59,7 +56,7 @@ export function couponCategoryNamed(text: string | undefined): CouponCategory | 
 }
 
 /** The kinds whose coupon number the member can ask for. */
-export const IssuableCouponKind = membersOf('VANTOR_COMETS_TICKET_DISCOUNT');
+export const IssuableCouponKind = enumTableOf('VANTOR_COMETS_TICKET_DISCOUNT');
 export type IssuableCouponKind = keyof typeof IssuableCouponKind;
 
 /** The status a coupon shows; not on the wire. */
@@ -159,9 +156,6 @@ export const CouponIssueRequest = defineRecord<{ readonly kind: IssuableCouponKi
 // ---------------------------------------------------------------------------------------------
 // Readers. Structure is zod's (a wrong type fails as an answer format error); enumerations, dates
 // and number texts fail with the converters' own errors. One bad coupon fails the whole list.
-
-const enumField = <M extends string>(table: EnumTable<M>, fallback?: M) =>
-  z.unknown().transform((json) => decodeEnumValue(table, json, fallback));
 
 const optionalDate = z.unknown().transform((json) => IsoDateConverter.fromJsonOrNull(json));
 const requiredDate = z.unknown().transform((json) => IsoDateConverter.fromJson(json));
