@@ -1,11 +1,11 @@
-// Draws the app's raster pictures (webp, at three times their largest drawn size) in Chromium's
+// Draws the app's raster pictures (webp, or png where the app names one, at three times their largest drawn size) in Chromium's
 // canvas. Run once after changing a drawing: npx tsx src/assets/draw-pictures.ts [name ...]
 // (with names, only those pictures are drawn again).
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 
-type Drawing = [number, number, string, (string | number)[]];
+type Drawing = [number, number, string, (string | number)[], ('webp' | 'png')?];
 
 const pictures: Record<string, Drawing> = {
   'level-icon-diamond-black': [360, 360, 'emblem', ['#3a3a3a', '#0f0f0f', '#864bff']],
@@ -58,9 +58,11 @@ const pictures: Record<string, Drawing> = {
   'circle-fridge': [168, 168, 'circle', ['#f4f1ff', '#864bff', '▯']],
   'circle-air-conditioner': [168, 168, 'circle', ['#e8f4ff', '#1e6fd9', '❄']],
   'circle-cyclonex': [168, 168, 'circle', ['#fff4f5', '#ea1917', '✦']],
+  // Flat colours only: a png of gradients would weigh a megabyte.
+  art_center_top_banner: [1080, 720, 'stage', ['#2b1457', '#864bff', '#f7f3ff'], 'png'],
 };
 
-function draw([width, height, kind, colors]: Drawing): string {
+function draw([width, height, kind, colors, type = 'webp']: Drawing): string {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -119,6 +121,25 @@ function draw([width, height, kind, colors]: Drawing): string {
     g.globalAlpha = 0.9;
     g.fillRect(w * 0.08, h * 0.18, w * 0.38, h * 0.05);
     g.fillRect(w * 0.08, h * 0.28, w * 0.26, h * 0.05);
+  } else if (kind === 'stage') {
+    // A stage under two spotlights, with the curtain's folds at the sides.
+    g.fillStyle = c(0);
+    g.fillRect(0, 0, w, h);
+    g.fillStyle = c(1);
+    for (const x of [0, w * 0.06, w * 0.88, w * 0.94]) g.fillRect(x, 0, w * 0.06, h);
+    g.fillStyle = c(2);
+    g.globalAlpha = 0.18;
+    for (const x of [0.35, 0.65]) {
+      g.beginPath();
+      g.moveTo(w * x, 0);
+      g.lineTo(w * (x - 0.16), h * 0.78);
+      g.lineTo(w * (x + 0.16), h * 0.78);
+      g.closePath();
+      g.fill();
+    }
+    g.globalAlpha = 1;
+    g.fillStyle = c(1);
+    g.fillRect(0, h * 0.78, w, h * 0.22);
   } else if (kind === 'pen') {
     g.translate(w / 2, h / 2);
     g.rotate(Math.PI / 4);
@@ -340,7 +361,7 @@ function draw([width, height, kind, colors]: Drawing): string {
     g.lineTo(w * 0.72, h * 0.28);
     g.stroke();
   }
-  return canvas.toDataURL('image/webp', 0.9);
+  return canvas.toDataURL(`image/${type}`, 0.9);
 }
 
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -353,6 +374,6 @@ for (const [name, drawing] of Object.entries(pictures)) {
   if (only.length > 0 && !only.includes(name)) continue;
   const dataUrl = await page.evaluate(draw, drawing);
   const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  writeFileSync(new URL(`./images/${name}.webp`, import.meta.url), bytes);
+  writeFileSync(new URL(`./images/${name}.${drawing[4] ?? 'webp'}`, import.meta.url), bytes);
 }
 await browser.close();

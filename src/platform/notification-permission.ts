@@ -2,11 +2,18 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
 /**
+ * Where the permission stands: granted; denied while the system may still ask the member (never
+ * asked yet included); or permanently denied, when only the system settings can grant it.
+ */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+/**
  * The runtime permission to show notifications. On Android it is the platform's notification
  * permission; in the browser the Notification API's, which tests may set themselves.
  */
 export interface NotificationPermission {
   isGranted(): Promise<boolean>;
+  status(): Promise<NotificationPermissionStatus>;
   /** Asks the member when the platform still may; answers whether it is granted afterwards. */
   request(): Promise<boolean>;
 }
@@ -18,8 +25,19 @@ const browserNotifications = (): typeof Notification | undefined =>
 
 const webPermission: NotificationPermission = {
   async isGranted() {
-    if (webOverride !== null) return webOverride;
-    return browserNotifications()?.permission === 'granted';
+    return (await webPermission.status()) === 'granted';
+  },
+  async status() {
+    if (webOverride !== null) return webOverride ? 'granted' : 'denied';
+    // The browser asks no more once refused; without notifications at all there is nothing to ask.
+    switch (browserNotifications()?.permission) {
+      case 'granted':
+        return 'granted';
+      case 'default':
+        return 'denied';
+      default:
+        return 'permanentlyDenied';
+    }
   },
   async request() {
     if (webOverride !== null) return webOverride;
@@ -31,13 +49,27 @@ const webPermission: NotificationPermission = {
 
 const nativePermission: NotificationPermission = {
   isGranted: async () => (await LocalNotifications.checkPermissions()).display === 'granted',
+  // The platform reports "denied" once it will not ask again; "prompt" and "prompt-with-rationale" may still ask.
+  async status() {
+    const { display } = await LocalNotifications.checkPermissions();
+    if (display === 'granted') return 'granted';
+    return display === 'denied' ? 'permanentlyDenied' : 'denied';
+  },
   request: async () => (await LocalNotifications.requestPermissions()).display === 'granted',
 };
 
+const current = () => (Capacitor.isNativePlatform() ? nativePermission : webPermission);
+
 export const notificationPermission: NotificationPermission = {
-  isGranted: () => (Capacitor.isNativePlatform() ? nativePermission : webPermission).isGranted(),
-  request: () => (Capacitor.isNativePlatform() ? nativePermission : webPermission).request(),
+  isGranted: () => current().isGranted(),
+  status: () => current().status(),
+  request: () => current().request(),
 };
+
+/** The notification permission's status, as the pages that offer notifications read it. */
+export function readNotificationPermissionStatus(): Promise<NotificationPermissionStatus> {
+  return notificationPermission.status();
+}
 
 /** Tests and development builds: a fixed answer in the browser, or null for the browser's own. */
 export const webNotificationPermission = {

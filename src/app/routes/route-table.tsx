@@ -15,6 +15,18 @@ import { PurchaseRecordController } from '@/features/membership/premium/purchase
 import { RelocationInstallController } from '@/features/membership/premium/relocation-install-controller';
 import { ThreeYearServiceController } from '@/features/membership/premium/three-year-service-controller';
 import { WarrantyPlusController } from '@/features/membership/premium/warranty-plus-controller';
+import { MembershipApiClient } from '@/server/membership-api-client';
+import {
+  ArtCenterInfoController,
+  LoungeDetailController,
+  LoungeInfoController,
+  LoungeRoomController,
+  PastShowsController,
+  PopupStoreController,
+  ReservationDetailController,
+  ReservationListController,
+  ShowDetailController,
+} from '@/features/spaces/space-route-controllers';
 import { redirectNavigationQuery } from './redirect';
 
 /** The router's own navigator and the one inside the shell route (labels for diagnostics). */
@@ -37,7 +49,7 @@ const PointPages = lazy(() => import('@/features/points/points-placeholder'));
 const FreeParkingPages = lazy(() => import('./free-parking-pages'));
 const VehicleRegistrationScreen = lazy(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
 const ParkingMapPage = lazy(() => import('@/features/stores/parking-map/parking-map-screen'));
-const SpacePages = lazy(() => import('@/features/spaces/spaces-placeholder'));
+const SpacePages = lazy(() => import('@/features/spaces/space-pages'));
 const SubscriptionPages = lazy(() => import('@/features/subscriptions/subscriptions-placeholder'));
 // The component gallery exists in development and test builds only.
 const GalleryPage = __STANDIN_BUILD__ ? lazy(() => import('@/design/testing/gallery/gallery-page')) : null;
@@ -101,6 +113,12 @@ const drawn =
   (View: RouteView) =>
   (route: PageRoute): ReactNode => <View route={route} />;
 
+/** An experience-space page with its route controller, made with the process-wide membership client. */
+const spacePage = (screenName: string, controller: (route: PageRoute, client: MembershipApiClient) => Provision) =>
+  routePage(screenName, true, drawn(SpacePages), {
+    controllers: (route) => [controller(route, MembershipApiClient.instance())],
+  });
+
 /** A page controller's member: its data goes when the session stops being that member's. */
 const memberOf = (scope: ViewContext) => ({ session: scope.lookup(SessionController) });
 
@@ -119,8 +137,15 @@ const homeChildren: readonly ChildRoute[] = [
     name: '/index.html/point-history',
     page: routePage('PointHistoryPage', true, drawn(PointPages)),
   },
-  { path: 'reservation-list', page: routePage('ReservationListPage', true, drawn(SpacePages)) },
-  { path: 'reservation-detail/:reservationId', page: routePage('ReservationDetailPage', true, drawn(SpacePages)) },
+  {
+    path: 'reservation-list',
+    page: spacePage('ReservationListPage', () => provide(ReservationListController, () => new ReservationListController())),
+  },
+  {
+    // The reservation's id is not handed on: nothing loads a reservation yet.
+    path: 'reservation-detail/:reservationId',
+    page: spacePage('ReservationDetailPage', () => provide(ReservationDetailController, () => new ReservationDetailController())),
+  },
   { path: 'my-coupons', name: '/index.html/my-coupons', page: routePage('MyCouponsPage', true, drawn(CouponPages)) },
   {
     path: 'coupon-detail/:tempId',
@@ -144,14 +169,27 @@ const homeChildren: readonly ChildRoute[] = [
   },
   {
     path: 'premium-lounge-detail/:premiumLoungeId',
-    page: routePage('PremiumLoungeLoungeDetailPage', true, drawn(SpacePages)),
+    page: spacePage('PremiumLoungeLoungeDetailPage', ({ params }, client) =>
+      provide(LoungeDetailController, () => new LoungeDetailController(client, params.premiumLoungeId ?? '')),
+    ),
   },
-  { path: 'premium-lounge-info', page: routePage('PremiumLoungeInfoPage', true, drawn(SpacePages)) },
-  { path: 'art-center-info', page: routePage('ArtCenterInfoPage', true, drawn(SpacePages)) },
-  { path: 'art-center-previous-shows', page: routePage('ArtCenterPreviousShowsPage', true, drawn(SpacePages)) },
+  {
+    path: 'premium-lounge-info',
+    page: spacePage('PremiumLoungeInfoPage', (_route, client) => provide(LoungeInfoController, () => new LoungeInfoController(client))),
+  },
+  {
+    path: 'art-center-info',
+    page: spacePage('ArtCenterInfoPage', (_route, client) => provide(ArtCenterInfoController, () => new ArtCenterInfoController(client))),
+  },
+  {
+    path: 'art-center-previous-shows',
+    page: spacePage('ArtCenterPreviousShowsPage', (_route, client) => provide(PastShowsController, () => new PastShowsController(client))),
+  },
   {
     path: 'art-center-show-detail/:artCenterShowId',
-    page: routePage('ArtCenterShowDetailPage', true, drawn(SpacePages)),
+    page: spacePage('ArtCenterShowDetailPage', ({ params }, client) =>
+      provide(ShowDetailController, () => new ShowDetailController(client, params.artCenterShowId ?? '')),
+    ),
   },
   { path: 'prenda-shop-free-parking', page: routePage('PrendaFreeParkingPage', true, () => <FreeParkingPages />) },
   {
@@ -162,13 +200,21 @@ const homeChildren: readonly ChildRoute[] = [
   {
     path: 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId',
     name: 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId',
-    page: routePage('PremiumLoungeRoomDetailPage', true, drawn(SpacePages)),
+    page: spacePage('PremiumLoungeRoomDetailPage', ({ params }, client) =>
+      provide(
+        LoungeRoomController,
+        () => new LoungeRoomController(client, params.premiumLoungeRoomId ?? '', params.premiumLoungeId ?? ''),
+      ),
+    ),
   },
   {
     path: 'premium-appliance-consultation',
     page: routePage('PremiumApplianceConsultationPage', true, drawn(PremiumPages)),
   },
-  { path: 'popup-store-info', page: routePage('PopupStoreInfoPage', true, drawn(SpacePages)) },
+  {
+    path: 'popup-store-info',
+    page: spacePage('PopupStoreInfoPage', (_route, client) => provide(PopupStoreController, () => new PopupStoreController(client))),
+  },
   { path: 'level-benefits', page: routePage('LevelBenefitsPage', true, drawn(MembershipPages)) },
   { path: 'my-benefits', page: routePage('MyBenefitsPage', true, drawn(MembershipPages)) },
   {

@@ -23,6 +23,8 @@ interface PageFrameCommon {
   readonly scrollable?: boolean;
   /** Called after the first frame with true, then after every change of whether the header is on screen. */
   readonly onHeaderVisibilityChanged?: (visible: boolean) => void;
+  /** The colour behind the body; `background` unless the page follows its app bar's tone. */
+  readonly background?: ColorRole;
 }
 
 /**
@@ -56,6 +58,7 @@ export function PageFrame(props: PageFrameProps) {
     screenKind = 'page',
     scrollable = true,
     onHeaderVisibilityChanged,
+    background = 'background',
     fixedHeader = false,
     floatingBottomBar,
   } = props;
@@ -86,7 +89,7 @@ export function PageFrame(props: PageFrameProps) {
         alignItems: 'stretch',
       }}
     >
-      <div style={{ ...column(scrollable), background: colorVar('background') }}>
+      <div style={{ ...column(scrollable), background: colorVar(background) }}>
         <div style={{ ...column(scrollable), minHeight: scrollable ? frameHeight : undefined }}>
           {scrollHeader}
           <div style={column(scrollable)}>{pageContent}</div>
@@ -104,7 +107,7 @@ export function PageFrame(props: PageFrameProps) {
     return (
       <div data-page-frame="fixed-header" style={frameStyle}>
         <SizeReporter style={fill} onSize={measureFrame}>
-          <div style={{ ...fill, background: colorVar('background') }} />
+          <div style={{ ...fill, background: colorVar(background) }} />
           <div style={{ ...fill, display: 'flex', flexDirection: 'column' }}>
             {/* Drawn after the body area's stacking so that the header's shadow falls on the body. */}
             <div style={{ flex: 'none', position: 'relative', zIndex: 1 }}>{pageHeader}</div>
@@ -121,7 +124,7 @@ export function PageFrame(props: PageFrameProps) {
   return (
     <div data-page-frame="scrolling-header" style={frameStyle}>
       <SizeReporter style={fill} onSize={measureFrame}>
-        <Backdrop upper={hasHeader ? 'surface' : 'background'} lower={fullModal ? 'surface' : 'background'} />
+        <Backdrop upper={hasHeader ? 'surface' : background} lower={fullModal ? 'surface' : background} />
         {body}
         {barShown && (
           <SizeReporter

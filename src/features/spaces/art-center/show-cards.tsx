@@ -1,0 +1,104 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useViewContext } from '@/core/runtime/providers';
+import { bareButton } from '@/design/components/bare-button';
+import { ActionButton, ChipButton } from '@/design/controls/buttons';
+import { role, textStyle } from '@/design/controls/tokens';
+import { SvgIcon } from '@/design/images/icons';
+import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
+import { freeTextStyle } from '@/design/theme/type-scale';
+import { pushLocation } from '@/links/link-opening';
+import type { ReservableItem } from '../reservable-items';
+import { serverPictureSource } from '../space-views';
+import { cardDateLine, pastCardPeriod } from './show-texts';
+
+export const pastShowsLocation = '/index.html/art-center-previous-shows';
+
+/** The detail page of a show; the id is the server's, so it is escaped into the path. */
+export const showDetailLocation = (id: string): string => `/index.html/art-center-show-detail/${encodeURIComponent(id)}`;
+
+/** A card that opens `open` on a tap anywhere, its button included (whose tap reaches the card). */
+function TappableCard({ open, style, children }: { readonly open: () => void; readonly style: CSSProperties; readonly children: ReactNode }) {
+  return (
+    <article data-show-card="" onClick={open} style={{ ...style, cursor: 'pointer' }}>
+      {children}
+    </article>
+  );
+}
+
+/** The card's button does nothing of its own: the tap goes on to the card, which opens the show once. */
+const reachCard = () => {};
+
+function useShowOpening(item: ReservableItem): () => void {
+  const context = useViewContext();
+  return () => void pushLocation(context, showDetailLocation(item.id));
+}
+
+/** One current show: its first picture, name and dates, and "자세히 보기". */
+export function ArtShowCard({ item }: { readonly item: ReservableItem }) {
+  const open = useShowOpening(item);
+  return (
+    <TappableCard open={open} style={{ width: 207, flex: 'none', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ position: 'relative', width: 207, height: 207, borderRadius: 8, overflow: 'hidden', background: role('fillMuted') }}>
+        <NetworkOrAssetImage source={serverPictureSource(item.images[0])} width={207} height={207} fit="cover" />
+        <span style={{ position: 'absolute', inset: 0, borderRadius: 8, border: `1px solid ${role('border')}`, pointerEvents: 'none' }} />
+      </div>
+      <h3 style={{ ...textStyle(15, 700), margin: 0, color: role('textPrimary') }}>{item.name}</h3>
+      <p style={{ ...textStyle(12), margin: 0, minHeight: '1lh', color: role('textTertiary') }}>{cardDateLine(item)}</p>
+      <ActionButton label="자세히 보기" tone="secondary" size="large" shape="rounded" expand onTap={reachCard} />
+    </TappableCard>
+  );
+}
+
+/** The tile after the current shows that opens the past ones. */
+export function PastShowsTile() {
+  const context = useViewContext();
+  return (
+    <button
+      type="button"
+      onClick={() => void pushLocation(context, pastShowsLocation)}
+      style={{
+        ...bareButton,
+        width: 96,
+        height: 207,
+        flex: 'none',
+        alignSelf: 'flex-start',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        borderRadius: 8,
+        background: role('surface'),
+        border: `1px solid ${role('border')}`,
+      }}
+    >
+      <span style={{ ...textStyle(13, 700), whiteSpace: 'pre-line', textAlign: 'center', color: role('textPrimary') }}>{'지난공연\n보기'}</span>
+      <SvgIcon asset="assets/icons/chevron-right.svg" size={16} color="textPrimary" />
+    </button>
+  );
+}
+
+/** One past show: a small picture beside its name and period, and "자세히 보기". */
+export function PastShowCard({ item }: { readonly item: ReservableItem }) {
+  const open = useShowOpening(item);
+  return (
+    <TappableCard
+      open={open}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, borderRadius: 16, background: role('surface') }}
+    >
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+        <div style={{ borderRadius: 6, overflow: 'hidden', flex: 'none', background: role('fillMuted') }}>
+          <NetworkOrAssetImage source={serverPictureSource(item.images[0])} width={56} height={66} fit="cover" />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+          <h3 style={{ ...textStyle(15, 600), margin: 0, color: role('textPrimary') }}>{item.name}</h3>
+          <p style={{ margin: 0, color: role('textSecondary') }}>
+            <span style={textStyle(12, 600)}>공연기간:</span>
+            <span style={freeTextStyle(12, 500, 1.5)}>{pastCardPeriod(item)}</span>
+          </p>
+        </div>
+      </div>
+      <ChipButton label="자세히 보기" tone="normal" size="medium" expand onTap={reachCard} />
+    </TappableCard>
+  );
+}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderScope } from '@/core/runtime/providers';
+import { showDeviceNotificationOffDialog } from '@/links/device-setting-dialogs';
+import { openAppSettings } from '@/platform/runtime-permissions';
+import { readNotificationPermissionStatus, webNotificationPermission } from '@/platform/notification-permission';
+import { notifyMeTapped } from './notification-offer';
+
+vi.mock('@/links/device-setting-dialogs', () => ({ showDeviceNotificationOffDialog: vi.fn() }));
+vi.mock('@/platform/runtime-permissions', () => ({ openAppSettings: vi.fn(() => Promise.resolve()) }));
+
+const view = { context: new ProviderScope(null, []), mounted: true };
+
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.unstubAllGlobals();
+  webNotificationPermission.set(null);
+});
+
+describe('"알림 받기"', () => {
+  it.each([
+    ['denied, confirmed', 'denied', true, true, true],
+    ['denied, cancelled', 'denied', false, true, false],
+    ['permanently denied', 'permanentlyDenied', true, false, false],
+    ['granted', 'granted', true, false, false],
+    ['not read yet', undefined, true, false, false],
+  ] as const)('when %s asks %s and opens the settings: %s', async (_case, status, answer, asks, opens) => {
+    vi.mocked(showDeviceNotificationOffDialog).mockResolvedValue(answer);
+    await notifyMeTapped(view, status);
+    expect(vi.mocked(showDeviceNotificationOffDialog).mock.calls.length > 0).toBe(asks);
+    expect(vi.mocked(openAppSettings).mock.calls.length > 0).toBe(opens);
+  });
+});
+
+describe('the notification permission in the browser', () => {
+  it.each([
+    ['granted', 'granted'],
+    // Never asked: the browser may still ask.
+    ['default', 'denied'],
+    // Refused: the browser asks no more.
+    ['denied', 'permanentlyDenied'],
+  ])('reads %s as %s', async (browserPermission, status) => {
+    vi.stubGlobal('Notification', { permission: browserPermission });
+    expect(await readNotificationPermissionStatus()).toBe(status);
+  });
+
+  it('counts a browser without notifications as permanently denied', async () => {
+    vi.stubGlobal('Notification', undefined);
+    expect(await readNotificationPermissionStatus()).toBe('permanentlyDenied');
+  });
+});
