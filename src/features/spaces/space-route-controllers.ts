@@ -89,21 +89,24 @@ interface ItemListWithErrorFields extends ItemListFields {
   readonly error?: MembershipApiError;
 }
 
+/** A loader whose success keeps the whole page. */
+abstract class ItemPageLoader<E, S extends LoadingState & { readonly data?: ReservableItemPage }> extends ItemsLoader<E, S> {
+  protected picked(data: ReservableItemPage): Partial<S> {
+    return { data } as Partial<S>;
+  }
+}
+
 export type PopupStoreState = ValueRecord<ItemListFields>;
 export const PopupStoreState = defineRecord<ItemListFields>('PopupStoreState', ['data', 'status']);
 export type PopupStoreEvent = { readonly type: 'PopupStoreRequested' };
 export const PopupStoreEvent = defineEventFamily<PopupStoreEvent>('PopupStoreEvent', { PopupStoreRequested: [] });
 
 /** "popup-store-info": the pop-up stores. */
-export class PopupStoreController extends ItemsLoader<PopupStoreEvent, PopupStoreState> {
+export class PopupStoreController extends ItemPageLoader<PopupStoreEvent, PopupStoreState> {
   protected readonly kind = 'POPUP_STORE';
 
   constructor(client: MembershipGet) {
     super(client, PopupStoreState({ status: LoadStatus.initial }));
-  }
-
-  protected picked(data: ReservableItemPage) {
-    return { data };
   }
 }
 
@@ -113,15 +116,11 @@ export type LoungeInfoEvent = { readonly type: 'LoungeInfoRequested' };
 export const LoungeInfoEvent = defineEventFamily<LoungeInfoEvent>('LoungeInfoEvent', { LoungeInfoRequested: [] });
 
 /** "premium-lounge-info": the premium lounges. */
-export class LoungeInfoController extends ItemsLoader<LoungeInfoEvent, LoungeInfoState> {
+export class LoungeInfoController extends ItemPageLoader<LoungeInfoEvent, LoungeInfoState> {
   protected readonly kind = 'PREMIUM_LOUNGE';
 
   constructor(client: MembershipGet) {
     super(client, LoungeInfoState({ status: LoadStatus.initial }));
-  }
-
-  protected picked(data: ReservableItemPage) {
-    return { data };
   }
 }
 
@@ -131,15 +130,11 @@ export type ArtCenterInfoEvent = { readonly type: 'ArtCenterInfoRequested' };
 export const ArtCenterInfoEvent = defineEventFamily<ArtCenterInfoEvent>('ArtCenterInfoEvent', { ArtCenterInfoRequested: [] });
 
 /** "art-center-info": the arts centre's shows, past ones included. Its `error` stays empty. */
-export class ArtCenterInfoController extends ItemsLoader<ArtCenterInfoEvent, ArtCenterInfoState> {
+export class ArtCenterInfoController extends ItemPageLoader<ArtCenterInfoEvent, ArtCenterInfoState> {
   protected readonly kind = 'ART_CENTER_SHOW';
 
   constructor(client: MembershipGet) {
     super(client, ArtCenterInfoState({ status: LoadStatus.initial }));
-  }
-
-  protected picked(data: ReservableItemPage) {
-    return { data };
   }
 }
 
@@ -152,15 +147,11 @@ export const PastShowsEvent = defineEventFamily<PastShowsEvent>('PastShowsEvent'
  * "art-center-previous-shows": the shows, of which the page lists the past ones. A refusal of the
  * server stays in `error`; other failures leave `error` as it was.
  */
-export class PastShowsController extends ItemsLoader<PastShowsEvent, PastShowsState> {
+export class PastShowsController extends ItemPageLoader<PastShowsEvent, PastShowsState> {
   protected readonly kind = 'ART_CENTER_SHOW';
 
   constructor(client: MembershipGet) {
     super(client, PastShowsState({ status: LoadStatus.initial }));
-  }
-
-  protected picked(data: ReservableItemPage) {
-    return { data };
   }
 
   protected override failed(error: unknown) {

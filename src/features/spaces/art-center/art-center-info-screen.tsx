@@ -156,6 +156,20 @@ function ParkingFeeTable() {
   );
 }
 
+/** A grey label over its content. */
+function GuideBlock({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <h4 style={label}>{title}</h4>
+      <div style={content}>{children}</div>
+    </section>
+  );
+}
+
+function NumberedLines({ lines }: { readonly lines: readonly string[] }) {
+  return lines.map((line, index) => <NumberedLine key={line} number={index + 1} text={line} />);
+}
+
 /** Tab "위치안내": the venue, the way there and the parking; no map is drawn. */
 function ArtCenterLocationSection() {
   return (
@@ -176,27 +190,16 @@ function ArtCenterLocationSection() {
         </p>
       </div>
       <div style={{ height: 1, background: role('divider') }} />
-      <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <h4 style={label}>지하철</h4>
-        <div style={content}>
-          {artCenterVenue.subway.map((line, index) => (
-            <NumberedLine key={line} number={index + 1} text={line} />
-          ))}
-        </div>
-      </section>
-      <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <h4 style={label}>버스</h4>
-        <div style={content}>
-          {artCenterVenue.bus.map((line, index) => (
-            <NumberedLine key={line} number={index + 1} text={line} />
-          ))}
-        </div>
-      </section>
-      <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <h4 style={label}>주차안내/주차요금</h4>
-        <p style={content}>{artCenterVenue.parking}</p>
+      <GuideBlock title="지하철">
+        <NumberedLines lines={artCenterVenue.subway} />
+      </GuideBlock>
+      <GuideBlock title="버스">
+        <NumberedLines lines={artCenterVenue.bus} />
+      </GuideBlock>
+      <GuideBlock title="주차안내/주차요금">
+        <p style={{ margin: 0 }}>{artCenterVenue.parking}</p>
         <ParkingFeeTable />
-      </section>
+      </GuideBlock>
     </div>
   );
 }
