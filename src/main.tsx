@@ -1,5 +1,11 @@
-import { buildStageSettings } from '@/core/environment/stage-settings';
-import { startUp } from '@/app/root/start-up';
-
-buildStageSettings();
-void startUp();
+/**
+ * The entry: as small as the first paint allows. index.html paints the splash's ground; the app's
+ * code (React, the settings check, the start and the view tree) loads from here at once, in a chunk
+ * of its own, so the browser draws before it has all of it. Whatever else a first paint needs goes
+ * here, and nothing that can load beside it (see the README on the first paint).
+ */
+void import('@/app/root/start-up').then(
+  ({ startUp }) => startUp(),
+  // The logger comes with the app's code; without that code there is nothing else to tell.
+  (error: unknown) => console.error('The app could not be loaded', error),
+);

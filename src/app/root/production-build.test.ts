@@ -2,6 +2,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -38,7 +39,14 @@ function bundleText(directory: string): string {
 
 beforeAll(async () => {
   Object.assign(process.env, productionEnvironment());
-  await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  // Vitest runs with NODE_ENV "test", which would build the libraries' development code.
+  const nodeEnvironment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false, manifest: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnvironment;
+  }
 }, 120_000);
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
@@ -65,22 +73,23 @@ describe('the production build', () => {
     }
   });
 
-  it('loads the HTML sanitiser and parser and the carousel with the views that draw them, not with the first paint', () => {
+  it('loads the HTML sanitiser and parser and the carousel with the views that draw them, not with the start', () => {
     // Option names the minifier keeps: one per library.
     const markers = { sanitiser: 'ALLOWED_URI_REGEXP', parser: 'attributesToProps', carousel: 'slidesToScroll' };
-    const firstPaint = firstPaintText(outDir);
-    for (const [library, marker] of Object.entries(markers)) expect(firstPaint.includes(marker), library).toBe(false);
+    const start = chunkText(startChunks(readManifest()));
+    for (const [library, marker] of Object.entries(markers)) expect(start.includes(marker), library).toBe(false);
     // They are in the bundle, in chunks of their own.
     const text = bundleText(outDir);
     expect([markers.sanitiser, markers.parser].filter((marker) => !text.includes(marker))).toEqual([]);
   });
 
-  it('loads the map library and its styles only with the map, not with the first paint', () => {
-    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const sheets = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)].map((match) => match[1]!);
+  it('loads the map library and its styles only with the map, not with the start', () => {
+    const manifest = readManifest();
+    const chunks = startChunks(manifest);
+    const sheets = chunks.flatMap((chunk) => manifest[chunk]!.css ?? []);
     expect(sheets.length).toBeGreaterThan(0);
-    const firstPaint = [firstPaintText(outDir), ...sheets.map((sheet) => readFileSync(join(outDir, sheet), 'utf8'))].join('\n');
-    expect(firstPaint).not.toMatch(/leaflet-(pane|container)/);
+    const start = [chunkText(chunks), ...sheets.map((sheet) => readFileSync(join(outDir, sheet), 'utf8'))].join('\n');
+    expect(start).not.toMatch(/leaflet-(pane|container)/);
     expect(bundleText(outDir)).toMatch(/leaflet-pane/);
   });
   it('declares the fonts in style sheets, once per character slice in the weights of the type scale, never in a script', () => {
@@ -106,10 +115,86 @@ describe('the production build', () => {
   });
 });
 
-/** The entry script and every chunk the page asks for before it runs. */
-function firstPaintText(directory: string): string {
-  const html = readFileSync(join(directory, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((match) => match[1]!);
-  expect(scripts.length).toBeGreaterThan(0);
-  return scripts.map((script) => readFileSync(join(directory, script), 'utf8')).join('\n');
+/** The build's record of its chunks: the files, and what each imports at once and on demand. */
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+  readonly css?: readonly string[];
 }
+type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+function readManifest(): Manifest {
+  return JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+}
+
+/** A chunk and every chunk it imports at once, transitively: what loads when it loads. */
+function withImports(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  if (into.has(key)) return into;
+  into.add(key);
+  for (const imported of manifest[key]!.imports ?? []) withImports(manifest, imported, into);
+  return into;
+}
+
+const entryKey = (manifest: Manifest) => Object.keys(manifest).find((key) => manifest[key]!.isEntry)!;
+const startKey = 'src/app/root/start-up.tsx';
+const homeKey = 'src/app/routes/home-page.tsx';
+
+/** What the first paint runs: the entry and its imports. */
+const firstPaintChunks = (manifest: Manifest) => [...withImports(manifest, entryKey(manifest))];
+
+/** What the start loads while the splash shows: the first paint's chunks and the app's start with its imports. */
+const startChunks = (manifest: Manifest) => [...withImports(manifest, startKey, withImports(manifest, entryKey(manifest)))];
+
+function chunkText(chunks: readonly string[]): string {
+  const manifest = readManifest();
+  return chunks.map((chunk) => readFileSync(join(outDir, manifest[chunk]!.file), 'utf8')).join('\n');
+}
+
+const gzipBytes = (manifest: Manifest, chunk: string) => gzipSync(readFileSync(join(outDir, manifest[chunk]!.file))).length;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The size budgets, gzip: bytes are exact, so these may fail the suite. */
+const budget = {
+  /** The entry that draws the first paint. */
+  firstPaint: 130 * 1024,
+  /** Everything the start loads beside the splash, before the first page: React, the runtime, the server layer. */
+  start: 210 * 1024,
+  /** Each chunk that comes with the home page's code, beyond the start's. */
+  homeChunk: 16 * 1024,
+  /** All of them together. */
+  home: 32 * 1024,
+};
+
+describe('the size budget', () => {
+  it('keeps the first paint, the start and the home page within their gzip budgets, and prints the figures', () => {
+    const manifest = readManifest();
+    const firstPaint = firstPaintChunks(manifest);
+    const start = startChunks(manifest).filter((chunk) => !firstPaint.includes(chunk));
+    const home = [...withImports(manifest, homeKey)].filter((chunk) => !firstPaint.includes(chunk) && !start.includes(chunk));
+    const total = (chunks: readonly string[]) => chunks.reduce((sum, chunk) => sum + gzipBytes(manifest, chunk), 0);
+    const lines = [
+      `first paint ${kb(total(firstPaint))} of ${kb(budget.firstPaint)}`,
+      `start ${kb(total(start))} of ${kb(budget.start)}`,
+      `home page ${kb(total(home))} of ${kb(budget.home)}: ${home.map((chunk) => `${manifest[chunk]!.file.replace(/^assets\//, '')} ${kb(gzipBytes(manifest, chunk))}`).join(', ')}`,
+    ];
+    console.log(`JavaScript by gzip size:\n  ${lines.join('\n  ')}`);
+
+    expect(total(firstPaint)).toBeLessThanOrEqual(budget.firstPaint);
+    expect(total(start)).toBeLessThanOrEqual(budget.start);
+    expect(total(home)).toBeLessThanOrEqual(budget.home);
+    expect(home.filter((chunk) => gzipBytes(manifest, chunk) > budget.homeChunk).map((chunk) => manifest[chunk]!.file)).toEqual([]);
+  });
+
+  it('keeps the animation player, SQLite, the map and the fonts off the first paint and the start', () => {
+    const manifest = readManifest();
+    // Names the minified code keeps: one per library.
+    const markers = { 'animation player': 'bodymovin', SQLite: 'sqlite3_js_db_export', map: 'leaflet-pane', fonts: '@font-face' };
+    const start = chunkText(startChunks(manifest));
+    expect(Object.entries(markers).filter(([, marker]) => start.includes(marker)).map(([library]) => library)).toEqual([]);
+    // The first paint's own style sheet, if any, declares no font either.
+    const sheets = firstPaintChunks(manifest).flatMap((chunk) => manifest[chunk]!.css ?? []);
+    expect(sheets.filter((sheet) => readFileSync(join(outDir, sheet), 'utf8').includes('@font-face'))).toEqual([]);
+  });
+});

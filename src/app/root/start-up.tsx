@@ -14,7 +14,7 @@ import { initializeDateFormatting } from '@/platform/locale';
 import { initializeMapSdk } from '@/platform/map-sdk';
 import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
 import { logError } from '@/core/environment/logger';
-import { buildSetting } from '@/core/environment/stage-settings';
+import { buildSetting, buildStageSettings } from '@/core/environment/stage-settings';
 import { preloadFirstPageFaces } from '@/design/theme/fonts';
 import { registerAdPushSwitchOff } from '@/server/session/session-storage';
 
@@ -27,8 +27,12 @@ async function guarded(step: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Prepares the platform facilities, then runs the view tree. Each step is awaited before the next. */
+/**
+ * Checks the build's settings, prepares the platform facilities, then runs the view tree. Each step
+ * is awaited before the next.
+ */
 export async function startUp(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  buildStageSettings();
   await guarded('date formatting', initializeDateFormatting);
   // A failing map or platform core would otherwise leave a blank screen: log and go on.
   await guarded('map SDK', () => initializeMapSdk(buildSetting('VNT_MAP_CLIENT_ID')));
