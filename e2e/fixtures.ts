@@ -1,7 +1,7 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { missingHeader, sandboxHeader, standinPrefix } from '../standin/control-types';
-import { standinOrigin } from './ports';
+import { appOrigin, standinOrigin } from './ports';
 import { httpTransport, StandinControl } from './standin-control';
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -38,6 +38,32 @@ function describeConsole(message: ConsoleMessage): string {
 }
 
 /**
+ * The app's code loads after the first paint, so the document's load comes before the app runs. A
+ * journey's navigation to an app page returns once the app runs (its root view has set the test
+ * hooks), as the member first finds it; stand-in pages served through the app's origin are left alone.
+ */
+function awaitingTheApp(page: Page): Page {
+  const untilRunning = async () => {
+    const { origin, pathname } = new URL(page.url());
+    if (origin !== appOrigin || pathname.startsWith(`${standinPrefix}/`)) return;
+    await page.waitForFunction(() => (window as { __app?: { nav?: unknown } }).__app?.nav !== undefined, undefined, { timeout: 15_000 });
+  };
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (...args) => {
+    const response = await goto(...args);
+    await untilRunning();
+    return response;
+  };
+  page.reload = async (...args) => {
+    const response = await reload(...args);
+    await untilRunning();
+    return response;
+  };
+  return page;
+}
+
+/**
  * Every journey gets a fresh world in a sandbox of its own (the browser sends the sandbox's name with
  * each request, so journeys running side by side stay apart), and fails on any console or page
  * error and on any request that tries to leave loopback.
@@ -54,6 +80,8 @@ export const test = base.extend<JourneyFixtures>({
     await context.setExtraHTTPHeaders({ [sandboxHeader]: standin.sandbox });
     await provide(context);
   },
+
+  page: async ({ page }, provide) => provide(awaitingTheApp(page)),
 
   guard: [
     async ({ context }, provide) => {

@@ -16,6 +16,7 @@ import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
 import { logError } from '@/core/environment/logger';
 import { buildSetting, buildStageSettings } from '@/core/environment/stage-settings';
 import { preloadFirstPageFaces } from '@/design/theme/fonts';
+import { preloadFirstPages } from '@/app/routes/route-table';
 import { registerAdPushSwitchOff } from '@/server/session/session-storage';
 
 /** Runs a start-up step whose failure must not keep the app from starting. */
@@ -53,6 +54,7 @@ export async function startUp(container: HTMLElement | null = document.getElemen
       </RootProviders>
     </StrictMode>,
   );
-  // The first page's faces arrive while the splash plays.
+  // The first page's code and faces arrive while the splash plays.
+  void preloadFirstPages().catch((error: unknown) => logError('Start-up: the first pages did not load', error));
   void preloadFirstPageFaces();
 }

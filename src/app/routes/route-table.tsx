@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { preloadablePage } from '@/navigation/preloadable-page';
 import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathParams } from '@/navigation/navigator';
 import { ViewKey } from '@/navigation/screen-stack-controller';
 import { provide, ScopedProviders, type Provision, type ViewContext } from '@/core/runtime/providers';
@@ -37,9 +38,9 @@ export const homeLocation = '/index.html';
 
 // Each feature's pages load with the feature, when one of its routes is first opened.
 const SplashPage = lazy(() => import('./splash-placeholder'));
-const PermissionPage = lazy(() => import('./permission-placeholder'));
+const PermissionPage = preloadablePage(() => import('./permission-placeholder'));
 const SettingsPage = lazy(() => import('./settings-placeholder'));
-const HomePage = lazy(() => import('./home-page'));
+const HomePage = preloadablePage(() => import('./home-page'));
 const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
 const PushDetailPage = lazy(() => import('@/features/home/push/push-detail-screen'));
 const MembershipPages = lazy(() => import('@/features/membership/membership-placeholder'));
@@ -53,6 +54,14 @@ const SpacePages = lazy(() => import('@/features/spaces/space-pages'));
 const SubscriptionPages = lazy(() => import('@/features/subscriptions/subscriptions-placeholder'));
 // The component gallery exists in development and test builds only.
 const GalleryPage = __STANDIN_BUILD__ ? lazy(() => import('@/design/testing/gallery/gallery-page')) : null;
+
+/**
+ * Fetches the code of the pages the splash leads to, while it shows: the first page then draws in
+ * the frame the splash leaves.
+ */
+export function preloadFirstPages(): Promise<void> {
+  return Promise.all([HomePage.preload(), PermissionPage.preload()]).then(() => undefined);
+}
 
 type RouteView = ComponentType<{ route: PageRoute }>;
 
