@@ -39,7 +39,7 @@ export function createWorld(now: Date = new Date()): World {
     accountTerms: accountTermsWorld(),
     gateway: gatewayWorld(now),
     contract: contractWorld(now),
-    storeChain: storeChainWorld(),
+    storeChain: storeChainWorld(now),
     channel: channelWorld(),
   };
 }

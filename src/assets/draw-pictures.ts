@@ -60,6 +60,8 @@ const pictures: Record<string, Drawing> = {
   'circle-cyclonex': [168, 168, 'circle', ['#fff4f5', '#ea1917', '✦']],
   // Flat colours only: a png of gradients would weigh a megabyte.
   art_center_top_banner: [1080, 720, 'stage', ['#2b1457', '#864bff', '#f7f3ff'], 'png'],
+  // The point card's sheen: a slanted band of light on a clear ground.
+  'card-gloss': [1080, 420, 'gloss', []],
 };
 
 function draw([width, height, kind, colors, type = 'webp']: Drawing): string {
@@ -346,6 +348,15 @@ function draw([width, height, kind, colors, type = 'webp']: Drawing): string {
     g.textAlign = 'center';
     g.textBaseline = 'middle';
     g.fillText('%', w / 2, h * 0.52);
+  } else if (kind === 'gloss') {
+    const band = g.createLinearGradient(w * 0.3, 0, w * 0.7, h);
+    band.addColorStop(0, 'rgba(255,255,255,0)');
+    band.addColorStop(0.42, 'rgba(255,255,255,0)');
+    band.addColorStop(0.5, 'rgba(255,255,255,0.55)');
+    band.addColorStop(0.58, 'rgba(255,255,255,0)');
+    band.addColorStop(1, 'rgba(255,255,255,0)');
+    g.fillStyle = band;
+    g.fillRect(0, 0, w, h);
   } else if (kind === 'appIcon') {
     g.fillStyle = '#ea1917';
     g.beginPath();

@@ -190,3 +190,29 @@ export class StoreChainApiError extends BackendError {
     ] as const;
   }
 }
+
+const pointHistoryErrorSchema = z.object({ ERROR_CODE: z.string(), ERROR_MSG: z.string().nullish() });
+
+/** An answer of the store chain's point history whose "ERROR_CODE" is not "S". */
+export class PointHistoryError extends BackendError {
+  override readonly name = 'PointHistoryError';
+
+  constructor(
+    readonly ERROR_CODE: string,
+    readonly ERROR_MSG?: string,
+  ) {
+    super(ERROR_MSG === undefined ? ERROR_CODE : `${ERROR_CODE} ${ERROR_MSG}`);
+  }
+
+  static fromJson(json: unknown): PointHistoryError {
+    const { ERROR_CODE, ERROR_MSG } = readAnswer(pointHistoryErrorSchema, json, 'PointHistoryError');
+    return new PointHistoryError(ERROR_CODE, ERROR_MSG ?? undefined);
+  }
+
+  protected textFields() {
+    return [
+      ['ERROR_CODE', this.ERROR_CODE],
+      ['ERROR_MSG', this.ERROR_MSG],
+    ] as const;
+  }
+}

@@ -50,7 +50,7 @@ function sendPlain(reply: FastifyReply, status: number, text: string): FastifyRe
 
 /**
  * Reads a call of `keySet`: checks the headers, deciphers the body and logs it. Answers the
- * refusal itself and gives undefined when the call does not read.
+ * refusal itself (or the answer a journey planted for the path) and gives undefined then.
  */
 export function readStoreChainCall(
   request: FastifyRequest,
@@ -72,6 +72,8 @@ export function readStoreChainCall(
   const problem = timeStampProblem(timeStamp, worldOf(request).createdAt);
   if (problem) return void sendPlain(reply, 400, problem);
   if (json === null) return void sendPlain(reply, 400, 'The body does not decipher to a JSON object');
+  const planted = worldOf(request).storeChain.answerFaults[call.path];
+  if (planted !== undefined) return void sendStoreChainAnswer(reply, keySet, planted);
   return json;
 }
 

@@ -1,8 +1,9 @@
 import { defineBackend } from '../kit';
 import { customerRoutes } from './customers';
+import { pointRoutes } from './points';
 
 /** The store chain's server. */
 export const storeChainBackend = defineBackend({
   name: 'store-chain',
-  routes: [customerRoutes],
+  routes: [customerRoutes, pointRoutes],
 });

@@ -1,4 +1,5 @@
 import { sampleMember } from '../membership/auth-world';
+import { samplePointLedger, type PointLedger } from './point-ledger';
 
 /**
  * The store chain's customer records in the sample world. Sample member 1 is diamond black, 2 to 6
@@ -34,6 +35,13 @@ export interface StoreChainCall {
 
 export interface StoreChainWorld {
   records: StoreChainRecord[];
+  /** Each member's point movements by "MBS_CUST_ID", newest first (`point-ledger.ts`). */
+  pointHistory: PointLedger;
+  /**
+   * Answers that replace a path's own, enciphered like it, until patched away: a journey's way to
+   * an error code of the server ({"/vprd/reqmbspointif.do": {"ERROR_CODE": "E"}}).
+   */
+  answerFaults: Record<string, unknown>;
   calls: StoreChainCall[];
 }
 
@@ -90,8 +98,19 @@ function record(number: number): StoreChainRecord {
   return { ci: sampleMember(`standin-sso-member-${number}`, number).ci, customer };
 }
 
-export function storeChainWorld(): StoreChainWorld {
-  return { records: [1, 2, 3, 4, 5, 6, 7].map(record), calls: [] };
+export function storeChainWorld(now: Date = new Date()): StoreChainWorld {
+  const records = [1, 2, 3, 4, 5, 6, 7].map(record);
+  const customer = (number: number) => records[number - 1]?.customer;
+  return {
+    records,
+    pointHistory: samplePointLedger(
+      now,
+      (number) => customer(number)?.MBS_CUST_ID ?? '',
+      (number) => customer(number)?.CUST_NM ?? '',
+    ),
+    answerFaults: {},
+    calls: [],
+  };
 }
 
 const callLimit = 500;

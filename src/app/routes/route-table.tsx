@@ -9,6 +9,7 @@ import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { RoutedPage } from '@/design/layers/frames';
 import { CouponDetailController } from '@/features/coupons/coupon-detail-controller';
+import { PointHistoryController } from '@/features/points/point-history-controller';
 import { ParkingMapController } from '@/features/stores/parking-map/parking-map-controller';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';
 import { VehicleRegistrationController } from '@/features/stores/vehicles/vehicle-registration-controller';
@@ -47,6 +48,7 @@ const MembershipPages = lazy(() => import('@/features/membership/membership-plac
 const PremiumPages = lazy(() => import('@/features/membership/premium/premium-pages'));
 const CouponPages = lazy(() => import('./coupon-pages'));
 const PointPages = lazy(() => import('@/features/points/points-placeholder'));
+const PointHistoryScreen = lazy(() => import('@/features/points/point-history-screen'));
 const FreeParkingPages = lazy(() => import('./free-parking-pages'));
 const VehicleRegistrationScreen = lazy(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
 const ParkingMapPage = lazy(() => import('@/features/stores/parking-map/parking-map-screen'));
@@ -144,7 +146,9 @@ const homeChildren: readonly ChildRoute[] = [
   {
     path: 'point-history',
     name: '/index.html/point-history',
-    page: routePage('PointHistoryPage', true, drawn(PointPages)),
+    page: routePage('PointHistoryPage', true, () => <PointHistoryScreen />, {
+      controllers: () => [provide(PointHistoryController, (scope) => new PointHistoryController(memberOf(scope)))],
+    }),
   },
   {
     path: 'reservation-list',

@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { z } from 'zod';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { orderedJson } from '@/server/answer-record';
+import { isoDayText } from '@/server/day-text';
 import { IsoDateConverter } from '@/server/record-converters';
 
 /**
@@ -173,14 +173,7 @@ export const vipPurchaseListToJson = (list: VipPurchaseList) => ({ list: list.li
 export const readVipDate = (text: string): Date => IsoDateConverter.fromJson(text);
 
 /** "yyyy.MM.dd" of a card's date; the empty text when it is missing or does not read. */
-export function vipDayText(text: string | undefined): string {
-  if (text === undefined) return '';
-  try {
-    return format(readVipDate(text), 'yyyy.MM.dd');
-  } catch {
-    return '';
-  }
-}
+export const vipDayText = isoDayText;
 
 /**
  * Whether the row's free service of three years from delivery still runs: flag "Y" or "B", a
