@@ -49,6 +49,8 @@ const pictures: Record<string, Drawing> = {
   'circle-coupons': [168, 168, 'circle', ['#fff1c2', '#c08a12', '%']],
   'circle-gift': [168, 168, 'circle', ['#ffeef3', '#d33564', '♥']],
   'circle-lounge': [168, 168, 'circle', ['#f4f1ff', '#5a0aff', '◆']],
+  // The recent-account sheet's picture of an account without a provider icon.
+  'circle-vantor': [60, 60, 'circle', ['#0f0f0f', '#ffffff', 'V']],
   'map-pin-red': [96, 84, 'pin', ['#fa263e', '#b0101f']],
   'map-pin-purple': [96, 84, 'pin', ['#864bff', '#4f1fb8']],
   // The six appliances of the three-year free service.

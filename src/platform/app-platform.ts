@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { addTestHooks } from './test-hooks';
 
 /** The app-platform core that hosts the crash reporter and analytics. */
 interface AppPlatformPlugin {
@@ -22,6 +23,9 @@ const plugin = registerPlugin<AppPlatformPlugin>('AppPlatform', {
     logEvent: async (event: AnalyticsEvent) => void webEvents.push(event),
   },
 });
+
+// Journeys read which events the app logged.
+if (__STANDIN_BUILD__) addTestHooks({ analytics: { events: () => [...webEvents] } });
 
 export function initializeAppPlatform(): Promise<void> {
   return plugin.initialize();

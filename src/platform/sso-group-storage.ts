@@ -46,9 +46,12 @@ export const webSsoGroupStore = new WebSsoGroupStore();
 
 if (__STANDIN_BUILD__) {
   addTestHooks({
-    // Journeys play the sister app: what it left, and what the app wrote.
+    // Journeys play the sister app: what it left (its sign-on values and its enciphered sign-on id), and what the app wrote.
     ssoGroup: {
-      leave: (data: string | null) => void (webSsoGroupStore.ssoData = data),
+      leave: (data: string | null, ssoId: string | null = null) => {
+        webSsoGroupStore.ssoData = data;
+        webSsoGroupStore.ssoId = ssoId;
+      },
       entries: () => Object.fromEntries(webSsoGroupStore.entries),
     },
   });

@@ -1,4 +1,5 @@
 import { defineBackend } from '../kit';
+import { memberPageRoutes } from './member-pages';
 import { accountSessionRoutes } from './session';
 import { signInPageRoutes } from './sign-in-pages';
 import { termsPageRoutes } from './terms-pages';
@@ -8,5 +9,5 @@ import { termsRoutes } from './terms';
 export const accountBackend = defineBackend({
   name: 'account',
   // The terms routes come first: they take JSON-typed bodies as raw Base64 text for the whole backend.
-  routes: [termsRoutes, accountSessionRoutes, termsPageRoutes, signInPageRoutes],
+  routes: [termsRoutes, accountSessionRoutes, termsPageRoutes, signInPageRoutes, memberPageRoutes],
 });

@@ -1,3 +1,4 @@
+import type { MemberPageVisit } from './member-pages';
 import type { SignInPageVisit } from './sign-in-pages';
 /** The account site's terms and consents in the sample world, by the member's unifyId. */
 
@@ -40,6 +41,8 @@ export interface AccountTermsWorld {
   consents: Record<string, MemberConsents>;
   /** Openings of the sign-in page, oldest first. */
   signInPageVisits: SignInPageVisit[];
+  /** Requests to the member pages (profile, marketing, withdrawal, sign-out), oldest first. */
+  memberPageVisits: MemberPageVisit[];
   /** Consents of members not listed above. */
   defaults: MemberConsents;
   calls: TermsCall[];
@@ -64,7 +67,7 @@ export function defaultConsents(): MemberConsents {
 }
 
 export function accountTermsWorld(): AccountTermsWorld {
-  return { consents: {}, signInPageVisits: [], defaults: defaultConsents(), calls: [] };
+  return { consents: {}, signInPageVisits: [], memberPageVisits: [], defaults: defaultConsents(), calls: [] };
 }
 
 /** The member's consents, created from the defaults on first use so that changes stick. */

@@ -22,6 +22,7 @@ import { SessionController } from '@/server/session/session-controller';
 import { installBackButtonSources } from '@/platform/back-button';
 import { lockPortrait } from '@/platform/orientation';
 import { addTestHooks } from '@/platform/test-hooks';
+import { exposeAccountPageTestHooks } from './account-page-test-hooks';
 import { exposeSessionTestHooks } from './session-test-hooks';
 
 /** Removes the keyboard focus from the control that holds it; the on-screen keyboard then closes. */
@@ -65,6 +66,7 @@ function exposeTestHooks(navigator: AppNavigator, context: ViewContext): void {
   if (!__STANDIN_BUILD__) return;
   const screenStack = readProvided(context, ScreenStackController);
   const pageContext = new ProviderScope(context, [provide(AppNavigator, () => navigator)]);
+  exposeAccountPageTestHooks(pageContext);
   addTestHooks({
     // An in-app web page as an opener would open it; `html` stands for the content an opener makes.
     openWebPage: (url: string | null, screenName: string, title: string, { html, ...options }: WebPageModalOptions & { html?: string } = {}) =>

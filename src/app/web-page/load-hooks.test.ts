@@ -232,6 +232,14 @@ describe("the sister app's account on the sign-in form", () => {
     expect(page.ports.showRecentAccountSheet).not.toHaveBeenCalled();
   });
 
+  it.each(['', 'ssoid'])('asks no sign-on and shows no sheet for the empty sign-on id %j', async (ssoId) => {
+    page.ports.readGroupSsoData.mockResolvedValue(sisterData({ ssoId, accountName: 'A' }));
+    page.ports.ssoSignIn.mockResolvedValue(memberSession);
+    await onWebHistoryChanged(page, signInForm, false);
+    expect(page.ports.ssoSignIn).not.toHaveBeenCalled();
+    expect(page.ports.showRecentAccountSheet).not.toHaveBeenCalled();
+  });
+
   it('is looked for only on the account web site', async () => {
     await onWebHistoryChanged(page, `${mainSite}/signin`, false);
     expect(page.ports.readGroupSsoData).not.toHaveBeenCalled();

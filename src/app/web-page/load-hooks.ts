@@ -8,6 +8,7 @@ import { readAnswer } from '@/server/errors';
 import { IdentityCheckFailure, IdentityCheckResult, isIdentityCheckFailure } from '@/server/identity-check';
 import { identityResultPage } from '@/server/membership-api-client';
 import { SessionController, SessionEvent } from '@/server/session/session-controller';
+import { editDoneSentinel, signedOutSentinel } from '@/server/sso/account-pages';
 import { LoginCallbackData } from '@/server/sso/member-session';
 import { eventJoinVariableName } from './script-bridge';
 import {
@@ -33,18 +34,19 @@ import type { WebPageController } from './web-page-controller';
 // ------------------------------------------------------------------------------------------------
 // Which page an address is
 
-/** The loopback end pages the account pages redirect to: signed out (port 3000), edit done (3001). */
-function isSentinel(address: string, port: string): boolean {
+/** An end page of the account flows: its scheme, host and port, whatever path or query follow. */
+function isSentinel(address: string, sentinel: string): boolean {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' && url.hostname === 'localhost' && url.port === port;
+    const end = new URL(sentinel);
+    return url.protocol === end.protocol && url.hostname === end.hostname && url.port === end.port;
   } catch {
     return false;
   }
 }
 
-export const isSignedOutSentinel = (address: string) => isSentinel(address, '3000');
-export const isEditDoneSentinel = (address: string) => isSentinel(address, '3001');
+export const isSignedOutSentinel = (address: string) => isSentinel(address, signedOutSentinel);
+export const isEditDoneSentinel = (address: string) => isSentinel(address, editDoneSentinel);
 
 /** The page itself, whatever its query: same origin, same path. */
 function isPage(address: string, page: string): boolean {
@@ -145,7 +147,8 @@ export function onWebPageStarted(page: WebPageController, address: string): void
 /** On the account's sign-in form, the sister app's account is offered once, if its sign-on still works. */
 async function offerSisterAppAccount(page: WebPageController): Promise<void> {
   const data = await page.ports.readGroupSsoData();
-  if (data === undefined) return;
+  // Without a sign-on id there is no account to offer.
+  if (data === undefined || data.ssoId === '') return;
   // Only that it works matters: the session is not kept, and the app's own token stays as it was.
   await page.ports.ssoSignIn(data.ssoId);
   if (!page.view.mounted || page.slots.recentAccountSheetShown) return;

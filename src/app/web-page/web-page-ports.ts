@@ -15,11 +15,12 @@ import { MembershipApiClient } from '@/server/membership-api-client';
 import type { GroupSsoData } from '@/server/sso/group-sso-data';
 import { readGroupSsoData, storeGroupSsoData } from '@/server/sso/group-storage-entries';
 import type { MemberSession, MemberSessionProfile } from '@/server/sso/member-session';
-import { ssoSignIn } from '@/server/sso/sso-sign-in';
+import { ssoSignIn, withoutBearerHeader } from '@/server/sso/sso-sign-in';
 import { fetchAccountSession, fetchLocationConsent, fetchMarketingConsent } from '@/server/terms/terms-calls';
 import type { AccountSessionInfo, AccountSessionQuery, LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
 import { showLoginRequiredDialog } from '@/links/gate-dialogs';
 import type { ViewContext } from '@/core/runtime/providers';
+import { showRecentAccountSheet } from './recent-account-sheet';
 import { confirmPhoneCall } from './web-page-dialogs';
 
 /** The location-terms sheet and the consent dialogs that the store finder's location request shows. */
@@ -92,11 +93,11 @@ export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch, WebP
 const nothing = async () => undefined;
 
 /**
- * The location terms sheet and dialogs and the marketing-push question come with the settings, and
- * the recent-account sheet with the sign-in pages; until each is built, what asks for it here gets a
- * dialog that does not open (a question that is not answered yes).
+ * The location terms sheet and dialogs and the marketing-push question come with the settings; until
+ * each is built, what asks for it here gets a dialog that does not open (a question that is not
+ * answered yes).
  */
-const toCome: LocationConsentDialogs & MarketingPushConsent & Pick<SisterAppAccount, 'showRecentAccountSheet'> = {
+const toCome: LocationConsentDialogs & MarketingPushConsent = {
   showLocationTermsSheet: nothing,
   showLocationAgreedDialog: nothing,
   showLocationRefusedDialog: nothing,
@@ -104,13 +105,6 @@ const toCome: LocationConsentDialogs & MarketingPushConsent & Pick<SisterAppAcco
   showDeviceLocationOffDialog: nothing,
   showMarketingPushRequiredDialog: nothing,
   enableAdPushWithConsent: nothing,
-  showRecentAccountSheet: nothing,
-};
-
-/** The shared client for a sign-on call, without its setting of the bearer header. */
-const checkOnlyClient = () => {
-  const shared = MembershipApiClient.instance();
-  return { send: shared.send.bind(shared), setBearerHeader: () => {} };
 };
 
 export const webPagePorts: WebPagePorts = {
@@ -135,9 +129,10 @@ export const webPagePorts: WebPagePorts = {
   fetchMemberMbti: () => fetchMemberMbti(MembershipApiClient.instance()),
   saveMemberMbti: (mbti) => saveMemberMbti(MembershipApiClient.instance(), mbti),
   notificationPermissionGranted: () => notificationPermission.isGranted(),
-  ssoSignIn: (ssoId) => ssoSignIn(checkOnlyClient(), { ssoId }),
+  ssoSignIn: (ssoId) => ssoSignIn(withoutBearerHeader(MembershipApiClient.instance()), { ssoId }),
   readGroupSsoData,
   storeGroupSsoData,
+  showRecentAccountSheet: (view, idTpCode, name) => showRecentAccountSheet(view, idTpCode, name),
   signInWithGoogle: () => signInWithGoogle(),
   signInWithFacebook: () => signInWithFacebook(),
 };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { accountSignInPage, StageSettings } from '@/core/environment/stage-settings';
+import { accountSignInPage } from '@/core/environment/stage-settings';
 import { logError } from '@/core/environment/logger';
 import { isAddressBelow } from '@/core/web-address';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
@@ -24,6 +24,7 @@ import {
   type WebViewHandlers,
 } from '@/platform/web-view/web-view';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
+import { signOutPage, withdrawalPage } from '@/server/sso/account-pages';
 import { interceptWebRequest, overrideWebNavigation, reapplyMemberParams } from './address-handling';
 import { onWebHistoryChanged, onWebPageFinished, onWebPageStarted } from './load-hooks';
 import { onWebPageCreated } from './script-bridge';
@@ -55,8 +56,7 @@ export interface WebPageScreenProps {
 
 /** The account site's pages after which the page closes once the member is signed out. */
 function signedOutClosingPages(): readonly string[] {
-  const { accountSiteUrl } = StageSettings.current();
-  return [`${accountSiteUrl}/logout/initView`, `${accountSiteUrl}/member/withdraw/initView`];
+  return [signOutPage(), withdrawalPage()];
 }
 
 /** The address the page opens first: a custom page's with the member's parameters. */

@@ -12,6 +12,14 @@ export interface SignOnClient {
 }
 
 /**
+ * The client for a sign-on whose session the session controller applies, if at all: the shared
+ * client's bearer header stays as it was (only the session controller sets it).
+ */
+export function withoutBearerHeader(client: SignOnClient): SignOnClient {
+  return { send: (config) => client.send(config), setBearerHeader: () => {} };
+}
+
+/**
  * Exchanges the single-sign-on id for a membership session. The client carries the new token once
  * the whole answer has been read: an answer that is not a session leaves the client as it was.
  */

@@ -1,0 +1,20 @@
+import type { ViewContext } from '@/core/runtime/providers';
+import { confirmAndSignOut, openEditProfilePage, openMarketingInfoPage, openWithdrawPage } from '@/links/account-pages';
+import { addTestHooks } from '@/platform/test-hooks';
+
+/**
+ * Development builds: journeys open the account pages as the menu and the settings page would
+ * (`context` has the navigator). Each answers when its flow has ended.
+ */
+export function exposeAccountPageTestHooks(context: ViewContext): void {
+  if (!__STANDIN_BUILD__) return;
+  const view = { context, mounted: true };
+  addTestHooks({
+    accountPages: {
+      confirmAndSignOut: () => confirmAndSignOut(view),
+      editProfile: () => openEditProfilePage(view),
+      editMarketingInfo: () => openMarketingInfoPage(view),
+      withdraw: () => openWithdrawPage(view),
+    },
+  });
+}

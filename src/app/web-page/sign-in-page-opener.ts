@@ -1,0 +1,7 @@
+import { openAccountSignInPage } from '@/links/account-pages';
+import { registerSignInPageOpener } from '@/links/gate-dialogs';
+
+/** Lets the gates' dialog open the account site's sign-in page, which lives above its layer. */
+export function installSignInPageOpener(): void {
+  registerSignInPageOpener(openAccountSignInPage);
+}
