@@ -30,7 +30,15 @@ export interface AppHooks {
     calls(): { method: string; options?: Record<string, unknown> }[];
   };
   secureStore: { save(key: string, value: string): Promise<void> };
-  ssoGroup: { leave(data: string | null): void; entries(): Record<string, string> };
+  ssoGroup: { leave(data: string | null, ssoId?: string | null): void; entries(): Record<string, string> };
+  analytics: { events(): { name: string; parameters: Record<string, string> }[] };
+  /** The account pages as the menu and the settings open them; each settles when its flow has ended. */
+  accountPages: {
+    confirmAndSignOut(): Promise<void>;
+    editProfile(): Promise<void>;
+    editMarketingInfo(): Promise<void>;
+    withdraw(): Promise<void>;
+  };
   lifecycle: { resume(): void };
   remoteSettings(): { footerHtml: string | null; loadStatus: string };
   statusBar: { last(): { statusBarIcons: 'light' | 'dark' } | undefined };

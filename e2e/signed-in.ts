@@ -8,6 +8,8 @@ import { sampleCouponSsoId } from '../standin/membership/coupons-world';
  */
 export async function signedInAtStart(page: Page, number = 1): Promise<void> {
   await page.addInitScript((ssoId) => {
+    // Init scripts run in every frame, the web page's too (and its error pages, which have no storage).
+    if (window !== window.top) return;
     localStorage.setItem('CapacitorStorage.auto_login', 'true');
     const opening = indexedDB.open('app-secure-store', 1);
     opening.onupgradeneeded = () => {
