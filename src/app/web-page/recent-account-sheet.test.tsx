@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { provide } from '@/core/runtime/providers';
-import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
+import type { ViewHandle } from '@/design/layers/view-handle';
 import { overlayStack } from '@/design/overlays/overlay-stack';
-import { DesignHarness } from '@/design/testing/design-harness';
+import { renderViewHandle } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
 import { sampleMemberSession } from '@/server/test-support/member-session';
@@ -17,24 +16,12 @@ let session: RecordingSession;
 let view: ViewHandle;
 let services: { [K in keyof RecentAccountServices]: ReturnType<typeof vi.fn> } & RecentAccountServices;
 
-function HandleProbe({ onHandle }: { onHandle: (handle: ViewHandle) => void }) {
-  const handle = useViewHandle();
-  useEffect(() => {
-    onHandle(handle);
-  }, [handle, onHandle]);
-  return null;
-}
-
 beforeEach(() => {
   appLogger.clear();
   session = new RecordingSession();
   session.set(signedOutState);
   services = { readGroupSsoId: vi.fn(async () => 'sister-sso'), ssoSignIn: vi.fn(async () => sampleMemberSession) };
-  render(
-    <DesignHarness screenStack={new ScreenStackController()} provisions={[provide(SessionController, () => session)]}>
-      <HandleProbe onHandle={(given) => (view = given)} />
-    </DesignHarness>,
-  );
+  view = renderViewHandle(new ScreenStackController(), [provide(SessionController, () => session)]);
 });
 afterEach(() => act(() => overlayStack.closeAll()));
 

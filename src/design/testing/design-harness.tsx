@@ -50,10 +50,10 @@ function HandleProbe({ onHandle }: { onHandle: (handle: ViewHandle) => void }) {
 }
 
 /** Draws an empty harness and hands back a view handle inside it, for opening overlays from a test. */
-export function renderViewHandle(screenStack = new ScreenStackController()): ViewHandle {
+export function renderViewHandle(screenStack = new ScreenStackController(), provisions: readonly Provision[] = []): ViewHandle {
   let handle: ViewHandle | undefined;
   render(
-    <DesignHarness screenStack={screenStack}>
+    <DesignHarness screenStack={screenStack} provisions={provisions}>
       <HandleProbe onHandle={(given) => (handle = given)} />
     </DesignHarness>,
   );
