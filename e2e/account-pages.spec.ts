@@ -128,13 +128,21 @@ test.describe('the pages of a signed-in member', () => {
     expect((await session(page)).status).toBe('authenticated');
   }
 
-  for (const [name, hook, path, title] of [
-    ['profile', 'editProfile', '/profile/initView', '회원정보 수정'],
-    ['marketing', 'editMarketingInfo', '/profile/mkt/initView', '마케팅 정보 수정'],
+  /** The menu's member card opens the profile editor. */
+  async function openProfileFromMenu(page: Page): Promise<void> {
+    await page.getByTestId('home-top-bar').getByRole('button', { name: '메뉴', exact: true }).click();
+    await page.getByTestId('menu-member').click();
+  }
+  // The settings page's entry, until it comes.
+  const openMarketingInfo = (page: Page) => page.evaluate(() => void (window as unknown as AppWindow).__app.accountPages.editMarketingInfo());
+
+  for (const [name, open, path, title] of [
+    ['profile', openProfileFromMenu, '/profile/initView', '회원정보 수정'],
+    ['marketing', openMarketingInfo, '/profile/mkt/initView', '마케팅 정보 수정'],
   ] as const) {
     test(`"${title}" gets the renewed session's values and closes once saved`, async ({ page, standin }) => {
       await startSignedIn(page);
-      await page.evaluate((given) => void (window as unknown as AppWindow).__app.accountPages[given](), hook);
+      await open(page);
       const frame = await frameAt(page, new RegExp(`/standin/account${path}\\?`));
       await expect(webPages(page).getByRole('heading', { name: title })).toBeVisible();
 

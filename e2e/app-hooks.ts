@@ -32,10 +32,9 @@ export interface AppHooks {
   secureStore: { save(key: string, value: string): Promise<void> };
   ssoGroup: { leave(data: string | null, ssoId?: string | null): void; entries(): Record<string, string> };
   analytics: { events(): { name: string; parameters: Record<string, string> }[] };
-  /** The account pages as the menu and the settings open them; each settles when its flow has ended. */
+  /** The account pages as the settings open them; each settles when its flow has ended. */
   accountPages: {
     confirmAndSignOut(): Promise<void>;
-    editProfile(): Promise<void>;
     editMarketingInfo(): Promise<void>;
     withdraw(): Promise<void>;
   };

@@ -30,13 +30,9 @@ function accountPageSlot(page: string) {
 }
 
 const signInPage = accountPageSlot('sign-in page');
-// The account site's profile editor for the signed-in member (signing in again first).
-const editProfilePage = accountPageSlot('profile page');
 
 export const registerSignInPageOpener = signInPage.register;
 export const openSignInPage = signInPage.open;
-export const registerEditProfilePageOpener = editProfilePage.register;
-export const openEditProfilePage = editProfilePage.open;
 
 /** The shared action of a button that closes its dialog with false. */
 export const dismissDialogWithFalse =

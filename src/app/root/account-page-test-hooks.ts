@@ -1,9 +1,9 @@
 import type { ViewContext } from '@/core/runtime/providers';
-import { confirmAndSignOut, openEditProfilePage, openMarketingInfoPage, openWithdrawPage } from '@/links/account-pages';
+import { confirmAndSignOut, openMarketingInfoPage, openWithdrawPage } from '@/links/account-pages';
 import { addTestHooks } from '@/platform/test-hooks';
 
 /**
- * Development builds: journeys open the account pages as the menu and the settings page would
+ * Development builds: journeys open the account pages of the settings page, which is still to come
  * (`context` has the navigator). Each answers when its flow has ended.
  */
 export function exposeAccountPageTestHooks(context: ViewContext): void {
@@ -12,7 +12,6 @@ export function exposeAccountPageTestHooks(context: ViewContext): void {
   addTestHooks({
     accountPages: {
       confirmAndSignOut: () => confirmAndSignOut(view),
-      editProfile: () => openEditProfilePage(view),
       editMarketingInfo: () => openMarketingInfoPage(view),
       withdraw: () => openWithdrawPage(view),
     },

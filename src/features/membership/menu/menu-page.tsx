@@ -11,7 +11,8 @@ import { FullModalScreen } from '@/design/layers/frames';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { freeTextStyle } from '@/design/theme/type-scale';
-import { openEditProfilePage, openSignInPage } from '@/links/gate-dialogs';
+import { openEditProfilePage } from '@/links/account-pages';
+import { openSignInPage } from '@/links/gate-dialogs';
 import { SettingsPillButton } from '@/links/settings-pill-button';
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
@@ -33,7 +34,7 @@ function MemberCard({ session }: { session: SessionState }) {
   return (
     <TapButton
       data-testid="menu-member"
-      onTap={() => void openEditProfilePage(view.context)}
+      onTap={() => void openEditProfilePage(view)}
       style={{ display: 'flex', alignItems: 'flex-end', gap: 12, minWidth: 0, color: role('textPrimary') }}
     >
       {grade !== undefined && <GradeEmblem grade={grade} size="s" shadow bounce={false} />}
