@@ -132,7 +132,7 @@ export const webPagePorts: WebPagePorts = {
   ssoSignIn: (ssoId) => ssoSignIn(withoutBearerHeader(MembershipApiClient.instance()), { ssoId }),
   readGroupSsoData,
   storeGroupSsoData,
-  showRecentAccountSheet: (view, idTpCode, name) => showRecentAccountSheet(view, idTpCode, name),
+  showRecentAccountSheet,
   signInWithGoogle: () => signInWithGoogle(),
   signInWithFacebook: () => signInWithFacebook(),
 };
