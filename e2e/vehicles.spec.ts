@@ -164,7 +164,8 @@ test.describe('차량번호 관리', () => {
     await expect(form(page).getByRole('radio', { name: '지역있음' })).toHaveAttribute('aria-checked', 'true');
 
     await form(page).getByRole('button', { name: '수정', exact: true }).click();
-    await expect(toast(page, '수정 되었습니다!')).toBeVisible();
+    // It waits in line until the closed failure toast's own time is up (see `closeToast`).
+    await expect(toast(page, '수정 되었습니다!')).toBeVisible({ timeout: 10_000 });
     await expect(form(page)).toHaveCount(0);
     await expect(cards(page).first()).toContainText('12가7890');
     await expect(cards(page).first()).toContainText('수정일');
@@ -196,7 +197,8 @@ test.describe('차량번호 관리', () => {
     const listsBefore = await calls(standin, listPath);
     await second.getByRole('button', { name: '삭제하기' }).click();
     await dialog.getByRole('button', { name: '확인' }).click();
-    await expect(toast(page, '삭제 되었습니다!')).toBeVisible();
+    // It waits in line until the closed failure toast's own time is up (see `closeToast`).
+    await expect(toast(page, '삭제 되었습니다!')).toBeVisible({ timeout: 10_000 });
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toContainText('12가3456');
     expect(await calls(standin, listPath)).toBe(listsBefore + 1);
