@@ -1,4 +1,5 @@
 import { accountTermsWorld, type AccountTermsWorld } from './account/terms-world';
+import { appStoreWorld, type AppStoreWorld } from './app-store/world';
 import { contractWorld, type ContractWorld } from './contract/contract-world';
 import { channelWorld, type ChannelWorld } from './channel/world';
 import { gatewayWorld, type GatewayWorld } from './gateway/crm-world';
@@ -26,6 +27,7 @@ export interface World {
   contract: ContractWorld;
   storeChain: StoreChainWorld;
   channel: ChannelWorld;
+  appStore: AppStoreWorld;
 }
 
 export function createWorld(now: Date = new Date()): World {
@@ -41,6 +43,7 @@ export function createWorld(now: Date = new Date()): World {
     contract: contractWorld(now),
     storeChain: storeChainWorld(now),
     channel: channelWorld(),
+    appStore: appStoreWorld(),
   };
 }
 

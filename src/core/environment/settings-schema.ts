@@ -38,6 +38,8 @@ export const settingsShape = {
   VNT_API_GATEWAY_URL: address,
   VNT_PARTNER_CHANNEL_API_URL: address,
   VNT_CONTRACT_SYSTEM_URL: address,
+  // The app store's web site, whose page of the app carries the published version.
+  VNT_APP_STORE_URL: address,
   VNT_ACCOUNT_CLIENT_SECRET: z
     .string()
     .regex(
@@ -126,6 +128,7 @@ export const addressSettings: Partial<Record<SettingName, AddressRule>> = {
   VNT_API_GATEWAY_URL: { port: '7211' },
   VNT_PARTNER_CHANNEL_API_URL: {},
   VNT_CONTRACT_SYSTEM_URL: { port: '447' },
+  VNT_APP_STORE_URL: {},
   VNT_PRODUCT_GROUP_TABLE_URL: { path: '/app/subscription_product_groups.csv' },
   VNT_CUSTOM_PAGES_SITE_URL: {},
   VNT_MAIN_SITE_URL: {},
