@@ -13,6 +13,15 @@ export interface Guard {
   readonly leaks: readonly string[];
 }
 
+interface JourneyOptions {
+  /**
+   * Whether the journey starts as the first start after installation, when the splash leads to the
+   * permission guide. Off by default: the app then starts as it does once the guide has been seen,
+   * straight to the home page (`test.use({ firstStart: true })` switches it on).
+   */
+  firstStart: boolean;
+}
+
 interface JourneyFixtures {
   /** The stand-ins' control routes for this journey's own sandbox, reset before the journey. */
   standin: StandinControl;
@@ -68,7 +77,9 @@ function awaitingTheApp(page: Page): Page {
  * each request, so journeys running side by side stay apart), and fails on any console or page
  * error and on any request that tries to leave loopback.
  */
-export const test = base.extend<JourneyFixtures>({
+export const test = base.extend<JourneyOptions & JourneyFixtures>({
+  firstStart: [false, { option: true }],
+
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern.
   standin: async ({}, provide, testInfo) => {
     const control = new StandinControl(httpTransport(standinOrigin), `${runId}-${testInfo.testId}-${testInfo.retry}`);
@@ -76,8 +87,14 @@ export const test = base.extend<JourneyFixtures>({
     await provide(control);
   },
 
-  context: async ({ context, standin }, provide) => {
+  context: async ({ context, standin, firstStart }, provide) => {
     await context.setExtraHTTPHeaders({ [sandboxHeader]: standin.sandbox });
+    if (!firstStart) {
+      await context.addInitScript((key) => {
+        // Only the app's own pages may keep storage (not blank or opened pages).
+        if (location.protocol === 'http:' && localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+      }, 'CapacitorStorage.first_permission');
+    }
     await provide(context);
   },
 

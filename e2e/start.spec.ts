@@ -1,13 +1,185 @@
+import type { Page } from '@playwright/test';
 import { screens } from './app-hooks';
 import { expect, test } from './fixtures';
+import { signedInAtStart } from './signed-in';
 
-test('a fresh profile opens on the splash, which leads to the home page', async ({ page }) => {
+const networkMessage = '네트워크 연결에 실패 하였습니다.\n네트워크 상태를 확인 후 다시 시도해 주세요.';
+const updateMessage = '새로운 버전이 출시되었습니다.\n안정적인 서비스를 제공하기 위해 최신 버전으로 업데이트 후 이용해 주세요.';
+const maintenanceTitle = 'Vantor전자 멤버십 앱 점검 안내';
+const ssoSignInPath = '/cluba/api/external/app/auth/sso';
+
+const home = (page: Page) => page.getByTestId('home-placeholder');
+const splash = (page: Page) => page.getByTestId('route-splash');
+
+/** Installs the app as version `version` (before the page's scripts run). */
+const installedAs = (page: Page, version: string) =>
+  page.addInitScript((installed) => {
+    (window as unknown as { __app: Record<string, unknown> }).__app = { packageVersion: installed };
+  }, version);
+
+/** Records, in the page's own clock, when each test id first appears and when it is gone again. */
+async function recordAppearances(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const times: Record<string, number> = {};
+    (window as unknown as { __times: Record<string, number> }).__times = times;
+    new MutationObserver(() => {
+      const present = new Set([...document.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid')));
+      for (const id of present) if (id !== null && times[id] === undefined) times[id] = performance.now();
+      for (const id of Object.keys(times)) if (!present.has(id) && times[`${id}:gone`] === undefined) times[`${id}:gone`] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const times = (page: Page) => page.evaluate(() => (window as unknown as { __times: Record<string, number> }).__times);
+const firstPaint = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? 0);
+
+test.describe('a first start', () => {
+  test.use({ firstStart: true });
+
+  test('plays the splash, shows the permission guide once, and leads home', async ({ page }) => {
+    await recordAppearances(page);
+    await page.goto('/');
+    await expect(page.getByTestId('permission-guide')).toBeVisible();
+    expect((await screens(page)).at(-1)).toBe('PermissionPage');
+    for (const title of ['(선택) 알림', '(선택) 위치정보', '(선택) 전화']) {
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    }
+    // A hang guard only: `npm run bench` measures how fast it is.
+    expect((await times(page))['permission-guide']! - (await firstPaint(page))).toBeLessThan(8000);
+
+    await page.getByRole('button', { name: '확인', exact: true }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/index\.html$/);
+
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    await expect(page.getByTestId('permission-guide')).toHaveCount(0);
+  });
+
+  test('counts the guide as seen once shown, also when it was left without "확인"', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('permission-guide')).toBeVisible();
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+  });
+});
+
+test.describe('the version check', () => {
+  const rows: { store: string | null; status?: number; forced: boolean }[] = [
+    { store: '1.2.2', forced: true },
+    { store: '1.2.1', forced: false },
+    { store: '1.2.2', status: 500, forced: false },
+    { store: null, forced: false },
+    { store: '1,2', forced: false },
+  ];
+  for (const { store, status, forced } of rows) {
+    const page500 = status === undefined ? '' : `, page answering ${status}`;
+    test(`installed 1.2.0, store ${store ?? 'without a version'}${page500}: ${forced ? 'the update dialog' : 'home'}`, async ({
+      page,
+      standin,
+      context,
+    }) => {
+      await installedAs(page, '1.2.0');
+      await standin.patchWorld({ appStore: { version: store } });
+      if (status !== undefined) await standin.fault({ backend: 'app-store', method: 'GET', path: '/store/apps/details', status });
+      await page.goto('/');
+      if (!forced) {
+        await expect(home(page)).toBeVisible();
+        return;
+      }
+      const dialog = page.getByRole('dialog', { name: '안내' });
+      await expect(dialog).toBeVisible();
+      expect(await dialog.evaluate((node) => node.textContent)).toContain(updateMessage);
+      const opened = context.waitForEvent('page');
+      await dialog.getByRole('button', { name: '확인' }).click();
+      const storePage = await opened;
+      expect(new URL(storePage.url()).search).toBe('?id=com.vnt.vntmembership&hl=kr');
+      await storePage.close();
+      // The dialog stays, and the splash never leaves.
+      await page.waitForTimeout(2000);
+      await expect(dialog).toBeVisible();
+      await expect(splash(page)).toBeVisible();
+      expect((await standin.log('membership')).some((entry) => entry.path.endsWith('/maintenances'))).toBe(false);
+    });
+  }
+});
+
+test.describe('the maintenance check', () => {
+  const inProgress = (id: number) => ({
+    id,
+    description: '멤버십 전체 서비스',
+    startAt: new Date(Date.now() - 3_600_000).toISOString(),
+    endAt: new Date(Date.now() + 3_600_000).toISOString(),
+    noticeAt: null,
+  });
+  const upcoming = { ...inProgress(1), startAt: new Date(Date.now() + 86_400_000).toISOString(), endAt: new Date(Date.now() + 90_000_000).toISOString() };
+
+  test('stops the start on the first window when it is in progress, with a notice that offers nothing', async ({ page, standin }) => {
+    await standin.patchWorld({ membership: { maintenances: [inProgress(3), upcoming] } });
+    await page.goto('/');
+    const notice = page.getByTestId('maintenance-notice');
+    await expect(notice).toContainText(maintenanceTitle);
+    await expect(notice).toContainText('멤버십 전체 서비스');
+    await expect(notice.getByRole('button')).toHaveCount(0);
+    await page.waitForTimeout(2000);
+    await expect(splash(page)).toBeVisible();
+  });
+
+  test('lets the start go on when the window in progress is not the first listed', async ({ page, standin }) => {
+    await standin.patchWorld({ membership: { maintenances: [upcoming, inProgress(3)] } });
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+  });
+});
+
+test.describe('the splash animation', () => {
+  test('stands in a still picture for an animation that cannot be loaded, a second long', async ({ page, guard }) => {
+    guard.allowConsoleError(/status of 404/);
+    await page.route(/\/assets\/splash-[^/]*\.json$/, (route) => route.fulfill({ status: 404, body: 'not here' }));
+    await recordAppearances(page);
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    const seen = await times(page);
+    expect(seen['splash-animation:gone']).toBeDefined();
+    expect(seen['route-splash:gone']! - seen['splash-fallback-image']!).toBeGreaterThanOrEqual(1000);
+  });
+
+  test('waits for an automatic sign-in that ends last, and leaves right after it', async ({ page, standin }) => {
+    await signedInAtStart(page);
+    await standin.fault({ backend: 'membership', method: 'POST', path: ssoSignInPath, hold: true });
+    await recordAppearances(page);
+    await page.goto('/');
+    await expect.poll(() => standin.held({ backend: 'membership', path: ssoSignInPath })).toBe(1);
+    // Long past the animation's end, the splash still waits.
+    await page.waitForTimeout(2000);
+    await expect(splash(page)).toBeVisible();
+
+    const released = await page.evaluate(() => performance.now());
+    await standin.release({ backend: 'membership', path: ssoSignInPath });
+    await expect(home(page)).toBeVisible();
+    expect((await times(page))['route-splash:gone']! - released).toBeLessThan(1500);
+  });
+});
+
+test('offline at start, the network dialog keeps the splash until the network is back', async ({ page }) => {
+  await page.addInitScript(() => {
+    let online = false;
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
+    (window as unknown as { setOnline(value: boolean): void }).setOnline = (value) => {
+      online = value;
+      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    };
+  });
   await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '안내' });
+  await expect(dialog).toBeVisible();
+  expect(await dialog.evaluate((node) => node.textContent)).toContain(networkMessage);
+  await dialog.getByRole('button', { name: '다시 시도' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(dialog).toBeVisible();
 
-  // The start route draws the splash and reports it as the top screen.
-  await expect(page.getByTestId('route-splash')).toBeVisible();
-  await expect.poll(async () => (await screens(page)).at(-1)).toBe('SplashPage');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect.poll(async () => (await screens(page)).at(-1)).toBe('/index.html');
-  await expect(page).toHaveURL(/\/index\.html$/);
+  await page.evaluate(() => (window as unknown as { setOnline(value: boolean): void }).setOnline(true));
+  await expect(dialog).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
 });

@@ -8,6 +8,8 @@ import { findChromium } from '../../scripts/find-chromium.mjs';
 type Drawing = [number, number, string, (string | number)[], ('webp' | 'png')?];
 
 const pictures: Record<string, Drawing> = {
+  // The splash's still picture: the wordmark of the logo on the splash's dark ground.
+  splash: [1080, 2340, 'splash', ['M2 3l6 14 6-14M18 17l6-14 6 14M20.6 12h6.8M34 17V3l10 14V3M48 3h10M53 3v14M77 17V3h5.5a3.5 3.5 0 0 1 0 7H77M82 10l4 7']],
   'level-icon-diamond-black': [360, 360, 'emblem', ['#3a3a3a', '#0f0f0f', '#864bff']],
   'level-icon-diamond': [360, 360, 'emblem', ['#e8f4ff', '#9cc9f0', '#5a8fd6']],
   'level-icon-platinum': [360, 360, 'emblem', ['#f4f1ff', '#c9c2e0', '#8a82a8']],
@@ -98,6 +100,30 @@ function draw([width, height, kind, colors, type = 'webp']: Drawing): string {
     g.lineTo(w * 0.65, h * 0.36);
     g.closePath();
     g.stroke();
+  } else if (kind === 'splash') {
+    g.fillStyle = '#0f0f0f';
+    g.fillRect(0, 0, w, h);
+    // The logo's 92 x 20 box, centred at three fifths of the width.
+    const scale = (w * 0.6) / 92;
+    g.translate((w - 92 * scale) / 2, h / 2 - 10 * scale);
+    g.scale(scale, scale);
+    const glow = g.createRadialGradient(62, 10, 0, 62, 10, 30);
+    glow.addColorStop(0, 'rgba(255,255,255,0.10)');
+    glow.addColorStop(1, 'rgba(255,255,255,0)');
+    g.fillStyle = glow;
+    g.fillRect(20, -20, 84, 60);
+    g.strokeStyle = '#ffffff';
+    g.lineWidth = 2.4;
+    g.lineCap = 'round';
+    g.lineJoin = 'round';
+    g.stroke(new Path2D(c(0)));
+    g.beginPath();
+    g.ellipse(67, 10, 6, 7, 0, 0, Math.PI * 2);
+    g.stroke();
+    g.fillStyle = '#ea1917';
+    g.beginPath();
+    g.arc(90, 16, 1.8, 0, Math.PI * 2);
+    g.fill();
   } else if (kind === 'shadow') {
     g.save();
     g.scale(1, h / w);

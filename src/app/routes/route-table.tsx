@@ -29,17 +29,19 @@ import {
   ReservationListController,
   ShowDetailController,
 } from '@/features/spaces/space-route-controllers';
+import { SplashScreen } from '@/app/splash/splash-screen';
+import { homeLocation, permissionGuideLocation } from './locations';
 import { redirectNavigationQuery } from './redirect';
 
 /** The router's own navigator and the one inside the shell route (labels for diagnostics). */
 export const rootNavigatorKey = new ViewKey('root');
 export const shellNavigatorKey = new ViewKey('shell');
 
-export const homeLocation = '/index.html';
+export { homeLocation };
 
-// Each feature's pages load with the feature, when one of its routes is first opened.
-const SplashPage = lazy(() => import('./splash-placeholder'));
-const PermissionPage = preloadablePage(() => import('./permission-placeholder'));
+// Each feature's pages load with the feature, when one of its routes is first opened. The splash
+// comes with the start.
+const PermissionPage = preloadablePage(() => import('@/app/permission/permission-guide-screen'));
 const SettingsPage = lazy(() => import('./settings-placeholder'));
 const HomePage = preloadablePage(() => import('./home-page'));
 const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
@@ -324,12 +326,12 @@ let table: RouteTable | undefined;
 export function routeTable(): RouteTable {
   table ??= {
     routes: [
-      { id: 'splash', path: '/', page: routePage('SplashPage', true, () => <SplashPage />) },
+      { id: 'splash', path: '/', page: routePage('SplashPage', true, () => <SplashScreen />) },
       {
         id: shellRouteId,
         frame: AppShellFrame,
         children: [
-          { id: 'permission', path: '/permission', page: routePage('PermissionPage', true, drawn(PermissionPage)) },
+          { id: 'permission', path: permissionGuideLocation, page: routePage('PermissionPage', true, () => <PermissionPage />) },
           {
             id: 'home',
             path: homeLocation,

@@ -87,10 +87,10 @@ describe('AppearanceController', () => {
     expect(store.values.get(themeOptionKey)).toBe('alwaysLight');
   });
 
-  it('stays not ready when the first read fails', async () => {
+  it('starts ready in the dark mode when the stored mode cannot be read', async () => {
     const { controller, store, view } = setup();
     store.fail();
     await controller.add(AppearanceInitRequested());
-    expect(view()).toEqual(['light', 'system', false]);
+    expect(view()).toEqual(['dark', 'alwaysDark', true]);
   });
 });

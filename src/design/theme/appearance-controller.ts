@@ -93,7 +93,7 @@ export class AppearanceController extends Controller<AppearanceEvent, Appearance
     try {
       switch (event.type) {
         case 'AppearanceInitRequested': {
-          const setting = parseThemeModeSetting(await this.#dependencies.preferences.getString(themeOptionKey));
+          const setting = parseThemeModeSetting(await this.#readStoredMode());
           this.#emitChanged(AppearanceState({ brightness: this.resolveThemeBrightness(setting), setting, ready: true }));
           return;
         }
@@ -112,6 +112,19 @@ export class AppearanceController extends Controller<AppearanceEvent, Appearance
       }
     } catch (error) {
       logError(`AppearanceController: ${event.type} failed`, error);
+    }
+  }
+
+  /**
+   * The stored mode, or none when it cannot be read: the app then starts in the default mode rather
+   * than never becoming ready, which would keep the splash up for good.
+   */
+  async #readStoredMode(): Promise<string | null> {
+    try {
+      return await this.#dependencies.preferences.getString(themeOptionKey);
+    } catch (error) {
+      logError('AppearanceController: reading the stored mode failed', error);
+      return null;
     }
   }
 
