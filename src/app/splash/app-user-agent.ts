@@ -1,6 +1,7 @@
 import { logError } from '@/core/environment/logger';
 import { readPackageInfo } from '@/platform/package-info';
 import { readDefaultUserAgent } from '@/platform/user-agent';
+import { setWebUserAgent } from '@/platform/web-view/web-view';
 
 const appMark = ' VNTAPP';
 
@@ -9,7 +10,7 @@ const appMark = ' VNTAPP';
  * parts of the installed version (" VNTAPP/2.4" for 2.4.1). A mark an older version left in the
  * device's text is replaced. On failure (logged) the pages keep the text they had.
  */
-export async function buildAppUserAgent(store: (userAgent: string) => void): Promise<void> {
+export async function buildAppUserAgent(store: (userAgent: string) => void = setWebUserAgent): Promise<void> {
   try {
     const device = await readDefaultUserAgent();
     const parts = (await readPackageInfo()).version.split('.');

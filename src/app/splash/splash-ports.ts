@@ -23,5 +23,5 @@ export const splashPorts: SplashPorts = {
   fetchMaintenances: () => fetchMaintenances(MembershipApiClient.instance()),
   showMaintenanceSheet,
   loadAnimation: loadSplashAnimation,
-  buildAppUserAgent: () => buildAppUserAgent(() => undefined),
+  buildAppUserAgent: () => buildAppUserAgent(),
 };
