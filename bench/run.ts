@@ -1,7 +1,7 @@
 /**
- * Runs the benchmarks of the server access: `npm run bench`. The measured code is loaded through
- * Vite, as the app and its tests load it (aliases, build-time settings), against the stand-ins
- * started in this process. Not a test: it prints figures and judges nothing.
+ * Runs the benchmarks of the server access and of the start: `npm run bench`. The server access is
+ * loaded through Vite, as the app and its tests load it (aliases, build-time settings), against the
+ * stand-ins started in this process. Not a test: it prints figures and judges nothing.
  */
 import 'fake-indexeddb/auto';
 import { createServer } from 'vite';
@@ -19,3 +19,7 @@ try {
 } finally {
   await vite.close();
 }
+
+// The start runs the built app in a browser, so it needs no loading through Vite.
+const start = await import('./splash');
+await start.run();
