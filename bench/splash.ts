@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 import { sandboxHeader } from '../standin/control-types';
 import { buildStandins } from '../standin/server';
+import { appearances, recordAppearances } from '../e2e/appearances';
 import { httpTransport, StandinControl } from '../e2e/standin-control';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
@@ -38,11 +39,6 @@ function firstPaintBytes(outDir: string): { js: number; css: number } {
   return sizes;
 }
 
-interface StartTimes {
-  readonly firstPaint: number;
-  readonly [testId: string]: number;
-}
-
 /** One cold start in a fresh profile; the page's own times of its first paint and of each test id's first and last showing. */
 async function coldStart(
   browser: Browser,
@@ -50,7 +46,7 @@ async function coldStart(
   prepare: (page: Page) => Promise<void>,
   until: string,
   throttled = true,
-): Promise<StartTimes> {
+): Promise<Readonly<Record<string, number>>> {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
   const page = await context.newPage();
   if (throttled) {
@@ -64,22 +60,11 @@ async function coldStart(
       uploadThroughput: (750 * 1024) / 8,
     });
   }
-  await page.addInitScript(() => {
-    const times: Record<string, number> = {};
-    (window as unknown as { __times: Record<string, number> }).__times = times;
-    new MutationObserver(() => {
-      const present = new Set([...document.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid')));
-      for (const id of present) if (id !== null && times[id] === undefined) times[id] = performance.now();
-      for (const id of Object.keys(times)) if (!present.has(id) && times[`${id}:gone`] === undefined) times[`${id}:gone`] = performance.now();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordAppearances(page);
   await prepare(page);
   await page.goto(address);
   await page.getByTestId(until).waitFor({ timeout: 60_000 });
-  const times = await page.evaluate(() => ({
-    ...(window as unknown as { __times: Record<string, number> }).__times,
-    firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
-  }));
+  const times = await appearances(page);
   await context.close();
   return times;
 }
@@ -132,12 +117,12 @@ export async function run(): Promise<void> {
       const first = await coldStart(browser, `${appOrigin}/`, inSandbox(false), 'permission-guide');
       const later = await coldStart(browser, `${appOrigin}/`, inSandbox(true), 'home-placeholder');
       const unthrottled = await coldStart(browser, `${appOrigin}/`, inSandbox(false), 'permission-guide', false);
-      samples.empty.push(empty.firstPaint);
-      samples.ground.push(first.firstPaint);
+      samples.empty.push(empty.firstPaint!);
+      samples.ground.push(first.firstPaint!);
       samples.splash.push(first['route-splash']!);
-      samples.unthrottledToGuide.push(unthrottled['permission-guide']! - unthrottled.firstPaint);
-      samples.toGuide.push(first['permission-guide']! - first.firstPaint);
-      samples.toHome.push(later['home-placeholder']! - later.firstPaint);
+      samples.unthrottledToGuide.push(unthrottled['permission-guide']! - unthrottled.firstPaint!);
+      samples.toGuide.push(first['permission-guide']! - first.firstPaint!);
+      samples.toHome.push(later['home-placeholder']! - later.firstPaint!);
       samples.homeDrawn.push(later['home-placeholder']! - later['route-splash:gone']!);
     }
     const bytes = firstPaintBytes(join(work, 'app'));

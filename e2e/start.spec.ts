@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appearances, recordAppearances } from './appearances';
 import { screens } from './app-hooks';
 import { expect, test } from './fixtures';
 import { signedInAtStart } from './signed-in';
@@ -17,23 +18,6 @@ const installedAs = (page: Page, version: string) =>
     (window as unknown as { __app: Record<string, unknown> }).__app = { packageVersion: installed };
   }, version);
 
-/** Records, in the page's own clock, when each test id first appears and when it is gone again. */
-async function recordAppearances(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const times: Record<string, number> = {};
-    (window as unknown as { __times: Record<string, number> }).__times = times;
-    new MutationObserver(() => {
-      const present = new Set([...document.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid')));
-      for (const id of present) if (id !== null && times[id] === undefined) times[id] = performance.now();
-      for (const id of Object.keys(times)) if (!present.has(id) && times[`${id}:gone`] === undefined) times[`${id}:gone`] = performance.now();
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const times = (page: Page) => page.evaluate(() => (window as unknown as { __times: Record<string, number> }).__times);
-const firstPaint = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? 0);
-
 test.describe('a first start', () => {
   test.use({ firstStart: true });
 
@@ -46,7 +30,8 @@ test.describe('a first start', () => {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
     // A hang guard only: `npm run bench` measures how fast it is.
-    expect((await times(page))['permission-guide']! - (await firstPaint(page))).toBeLessThan(8000);
+    const seen = await appearances(page);
+    expect(seen['permission-guide']! - seen.firstPaint!).toBeLessThan(8000);
 
     await page.getByRole('button', { name: '확인', exact: true }).click();
     await expect(home(page)).toBeVisible();
@@ -140,7 +125,7 @@ test.describe('the splash animation', () => {
     await recordAppearances(page);
     await page.goto('/');
     await expect(home(page)).toBeVisible();
-    const seen = await times(page);
+    const seen = await appearances(page);
     expect(seen['splash-animation:gone']).toBeDefined();
     expect(seen['route-splash:gone']! - seen['splash-fallback-image']!).toBeGreaterThanOrEqual(1000);
   });
@@ -158,7 +143,7 @@ test.describe('the splash animation', () => {
     const released = await page.evaluate(() => performance.now());
     await standin.release({ backend: 'membership', path: ssoSignInPath });
     await expect(home(page)).toBeVisible();
-    expect((await times(page))['route-splash:gone']! - released).toBeLessThan(1500);
+    expect((await appearances(page))['route-splash:gone']! - released).toBeLessThan(1500);
   });
 });
 
