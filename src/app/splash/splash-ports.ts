@@ -1,5 +1,4 @@
 import { showNetworkFailureDialog } from '@/app/shell/network-failure-dialog';
-import { showMaintenanceSheet } from '@/features/home/maintenance/maintenance-notice-sheet';
 import { readPackageInfo } from '@/platform/package-info';
 import { fetchStoreVersion } from '@/server/app-store/store-version';
 import { fetchMaintenances } from '@/server/maintenances';
@@ -7,7 +6,6 @@ import { MembershipApiClient } from '@/server/membership-api-client';
 import { buildAppUserAgent } from './app-user-agent';
 import { loadSplashAnimation, type SplashAnimationLoader } from './splash-animation';
 import type { StartSequencePorts } from './start-sequence';
-import { showUpdateRequiredDialog } from './update-required-dialog';
 
 /** What the splash reaches outside its controllers; tests give their own. */
 export interface SplashPorts extends StartSequencePorts {
@@ -15,13 +13,16 @@ export interface SplashPorts extends StartSequencePorts {
   readonly buildAppUserAgent: () => Promise<void>;
 }
 
+// The update dialog and the maintenance notice stop the start only now and then: they load when shown.
 export const splashPorts: SplashPorts = {
   showNetworkFailureDialog,
   readPackageInfo,
   fetchStoreVersion: () => fetchStoreVersion(),
-  showUpdateRequiredDialog,
+  showUpdateRequiredDialog: async (view, storeUrl) =>
+    (await import('./update-required-dialog')).showUpdateRequiredDialog(view, storeUrl),
   fetchMaintenances: () => fetchMaintenances(MembershipApiClient.instance()),
-  showMaintenanceSheet,
+  showMaintenanceSheet: async (view, window) =>
+    (await import('@/features/home/maintenance/maintenance-notice-sheet')).showMaintenanceSheet(view, window),
   loadAnimation: loadSplashAnimation,
   buildAppUserAgent: () => buildAppUserAgent(),
 };
