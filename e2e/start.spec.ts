@@ -24,6 +24,8 @@ test.describe('a first start', () => {
   test('plays the splash, shows the permission guide once, and leads home', async ({ page }) => {
     await recordAppearances(page);
     await page.goto('/');
+    // The splash reports itself as the top screen while it plays.
+    await expect.poll(async () => (await screens(page)).at(-1)).toBe('SplashPage');
     await expect(page.getByTestId('permission-guide')).toBeVisible();
     expect((await screens(page)).at(-1)).toBe('PermissionPage');
     for (const title of ['(선택) 알림', '(선택) 위치정보', '(선택) 전화']) {
