@@ -115,15 +115,15 @@ export async function run(): Promise<void> {
       };
       const empty = await coldStart(browser, `http://127.0.0.1:${emptyPort}/`, async () => undefined, 'empty');
       const first = await coldStart(browser, `${appOrigin}/`, inSandbox(false), 'permission-guide');
-      const later = await coldStart(browser, `${appOrigin}/`, inSandbox(true), 'home-placeholder');
+      const later = await coldStart(browser, `${appOrigin}/`, inSandbox(true), 'home-screen');
       const unthrottled = await coldStart(browser, `${appOrigin}/`, inSandbox(false), 'permission-guide', false);
       samples.empty.push(empty.firstPaint!);
       samples.ground.push(first.firstPaint!);
       samples.splash.push(first['route-splash']!);
       samples.unthrottledToGuide.push(unthrottled['permission-guide']! - unthrottled.firstPaint!);
       samples.toGuide.push(first['permission-guide']! - first.firstPaint!);
-      samples.toHome.push(later['home-placeholder']! - later.firstPaint!);
-      samples.homeDrawn.push(later['home-placeholder']! - later['route-splash:gone']!);
+      samples.toHome.push(later['home-screen']! - later.firstPaint!);
+      samples.homeDrawn.push(later['home-screen']! - later['route-splash:gone']!);
     }
     const bytes = firstPaintBytes(join(work, 'app'));
     console.log(`\nStart, Chromium with 4x CPU throttle and a slow mobile network (median of ${rounds} cold starts):`);

@@ -9,7 +9,7 @@ const updateMessage = '새로운 버전이 출시되었습니다.\n안정적인 
 const maintenanceTitle = 'Vantor전자 멤버십 앱 점검 안내';
 const ssoSignInPath = '/cluba/api/external/app/auth/sso';
 
-const home = (page: Page) => page.getByTestId('home-placeholder');
+const home = (page: Page) => page.getByTestId('home-screen');
 const splash = (page: Page) => page.getByTestId('route-splash');
 
 /** Installs the app as version `version` (before the page's scripts run). */
