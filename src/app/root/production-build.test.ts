@@ -96,7 +96,9 @@ describe('the production build', () => {
   it('declares the fonts in style sheets, once per character slice in the weights of the type scale, never in a script', () => {
     const files = readdirSync(join(outDir, 'assets'));
     const read = (pattern: RegExp) => files.filter((name) => pattern.test(name)).map((name) => readFileSync(join(outDir, 'assets', name), 'utf8')).join('\n');
-    expect(read(/\.js$/)).not.toContain('@font-face');
+    // The animation player carries a loader for animations that draw text; the splash animation has none.
+    expect((JSON.parse(readFileSync('src/assets/lotties/splash.json', 'utf8')) as { fonts?: unknown }).fonts).toBeUndefined();
+    expect(read(/^(?!lottie_light-).*\.js$/)).not.toContain('@font-face');
     const faces = [...read(/\.css$/).matchAll(/@font-face\{([^}]*)\}/g)].map(([, body]) => body!);
     const descriptor = (body: string, name: string) => new RegExp(`${name}:([^;]+)`).exec(body)?.[1]?.trim();
     const weights = new Map<string, Set<string>>();
