@@ -18,6 +18,7 @@ function draw(grantedBefore: boolean, answer: boolean) {
   const ports: PermissionGuidePorts = {
     notifications: {
       isGranted: async () => granted,
+      status: async () => (granted ? 'granted' : 'denied'),
       request: async () => {
         calls.push('request');
         granted = answer;
