@@ -32,7 +32,7 @@ function itemQueries(page: Page): string[] {
 }
 
 /** The cards of the page on top (the pages below stay drawn under it). */
-const showCards = (page: Page) => page.locator('[data-screen-name]:not([aria-hidden="true"]) [data-show-card]');
+const showCards = (page: Page) => page.locator('[data-screen-name]:not([aria-hidden="true"]) [data-item-card]');
 const showCardNames = (page: Page) => showCards(page).locator('h3').allTextContents();
 
 test.describe('아트센터 공연', () => {

@@ -66,6 +66,7 @@ const pictures: Record<string, Drawing> = {
   art_center_top_banner: [1080, 720, 'stage', ['#2b1457', '#864bff', '#f7f3ff'], 'png'],
   // The point card's sheen: a slanted band of light on a clear ground.
   'card-gloss': [1080, 420, 'gloss', []],
+  premium_lounge_top_banner: [1080, 720, 'lounge', ['#1c1630', '#c9c2e0', '#f4f1ff'], 'png'],
 };
 
 function draw([width, height, kind, colors, type = 'webp']: Drawing): string {
@@ -170,6 +171,29 @@ function draw([width, height, kind, colors, type = 'webp']: Drawing): string {
     g.globalAlpha = 1;
     g.fillStyle = c(1);
     g.fillRect(0, h * 0.78, w, h * 0.22);
+  } else if (kind === 'lounge') {
+    // A lounge seen from its door: a window wall, a long sofa and two pendant lamps.
+    g.fillStyle = c(0);
+    g.fillRect(0, 0, w, h);
+    g.fillStyle = c(1);
+    g.globalAlpha = 0.22;
+    for (const x of [0.1, 0.4, 0.7]) g.fillRect(w * x, h * 0.12, w * 0.2, h * 0.42);
+    g.globalAlpha = 1;
+    g.fillStyle = c(1);
+    g.fillRect(0, h * 0.74, w, h * 0.26);
+    g.fillStyle = c(2);
+    g.fillRect(w * 0.18, h * 0.6, w * 0.64, h * 0.1);
+    g.fillRect(w * 0.18, h * 0.52, w * 0.06, h * 0.18);
+    g.fillRect(w * 0.76, h * 0.52, w * 0.06, h * 0.18);
+    for (const x of [0.3, 0.7]) {
+      g.fillRect(w * x - 1, 0, 3, h * 0.2);
+      g.beginPath();
+      g.moveTo(w * (x - 0.05), h * 0.27);
+      g.lineTo(w * x, h * 0.2);
+      g.lineTo(w * (x + 0.05), h * 0.27);
+      g.closePath();
+      g.fill();
+    }
   } else if (kind === 'pen') {
     g.translate(w / 2, h / 2);
     g.rotate(Math.PI / 4);

@@ -181,12 +181,111 @@ function artCenterShows(now: Date): StandinReservableItem[] {
   ];
 }
 
+/** An item of the lounges and pop-up stores, which run on opening hours rather than sessions. */
+const venue = (fields: Partial<StandinReservableItem> & Pick<StandinReservableItem, 'id' | 'kind' | 'name' | 'address'>): StandinReservableItem => ({
+  branch: null,
+  phoneNumber: null,
+  description: null,
+  notice: null,
+  guide: null,
+  cautions: null,
+  images: [],
+  thumbnail: null,
+  operationType: 'REGULAR',
+  startDate: null,
+  endDate: null,
+  openHours: [],
+  holidays: [],
+  duration: 0,
+  daysBeforeReservationStart: 30,
+  daysBeforeReservationEnd: 0,
+  daysBeforeCancellation: 1,
+  isActive: true,
+  spaces: null,
+  shows: null,
+  ...fields,
+});
+
+const room = (id: string, name: string, grade: string, index: number): StandinItemSpace => ({
+  id,
+  name,
+  type: 'PRIVATE',
+  grade,
+  totalSeats: 4,
+  numCompanions: 3,
+  images: [banner],
+  description: null,
+  reservationTimeUnit: 30,
+  reservationTimeInterval: 30,
+  isActive: true,
+  index,
+});
+
+const weekdaysOpen = (from: number, to: number, open: string, close: string) =>
+  Array.from({ length: to - from + 1 }, (_, offset) => [from + offset, open, close]);
+
+/**
+ * The lounges: one with rooms of both grades, closed on the second Monday as its holiday pairs count
+ * weeks and without Sunday hours; one without rooms, whose phone text is no number.
+ */
+const premiumLounges = (): StandinReservableItem[] => [
+  venue({
+    id: 'LOUNGE-GANGNAM',
+    kind: 'PREMIUM_LOUNGE',
+    name: 'Vantor Premium Lounge 강남',
+    branch: '강남점',
+    address: { main: '서울특별시 강남구 테헤란로 000', extra: 'Vantor 강남타워 2층', postalCode: '06000' },
+    phoneNumber: '+82 2 3456 7890',
+    guide: '예약하신 시간 10분 전까지 라운지 데스크에서 예약자 성함을 말씀해 주세요.',
+    images: [banner, poster],
+    openHours: [...weekdaysOpen(1, 5, '10:00:00', '20:00:00'), [6, '10:00:00', '17:00:00']],
+    holidays: [[2, 1]],
+    spaces: [room('ROOM-DIAMOND', '프라이빗 룸 A', 'PREMIUM', 0), room('ROOM-GOLD', '오픈 라운지 B', 'NORMAL', 1)],
+  }),
+  venue({
+    id: 'LOUNGE-BUSAN',
+    kind: 'PREMIUM_LOUNGE',
+    name: 'Vantor Premium Lounge 부산',
+    branch: '부산점',
+    address: { main: '부산광역시 해운대구 센텀중앙로 000', extra: '1층', postalCode: '48000' },
+    phoneNumber: '내선 2020',
+    images: [poster],
+    openHours: weekdaysOpen(1, 5, '10:00:00', '18:00:00'),
+  }),
+];
+
+/** The pop-up stores open around `now`. */
+const popupStores = (now: Date): StandinReservableItem[] => [
+  venue({
+    id: 'POPUP-SEONGSU',
+    kind: 'POPUP_STORE',
+    name: 'Vantor 홈 라이프 팝업 성수',
+    address: { main: '서울특별시 성동구 연무장길 000', extra: '1층', postalCode: '04700' },
+    images: [banner],
+    operationType: 'SPOT',
+    startDate: koreanDateTime(now, -5, '00:00:00'),
+    endDate: koreanDateTime(now, 20, '23:59:59'),
+    openHours: weekdaysOpen(0, 6, '11:00:00', '21:00:00'),
+  }),
+  venue({
+    id: 'POPUP-HANNAM',
+    kind: 'POPUP_STORE',
+    name: 'Vantor 키친 팝업 한남',
+    address: { main: '서울특별시 용산구 이태원로 000', extra: '2층', postalCode: '04400' },
+    images: [poster],
+    operationType: 'SPOT',
+    startDate: koreanDateTime(now, -1, '00:00:00'),
+    endDate: koreanDateTime(now, 10, '23:59:59'),
+    openHours: [...weekdaysOpen(2, 6, '10:30:00', '20:00:00'), [0, '10:30:00', '20:00:00']],
+  }),
+];
+
 export function reservationItemsWorld(now: Date): ReservationItemsWorld {
   return {
     byKind: {
       ART_CENTER_SHOW: artCenterShows(now),
-      PREMIUM_LOUNGE: [],
-      POPUP_STORE: [],
+      PREMIUM_LOUNGE: premiumLounges(),
+      POPUP_STORE: popupStores(now),
     },
   };
 }

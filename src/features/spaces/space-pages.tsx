@@ -3,6 +3,9 @@ import { RoutePlaceholder } from '@/design/components/route-placeholder';
 import { ArtCenterInfoScreen } from './art-center/art-center-info-screen';
 import { PastShowsScreen } from './art-center/past-shows-screen';
 import { ShowDetailScreen } from './art-center/show-detail-screen';
+import { LoungeDetailScreen } from './lounge/lounge-detail-screen';
+import { LoungeInfoScreen } from './lounge/lounge-info-screen';
+import { PopupStoreScreen } from './popup/popup-store-screen';
 
 /** The experience-space and reservation pages, by the screen name of their route. */
 export default function SpacePages({ route }: { readonly route: PageRoute }) {
@@ -13,6 +16,12 @@ export default function SpacePages({ route }: { readonly route: PageRoute }) {
       return <PastShowsScreen />;
     case 'ArtCenterShowDetailPage':
       return <ShowDetailScreen />;
+    case 'PopupStoreInfoPage':
+      return <PopupStoreScreen />;
+    case 'PremiumLoungeInfoPage':
+      return <LoungeInfoScreen />;
+    case 'PremiumLoungeLoungeDetailPage':
+      return <LoungeDetailScreen />;
     default:
       return <RoutePlaceholder route={route} />;
   }

@@ -1,22 +1,15 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { callPhoneNumber } from '@/platform/phone-call';
-import { RollingBanner } from '@/design/carousels/rolling-banner';
 import { bareButton } from '@/design/components/bare-button';
 import { ChevronTextLink } from '@/design/components/links';
 import { BulletText, NumberedLine } from '@/design/components/text-blocks';
-import { appBarBackground, buildPageAppBar } from '@/design/controls/app-bars';
-import { ChipButton } from '@/design/controls/buttons';
-import { TabChip, TabChipRow } from '@/design/controls/selection-controls';
 import { role, textStyle } from '@/design/controls/tokens';
 import { SvgIcon } from '@/design/images/icons';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
-import { PageFrame } from '@/design/layers/page-frame';
-import { useViewHandle } from '@/design/layers/view-handle';
-import { shadowVar } from '@/design/theme/css-tokens';
 import { pushLocation } from '@/links/link-opening';
-import { notifyMeTapped, useNotificationPermission } from '../notification-offer';
+import { ItemCardRow, OpeningNoticeOffer, SpaceHeader, SpaceInfoPage, SpaceTabs } from '../space-page-parts';
 import { ArtCenterInfoController, ArtCenterInfoEvent } from '../space-route-controllers';
 import { ArtShowCard, PastShowsTile, pastShowsLocation } from './show-cards';
 import { artCenterUsageGuide, artCenterVenue } from './venue';
@@ -32,44 +25,18 @@ function callArtCenter(): void {
 /** The block above the tabs: the banner, the title with "문의하기", and the invitation. */
 function ArtCenterHeader() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: '8px 20px 32px',
-        background: role('surface'),
-        borderBottomLeftRadius: 40,
-        boxShadow: shadowVar('soft'),
-      }}
-    >
-      <RollingBanner autoPlay={false} slides={bannerSlides} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <h2 style={{ ...textStyle(20, 700), margin: 0, color: role('textPrimary') }}>Vantor 아트센터</h2>
-        <div style={{ flex: 'none' }}>
-          <ChevronTextLink label="문의하기" onTap={callArtCenter} />
-        </div>
-      </div>
-      <p style={{ ...textStyle(13), margin: 0, color: role('textSecondary') }}>
-        Vantor아트센터에서 엄선한 전시, 공연에 고객님을 초대합니다. 국내외 최고의 예술가들의 감동적인 공연을 통해 특별한 시간을 만나보세요!
-      </p>
-    </div>
+    <SpaceHeader
+      slides={bannerSlides}
+      title="Vantor 아트센터"
+      titleTrailing={<ChevronTextLink label="문의하기" onTap={callArtCenter} />}
+      description="Vantor아트센터에서 엄선한 전시, 공연에 고객님을 초대합니다. 국내외 최고의 예술가들의 감동적인 공연을 통해 특별한 시간을 만나보세요!"
+    />
   );
 }
-
-const greyCentred: CSSProperties = {
-  ...textStyle(14),
-  margin: 0,
-  color: role('textTertiary'),
-  textAlign: 'center',
-  whiteSpace: 'pre-line',
-};
 
 /** No current show: the way to the past ones, and the offer of an opening notice. */
 function NoShows() {
   const context = useViewContext();
-  const view = useViewHandle();
-  const permission = useNotificationPermission();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '48px 20px' }}>
       <button
@@ -80,14 +47,10 @@ function NoShows() {
         <span style={textStyle(13, 600)}>지난 공연 보기</span>
         <SvgIcon asset="assets/icons/chevron-right.svg" size={16} color="textPrimary" />
       </button>
-      {permission === 'granted' ? (
-        <p style={greyCentred}>{'지금은 공연 준비 중입니다.\n공연이 오픈 되면 앱 알림을 통해 안내 드릴 예정입니다.'}</p>
-      ) : (
-        <>
-          <p style={greyCentred}>{'지금은 공연 준비 중입니다.\n공연 오픈 알림을 받으시려면 알림 설정을 해주세요!'}</p>
-          <ChipButton label="알림 받기" tone="normal" size="medium" onTap={() => void notifyMeTapped(view, permission)} />
-        </>
-      )}
+      <OpeningNoticeOffer
+        grantedText={'지금은 공연 준비 중입니다.\n공연이 오픈 되면 앱 알림을 통해 안내 드릴 예정입니다.'}
+        offerText={'지금은 공연 준비 중입니다.\n공연 오픈 알림을 받으시려면 알림 설정을 해주세요!'}
+      />
     </div>
   );
 }
@@ -103,12 +66,12 @@ function ArtShowListSection() {
   if (data === undefined) return null;
   if (data.list.length === 0) return <NoShows />;
   return (
-    <div data-testid="art-show-list" style={{ display: 'flex', gap: 12, overflowX: 'auto', scrollbarWidth: 'none', padding: '24px 20px' }}>
+    <ItemCardRow testId="art-show-list">
       {data.list.map((item) => (
         <ArtShowCard key={item.id} item={item} />
       ))}
       <PastShowsTile />
-    </div>
+    </ItemCardRow>
   );
 }
 
@@ -221,7 +184,7 @@ const tabs = [
   { key: '3', label: '이용안내' },
 ] as const;
 
-function TabSection({ tabKey }: { readonly tabKey: string }) {
+function tabSection(tabKey: string): ReactNode {
   switch (tabKey) {
     case '1':
       return <ArtShowListSection />;
@@ -234,39 +197,7 @@ function TabSection({ tabKey }: { readonly tabKey: string }) {
   }
 }
 
-/** The three tabs of the arts-centre page and the section of the selected one. */
-function ArtCenterTabs() {
-  const [selected, setSelected] = useState<string>('1');
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 0 0' }}>
-      <div style={{ padding: '0 20px' }}>
-        <TabChipRow>
-          {tabs.map((tab) => (
-            <TabChip key={tab.key} label={tab.label} selected={tab.key === selected} onTap={() => setSelected(tab.key)} />
-          ))}
-        </TabChipRow>
-      </div>
-      <TabSection tabKey={selected} />
-    </div>
-  );
-}
-
 /** "아트센터 공연": the arts centre's shows, the way there and the usage guide. */
 export function ArtCenterInfoScreen() {
-  const [headerVisible, setHeaderVisible] = useState(true);
-  // The page takes the bar's colour: the surface while the header shows, the background after.
-  const tone = headerVisible ? 'elevated' : 'flat';
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: appBarBackground(tone) }}>
-      {buildPageAppBar('아트센터 공연', { tone })}
-      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <PageFrame
-          pageHeader={<ArtCenterHeader />}
-          pageContent={<ArtCenterTabs />}
-          background={headerVisible ? 'surface' : 'background'}
-          onHeaderVisibilityChanged={setHeaderVisible}
-        />
-      </div>
-    </div>
-  );
+  return <SpaceInfoPage title="아트센터 공연" header={<ArtCenterHeader />} content={<SpaceTabs tabs={tabs} section={tabSection} />} />;
 }

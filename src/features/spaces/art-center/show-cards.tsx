@@ -1,13 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
 import { useViewContext } from '@/core/runtime/providers';
 import { bareButton } from '@/design/components/bare-button';
-import { ActionButton, ChipButton } from '@/design/controls/buttons';
+import { ChipButton } from '@/design/controls/buttons';
 import { role, textStyle } from '@/design/controls/tokens';
 import { SvgIcon } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { pushLocation } from '@/links/link-opening';
 import type { ReservableItem } from '../reservable-items';
+import { ItemCard, reachCard, TappableCard } from '../space-page-parts';
 import { serverPictureSource } from '../space-views';
 import { cardDateLine, pastCardPeriod } from './show-texts';
 
@@ -15,18 +15,6 @@ export const pastShowsLocation = '/index.html/art-center-previous-shows';
 
 /** The detail page of a show; the id is the server's, so it is escaped into the path. */
 export const showDetailLocation = (id: string): string => `/index.html/art-center-show-detail/${encodeURIComponent(id)}`;
-
-/** A card that opens `open` on a tap anywhere, its button included (whose tap reaches the card). */
-function TappableCard({ open, style, children }: { readonly open: () => void; readonly style: CSSProperties; readonly children: ReactNode }) {
-  return (
-    <article data-show-card="" onClick={open} style={{ ...style, cursor: 'pointer' }}>
-      {children}
-    </article>
-  );
-}
-
-/** The card's button does nothing of its own: the tap goes on to the card, which opens the show once. */
-const reachCard = () => {};
 
 function useShowOpening(item: ReservableItem): () => void {
   const context = useViewContext();
@@ -37,15 +25,12 @@ function useShowOpening(item: ReservableItem): () => void {
 export function ArtShowCard({ item }: { readonly item: ReservableItem }) {
   const open = useShowOpening(item);
   return (
-    <TappableCard open={open} style={{ width: 207, flex: 'none', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ position: 'relative', width: 207, height: 207, borderRadius: 8, overflow: 'hidden', background: role('fillMuted') }}>
-        <NetworkOrAssetImage source={serverPictureSource(item.images[0])} width={207} height={207} fit="cover" />
-        <span style={{ position: 'absolute', inset: 0, borderRadius: 8, border: `1px solid ${role('border')}`, pointerEvents: 'none' }} />
-      </div>
-      <h3 style={{ ...textStyle(15, 700), margin: 0, color: role('textPrimary') }}>{item.name}</h3>
-      <p style={{ ...textStyle(12), margin: 0, minHeight: '1lh', color: role('textTertiary') }}>{cardDateLine(item)}</p>
-      <ActionButton label="자세히 보기" tone="secondary" size="large" shape="rounded" expand onTap={reachCard} />
-    </TappableCard>
+    <ItemCard
+      picture={serverPictureSource(item.images[0])}
+      name={item.name}
+      line={<p style={{ ...textStyle(12), margin: 0, minHeight: '1lh', color: role('textTertiary') }}>{cardDateLine(item)}</p>}
+      open={open}
+    />
   );
 }
 

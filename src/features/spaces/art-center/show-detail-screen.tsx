@@ -9,6 +9,7 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import type { ReservableItem } from '../reservable-items';
+import { InfoLine } from '../space-page-parts';
 import { ShowDetailController, ShowDetailEvent } from '../space-route-controllers';
 import { serverPictures, serverPictureSource } from '../space-views';
 import { openShowBooking } from './show-booking-opening';
@@ -23,15 +24,6 @@ import {
 
 const blockLabel: CSSProperties = { ...textStyle(15), margin: 0, color: role('textTertiary') };
 const blockText: CSSProperties = { ...textStyle(15, 600), margin: 0, color: role('textPrimary'), whiteSpace: 'pre-line' };
-
-function InfoLine({ icon, text }: { readonly icon: string; readonly text: string }) {
-  return (
-    <div style={{ display: 'flex', gap: 6, alignItems: 'center', minHeight: 20 }}>
-      <SvgIcon asset={icon} size={16} color="iconTertiary" />
-      <span style={{ ...textStyle(13), color: role('textSecondary') }}>{text}</span>
-    </div>
-  );
-}
 
 /** The notice, the pictures behind "공연소개 더보기", shown only while the show can be booked. */
 function BookableShowBlock({ show }: { readonly show: ReservableItem }) {
