@@ -53,6 +53,16 @@ const pictures: Record<string, Drawing> = {
   'circle-lounge': [168, 168, 'circle', ['#f4f1ff', '#5a0aff', '◆']],
   // The recent-account sheet's picture of an account without a provider icon.
   'circle-vantor': [60, 60, 'circle', ['#0f0f0f', '#ffffff', 'V']],
+  // The premium-service coupon categories of the membership pass.
+  'circle-home-concierge': [168, 168, 'circle', ['#e9f9ef', '#00a038', '⌂']],
+  'circle-privileged-lifestyle': [168, 168, 'circle', ['#fff4f5', '#fa263e', '✦']],
+  'circle-premium-shopping': [168, 168, 'circle', ['#f4f1ff', '#5a0aff', '◈']],
+  // The pass bar's ring by theme and state, and the dark theme's glow above the bar.
+  'my-vantor-pass-bottom-bar-ring-light-normal': [192, 192, 'ring', ['#ffffff', '#e1e1e1', '#bdbdbd', '#864bff']],
+  'my-vantor-pass-bottom-bar-ring-light-active': [192, 192, 'ring', ['#864bff', '#864bff', '#fa263e', '#ffffff']],
+  'my-vantor-pass-bottom-bar-ring-dark-normal': [192, 192, 'ring', ['#262626', '#5a5a5a', '#3a3a3a', '#aaaaaa']],
+  'my-vantor-pass-bottom-bar-ring-dark-active': [192, 192, 'ring', ['#1a1a1a', '#864bff', '#fa263e', '#ffffff']],
+  'my-vantor-pass-bottom-bar-shadow-dark': [540, 78, 'barGlow', ['134,75,255']],
   'map-pin-red': [96, 84, 'pin', ['#fa263e', '#b0101f']],
   'map-pin-purple': [96, 84, 'pin', ['#864bff', '#4f1fb8']],
   // The six appliances of the three-year free service.
@@ -409,6 +419,35 @@ function draw([width, height, kind, colors, type = 'webp']: Drawing): string {
     band.addColorStop(1, 'rgba(255,255,255,0)');
     g.fillStyle = band;
     g.fillRect(0, 0, w, h);
+  } else if (kind === 'ring') {
+    // A disc in a gradient ring, with four dots of a dial: the spin shows as the dots turn.
+    const ring = g.createLinearGradient(0, 0, w, h);
+    ring.addColorStop(0, c(1));
+    ring.addColorStop(1, c(2));
+    g.fillStyle = ring;
+    g.beginPath();
+    g.arc(w / 2, h / 2, w * 0.48, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = c(0);
+    g.beginPath();
+    g.arc(w / 2, h / 2, w * 0.41, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = c(3);
+    for (let dot = 0; dot < 4; dot += 1) {
+      const angle = (Math.PI / 2) * dot - Math.PI / 2;
+      g.beginPath();
+      g.arc(w / 2 + Math.cos(angle) * w * 0.17, h / 2 + Math.sin(angle) * h * 0.17, w * (dot === 0 ? 0.06 : 0.04), 0, Math.PI * 2);
+      g.fill();
+    }
+  } else if (kind === 'barGlow') {
+    g.save();
+    g.scale(1, h / w);
+    const glow = g.createRadialGradient(w / 2, w, 0, w / 2, w, w / 2);
+    glow.addColorStop(0, `rgba(${c(0)},0.55)`);
+    glow.addColorStop(1, `rgba(${c(0)},0)`);
+    g.fillStyle = glow;
+    g.fillRect(0, 0, w, w);
+    g.restore();
   } else if (kind === 'appIcon') {
     g.fillStyle = '#ea1917';
     g.beginPath();

@@ -1,5 +1,5 @@
-import bezier from 'bezier-easing';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { easeInOut, tween } from '@/design/motion/tween';
 
 /** Where the row must scroll so that the chip sits in its middle, within the row's scroll range. */
 export function chipCentringTarget(row: HTMLElement, chip: HTMLElement): number {
@@ -10,19 +10,17 @@ export function chipCentringTarget(row: HTMLElement, chip: HTMLElement): number 
   return Math.min(Math.max(target, 0), Math.max(row.scrollWidth - row.clientWidth, 0));
 }
 
-const easeInOut = bezier(0.42, 0, 0.58, 1);
-
 /** Scrolls the row to `target` over `durationMs` on the ease-in-out curve; answers a cancel. */
 export function animateRowScroll(row: HTMLElement, target: number, durationMs: number): () => void {
-  const from = row.scrollLeft;
-  let start: number | undefined;
-  let frame = requestAnimationFrame(function step(time) {
-    start ??= time;
-    const progress = Math.min((time - start) / durationMs, 1);
-    row.scrollLeft = from + (target - from) * easeInOut(progress);
-    if (progress < 1) frame = requestAnimationFrame(step);
+  return tween({
+    from: row.scrollLeft,
+    to: target,
+    durationMs,
+    curve: easeInOut,
+    onValue: (value) => {
+      row.scrollLeft = value;
+    },
   });
-  return () => cancelAnimationFrame(frame);
 }
 
 const chipCentringMs = 300;

@@ -11,7 +11,7 @@ const urls = import.meta.glob('/src/assets/**/*.{svg,webp,png}', {
   import: 'default',
 }) as Record<string, string>;
 
-const texts = import.meta.glob('/src/assets/icons/multi-*.svg', {
+const texts = import.meta.glob(['/src/assets/icons/multi-*.svg', '/src/assets/svgs/my-vantor-pass-*.svg'], {
   query: '?raw',
   import: 'default',
 }) as Record<string, () => Promise<string>>;

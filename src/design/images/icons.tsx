@@ -38,6 +38,24 @@ export function SvgIcon({ asset, size, color, label }: SvgIconProps) {
   );
 }
 
+/**
+ * The text of an SVG template of the app's assets, once it has loaded; null before, and when there
+ * is no such template. While a newly named template loads, the last one loaded stays.
+ */
+export function useAssetText(asset: string): string | null {
+  const [template, setTemplate] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadAssetText(asset).then((text) => {
+      if (live && text !== null) setTemplate(text);
+    });
+    return () => {
+      live = false;
+    };
+  }, [asset]);
+  return template;
+}
+
 interface MultiColorSvgIconProps {
   readonly asset: string;
   readonly size: number;
@@ -49,19 +67,7 @@ interface MultiColorSvgIconProps {
 /** An icon of several colours, filled into the asset's template and drawn as a picture. */
 export function MultiColorSvgIcon({ asset, size, colors, label }: MultiColorSvgIconProps) {
   const palette = currentPalette(useAppThemeScope());
-  // The template of the last asset that loaded: while a new one loads, the old drawing stays.
-  const [template, setTemplate] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void loadAssetText(asset).then((text) => {
-      if (live && text !== null) setTemplate(text);
-    });
-    return () => {
-      live = false;
-    };
-  }, [asset]);
-
+  const template = useAssetText(asset);
   if (template === null) return null;
   const argbs: Argb[] = colors.map((paint) => (typeof paint === 'number' ? paint : palette[paint]));
   return (
