@@ -1,5 +1,5 @@
 /**
- * Runs the benchmarks of the server access and of the start: `npm run bench`. The server access is
+ * Runs the benchmarks of the server access, of the start and of the pass drag: `npm run bench`. The server access is
  * loaded through Vite, as the app and its tests load it (aliases, build-time settings), against the
  * stand-ins started in this process. Not a test: it prints figures and judges nothing.
  */
@@ -23,3 +23,6 @@ try {
 // The start runs the built app in a browser, so it needs no loading through Vite.
 const start = await import('./splash');
 await start.run();
+
+// The pass in the browser, against a bundle of its own.
+await (await import('./pass-drag.ts')).run();
