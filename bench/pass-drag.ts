@@ -97,8 +97,8 @@ export async function run(): Promise<void> {
     await page.addInitScript(watchPage);
     await page.goto(new URL('/index.html', origin).href);
     await page.getByTestId('pass-sheet').waitFor({ state: 'visible', timeout: 20_000 });
-    // The pass's sections and pictures have loaded, and the ring has spun.
-    await page.locator('[data-issued-count]').first().waitFor({ state: 'attached', timeout: 20_000 });
+    // The bar is drawn and its ring has spun; the page under it has been built while the home page idled.
+    await page.locator('[data-bar-shape]').first().waitFor({ state: 'attached', timeout: 20_000 });
     await wait(3000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

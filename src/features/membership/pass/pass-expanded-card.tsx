@@ -1,8 +1,6 @@
-import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
-import { usePostFrameEffect } from '@/design/layers/layer-registration';
+import { useSelected } from '@/core/runtime/providers';
 import { SessionController } from '@/server/session/session-controller';
 import { PassBarShadow } from './pass-bar-graphics';
-import { PassController, PassEvent } from './pass-controller';
 import { barDrawingHeight } from './pass-geometry';
 
 export interface PassExpandedCardProps {
@@ -19,18 +17,12 @@ export interface PassExpandedCardProps {
  * The face of the resting bar: the bar drawing, W x (220 + inset), whose raised middle and ring
  * stand above the sheet. The summary of the member's attendance, grade, points and coupons (and
  * the sign-in invitation) is drawn over it from the pass's motion (`usePassMotion`: the summary's
- * opacity and the fade's movements change every frame); until then the bar carries only its drawing.
- * Everything here takes no touches except what sets `pointerEvents: 'auto'`.
+ * opacity and the fade's movements change every frame), with the member's coupons that it asks the
+ * pass controller for (`PassEvent.loadCoupons`) once signed in; until then the bar carries only its
+ * drawing. Everything here takes no touches except what sets `pointerEvents: 'auto'`.
  */
 export function PassExpandedCard({ width, inset, restingAtBar, spinnerOpen, toggleSpinner }: PassExpandedCardProps) {
-  const context = useViewContext();
   const status = useSelected(SessionController, (state) => state.status);
-  const authenticated = status === 'authenticated';
-
-  usePostFrameEffect(() => {
-    if (authenticated) void readProvided(context, PassController).add(PassEvent.loadCoupons());
-  }, [authenticated]);
-
   if (status === 'unknown') return null;
   return (
     <PassBarShadow

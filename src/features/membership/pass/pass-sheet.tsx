@@ -1,5 +1,6 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readProvided, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { useIsTopEntry } from '@/navigation/navigator';
 import { LayerHidden, LayerKind, LayerShown, ScreenStackController, type ViewKey } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
 import { SessionEvent } from '@/server/session/session-state';
@@ -25,6 +26,18 @@ import { Throttle } from './throttled-callback';
 import { useVerticalDrag, type VerticalDragProps } from './vertical-drag';
 
 const headerSnapMs = 1000;
+/** The longest the page under the bar waits for an idle moment. */
+const idleBuildWaitMs = 1500;
+
+/** Runs `work` when the browser is next idle (within a while in any case); answers a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: idleBuildWaitMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 300);
+  return () => clearTimeout(timer);
+}
 
 /** What the sheet's view reads of its latest build when it acts. */
 interface SheetInputs {
@@ -35,6 +48,8 @@ interface SheetInputs {
   readonly inset: number;
   readonly setRestingAtBar: (resting: boolean) => void;
   readonly revealBar: () => void;
+  /** Builds the page under the bar, if it is not yet built for the member. */
+  readonly buildPage: () => void;
 }
 
 /**
@@ -68,7 +83,9 @@ class PassSheetView {
       mayMove: () => this.inputs().authenticated && !this.inputs().spinnerOpen,
       revealBar: () => this.inputs().revealBar(),
       draw: () => this.draw(),
-      showsBarChanged: () => {
+      showsBarChanged: (showsBar) => {
+        // Opened some other way than from a touch of the bar (the keyboard, say): the page comes now.
+        if (!showsBar) this.inputs().buildPage();
         this.drawLayers();
         this.#reportLayerSoon();
       },
@@ -218,7 +235,19 @@ export const PassSheet = memo(function PassSheet(props: PassSheetProps) {
   const memNo = useSelected(SessionController, (state) => state.memNo);
   const authenticated = status === 'authenticated';
   const layerKey = useLayerKey(undefined, 'PassSheet');
-
+  const onTop = useIsTopEntry();
+  // The page under the bar (whose sections load their lists) is built for the member once the home
+  // page shows and the browser is idle, so that neither the home page's start nor a drag pays for
+  // it; a touch of the bar before then builds it at once. Under another page it waits.
+  const [pageBuiltFor, setPageBuiltFor] = useState<string | undefined>(undefined);
+  const pageBuilt = authenticated && memNo !== undefined && pageBuiltFor === memNo;
+  const buildPage = () => {
+    if (authenticated && !pageBuilt) setPageBuiltFor(memNo);
+  };
+  useEffect(() => {
+    if (!authenticated || !onTop || pageBuilt) return;
+    return whenIdle(() => setPageBuiltFor(memNo));
+  }, [authenticated, onTop, pageBuilt, memNo]);
   const inputs = useRef<SheetInputs>({
     context,
     layerKey,
@@ -227,9 +256,19 @@ export const PassSheet = memo(function PassSheet(props: PassSheetProps) {
     inset,
     setRestingAtBar: props.setRestingAtBar,
     revealBar: props.revealBar,
+    buildPage,
   });
   useLayoutEffect(() => {
-    inputs.current = { context, layerKey, authenticated, spinnerOpen, inset, setRestingAtBar: props.setRestingAtBar, revealBar: props.revealBar };
+    inputs.current = {
+      context,
+      layerKey,
+      authenticated,
+      spinnerOpen,
+      inset,
+      setRestingAtBar: props.setRestingAtBar,
+      revealBar: props.revealBar,
+      buildPage,
+    };
   });
   const made = useRef<PassSheetView | null>(null);
   const view = () => (made.current ??= new PassSheetView(() => inputs.current, motion));
@@ -287,6 +326,7 @@ export const PassSheet = memo(function PassSheet(props: PassSheetProps) {
       }}
       data-testid="pass-sheet"
       {...barDrag}
+      onPointerDownCapture={buildPage}
       style={{
         position: 'absolute',
         left: 0,
@@ -306,7 +346,7 @@ export const PassSheet = memo(function PassSheet(props: PassSheetProps) {
         data-pass-layer="page"
         style={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none' }}
       >
-        {authenticated && (
+        {pageBuilt && (
           <PassPage
             key={memNo}
             scrollerRef={(element) => {
