@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { logError } from '@/core/environment/logger';
 import { HomeScreen } from '@/features/home/home-screen';
 import type { HomeParts } from '@/features/home/home-parts';
 import { BenefitInfoModal, benefitInfoScreenName } from '@/features/membership/benefit-info/benefit-info-modal';
@@ -9,7 +11,34 @@ import {
   type PlaylistItem,
 } from '@/features/membership/home-feeds/shorts-section';
 import { MenuPage, menuScreenName } from '@/features/membership/menu/menu-page';
-import { createPassControllers, PassSheetHost } from '@/features/membership/pass/pass-sheet-host';
+import { createPassControllers } from '@/features/membership/pass/pass-controller';
+import type * as PassViewsModule from '@/features/membership/pass/pass-sheet-host';
+
+type PassViews = typeof PassViewsModule;
+
+// The pass comes in a chunk of its own, asked for as soon as this module runs (while the splash
+// shows), so that it is there when the home page draws without weighing on the home page's chunk.
+let passViews: PassViews | undefined;
+const passViewsLoaded = import('@/features/membership/pass/pass-sheet-host').then(
+  (views) => (passViews = views),
+  (error: unknown) => {
+    logError('Loading the membership pass failed', error);
+    return undefined;
+  },
+);
+
+/** The pass over the home page's body, drawn from the first build once its code is there. */
+function PassSheetHost({ homeScrolledDown }: { readonly homeScrolledDown: boolean }) {
+  const [views, setViews] = useState(passViews);
+  useEffect(() => {
+    let live = true;
+    if (views === undefined) void passViewsLoaded.then((loaded) => live && setViews(loaded));
+    return () => {
+      live = false;
+    };
+  }, [views]);
+  return views === undefined ? null : <views.PassSheetHost homeScrolledDown={homeScrolledDown} />;
+}
 
 /** The membership feature's views and loads that the home page draws and runs. */
 const homeParts: HomeParts<readonly PlaylistItem[]> = {
@@ -23,7 +52,7 @@ const homeParts: HomeParts<readonly PlaylistItem[]> = {
   benefitInfo: { View: BenefitInfoModal, screenName: benefitInfoScreenName },
 };
 
-/** The home page with the parts of the membership feature (one chunk, loaded with the home route). */
+/** The home page with the parts of the membership feature (loaded with the home route; the pass beside it). */
 export default function HomePage() {
   return <HomeScreen parts={homeParts} />;
 }

@@ -1,12 +1,14 @@
 import { logError } from '@/core/environment/logger';
 import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
+import { provide, type Provision } from '@/core/runtime/providers';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { fetchMyCoupons, membershipCouponClient } from '@/server/coupons/coupon-calls';
 import { MyCouponsQuery, type CouponList } from '@/server/coupons/coupon-records';
 import { MembershipApiError } from '@/server/errors';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
+import { SessionController } from '@/server/session/session-controller';
 import { fetchVehicleRegistrations } from '@/server/vehicles/vehicle-calls';
 import type { VehicleRegistrationList } from '@/server/vehicles/vehicle-records';
 
@@ -126,4 +128,9 @@ export class PassController extends Controller<PassEvent, PassState> {
 /** The pass's controller over the process-wide membership client; nothing loads until asked. */
 export function createPassController(session?: SessionSource): PassController {
   return new PassController({ session });
+}
+
+/** The pass's controllers, made when the pass first looks them up and closed with the home page. */
+export function createPassControllers(): readonly Provision[] {
+  return [provide(PassController, (scope) => createPassController(scope.lookup(SessionController)))];
 }

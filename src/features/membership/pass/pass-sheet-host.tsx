@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { provide, type Provision } from '@/core/runtime/providers';
-import { SessionController } from '@/server/session/session-controller';
 import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { SizeReporter, type LaidOutSize } from '@/design/layers/size-reporter';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { linear, tween } from '@/design/motion/tween';
 import { colorVar } from '@/design/theme/css-tokens';
-import { createPassController, PassController } from './pass-controller';
 import { restBarHeight, slideAwayDistance } from './pass-geometry';
 import { PassMotion, PassMotionContext } from './pass-motion';
 import { PassSheet } from './pass-sheet';
@@ -14,11 +11,6 @@ import { PassSpinnerMenu, spinnerSize } from './pass-spinner-menu';
 
 const slideMs = 300;
 const ringTargetSize = 68;
-
-/** The pass's controllers, made when the pass first looks them up and closed with the home page. */
-export function createPassControllers(): readonly Provision[] {
-  return [provide(PassController, (scope) => createPassController(scope.lookup(SessionController)))];
-}
 
 const noSize: LaidOutSize = { width: 0, height: 0 };
 
