@@ -22,7 +22,7 @@ import {
 import type { PassMotion } from './pass-motion';
 import { PassMyItemsSection } from './pass-sections';
 import { PassSheetMechanics, type PassSheetPorts } from './pass-sheet-mechanics';
-import { Throttle } from './throttled-callback';
+import { ThrottledCallback } from './throttled-callback';
 import { useVerticalDrag, type VerticalDragProps } from './vertical-drag';
 
 const headerSnapMs = 1000;
@@ -67,7 +67,7 @@ class PassSheetView {
   /** Where the card header's top was when its drag began: its drags are in its own coordinates. */
   headerTop = 0;
   readonly mechanics: PassSheetMechanics;
-  readonly #snapThrottle = new Throttle(() => this.#snapHeader());
+  readonly #snapThrottle = new ThrottledCallback(() => this.#snapHeader());
   #cancelSnap: (() => void) | undefined;
   /** A header drag is moving the content: the header snaps once it ends, not on each jump. */
   #contentDragged = false;
@@ -248,7 +248,7 @@ export const PassSheet = memo(function PassSheet(props: PassSheetProps) {
     if (!authenticated || !onTop || pageBuilt) return;
     return whenIdle(() => setPageBuiltFor(memNo));
   }, [authenticated, onTop, pageBuilt, memNo]);
-  const inputs = useRef<SheetInputs>({
+  const latestInputs: SheetInputs = {
     context,
     layerKey,
     authenticated,
@@ -257,18 +257,10 @@ export const PassSheet = memo(function PassSheet(props: PassSheetProps) {
     setRestingAtBar: props.setRestingAtBar,
     revealBar: props.revealBar,
     buildPage,
-  });
+  };
+  const inputs = useRef(latestInputs);
   useLayoutEffect(() => {
-    inputs.current = {
-      context,
-      layerKey,
-      authenticated,
-      spinnerOpen,
-      inset,
-      setRestingAtBar: props.setRestingAtBar,
-      revealBar: props.revealBar,
-      buildPage,
-    };
+    inputs.current = latestInputs;
   });
   const made = useRef<PassSheetView | null>(null);
   const view = () => (made.current ??= new PassSheetView(() => inputs.current, motion));

@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 const delayMs = 1000;
 
 /**
@@ -7,7 +5,7 @@ const delayMs = 1000;
  * action at once; every later call waits a second and is replaced by a newer call within that
  * second; after such a delayed run the next call runs at once again.
  */
-export class Throttle {
+export class ThrottledCallback {
   #ready = true;
   #timer: ReturnType<typeof setTimeout> | undefined;
   readonly #frames = new Set<number>();
@@ -39,15 +37,4 @@ export class Throttle {
     for (const frame of this.#frames) cancelAnimationFrame(frame);
     this.#frames.clear();
   }
-}
-
-/** A throttled trigger of `action` (the newest one given); what waits is dropped when the view goes away. */
-export function useThrottledCallback(action: () => void): () => void {
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-  const made = useRef<Throttle | null>(null);
-  useEffect(() => () => made.current?.cancel(), []);
-  return () => (made.current ??= new Throttle(() => latest.current())).trigger();
 }
