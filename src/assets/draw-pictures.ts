@@ -26,6 +26,8 @@ const pictures: Record<string, Drawing> = {
   'rolling-premium-shopping': [1080, 720, 'banner', ['#d33564', '#e75e87', '#ffeef3']],
   'rolling-personal-expert': [1080, 720, 'banner', ['#0f0f0f', '#5a8fd6', '#e8f4ff']],
   'rolling-premium-consultation': [1080, 720, 'banner', ['#5a0aff', '#c9c2e0', '#f4f1ff']],
+  'rolling-vantor-comets': [1080, 720, 'banner', ['#ea1917', '#1f5fbf', '#fff4f5']],
+  'rolling-loyalty-discount': [1080, 720, 'banner', ['#c08a12', '#f0c04a', '#fff1c2']],
   'icon-pen': [192, 192, 'pen', []],
   'icon-form': [192, 192, 'form', []],
   'icon-coin': [192, 192, 'coin', []],

@@ -1,7 +1,7 @@
-import { BenefitCouponCard } from '@/features/membership/coupon-cards/benefit-coupon-card';
+import { UsableCouponsBlock } from '@/features/membership/coupon-cards/usable-coupons-block';
 import { FreeParkingPage } from '@/features/stores/free-parking/free-parking-page';
 
-/** The free-parking page, with the membership pages' benefit coupon card. */
+/** The free-parking page, with the membership pages' block of usable coupons. */
 export default function FreeParkingPages() {
-  return <FreeParkingPage CouponCard={BenefitCouponCard} />;
+  return <FreeParkingPage UsableCoupons={UsableCouponsBlock} />;
 }

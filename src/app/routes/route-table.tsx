@@ -48,6 +48,7 @@ const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-sc
 const PushDetailPage = lazy(() => import('@/features/home/push/push-detail-screen'));
 const MembershipPages = lazy(() => import('@/features/membership/membership-placeholder'));
 const PremiumPages = lazy(() => import('@/features/membership/premium/premium-pages'));
+const CouponBenefitPages = lazy(() => import('@/features/membership/coupon-benefits/coupon-benefit-pages'));
 const CouponPages = lazy(() => import('./coupon-pages'));
 const PointPages = lazy(() => import('@/features/points/points-placeholder'));
 const PointHistoryScreen = lazy(() => import('@/features/points/point-history-screen'));
@@ -265,7 +266,7 @@ const homeChildren: readonly ChildRoute[] = [
   },
   {
     path: 'vantor-comets-discount-benefit',
-    page: routePage('VantorCometsDiscountPage', true, drawn(MembershipPages)),
+    page: routePage('VantorCometsDiscountPage', true, drawn(CouponBenefitPages)),
   },
   { path: 'notification-detail/:msgTag', page: routePage('NotificationDetailPage', true, drawn(PushDetailPage)) },
   {
@@ -274,7 +275,7 @@ const homeChildren: readonly ChildRoute[] = [
       controllers: () => [provide(ThreeYearServiceController, (scope) => new ThreeYearServiceController(memberOf(scope)))],
     }),
   },
-  { path: 'loyalty-discount', page: routePage('LoyaltyDiscountPage', true, drawn(MembershipPages)) },
+  { path: 'loyalty-discount', page: routePage('LoyaltyDiscountPage', true, drawn(CouponBenefitPages)) },
   {
     path: 'request-subscription-reward-success',
     name: '/index.html/request-subscription-reward-success',

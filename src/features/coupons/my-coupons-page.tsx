@@ -16,13 +16,14 @@ import { ChipLabel, TabChip, TabChipRow } from '@/design/controls/selection-cont
 import { role } from '@/design/controls/tokens';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
+import type { Paint } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import { pageColumn } from './page-layout';
 
 export const myCouponsScreenName = 'MyCouponsPage';
 
 /** The card of one coupon in the list; the membership pages own it. */
-export type CouponCardView = ComponentType<{ readonly coupon: CouponEntry }>;
+export type CouponCardView = ComponentType<{ readonly coupon: CouponEntry; readonly notchColor: Paint }>;
 
 type Tab = '1' | '2';
 
@@ -117,7 +118,7 @@ export function MyCouponsPage({ CouponCard }: { readonly CouponCard: CouponCardV
       <ul style={{ listStyle: 'none', margin: 0, padding: '20px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
         {shown.map((coupon) => (
           <li key={coupon.tempId}>
-            <CouponCard coupon={coupon} />
+            <CouponCard coupon={coupon} notchColor="background" />
           </li>
         ))}
       </ul>

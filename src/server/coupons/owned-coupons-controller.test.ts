@@ -7,7 +7,8 @@ import { couponEntry } from '../test-support/coupons';
 import { fakeSession } from '../test-support/fake-session';
 import { CouponList, type CouponCategory, type CouponEntry } from './coupon-records';
 import { CouponsOfCategoryController, CouponsOfCategoryRequested } from './coupons-of-category-controller';
-import { LoadCouponsByKind, OwnedCouponsController } from './owned-coupons-controller';
+import { LoadCouponsByKind, OwnedCouponsController, OwnedCouponsState, usableCouponsOfKinds } from './owned-coupons-controller';
+import { LoadStatus } from '@/core/runtime/load-status';
 
 interface Pending {
   readonly kind: CouponCategory | undefined;
@@ -135,6 +136,31 @@ describe('OwnedCouponsController', () => {
     expect(unchangedTwin?.tempId).toBe(first[0]?.tempId);
     expect(unchangedOther?.tempId).toBe(other.tempId);
     expect(controller.state.couponsByKind?.get('HOME_APPLIANCE_CONCIERGE')?.[0]?.tempId).toBe(other.tempId);
+  });
+});
+
+describe('usableCouponsOfKinds', () => {
+  const pastEnd = new Date(2020, 0, 1);
+  const all = [
+    couponEntry({ status: 'ISSUED', endDate: pastEnd }, { kind: 'LOYALTY_DISCOUNT' }),
+    couponEntry({ status: 'REDEEMED' }, { kind: 'LOYALTY_DISCOUNT' }),
+    couponEntry({ status: 'PENDING' }, { kind: 'SUBSCRIPTION_REWARD' }),
+    couponEntry({ status: 'CANCELLED' }, { kind: 'SUBSCRIPTION_REWARD' }),
+    couponEntry({ status: 'ISSUED' }, { kind: 'UNKNOWN' }),
+    couponEntry({ status: 'ISSUED' }, { kind: 'LOYALTY_DISCOUNT' }),
+  ];
+  const stateWith = (lists: [string, readonly CouponEntry[]][] | undefined) =>
+    OwnedCouponsState({ couponsByKind: lists && new Map(lists), status: LoadStatus.success });
+
+  it('keeps the pending and issued coupons of the kinds, past their end too, in the list\'s order', () => {
+    expect(usableCouponsOfKinds(stateWith([['', all]]), ['LOYALTY_DISCOUNT', 'SUBSCRIPTION_REWARD'])).toEqual([all[0], all[2], all[5]]);
+  });
+
+  it.each([
+    ['no list at all', undefined],
+    ['only a category\'s list', [['PREMIUM_SHOPPING', all]] as [string, readonly CouponEntry[]][]],
+  ])('is undefined with %s', (_case, lists) => {
+    expect(usableCouponsOfKinds(stateWith(lists), ['LOYALTY_DISCOUNT'])).toBeUndefined();
   });
 });
 

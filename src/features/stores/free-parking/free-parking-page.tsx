@@ -1,18 +1,13 @@
 import type { ComponentType } from 'react';
-import { useViewContext, useSelected } from '@/core/runtime/providers';
-import type { CouponEntry, CouponKind } from '@/server/coupons/coupon-records';
-import { OwnedCouponsController, reloadOwnedCoupons, usableCouponsOfKinds } from '@/server/coupons/owned-coupons-controller';
+import type { CouponKind } from '@/server/coupons/coupon-records';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
-import { ChevronTextLink } from '@/design/components/links';
 import { SpacedColorBlock } from '@/design/components/rules';
 import { makeBulletLine } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
-import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { colorVar } from '@/design/theme/css-tokens';
 import { cssColor } from '@/design/theme/palette';
 import { freeTextStyle } from '@/design/theme/type-scale';
-import { openMyCouponsPage } from '@/links/my-coupons-link';
 
 const title = 'Vantor전자 Prenda 무료 주차';
 const grey = cssColor(0xff7c7c7c);
@@ -29,8 +24,8 @@ const usageNotes = [
   '차량 입차 직후 Vantor전자 Prenda 매장에 입점해 쿠폰을 확인 받으셔야 적용 가능합니다.',
 ];
 
-/** How a benefit page draws one of its coupons; the app gives the membership pages' card. */
-export type BenefitCouponCardView = ComponentType<{ readonly coupon: CouponEntry }>;
+/** The block of the member's usable coupons of some kinds; the app gives the membership pages' one. */
+export type UsableCouponsView = ComponentType<{ readonly kinds: readonly CouponKind[] }>;
 
 function Introduction() {
   return (
@@ -57,40 +52,11 @@ function UsageNotes() {
   );
 }
 
-function UsableCoupons({ CouponCard }: { readonly CouponCard: BenefitCouponCardView }) {
-  const context = useViewContext();
-  const coupons = useSelected(OwnedCouponsController, (state) => usableCouponsOfKinds(state, freeParkingKinds));
-  return (
-    <section data-usable-coupons="" style={{ padding: '0 20px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <h3 style={{ ...freeTextStyle(20, 700, 1.25), color: colorVar('textPrimary'), margin: 0 }}>사용 가능 쿠폰</h3>
-        <div style={{ flex: 'none' }}>
-          <ChevronTextLink label="쿠폰 전체보기" onTap={() => void openMyCouponsPage(context)} />
-        </div>
-      </div>
-      <div style={{ height: 24 }} />
-      {coupons === undefined ? null : coupons.length === 0 ? (
-        <p style={{ ...freeTextStyle(14, 400, 1.4286), color: grey, textAlign: 'center', margin: 0, padding: '64px 0' }}>
-          사용 가능한 쿠폰이 없습니다.
-        </p>
-      ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          {coupons.map((coupon) => (
-            <CouponCard key={coupon.tempId} coupon={coupon} />
-          ))}
-        </div>
-      )}
-    </section>
-  );
-}
-
 /**
  * "Vantor전자 Prenda 무료 주차": the benefit's fixed texts and the member's usable free-parking
- * coupons, read afresh after the first frame of every visit; the list held shows until then.
+ * coupons, which the block reads afresh at every visit.
  */
-export function FreeParkingPage({ CouponCard }: { readonly CouponCard: BenefitCouponCardView }) {
-  const context = useViewContext();
-  usePostFrameEffect(() => reloadOwnedCoupons(context), []);
+export function FreeParkingPage({ UsableCoupons }: { readonly UsableCoupons: UsableCouponsView }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar(title, { tone: 'elevated' })}
@@ -101,7 +67,7 @@ export function FreeParkingPage({ CouponCard }: { readonly CouponCard: BenefitCo
               <Introduction />
               <UsageNotes />
               <SpacedColorBlock color="divider" padding="24px 16px" />
-              <UsableCoupons CouponCard={CouponCard} />
+              <UsableCoupons kinds={freeParkingKinds} />
             </div>
           }
         />

@@ -4,7 +4,8 @@ import type { ViewHandle } from '@/design/layers/view-handle';
 import type { CouponKind } from '@/server/coupons/coupon-records';
 import { couponEntry } from '@/server/test-support/coupons';
 import { showGradeOnlyNotice } from './grade-only-notice';
-import { couponValidityText, myBenefitTap } from './my-benefit-cards';
+import { myBenefitTap } from './coupon-kind-taps';
+import { couponValidityText } from './owned-coupon-card';
 
 vi.mock('./grade-only-notice', () => ({ showGradeOnlyNotice: vi.fn(async () => undefined) }));
 
