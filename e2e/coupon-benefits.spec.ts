@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
-import { sampleCouponSsoId, type StandinCoupon } from '../standin/membership/coupons-world';
+import type { StandinCoupon } from '../standin/membership/coupons-world';
 import { back, screens, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { setCoupons, standinCoupon } from './coupon-fixtures';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
 const lastOfMarch = '2026-03-31T10:00:00+09:00';
 const firstOfApril = '2026-04-01T10:00:00+09:00';
 
-const coupon = (id: string, kind: string, fields: Partial<StandinCoupon> = {}): StandinCoupon => ({
-  id,
-  category: 'PRIVILEGE_LIFE_STYLE',
-  sn: null,
-  status: 'ISSUED',
-  issuedAt: null,
-  redeemedAt: null,
-  startDate: '2026-01-01T00:00:00+09:00',
-  endDate: '2099-12-31T23:59:59',
-  ...fields,
-  coupon: { kind, name: `쿠폰 ${id}`, discountType: 'PASS', discountValue: '0', maxDiscount: '0' },
-});
+const coupon = (id: string, kind: string, fields: Partial<StandinCoupon> = {}) => standinCoupon(id, fields, { kind });
 
 /**
  * Member `member` (1 diamond black, 2 diamond, 4 gold) with only `coupons`, the world laid out
@@ -27,7 +17,7 @@ const coupon = (id: string, kind: string, fields: Partial<StandinCoupon> = {}): 
  */
 async function openAs(page: Page, standin: StandinControl, member: number, coupons: StandinCoupon[], now: string, address: string) {
   await standin.reset({ now });
-  await standin.patchWorld({ membershipCoupons: { byMember: { [sampleCouponSsoId(member)]: coupons } } });
+  await setCoupons(standin, coupons, member);
   await page.clock.setFixedTime(new Date(now));
   await signedInAtStart(page, member);
   await page.goto(address);
@@ -112,7 +102,7 @@ test.describe('VantorComets 관람 할인', () => {
     await expect(block(page).getByText(seasonText)).toHaveCount(0);
 
     // Each visit reads the coupons again.
-    await standin.patchWorld({ membershipCoupons: { byMember: { [sampleCouponSsoId(4)]: [coupon('3', 'LOYALTY_DISCOUNT')] } } });
+    await setCoupons(standin, [coupon('3', 'LOYALTY_DISCOUNT')], 4);
     await back(page);
     await page.evaluate(() => void (window as unknown as AppWindow).__app.nav.push('/index.html/vantor-comets-discount-benefit'));
     await expect(block(page).getByText(noneText)).toBeVisible();

@@ -4,6 +4,7 @@ import { expiredSessionBody } from '../standin/membership/auth';
 import type { World } from '../standin/world';
 import { back, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { setCoupons, standinCoupon } from './coupon-fixtures';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
@@ -15,9 +16,6 @@ async function open(page: Page, address: string): Promise<void> {
   await expect(page.getByTestId('route-splash')).toHaveCount(0, { timeout: 10_000 });
 }
 
-async function setCoupons(standin: StandinControl, coupons: StandinCoupon[], number = 1): Promise<void> {
-  await standin.patchWorld({ membershipCoupons: { byMember: { [sampleCouponSsoId(number)]: coupons } } });
-}
 
 const couponCalls = async (standin: StandinControl) =>
   (await standin.log('membership')).filter((entry) => entry.path === couponsPath);
@@ -30,18 +28,7 @@ const detailPage = (page: Page) => page.locator('.app-nav-entry[data-screen-name
 
 const card = (page: Page, name: string) => page.locator('[data-coupon]', { hasText: name });
 
-const coupon = (id: string, fields: Partial<StandinCoupon>, definition: Partial<StandinCoupon['coupon']> = {}): StandinCoupon => ({
-  id,
-  category: 'PRIVILEGE_LIFE_STYLE',
-  sn: null,
-  status: 'ISSUED',
-  issuedAt: null,
-  redeemedAt: null,
-  startDate: '2024-08-12T00:00:00+09:00',
-  endDate: '2099-12-31T23:59:59',
-  ...fields,
-  coupon: { kind: 'PREMIUM_LOUNGE_ACCESS', name: `쿠폰 ${id}`, discountType: 'PASS', discountValue: '0', maxDiscount: '0', ...definition },
-});
+const coupon = standinCoupon;
 
 test.describe('나의 쿠폰', () => {
   test('lists usable coupons on the first tab and used or cancelled ones on the second', async ({ page, standin }) => {

@@ -1,28 +1,14 @@
 import type { Page } from '@playwright/test';
-import { sampleCouponSsoId, type StandinCoupon } from '../standin/membership/coupons-world';
 import type { World } from '../standin/world';
 import { screens } from './app-hooks';
 import { expect, test } from './fixtures';
+import { setCoupons, standinCoupon } from './coupon-fixtures';
 import { signedInAtStart } from './signed-in';
-import type { StandinControl } from './standin-control';
 
 const couponsPath = '/cluba/api/external/app/me/coupons';
 
-const coupon = (id: string, status: string, kind: string, endDate = '2099-12-31T23:59:59'): StandinCoupon => ({
-  id,
-  category: 'PRIVILEGE_LIFE_STYLE',
-  sn: null,
-  status,
-  issuedAt: null,
-  redeemedAt: null,
-  startDate: '2024-08-12T00:00:00+09:00',
-  endDate,
-  coupon: { kind, name: `쿠폰 ${id}`, discountType: 'PASS', discountValue: '0', maxDiscount: '0' },
-});
-
-async function setCoupons(standin: StandinControl, coupons: StandinCoupon[]): Promise<void> {
-  await standin.patchWorld({ membershipCoupons: { byMember: { [sampleCouponSsoId(1)]: coupons } } });
-}
+const coupon = (id: string, status: string, kind: string, endDate = '2099-12-31T23:59:59') =>
+  standinCoupon(id, { status, endDate }, { kind });
 
 async function openFreeParking(page: Page): Promise<void> {
   await signedInAtStart(page);
