@@ -77,6 +77,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
       restoreMocks: true,
+      // Component tests draw real frames; on a busy machine the default 5 s is too tight.
+      testTimeout: 15_000,
     },
   };
 });
