@@ -57,6 +57,12 @@ export function publicAddress(request: FastifyRequest, pathOrAddress: string): s
   return new URL(pathOrAddress, `http://${request.headers.host ?? '127.0.0.1'}`).href;
 }
 
+/** `value` with "{origin}" in its texts made the caller's origin (see `publicAddress`). */
+export function onCallersOrigin(request: FastifyRequest, value: unknown): unknown {
+  const origin = publicAddress(request, '/').replace(/\/$/, '');
+  return JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as unknown;
+}
+
 export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
 }

@@ -9,6 +9,7 @@ import { membershipStoresWorld, type MembershipStoresWorld } from './membership/
 import { membershipWorld, type MembershipWorld } from './membership/world';
 import { reservationItemsWorld, type ReservationItemsWorld } from './membership/reservation-items-world';
 import { storeChainWorld, type StoreChainWorld } from './store-chain/world';
+import { videoWorld, type VideoWorld } from './video/world';
 
 /**
  * The sample world every stand-in answers from. Plain JSON data, so that a journey can reshape it
@@ -28,6 +29,7 @@ export interface World {
   storeChain: StoreChainWorld;
   channel: ChannelWorld;
   appStore: AppStoreWorld;
+  video: VideoWorld;
 }
 
 export function createWorld(now: Date = new Date()): World {
@@ -44,6 +46,7 @@ export function createWorld(now: Date = new Date()): World {
     storeChain: storeChainWorld(now),
     channel: channelWorld(),
     appStore: appStoreWorld(),
+    video: videoWorld(),
   };
 }
 

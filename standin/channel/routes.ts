@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import standinSettings from '../../settings/standin.json' with { type: 'json' };
-import { defineRoutes, publicAddress, sendJson, worldOf } from '../kit';
+import { defineRoutes, onCallersOrigin, sendJson, worldOf } from '../kit';
 
 /**
  * The partner channel's API: JSON without token or cookies, errors as {"error": {message, type, code}}.
@@ -14,12 +14,6 @@ type ChannelRequest = FastifyRequest<{ Params: { channelId: string }; Querystrin
 
 export function channelError(reply: FastifyReply, status: number, message: string, type: string) {
   return sendJson(reply, status, { error: { message, type, code: String(status) } });
-}
-
-/** The answer with "{origin}" in its texts made the caller's origin. */
-function onCallersOrigin(request: FastifyRequest, value: unknown): unknown {
-  const origin = publicAddress(request, '/').replace(/\/$/, '');
-  return JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as unknown;
 }
 
 /** The member number a member token carries, or none when it is not a token of the test key. */

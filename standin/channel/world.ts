@@ -77,7 +77,11 @@ function components(): Json[] {
     component('c-sales', '전사판촉배너', 'banner', 'fix', [item('sales-1', linkForms[8] ?? {})]),
     component('c-fixed', '고정배너', 'image_menu', 'translucent', items('fixed', 4)),
     component('c-carousel', '캐러셀배너', 'magazine', 'swipe', items('carousel', 12)),
-    component('c-morning', '모닝커피', 'banner', null, [item('morning-1', linkForms[10] ?? {})]),
+    // The coffee card opens its first item: an outside page; the second leads into the app.
+    component('c-morning', '모닝커피', 'banner', null, [
+      item('morning-1', { is_using_external_page_url: true, external_page_url: outsidePage }),
+      item('morning-2', { page_url: '/!native//index.html/level-benefits' }),
+    ]),
     component('c-pick', '오늘의PICK', 'product_list', 'list', items('pick', linkForms.length)),
     // The other kinds the channel has; the app shows none of them.
     ...['review', 'offline_store', 'brand', 'point', 'divider', 'icon_menu', 'sub_menu', 'time_sale', 'rank_list'].map((type) =>

@@ -89,6 +89,13 @@ export const settingsShape = {
   VNT_STORE_CHAIN_MEMBERSHIP_CIPHER_KEY: seedKey,
   VNT_STORE_CHAIN_GIFT_CIPHER_KEY: seedKey,
   VNT_ATTRIBUTION_DEV_KEY: z.string().regex(/^[A-Za-z0-9]{22}$/, 'must be 22 letters and digits'),
+  // The video platform's data API (its version 3 base), the app's key there, and the maker's shorts
+  // playlist; the channel's public shorts page; the page the embedded player runs in.
+  VNT_VIDEO_API_BASE_URL: address,
+  VNT_VIDEO_API_KEY: z.string().regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, dashes or underscores'),
+  VNT_SHORTS_PLAYLIST_ID: z.string().regex(/^[A-Za-z0-9_-]{2,64}$/, 'must be letters, digits, dashes or underscores'),
+  VNT_SHORTS_PAGE_URL: address,
+  VNT_VIDEO_EMBED_URL: address,
   // Not a secret: builds may leave it out and get 30 seconds.
   VNT_HTTP_TIMEOUT_MS: z.string().regex(/^[1-9][0-9]{2,6}$/, 'must be milliseconds (100 to 9999999)').default('30000'),
 } as const;
@@ -141,6 +148,9 @@ export const addressSettings: Partial<Record<SettingName, AddressRule>> = {
   VNT_SMART_HOME_SITE_URL: {},
   VNT_COMPANY_SITE_URL: {},
   VNT_CARE_GOODS_SHOP_URL: {},
+  VNT_VIDEO_API_BASE_URL: {},
+  VNT_SHORTS_PAGE_URL: {},
+  VNT_VIDEO_EMBED_URL: {},
 };
 
 /** Address settings with placeholders in braces, which an address check would encode away. */

@@ -22,8 +22,11 @@ export interface HomeParts<Shorts> {
   readonly PassSheetHost: ComponentType<{ readonly homeScrolledDown: boolean }>;
   /** The controllers of the pass, made on first lookup and closed with the home page. */
   readonly passControllers: () => readonly Provision[];
-  /** Drawn under its section title while the channel's morning slot holds a component. */
-  readonly DailyCoffeeCard: ComponentType<{ readonly component: ChannelComponent }>;
+  /**
+   * Drawn under its section title while the channel's morning slot holds a component. It calls
+   * `reportOpened` as it opens the first item's link, which tells the channel of an outside page.
+   */
+  readonly DailyCoffeeCard: ComponentType<{ readonly component: ChannelComponent; readonly reportOpened: () => void }>;
   readonly ShortsSection: ComponentType<{ readonly items: Shorts }>;
   /** The newest short videos, once after the first frame; none when they could not be read (logged). */
   readonly loadShortsPlaylist: () => Promise<Shorts | undefined>;

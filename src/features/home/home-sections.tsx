@@ -57,6 +57,13 @@ function itemOpenedReport(item: ChannelComponentItem, channelId: string, compone
   };
 }
 
+/** The report of the component's first item opening; nothing is reported without a channel id. */
+function firstItemOpenedReport(component: ChannelComponent, channelId: string | undefined): () => void {
+  const item = component.items?.[0];
+  if (item === undefined || channelId === undefined) return () => undefined;
+  return itemOpenedReport(item, channelId, component);
+}
+
 /** The tiles of a component's items; none without an item list. */
 function itemTiles(component: ChannelComponent, channelId: string, title?: string): HomeItemTile[] {
   return (component.items ?? []).map((item, index) => ({
@@ -191,7 +198,7 @@ function HomeSectionsView<Shorts>({
           </Section>
           {morning !== undefined && (
             <TitledSection name="daily coffee" title="오늘의 커피, 매일 오전 5시 부터!" data={morning}>
-              <DailyCoffeeCard component={morning} />
+              <DailyCoffeeCard component={morning} reportOpened={firstItemOpenedReport(morning, channelId)} />
             </TitledSection>
           )}
           {shorts !== undefined && (

@@ -1,28 +1,71 @@
+import { useState } from 'react';
+import { logError } from '@/core/environment/logger';
+import { useViewContext } from '@/core/runtime/providers';
+import { TapButton } from '@/design/controls/buttons';
+import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
+import { pushFullScreenRoute } from '@/links/link-opening';
+import { shortsVideoRefOf, type PlaylistItem } from './playlist-records';
+import { ShortsPlayerPage, shortsPlayerScreenName } from './shorts-player-page';
+import { VideoApiClient } from './video-api-client';
 
-/** One video of the maker's shorts playlist, as the video data API lists it. */
-export interface PlaylistItem {
-  readonly id: string;
-}
+export { scrapeShortsVideoIds } from './shorts-scrape';
+export type { PlaylistItem } from './playlist-records';
 
-/** The newest short videos; none until the video data API is read (the home page shows no section then). */
+/** The newest short videos; none when they could not be read (logged; the home page then shows no section). */
 export async function loadShortsPlaylist(): Promise<readonly PlaylistItem[] | undefined> {
-  return undefined;
+  try {
+    return (await VideoApiClient.instance().fetchShortsPlaylist()).items;
+  } catch (error) {
+    logError('Loading the short videos failed', error);
+    return undefined;
+  }
 }
 
-/** The video ids of the channel's public shorts page; none until the page is read. */
-export async function scrapeShortsVideoIds(): Promise<readonly string[] | undefined> {
-  return undefined;
-}
+const thumbnailWidth = 168.75;
+const thumbnailHeight = 300;
 
-/** Stands in for the strip of short videos until it is built: its title over an empty strip. */
+/**
+ * The maker's newest short videos, a strip of portrait thumbnails in fixed boxes (their pictures load
+ * as they come near the screen); a tap plays the video full screen.
+ */
 export function ShortsSection({ items }: { readonly items: readonly PlaylistItem[] }) {
+  const context = useViewContext();
+  const [refs] = useState(() => items.map(shortsVideoRefOf));
+
+  const play = (videoId: string) =>
+    void pushFullScreenRoute(context, () => <ShortsPlayerPage refs={refs} videoId={videoId} />, { screenName: shortsPlayerScreenName });
+
   return (
-    <div data-testid="shorts-section" data-count={items.length}>
+    <div data-testid="shorts-section">
       <h2 style={{ margin: 0, padding: '0 16px', ...freeTextStyle(20, 700, 1.25), color: colorVar('textPrimary') }}>Vantor전자 쇼츠</h2>
       <div style={{ height: 16 }} />
-      <div style={{ height: 300 }} />
+      <div
+        role="list"
+        style={{ display: 'flex', gap: 16, height: thumbnailHeight, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+      >
+        {refs.map((ref, index) => (
+          <TapButton
+            key={`${ref.videoId}#${index}`}
+            role="listitem"
+            aria-label={items[index]?.snippet.title ?? ''}
+            data-testid="short-thumbnail"
+            onTap={() => play(ref.videoId)}
+            style={{
+              flex: 'none',
+              width: thumbnailWidth,
+              height: thumbnailHeight,
+              marginLeft: index === 0 ? 16 : 0,
+              marginRight: index > 0 && index === refs.length - 1 ? 16 : 0,
+              borderRadius: 16,
+              overflow: 'hidden',
+            }}
+          >
+            <NetworkOrAssetImage source={ref.thumbnailUrl} width={thumbnailWidth} height={thumbnailHeight} fit="cover" lazy />
+          </TapButton>
+        ))}
+      </div>
     </div>
   );
 }
