@@ -167,11 +167,18 @@ test.describe('the sections', () => {
     await openHome(page);
     await expect
       .poll(() => sectionTitles(page))
-      .toEqual(['오늘의 커피, 매일 오전 5시 부터!', 'Vantor전자 Prenda 이달의 혜택', '오늘의 Pick!', 'Vantor전자 멤버십과 함께하는 제휴 혜택']);
+      .toEqual([
+        '오늘의 커피, 매일 오전 5시 부터!',
+        'Vantor전자 쇼츠',
+        'Vantor전자 Prenda 이달의 혜택',
+        '오늘의 Pick!',
+        'Vantor전자 멤버십과 함께하는 제휴 혜택',
+      ]);
     expect(await drawnSections(page)).toEqual([
       'rolling',
       'shortcuts',
       'daily coffee',
+      'short videos',
       'store benefit',
       "today's pick",
       'fixed banners',
@@ -198,12 +205,12 @@ test.describe('the sections', () => {
     await expect(page.getByTestId('pass-sheet-host')).toHaveAttribute('data-home-scrolled-down', 'false');
   });
 
-  test('without the channel settings show only the shortcuts, the links and the footer', async ({ page, standin }) => {
+  test('without the channel settings show only the shortcuts, the short videos, the links and the footer', async ({ page, standin }) => {
     await standin.fault({ backend: 'channel', method: 'GET', path: '/api/v1/external/e/channels/basic-setting', status: 500 });
     await openHome(page);
     await expect.poll(async () => (await standin.log('channel')).length).toBeGreaterThan(0);
     await page.waitForTimeout(300);
-    expect(await drawnSections(page)).toEqual(['shortcuts', 'footer links']);
+    await expect.poll(() => drawnSections(page)).toEqual(['shortcuts', 'short videos', 'footer links']);
     await expect(page.getByRole('button', { name: '매장 찾기' })).toBeVisible();
     await expect(page.getByRole('button', { name: '매장 상담 예약' })).toBeVisible();
     await expect(page.getByRole('button', { name: '차량번호 관리' })).toBeVisible();
