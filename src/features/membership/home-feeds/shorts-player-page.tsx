@@ -15,8 +15,7 @@ import { addBackHandler } from '@/platform/back-button';
 import { EmbeddedPlayerController, EmbeddedPlayerView, PlayerState, type PlayerValue } from '@/platform/embedded-player';
 import { applySystemBarStyle } from '@/platform/status-bar';
 import type { ShortsVideoRef } from './playlist-records';
-
-export const shortsPlayerScreenName = 'YoutubeShortsFullscreenPlayer';
+import { shortsPlayerScreenName } from './shorts-player-name';
 
 const black = '#000000';
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { logError } from '@/core/environment/logger';
 import { useViewContext } from '@/core/runtime/providers';
 import { TapButton } from '@/design/controls/buttons';
@@ -7,7 +7,7 @@ import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { pushFullScreenRoute } from '@/links/link-opening';
 import { shortsVideoRefOf, type PlaylistItem } from './playlist-records';
-import { ShortsPlayerPage, shortsPlayerScreenName } from './shorts-player-page';
+import { shortsPlayerScreenName } from './shorts-player-name';
 import { VideoApiClient } from './video-api-client';
 
 export { scrapeShortsVideoIds } from './shorts-scrape';
@@ -22,6 +22,9 @@ export async function loadShortsPlaylist(): Promise<readonly PlaylistItem[] | un
     return undefined;
   }
 }
+
+// The player and its layer come with the first tap, not with the home page.
+const ShortsPlayerPage = lazy(() => import('./shorts-player-page').then((module) => ({ default: module.ShortsPlayerPage })));
 
 const thumbnailWidth = 168.75;
 const thumbnailHeight = 300;

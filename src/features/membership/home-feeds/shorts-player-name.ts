@@ -1,0 +1,2 @@
+/** The screen name the short-video player page reports. */
+export const shortsPlayerScreenName = 'YoutubeShortsFullscreenPlayer';
