@@ -8,6 +8,7 @@ import { customPagesBackend } from './custom-pages';
 import { customPagesLookalikeBackend } from './custom-pages-lookalike';
 import { familySitesBackend } from './family-sites';
 import { gatewayBackend } from './gateway';
+import { identityServiceBackend } from './identity-service';
 import { logisticsSiteBackend } from './logistics-site';
 import type { BackendDefinition } from './kit';
 import { mainSiteBackend } from './main-site';
@@ -35,4 +36,5 @@ export const backends: Readonly<Record<BackendName, BackendDefinition>> = {
   'store-chain-site': storeChainSiteBackend,
   'logistics-site': logisticsSiteBackend,
   'family-sites': familySitesBackend,
+  'identity-service': identityServiceBackend,
 };

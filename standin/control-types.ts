@@ -20,6 +20,7 @@ export const backendNames = [
   'store-chain-site',
   'logistics-site',
   'family-sites',
+  'identity-service',
 ] as const;
 
 export type BackendName = (typeof backendNames)[number];

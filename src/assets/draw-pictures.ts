@@ -28,6 +28,7 @@ const pictures: Record<string, Drawing> = {
   'rolling-premium-consultation': [1080, 720, 'banner', ['#5a0aff', '#c9c2e0', '#f4f1ff']],
   'rolling-vantor-comets': [1080, 720, 'banner', ['#ea1917', '#1f5fbf', '#fff4f5']],
   'rolling-loyalty-discount': [1080, 720, 'banner', ['#c08a12', '#f0c04a', '#fff1c2']],
+  'rolling-present-point': [1080, 720, 'banner', ['#d33564', '#864bff', '#fff4f5']],
   'icon-pen': [192, 192, 'pen', []],
   'icon-form': [192, 192, 'form', []],
   'icon-coin': [192, 192, 'coin', []],

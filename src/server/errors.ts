@@ -216,3 +216,29 @@ export class PointHistoryError extends BackendError {
     ] as const;
   }
 }
+
+const giftCountErrorSchema = z.object({ ERR_CODE: z.string(), ERR_MSG: z.string().nullish() });
+
+/** An answer of the store chain's gift calls whose "ERR_CODE" is not "S". */
+export class GiftCountError extends BackendError {
+  override readonly name = 'GiftCountError';
+
+  constructor(
+    readonly ERR_CODE: string,
+    readonly ERR_MSG?: string,
+  ) {
+    super(ERR_MSG === undefined ? ERR_CODE : `${ERR_CODE} ${ERR_MSG}`);
+  }
+
+  static fromJson(json: unknown): GiftCountError {
+    const { ERR_CODE, ERR_MSG } = readAnswer(giftCountErrorSchema, json, 'GiftCountError');
+    return new GiftCountError(ERR_CODE, ERR_MSG ?? undefined);
+  }
+
+  protected textFields() {
+    return [
+      ['ERR_CODE', this.ERR_CODE],
+      ['ERR_MSG', this.ERR_MSG],
+    ] as const;
+  }
+}

@@ -1,6 +1,8 @@
 import type { FastifyReply } from 'fastify';
-import { defineRoutes, worldOf } from '../kit';
+import { backendPath, defineRoutes, publicAddress, sendJson, worldOf } from '../kit';
+import { randomUUID } from 'node:crypto';
 import { escapeHtml } from '../site-pages';
+import { requireMember } from './auth';
 import { issueSession } from './auth-world';
 import { apiPath } from './wire';
 
@@ -18,8 +20,9 @@ export function sendTextPage(reply: FastifyReply, text: string, delayMs = 0): Fa
     .send(`<!doctype html><html><head><meta charset="utf-8">${late}</head><body>${delayMs > 0 ? '' : escapeHtml(text)}</body></html>`);
 }
 
-const identityResults: Record<string, Record<string, string>> = {
-  success: {
+/** A successful verification of the person with `ci`. */
+export function successResultOf(ci: string): Record<string, string> {
+  return {
     REQ_SEQ: 'REQ-0001',
     AUTH_TYPE: 'M',
     RES_SEQ: 'RES-0001',
@@ -28,19 +31,67 @@ const identityResults: Record<string, Record<string, string>> = {
     GENDER: '1',
     NATIONALINFO: '0',
     DI: 'DI-STANDIN-1',
-    CI: 'CI-STANDIN-1',
+    CI: ci,
     MOBILE_NO: '01012345678',
     MOBILE_CO: 'SKT',
-  },
-  // The service names the failure's code either way.
-  'err-code': { REQ_SEQ: 'REQ-0002', AUTH_TYPE: 'M', ERR_CODE: '0001' },
-  'error-code': { REQ_SEQ: 'REQ-0003', AUTH_TYPE: 'M', ERROR_CODE: '0002' },
-};
+  };
+}
+
+/** The CI of a person who is none of the sample members. */
+export const otherPersonCi = 'CI-ANOTHER-PERSON';
+
+/** What the verification start data carries: the request's number and the CI of the member it is for. */
+interface IdentityRequest {
+  readonly reqSeq: string;
+  readonly ci: string;
+}
+
+export function encodeIdentityRequest(request: IdentityRequest): string {
+  return Buffer.from(JSON.stringify(request)).toString('base64');
+}
+
+function decodeIdentityRequest(encodeData: string | undefined): IdentityRequest | undefined {
+  if (encodeData === undefined || encodeData === '') return undefined;
+  try {
+    const json: unknown = JSON.parse(Buffer.from(encodeData, 'base64').toString('utf8'));
+    const { reqSeq, ci } = json as Partial<IdentityRequest>;
+    return typeof reqSeq === 'string' && typeof ci === 'string' ? { reqSeq, ci } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The result for `outcome`: "success" names the member the start data was made for (sample member
+ * 1 without start data), "other" another person; the failures name their code either way.
+ */
+function identityResultOf(outcome: string, request: IdentityRequest | undefined): Record<string, string> | undefined {
+  const reqSeq = request?.reqSeq ?? 'REQ-0001';
+  switch (outcome) {
+    case 'success':
+      return { ...successResultOf(request?.ci ?? 'CI-STANDIN-1'), REQ_SEQ: reqSeq };
+    case 'other':
+      return { ...successResultOf(otherPersonCi), REQ_SEQ: reqSeq };
+    case 'err-code':
+      return { REQ_SEQ: reqSeq, AUTH_TYPE: 'M', ERR_CODE: '0001' };
+    case 'error-code':
+      return { REQ_SEQ: reqSeq, AUTH_TYPE: 'M', ERROR_CODE: '0002' };
+    default:
+      return undefined;
+  }
+}
+
+/** The mode the identity-service stand-in expects of the start data. */
+export const identityServiceMode = 'checkplusService';
+
+/** The membership server's page on which a verification ends, on its backend. */
+export const identityResultPath = backendPath('membership', apiPath('/external/app/nice-cp/process-result'));
 
 /**
  * The membership server's pages that end the web flows: the sign-in callback (its text is the new
  * session, for the one-time code the account web's form redirected with) and the identity
- * verification's result (`case`: "success", "err-code" or "error-code").
+ * verification's result (`case`: "success", "other", "err-code" or "error-code", for the member of
+ * `EncodeData`). The verification's start data sends the browser to the identity-service stand-in.
  */
 export const membershipWebPageRoutes = defineRoutes((scope) => {
   scope.get(apiPath('/external/app/auth'), async (request, reply) => {
@@ -66,8 +117,19 @@ export const membershipWebPageRoutes = defineRoutes((scope) => {
     return sendTextPage(reply, JSON.stringify(callback), Number(query.delayMs ?? 0) || 0);
   });
 
+  scope.get(apiPath('/external/app/nice-cp/make-request'), async (request, reply) => {
+    const member = requireMember(request, reply);
+    if (!member) return reply;
+    return sendJson(reply, 200, {
+      url: publicAddress(request, backendPath('identity-service', '/checkplus')),
+      m: identityServiceMode,
+      EncodeData: encodeIdentityRequest({ reqSeq: `REQ-${randomUUID().slice(0, 8)}`, ci: member.ci }),
+    });
+  });
+
   scope.get(apiPath('/external/app/nice-cp/process-result'), async (request, reply) => {
-    const result = identityResults[(request.query as { case?: string }).case ?? 'success'];
+    const query = request.query as { case?: string; EncodeData?: string };
+    const result = identityResultOf(query.case ?? 'success', decodeIdentityRequest(query.EncodeData));
     if (result === undefined) return reply.code(400).send();
     return sendTextPage(reply, JSON.stringify(result));
   });

@@ -78,3 +78,37 @@ export function recordPointGift(
   (world.pointHistory[from] ??= []).unshift(movement('PU', points, `선물(${receiver.CUST_NM})`, giftOrgCode, day));
   (world.pointHistory[to] ??= []).unshift(movement('PS', points, `선물(${giver.CUST_NM})`, giftOrgCode, day));
 }
+
+/** Which gifts a count counts: given ("GIVE") or received ("TAKE"), this month ("MON") or this year ("YEAR"). */
+export interface GiftCountKind {
+  readonly presentType: 'GIVE' | 'TAKE';
+  readonly searchType: 'MON' | 'YEAR';
+}
+
+/** Gifts that no movement lists (made before the sample history began), by "MBS_CUST_ID": added to the ledger's counts. */
+export type EarlierGifts = Record<string, Partial<Record<'giveMon' | 'giveYear' | 'takeMon' | 'takeYear', number>>>;
+
+const earlierKey = ({ presentType, searchType }: GiftCountKind) =>
+  `${presentType === 'GIVE' ? 'give' : 'take'}${searchType === 'MON' ? 'Mon' : 'Year'}` as const;
+
+/**
+ * How many gifts of `kind` the member made or received in the month or year in Korea of `now`: the
+ * gift movements of the ledger in that period, and the world's earlier gifts.
+ */
+export function giftCount(world: StoreChainWorld, custId: string, kind: GiftCountKind, now: Date): number {
+  const period = kind.searchType === 'MON' ? 7 : 4;
+  const current = koreanDay(now, 0).slice(0, period);
+  const movementType = kind.presentType === 'GIVE' ? 'PU' : 'PS';
+  const listed = (world.pointHistory[custId] ?? []).filter(
+    (entry) =>
+      entry.ORG_CODE === giftOrgCode &&
+      entry.MBS_POINT_TYPE_NM === movementType &&
+      extendedDay(entry.ISSUE_DATE).slice(0, period) === current,
+  ).length;
+  return listed + (world.earlierGifts[custId]?.[earlierKey(kind)] ?? 0);
+}
+
+/** "20250812" or "2025-08-12…" as "2025-08-12". */
+function extendedDay(date: string): string {
+  return /^\d{8}$/.test(date) ? `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6, 8)}` : date.slice(0, 10);
+}

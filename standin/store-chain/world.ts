@@ -1,5 +1,5 @@
 import { sampleMember } from '../membership/auth-world';
-import { samplePointLedger, type PointLedger } from './point-ledger';
+import { samplePointLedger, type EarlierGifts, type PointLedger } from './point-ledger';
 
 /**
  * The store chain's customer records in the sample world. Sample member 1 is diamond black, 2 to 6
@@ -37,6 +37,8 @@ export interface StoreChainWorld {
   records: StoreChainRecord[];
   /** Each member's point movements by "MBS_CUST_ID", newest first (`point-ledger.ts`). */
   pointHistory: PointLedger;
+  /** Gifts the ledger does not list, counted with its own (`point-ledger.ts`); none in the sample world. */
+  earlierGifts: EarlierGifts;
   /**
    * Answers that replace a path's own, enciphered like it, until patched away: a journey's way to
    * an error code of the server ({"/vprd/reqmbspointif.do": {"ERROR_CODE": "E"}}).
@@ -108,6 +110,7 @@ export function storeChainWorld(now: Date = new Date()): StoreChainWorld {
       (number) => customer(number)?.MBS_CUST_ID ?? '',
       (number) => customer(number)?.CUST_NM ?? '',
     ),
+    earlierGifts: {},
     answerFaults: {},
     calls: [],
   };

@@ -9,6 +9,7 @@ import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { RoutedPage } from '@/design/layers/frames';
 import { CouponDetailController } from '@/features/coupons/coupon-detail-controller';
+import { PointGiftInfoController } from '@/features/points/point-gift-info-controller';
 import { PointHistoryController } from '@/features/points/point-history-controller';
 import { ParkingMapController } from '@/features/stores/parking-map/parking-map-controller';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';
@@ -50,7 +51,7 @@ const MembershipPages = lazy(() => import('@/features/membership/membership-plac
 const PremiumPages = lazy(() => import('@/features/membership/premium/premium-pages'));
 const CouponBenefitPages = lazy(() => import('@/features/membership/coupon-benefits/coupon-benefit-pages'));
 const CouponPages = lazy(() => import('./coupon-pages'));
-const PointPages = lazy(() => import('@/features/points/points-placeholder'));
+const PointGiftPages = lazy(() => import('@/features/points/point-gift-pages'));
 const PointHistoryScreen = lazy(() => import('@/features/points/point-history-screen'));
 const FreeParkingPages = lazy(() => import('./free-parking-pages'));
 const VehicleRegistrationScreen = lazy(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
@@ -284,16 +285,18 @@ const homeChildren: readonly ChildRoute[] = [
   {
     path: 'present-point-info',
     name: '/index.html/present-point-info',
-    page: routePage('PresentPointInfoPage', true, drawn(PointPages)),
+    page: routePage('PresentPointInfoPage', true, drawn(PointGiftPages), {
+      controllers: () => [provide(PointGiftInfoController, (scope) => new PointGiftInfoController(memberOf(scope)))],
+    }),
   },
-  { path: 'present-point-search', page: routePage('PresentPointSearchPage', true, drawn(PointPages)) },
+  { path: 'present-point-search', page: routePage('PresentPointSearchPage', true, drawn(PointGiftPages)) },
   {
     path: 'present-point-present',
     name: '/index.html/present-point-present',
-    page: routePage('PresentPointPresentPage', true, drawn(PointPages)),
+    page: routePage('PresentPointPresentPage', true, drawn(PointGiftPages)),
   },
-  { path: 'present-point-success', page: routePage('PresentPointSuccessPage', false, drawn(PointPages)) },
-  { path: 'present-point-failure', page: routePage('PresentPointFailurePage', false, drawn(PointPages)) },
+  { path: 'present-point-success', page: routePage('PresentPointSuccessPage', false, drawn(PointGiftPages)) },
+  { path: 'present-point-failure', page: routePage('PresentPointFailurePage', false, drawn(PointGiftPages)) },
   { path: 'settings', page: routePage('SettingsPage', true, drawn(SettingsPage)) },
   { path: 'subscription-reward', page: routePage('SubscriptionRewardPage', true, drawn(SubscriptionPages)) },
   {

@@ -11,7 +11,7 @@ const urls = import.meta.glob('/src/assets/**/*.{svg,webp,png}', {
   import: 'default',
 }) as Record<string, string>;
 
-const texts = import.meta.glob(['/src/assets/icons/multi-*.svg', '/src/assets/svgs/my-vantor-pass-*.svg'], {
+const texts = import.meta.glob(['/src/assets/icons/multi-*.svg', '/src/assets/svgs/my-vantor-pass-*.svg', '/src/assets/htmls/*.html'], {
   query: '?raw',
   import: 'default',
 }) as Record<string, () => Promise<string>>;
@@ -25,7 +25,7 @@ export function assetUrl(assetPath: string): string | undefined {
 
 const loadedTexts = new Map<string, Promise<string | null>>();
 
-/** The text of an SVG template; null when there is none. Each template is read once per process. */
+/** The text of an SVG or HTML template; null when there is none. Each template is read once per process. */
 export function loadAssetText(assetPath: string): Promise<string | null> {
   let loading = loadedTexts.get(assetPath);
   if (loading === undefined) {

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { makeBulletLine } from '@/design/components/text-blocks';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
-import { ActionButton } from '@/design/controls/buttons';
+import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { role, textStyle } from '@/design/controls/tokens';
 import type { TypeSize, TypeWeight } from '@/design/theme/type-scale';
 import { PageFrame } from '@/design/layers/page-frame';
-import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 
 export interface BenefitPageFrameProps {
   /** The app bar's title and the page's heading. */
@@ -30,16 +29,6 @@ export interface BenefitPageFrameProps {
   readonly bottomButton?: { readonly label: string; readonly onTap: () => void };
   /** What follows: the page's tiles, products or coupons. */
   readonly children?: ReactNode;
-}
-
-/** The full-width button at the bottom edge, clear of the system's navigation area. */
-function BottomButton({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
-  const { insets } = useViewMetrics();
-  return (
-    <div style={{ paddingBottom: insets.bottom, background: role('background') }}>
-      <ActionButton label={label} tone="primary" size="xl" shape="angular" expand onTap={onTap} />
-    </div>
-  );
 }
 
 /**
@@ -102,7 +91,7 @@ export function BenefitPageFrame({
       {buildPageAppBar(title)}
       <PageFrame
         pageContent={content}
-        floatingBottomBar={bottomButton === undefined ? undefined : <BottomButton {...bottomButton} />}
+        floatingBottomBar={bottomButton === undefined ? undefined : <BottomButtonBar buttons={[bottomButton]} />}
       />
     </div>
   );
