@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordPointGift } from './point-ledger';
+import { giftCount, recordPointGift } from './point-ledger';
 import { storeChainWorld } from './world';
 
 describe('a point gift in the ledger', () => {
@@ -22,5 +22,28 @@ describe('a point gift in the ledger', () => {
     const before = structuredClone(world);
     expect(() => recordPointGift(world, { from: '900001001', to: '1', points: 1000, at: new Date() })).toThrow();
     expect(world).toEqual(before);
+  });
+});
+
+describe('the gift counts of the ledger', () => {
+  it('count the gift movements of the month and year in Korea, both date forms, and the earlier gifts', () => {
+    const world = storeChainWorld();
+    const gift = (type: string, date: string) => ({ ORG_NAME: '선물(이다이아)', ISSUE_DATE: date, MBS_POINT: 1000, ORG_CODE: 'PRESENT', MBS_POINT_TYPE_NM: type });
+    world.pointHistory['900001001'] = [
+      gift('PU', '2025-09-30'),
+      gift('PU', '20250901'),
+      gift('PU', '2025-08-31'),
+      gift('PS', '2025-09-02'),
+      gift('PU', '2024-09-15'),
+      { ...gift('PU', '2025-09-03'), ORG_CODE: 'P0101' },
+    ];
+    world.earlierGifts['900001001'] = { giveYear: 2 };
+    // 15:30 UTC on 30 September is 1 October in Korea.
+    const counts = (now: string) =>
+      (['MON', 'YEAR'] as const).flatMap((searchType) =>
+        (['GIVE', 'TAKE'] as const).map((presentType) => giftCount(world, '900001001', { presentType, searchType }, new Date(now))),
+      );
+    expect(counts('2025-09-30T10:00:00Z')).toEqual([2, 1, 5, 1]);
+    expect(counts('2025-09-30T15:30:00Z')).toEqual([0, 0, 5, 1]);
   });
 });
