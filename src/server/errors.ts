@@ -217,12 +217,10 @@ export class PointHistoryError extends BackendError {
   }
 }
 
-const giftCountErrorSchema = z.object({ ERR_CODE: z.string(), ERR_MSG: z.string().nullish() });
+const giftErrorSchema = z.object({ ERR_CODE: z.string(), ERR_MSG: z.string().nullish() });
 
-/** An answer of the store chain's gift calls whose "ERR_CODE" is not "S". */
-export class GiftCountError extends BackendError {
-  override readonly name = 'GiftCountError';
-
+/** An answer of one of the store chain's gift calls whose "ERR_CODE" is not "S". */
+abstract class GiftCallError extends BackendError {
   constructor(
     readonly ERR_CODE: string,
     readonly ERR_MSG?: string,
@@ -230,9 +228,13 @@ export class GiftCountError extends BackendError {
     super(ERR_MSG === undefined ? ERR_CODE : `${ERR_CODE} ${ERR_MSG}`);
   }
 
-  static fromJson(json: unknown): GiftCountError {
-    const { ERR_CODE, ERR_MSG } = readAnswer(giftCountErrorSchema, json, 'GiftCountError');
-    return new GiftCountError(ERR_CODE, ERR_MSG ?? undefined);
+  protected static readFields(json: unknown, name: string): { ERR_CODE: string; ERR_MSG?: string } {
+    const { ERR_CODE, ERR_MSG } = readAnswer(giftErrorSchema, json, name);
+    return { ERR_CODE, ERR_MSG: ERR_MSG ?? undefined };
+  }
+
+  toJson(): { ERR_CODE: string; ERR_MSG?: string } {
+    return { ERR_CODE: this.ERR_CODE, ERR_MSG: this.ERR_MSG };
   }
 
   protected textFields() {
@@ -240,5 +242,25 @@ export class GiftCountError extends BackendError {
       ['ERR_CODE', this.ERR_CODE],
       ['ERR_MSG', this.ERR_MSG],
     ] as const;
+  }
+}
+
+/** A gift count the server refused. */
+export class GiftCountError extends GiftCallError {
+  override readonly name = 'GiftCountError';
+
+  static fromJson(json: unknown): GiftCountError {
+    const { ERR_CODE, ERR_MSG } = GiftCallError.readFields(json, 'GiftCountError');
+    return new GiftCountError(ERR_CODE, ERR_MSG);
+  }
+}
+
+/** A gift the server refused: its message is the one the failure page shows. */
+export class PointGiftError extends GiftCallError {
+  override readonly name = 'PointGiftError';
+
+  static fromJson(json: unknown): PointGiftError {
+    const { ERR_CODE, ERR_MSG } = GiftCallError.readFields(json, 'PointGiftError');
+    return new PointGiftError(ERR_CODE, ERR_MSG);
   }
 }
