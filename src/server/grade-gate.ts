@@ -30,11 +30,15 @@ export function isAtLeast(grade: MemberGrade, other: MemberGrade): boolean {
   return gradeLevels[grade] >= gradeLevels[other];
 }
 
+/** The grade of a store-chain grade code; silver for an absent or unknown one. */
+export function gradeOfCode(code: string | undefined): MemberGrade {
+  return gradeByCode.get(code ?? '') ?? 'silver';
+}
+
 /** The member's grade: none without a customer record, silver for a record without a known code. */
 export function gradeOfSession(state: SessionState): MemberGrade | undefined {
   const record = state.customerRecord;
-  if (record === undefined) return undefined;
-  return gradeByCode.get(record.VNT_CUST_GRD_CD ?? '') ?? 'silver';
+  return record === undefined ? undefined : gradeOfCode(record.VNT_CUST_GRD_CD);
 }
 
 /** A route prefix and the grade it needs; null: signing in is enough. */

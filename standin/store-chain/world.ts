@@ -44,6 +44,14 @@ export interface StoreChainWorld {
    * an error code of the server ({"/vprd/reqmbspointif.do": {"ERROR_CODE": "E"}}).
    */
   answerFaults: Record<string, unknown>;
+  /**
+   * How the gift call goes wrong after its checks, until patched away: "commitThenDrop" makes the
+   * gift and closes the connection without an answer, "commitThenGarble" makes it and answers a
+   * text that does not decipher, "garble" answers that text without making the gift.
+   */
+  giftFault: 'commitThenDrop' | 'commitThenGarble' | 'garble' | null;
+  /** Every gift the ledger made, oldest first: the evidence that a gift moved points once. */
+  gifts: { from: string; to: string; points: number; relation: string }[];
   calls: StoreChainCall[];
 }
 
@@ -112,6 +120,8 @@ export function storeChainWorld(now: Date = new Date()): StoreChainWorld {
     ),
     earlierGifts: {},
     answerFaults: {},
+    giftFault: null,
+    gifts: [],
     calls: [],
   };
 }

@@ -9,7 +9,9 @@ import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { ErrorScreen404, ErrorScreen500 } from '@/design/components/error-screens';
 import { RoutedPage } from '@/design/layers/frames';
 import { CouponDetailController } from '@/features/coupons/coupon-detail-controller';
+import { PointGiftFormController } from '@/features/points/point-gift-form-controller';
 import { PointGiftInfoController } from '@/features/points/point-gift-info-controller';
+import { RecipientSearchController } from '@/features/points/recipient-search-controller';
 import { PointHistoryController } from '@/features/points/point-history-controller';
 import { ParkingMapController } from '@/features/stores/parking-map/parking-map-controller';
 import { AppShellFrame } from '@/app/shell/app-shell-frame';
@@ -289,11 +291,18 @@ const homeChildren: readonly ChildRoute[] = [
       controllers: () => [provide(PointGiftInfoController, (scope) => new PointGiftInfoController(memberOf(scope)))],
     }),
   },
-  { path: 'present-point-search', page: routePage('PresentPointSearchPage', true, drawn(PointGiftPages)) },
+  {
+    path: 'present-point-search',
+    page: routePage('PresentPointSearchPage', true, drawn(PointGiftPages), {
+      controllers: () => [provide(RecipientSearchController, (scope) => new RecipientSearchController(memberOf(scope)))],
+    }),
+  },
   {
     path: 'present-point-present',
     name: '/index.html/present-point-present',
-    page: routePage('PresentPointPresentPage', true, drawn(PointGiftPages)),
+    page: routePage('PresentPointPresentPage', true, drawn(PointGiftPages), {
+      controllers: () => [provide(PointGiftFormController, () => new PointGiftFormController())],
+    }),
   },
   { path: 'present-point-success', page: routePage('PresentPointSuccessPage', false, drawn(PointGiftPages)) },
   { path: 'present-point-failure', page: routePage('PresentPointFailurePage', false, drawn(PointGiftPages)) },

@@ -10,6 +10,8 @@ export interface GiftFlow {
   /** Whose verification began it: the session's member number and CI at the time. */
   readonly memNo?: string;
   readonly ci: string;
+  /** The "MBS_CUST_ID" of the recipient the search chose, once the recipient's counts allowed a gift. */
+  readonly recipientId?: string;
 }
 
 let active: GiftFlow | undefined;
@@ -29,6 +31,13 @@ export function beginGiftFlow(session: SessionState): GiftFlow {
 /** The gift in progress of the session's member; none when there is none or it is another member's. */
 export function giftFlowOf(session: SessionState): GiftFlow | undefined {
   return active !== undefined && belongsTo(active, session) ? active : undefined;
+}
+
+/** Names the gift's recipient, in the gift of the session's member only. */
+export function chooseGiftRecipient(session: SessionState, recipientId: string): void {
+  const flow = giftFlowOf(session);
+  if (flow === undefined) throw new Error('No gift in progress');
+  active = Object.freeze({ ...flow, recipientId });
 }
 
 export function endGiftFlow(): void {

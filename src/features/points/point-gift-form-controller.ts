@@ -1,0 +1,227 @@
+import { logError } from '@/core/environment/logger';
+import { Controller } from '@/core/runtime/controller';
+import { LoadStatus } from '@/core/runtime/load-status';
+import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { editedInput, pristineInput, type FormInput } from '@/design/controls/form-input';
+import { crashReporter } from '@/platform/crash-reporter';
+import { PointGiftError } from '@/server/errors';
+import { customerLookupByCi, lookupMembershipCustomer, type MembershipCustomer } from '@/server/store-chain/membership-customer';
+import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
+import { endGiftFlow } from './gift-flow';
+import { parseMbsCustId } from './gift-count-records';
+import { pointGiftRequest, savePresentPoint, type GiftRelationType, type PointGiftRequest, type PointGiftResult } from './point-gift-records';
+
+export type GiftAmountError =
+  | 'pointAmountEmpty'
+  | 'pointAmountLessThanMin'
+  | 'pointAmountNotEnough'
+  | 'pointAmountOneTimeLimit'
+  | 'pointAmountUnitInvalid';
+
+interface PointGiftFormFields {
+  readonly amountInput: FormInput;
+  readonly relationType: GiftRelationType;
+  /** At most one error. */
+  readonly validationErrors: readonly GiftAmountError[];
+  readonly giftError?: PointGiftError;
+  readonly submitStatus: LoadStatus;
+  /** The gift went without an answer and the member's points could not be read again: it may have been made. */
+  readonly resultUnknown: boolean;
+}
+export type PointGiftFormState = ValueRecord<PointGiftFormFields>;
+export const PointGiftFormState = defineRecord<PointGiftFormFields>('PointGiftFormState', [
+  'amountInput',
+  'relationType',
+  'validationErrors',
+  'giftError',
+  'submitStatus',
+  'resultUnknown',
+]);
+
+export const initialPointGiftFormState = PointGiftFormState({
+  amountInput: pristineInput,
+  relationType: 'family',
+  validationErrors: [],
+  submitStatus: LoadStatus.initial,
+  resultUnknown: false,
+});
+
+export interface GiftSubmission {
+  /** The sender's remaining points. */
+  readonly remainPoint: number;
+  readonly ci: string;
+  readonly senderRecord: MembershipCustomer;
+  readonly toCustNo: string;
+  readonly toMbsCustId: number;
+  readonly toMbsCi: string;
+  readonly toMbsCardNo: string;
+}
+
+export type PointGiftFormEvent =
+  | { readonly type: 'amountChanged'; readonly value: string }
+  | { readonly type: 'relationChanged'; readonly value: GiftRelationType }
+  | ({ readonly type: 'submit' } & GiftSubmission);
+
+export const PointGiftFormEvent = defineEventFamily<PointGiftFormEvent>(
+  'PointGiftFormEvent',
+  {
+    amountChanged: ['value'],
+    relationChanged: ['value'],
+    submit: ['remainPoint', 'ci', 'senderRecord', 'toCustNo', 'toMbsCustId', 'toMbsCi', 'toMbsCardNo'],
+  },
+  { secret: ['ci', 'senderRecord', 'toCustNo', 'toMbsCustId', 'toMbsCi', 'toMbsCardNo'] },
+);
+
+/** The largest and the smallest gift. */
+export const maximumGiftPoints = 300_000;
+export const minimumGiftAmount = 1000;
+
+/** The amount as typed, in the "en_US" number form ("12,000" is 12000); none for an empty text. */
+export function parseGiftAmount(text: string): number | undefined {
+  if (text === '') return undefined;
+  const plain = text.replaceAll(',', '');
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(plain)) throw new SyntaxError('The amount is no number');
+  return Number(plain);
+}
+
+/** The one error of an amount, checked in this order: none, the balance, the most, the least, whole points. */
+export function giftAmountError(amount: number | undefined, remainPoint: number): GiftAmountError | undefined {
+  if (amount === undefined) return 'pointAmountEmpty';
+  if (remainPoint < amount) return 'pointAmountNotEnough';
+  if (amount > maximumGiftPoints) return 'pointAmountOneTimeLimit';
+  if (amount < minimumGiftAmount) return 'pointAmountLessThanMin';
+  if (amount % 1 !== 0) return 'pointAmountUnitInvalid';
+  return undefined;
+}
+
+export const giftCrashReasons = {
+  beforeSave: 'submitPointGift/others',
+  giftError: (error: PointGiftError) =>
+    `submitPointGift/savePresentPoint/PointGiftError: {ERR_CODE: ${error.ERR_CODE}, ERR_MSG: ${error.ERR_MSG ?? 'null'}}`,
+  other: 'submitPointGift/savePresentPoint/others',
+} as const;
+
+export interface PointGiftFormDependencies {
+  readonly save?: (request: PointGiftRequest) => Promise<PointGiftResult>;
+  /** The sender's remaining points as the store chain holds them now, for the member of `ci`. */
+  readonly remainPointNow?: (ci: string) => Promise<number | undefined>;
+  readonly recordNonFatal?: (error: unknown, reason: string) => void;
+  /** Called once the gift may reach the server: whatever follows, the next gift needs a new verification. */
+  readonly onGiftSent?: () => void;
+}
+
+async function storeChainRemainPoint(ci: string): Promise<number | undefined> {
+  const answer = await lookupMembershipCustomer(StoreChainApiClient.instance(), customerLookupByCi(ci));
+  return answer.OutResult[0]?.REMAIN_POINT;
+}
+
+/**
+ * The gift form: the amount and the relation, and the gift itself. A gift is sent once: a second
+ * "완료" while one is on its way, or after one has gone, sends nothing. A gift that went without an
+ * answer (no answer, a time-out, a server error, an answer that does not read) may have been made,
+ * so it is never called a failure on its face and never sent again: the member's points are read
+ * again, and the gift counts as made when they fell by its amount.
+ */
+export class PointGiftFormController extends Controller<PointGiftFormEvent, PointGiftFormState> {
+  readonly #save: (request: PointGiftRequest) => Promise<PointGiftResult>;
+  readonly #remainPointNow: (ci: string) => Promise<number | undefined>;
+  readonly #recordNonFatal: (error: unknown, reason: string) => void;
+  readonly #onGiftSent: () => void;
+  #submitting = false;
+  #sent = false;
+
+  constructor({
+    save = (request) => savePresentPoint(StoreChainApiClient.instance(), request),
+    remainPointNow = storeChainRemainPoint,
+    recordNonFatal = (error, reason) => crashReporter.recordNonFatal(error, reason),
+    onGiftSent = endGiftFlow,
+  }: PointGiftFormDependencies = {}) {
+    super(initialPointGiftFormState);
+    this.#save = save;
+    this.#remainPointNow = remainPointNow;
+    this.#recordNonFatal = recordNonFatal;
+    this.#onGiftSent = onGiftSent;
+  }
+
+  protected handle(event: PointGiftFormEvent): Promise<void> | void {
+    switch (event.type) {
+      case 'amountChanged':
+        return this.emit(copyWith(this.state, { amountInput: editedInput(event.value) }));
+      case 'relationChanged':
+        return this.emit(copyWith(this.state, { relationType: event.value }));
+      case 'submit':
+        return this.#submitPointGift(event);
+    }
+  }
+
+  async #submitPointGift(submission: GiftSubmission): Promise<void> {
+    // Set before anything is awaited: a second tap in the same moment finds it.
+    if (this.#submitting || this.#sent) return;
+    this.#submitting = true;
+    try {
+      this.emit(copyWith(this.state, { submitStatus: LoadStatus.loading }));
+      const prepared = this.#prepare(submission);
+      if (prepared !== undefined) await this.#send(prepared, submission);
+    } finally {
+      this.#submitting = false;
+    }
+  }
+
+  /** The checked request; none when the amount has an error or the request cannot be made (both emitted). */
+  #prepare(submission: GiftSubmission): { request: PointGiftRequest; amount: number } | undefined {
+    try {
+      const amount = parseGiftAmount(this.state.amountInput.text);
+      const error = giftAmountError(amount, submission.remainPoint);
+      if (error !== undefined || amount === undefined) {
+        this.emit(copyWith(this.state, { submitStatus: LoadStatus.initial, validationErrors: [error ?? 'pointAmountEmpty'] }));
+        return undefined;
+      }
+      const from = parseMbsCustId(submission.senderRecord.MBS_CUST_ID);
+      const to = submission.toMbsCustId;
+      if (from === undefined || !Number.isSafeInteger(to) || to <= 0) throw new RangeError('A membership customer id is no safe integer');
+      if (from === to) throw new RangeError('The sender is the recipient');
+      return { request: pointGiftRequest(from, to, this.state.relationType, amount), amount };
+    } catch (error) {
+      this.#fail(error, giftCrashReasons.beforeSave, {});
+      return undefined;
+    }
+  }
+
+  async #send({ request, amount }: { request: PointGiftRequest; amount: number }, submission: GiftSubmission): Promise<void> {
+    this.#sent = true;
+    this.#onGiftSent();
+    try {
+      await this.#save(request);
+      this.emit(copyWith(this.state, { submitStatus: LoadStatus.success, validationErrors: [] }));
+    } catch (error) {
+      if (error instanceof PointGiftError) {
+        this.#fail(error, giftCrashReasons.giftError(error), { validationErrors: [], giftError: error });
+        return;
+      }
+      this.#recordNonFatal(error, giftCrashReasons.other);
+      logError('PointGiftFormController: the gift went without an answer', error);
+      await this.#settleUnanswered(submission, amount);
+    }
+  }
+
+  /** Whether the unanswered gift was made, by the member's points now. */
+  async #settleUnanswered(submission: GiftSubmission, amount: number): Promise<void> {
+    let now: number | undefined;
+    try {
+      now = await this.#remainPointNow(submission.ci);
+    } catch (error) {
+      logError('PointGiftFormController: the points after the gift did not load', error);
+    }
+    if (now !== undefined && submission.remainPoint - now >= amount) {
+      this.emit(copyWith(this.state, { submitStatus: LoadStatus.success, validationErrors: [] }));
+    } else {
+      this.emit(copyWith(this.state, { submitStatus: LoadStatus.failure, resultUnknown: now === undefined }));
+    }
+  }
+
+  #fail(error: unknown, reason: string, changes: Partial<PointGiftFormFields>): void {
+    this.#recordNonFatal(error, reason);
+    logError('PointGiftFormController: the gift failed', error);
+    this.emit(copyWith(this.state, { ...changes, submitStatus: LoadStatus.failure }));
+  }
+}

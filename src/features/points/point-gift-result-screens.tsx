@@ -1,0 +1,80 @@
+import { useRef } from 'react';
+import { readProvided, useViewContext } from '@/core/runtime/providers';
+import { buildPageAppBar } from '@/design/controls/app-bars';
+import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
+import { role, textStyle } from '@/design/controls/tokens';
+import { usePostFrameEffect } from '@/design/layers/layer-registration';
+import { PageFrame } from '@/design/layers/page-frame';
+import { goToLocation } from '@/links/link-opening';
+import { usePageRoute } from '@/navigation/navigator';
+import { SessionController, SessionEvent } from '@/server/session/session-controller';
+import { giftInfoLocation } from './gift-flow-guard';
+
+export const giftSuccessLocation = '/index.html/present-point-success';
+
+export function giftFailureLocation(errorMessage: string): string {
+  return `/index.html/present-point-failure?${new URLSearchParams({ errorMessage })}`;
+}
+
+/** The failure page's text: the server's message over "다시 시도해 주세요.", or the general text. */
+export function giftFailureText(errorMessage: string): string {
+  return errorMessage === '' ? '포인트 선물에 실패하였습니다.\n다시 시도해 주세요.' : `${errorMessage}\n다시 시도해 주세요.`;
+}
+
+function ResultPage({ title, heading, text, buttons }: { title: string; heading: string; text: string; buttons: Parameters<typeof BottomButtonBar>[0]['buttons'] }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildPageAppBar(title, { showBack: false })}
+      <PageFrame
+        pageContent={
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '40px 20px 0', background: role('background') }}>
+            <h2 style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>{heading}</h2>
+            <p data-testid="gift-result-text" style={{ ...textStyle(16), margin: 0, color: role('textSecondary'), whiteSpace: 'pre-line' }}>
+              {text}
+            </p>
+          </div>
+        }
+        floatingBottomBar={<BottomButtonBar buttons={buttons} />}
+      />
+    </div>
+  );
+}
+
+/** "포인트 선물 완료": the member's customer record is read again once, so the points shown elsewhere follow. */
+export function PointGiftSuccessScreen() {
+  const context = useViewContext();
+  const requested = useRef(false);
+  usePostFrameEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void readProvided(context, SessionController).add(SessionEvent.customerRecordRequested());
+  }, []);
+  return (
+    <ResultPage
+      title="포인트 선물 완료"
+      heading="포인트 선물이 완료되었습니다."
+      text={'잔여 포인트는 포인트 내역보기를\n눌러 확인해 보세요.'}
+      buttons={[
+        { label: '포인트 내역 보기', tone: 'secondary', onTap: () => goToLocation(context, '/index.html/point-history') },
+        { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') },
+      ]}
+    />
+  );
+}
+
+/** "포인트 선물 실패", with the server's message; a new gift starts again from the information page. */
+export function PointGiftFailureScreen() {
+  const context = useViewContext();
+  const { query } = usePageRoute();
+  return (
+    <ResultPage
+      title="포인트 선물 실패"
+      heading="포인트 선물에 실패하였습니다."
+      text={giftFailureText(query.errorMessage ?? '')}
+      buttons={[
+        { label: '다시 선물 하기', tone: 'secondary', onTap: () => goToLocation(context, giftInfoLocation) },
+        { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') },
+      ]}
+    />
+  );
+}
