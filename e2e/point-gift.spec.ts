@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { World } from '../standin/world';
 import { expect, test } from './fixtures';
+import { back } from './app-hooks';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 import { frameAt, webPages } from './web-pages';
@@ -8,19 +9,33 @@ import { frameAt, webPages } from './web-pages';
 const memberId = '900001001';
 const countPath = '/prenda/retrievePresentCnt.do';
 
+const recipientId = '900001002';
+const giftPath = '/prenda/savePresentPoint.do';
+
 interface GiftSetUp {
   readonly points?: number;
   readonly giveMon?: number;
   readonly giveYear?: number;
+  /** Gifts sample member 2 received this month and this year. */
+  readonly takeMon?: number;
+  readonly takeYear?: number;
 }
 
-/** Sample member 1 with these points and gifts given, signed in on the gift information page. */
-async function openGiftInfo(page: Page, standin: StandinControl, { points = 5000, giveMon = 0, giveYear = 0 }: GiftSetUp = {}) {
+/**
+ * Sample member 1 with these points and gifts given, signed in on the gift information page; sample
+ * member 2 is 홍길동 at 010-1234-5678, and neither has gift movements.
+ */
+async function openGiftInfo(page: Page, standin: StandinControl, { points = 5000, giveMon = 0, giveYear = 0, takeMon = 0, takeYear = 0 }: GiftSetUp = {}) {
   const { storeChain } = await standin.world<World>();
   const records = structuredClone(storeChain.records);
   if (records[0]) records[0].customer.REMAIN_POINT = points;
+  if (records[1]) Object.assign(records[1].customer, { CUST_NM: '홍길동', MOBILE_NO1: '1234', MOBILE_NO2: '5678' });
   await standin.patchWorld({
-    storeChain: { records, pointHistory: { [memberId]: [] }, earlierGifts: { [memberId]: { giveMon, giveYear } } },
+    storeChain: {
+      records,
+      pointHistory: { [memberId]: [], [recipientId]: [] },
+      earlierGifts: { [memberId]: { giveMon, giveYear }, [recipientId]: { takeMon, takeYear } },
+    },
   });
   await signedInAtStart(page);
   await page.goto('/index.html/present-point-info');
@@ -125,5 +140,160 @@ test.describe('포인트 선물', () => {
     await page.waitForTimeout(1000);
     await expect(webPages(page)).toHaveCount(1);
     await expect(page).toHaveURL(/\/index\.html\/present-point-info$/);
+  });
+});
+
+const searchFor = async (page: Page, name: string, phone: string) => {
+  await page.getByRole('textbox', { name: '이름' }).fill(name);
+  await page.getByRole('textbox', { name: '휴대폰번호' }).fill(phone);
+  await page.getByRole('button', { name: '조회' }).click();
+};
+const nextButton = (page: Page) => page.getByRole('button', { name: '다음' });
+const doneButton = (page: Page) => page.getByRole('button', { name: '완료' });
+const gifts = async (standin: StandinControl) => (await standin.world<World>()).storeChain.gifts;
+
+/** From the information page through the verification and the search to the form for 홍길동. */
+async function openGiftForm(page: Page, standin: StandinControl, setUp: GiftSetUp = {}) {
+  await openGiftInfo(page, standin, setUp);
+  await verifyAs(page, '본인 인증 완료');
+  await searchFor(page, '홍길동', '01012345678');
+  await page.getByTestId('recipient-card').click();
+  await nextButton(page).click();
+  await expect(page).toHaveURL(/\/index\.html\/present-point-present\?/);
+}
+
+async function giveAmount(page: Page, amount: string) {
+  await page.getByRole('textbox', { name: '선물할 포인트' }).fill(amount);
+  await doneButton(page).click();
+}
+
+test.describe('포인트 선물: 받는 사람과 선물', () => {
+  test('finds the recipient by name and number, masked, and opens the form only once a card is chosen', async ({ page, standin }) => {
+    await openGiftInfo(page, standin);
+    await verifyAs(page, '본인 인증 완료');
+    await expect(page.getByText('받는 사람 조회를 해주세요.')).toBeVisible();
+
+    await searchFor(page, '김', '');
+    await expect(page.getByText('한글 또는 영어로 최소 2자리 이상 입력해 주세요.')).toBeVisible();
+    await expect(page.getByText('휴대폰번호를 입력해 주세요.', { exact: true })).toBeVisible();
+
+    await searchFor(page, '홍길동', '01099999999');
+    await expect(page.getByTestId('recipient-results')).toContainText('일치하는 회원이 없습니다.');
+
+    await searchFor(page, '홍길동', '01012345678');
+    const card = page.getByTestId('recipient-card');
+    await expect(card).toHaveText('이름홍*동휴대폰번호010-****-5678멤버십등급다이아몬드');
+    await expect(nextButton(page)).toHaveAttribute('data-state', 'primaryDisabled');
+    await card.click();
+    await expect(nextButton(page)).toHaveAttribute('data-state', 'primaryNormal');
+    await nextButton(page).click();
+
+    const recipient = page.getByTestId('gift-recipient');
+    await expect(recipient).toHaveText('이름홍*동휴대폰번호010-****-5678멤버십 등급다이아몬드');
+    await expect(page.getByTestId('gift-remain-point')).toHaveText('5,000P');
+  });
+
+  test('a recipient who has received two gifts this month cannot be chosen', async ({ page, standin }) => {
+    await openGiftInfo(page, standin, { takeMon: 2 });
+    await verifyAs(page, '본인 인증 완료');
+    await searchFor(page, '홍길동', '01012345678');
+    await page.getByTestId('recipient-card').click();
+    await nextButton(page).click();
+    await expect(notice(page)).toContainText('받으시는 분의 당월 이용 횟수가 모두 소진되어');
+    await expect(page).toHaveURL(/\/index\.html\/present-point-search$/);
+  });
+
+  test('checks the amount against the points and the limits before sending anything', async ({ page, standin }) => {
+    await openGiftForm(page, standin, { points: 3000 });
+    const line = page.getByRole('alert');
+    for (const [amount, message] of [
+      ['', '선물할 포인트를 입력해 주세요.'],
+      ['500', '최소 1,000P부터 선물 가능합니다.'],
+      ['400000', '보유 포인트가 부족합니다.'],
+    ] as const) {
+      await giveAmount(page, amount);
+      await expect(line).toHaveText(message);
+    }
+    await expect(page.getByRole('textbox', { name: '선물할 포인트' })).toHaveValue('400,000');
+    await page.getByRole('textbox', { name: '선물할 포인트' }).fill('2,000');
+    await expect(line).toHaveText('보유 포인트가 부족합니다.');
+    expect(await gifts(standin)).toEqual([]);
+  });
+
+  test('gives 300,000 points once for a double tap, and the history and the card show it', async ({ page, standin }) => {
+    await openGiftForm(page, standin, { points: 500_000 });
+    await page.getByRole('button', { name: '친구' }).click();
+    await page.getByRole('textbox', { name: '선물할 포인트' }).fill('300000');
+    await doneButton(page).dblclick();
+
+    await expect(page.getByRole('heading', { name: '포인트 선물이 완료되었습니다.' })).toBeVisible();
+    await expect(page).toHaveURL(/\/index\.html\/present-point-success$/);
+    expect(await gifts(standin)).toEqual([{ from: memberId, to: recipientId, points: 300_000, relation: '친구' }]);
+    const saves = (await standin.world<World>()).storeChain.calls.filter((call) => call.path === giftPath);
+    expect(saves).toHaveLength(1);
+
+    await page.goBack();
+    await back(page);
+    await expect(page.getByRole('heading', { name: '포인트 선물이 완료되었습니다.' })).toBeVisible();
+
+    await page.getByRole('button', { name: '포인트 내역 보기' }).click();
+    await expect(page.getByTestId('point-card-points')).toHaveText('200,000P');
+    await expect(page.getByTestId('point-history-list').getByRole('article').first()).toContainText('선물-300,000유저명홍길동');
+  });
+
+  test('gives all of 1,000 points', async ({ page, standin }) => {
+    await openGiftForm(page, standin, { points: 1000 });
+    await giveAmount(page, '1000');
+    await expect(page).toHaveURL(/\/index\.html\/present-point-success$/);
+    expect(await gifts(standin)).toEqual([{ from: memberId, to: recipientId, points: 1000, relation: '가족' }]);
+  });
+
+  test('shows the server\'s refusal, and a new gift starts again from fresh counts', async ({ page, standin }) => {
+    await openGiftForm(page, standin);
+    await standin.patchWorld({ storeChain: { answerFaults: { [giftPath]: { ERR_CODE: 'E', ERR_MSG: '한도 초과' } } } });
+    await giveAmount(page, '1,000');
+
+    await expect(page.getByRole('heading', { name: '포인트 선물에 실패하였습니다.' })).toBeVisible();
+    expect(await page.getByTestId('gift-result-text').innerText()).toBe('한도 초과\n다시 시도해 주세요.');
+    await back(page);
+    await expect(page).toHaveURL(/\/index\.html\/present-point-failure\?/);
+
+    const countsBefore = (await standin.world<World>()).storeChain.calls.filter((call) => call.path === countPath).length;
+    await page.getByRole('button', { name: '다시 선물 하기' }).click();
+    await expect(page).toHaveURL(/\/index\.html\/present-point-info$/);
+    await expect(page.getByTestId('gift-counts')).toBeVisible();
+    await expect.poll(async () => (await standin.world<World>()).storeChain.calls.filter((call) => call.path === countPath).length).toBe(countsBefore + 4);
+    expect(await gifts(standin)).toEqual([]);
+  });
+
+  test('a gift made whose answer was lost shows as made, and the next needs a new verification', async ({ page, standin }) => {
+    await openGiftForm(page, standin);
+    await standin.patchWorld({ storeChain: { giftFault: 'commitThenDrop' } });
+    await giveAmount(page, '2,000');
+
+    await expect(page.getByRole('heading', { name: '포인트 선물이 완료되었습니다.' })).toBeVisible();
+    expect(await gifts(standin)).toEqual([{ from: memberId, to: recipientId, points: 2000, relation: '가족' }]);
+
+    await page.goto('/index.html/present-point-search');
+    await expect(page).toHaveURL(/\/index\.html\/present-point-info$/);
+    expect((await standin.world<World>()).storeChain.calls.filter((call) => call.path === giftPath)).toHaveLength(1);
+  });
+
+  test('a gift that was not made but answered with what does not decipher is a failure', async ({ page, standin }) => {
+    await openGiftForm(page, standin);
+    await standin.patchWorld({ storeChain: { giftFault: 'garble' } });
+    await giveAmount(page, '2,000');
+    await expect(page.getByRole('heading', { name: '포인트 선물에 실패하였습니다.' })).toBeVisible();
+    expect(await page.getByTestId('gift-result-text').innerText()).toBe('포인트 선물에 실패하였습니다.\n다시 시도해 주세요.');
+    expect(await gifts(standin)).toEqual([]);
+  });
+
+  test('a gift the server never answers ends after the time-out', async ({ page, standin }) => {
+    await openGiftForm(page, standin);
+    await standin.fault({ backend: 'store-chain', method: 'POST', path: giftPath, hold: true });
+    await giveAmount(page, '2,000');
+    await expect(doneButton(page)).toHaveAttribute('data-state', 'primaryDisabled');
+    await expect(page.getByRole('heading', { name: '포인트 선물에 실패하였습니다.' })).toBeVisible({ timeout: 20_000 });
+    expect(await gifts(standin)).toEqual([]);
   });
 });
