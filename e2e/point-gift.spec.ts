@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import standinSettings from '../settings/standin.json' with { type: 'json' };
 import type { World } from '../standin/world';
 import { expect, test } from './fixtures';
-import { back } from './app-hooks';
+import { back, pushPage, screens, type AppWindow } from './app-hooks';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 import { frameAt, webPages } from './web-pages';
@@ -201,6 +202,28 @@ test.describe('포인트 선물: 받는 사람과 선물', () => {
     await nextButton(page).click();
     await expect(notice(page)).toContainText('받으시는 분의 당월 이용 횟수가 모두 소진되어');
     await expect(page).toHaveURL(/\/index\.html\/present-point-search$/);
+  });
+
+  test('links from outside open neither the form nor a result page, even while a gift is begun', async ({ page, standin }) => {
+    await openGiftInfo(page, standin);
+    await verifyAs(page, '본인 인증 완료');
+    await expect(page).toHaveURL(/\/index\.html\/present-point-search$/);
+    const recipient = new URLSearchParams({ toCustNm: '김철수', toPhoneNumber: '010-1111-2222', toCustNo: 'C1002', toMbsCustId: recipientId, toMbsCi: 'wip', toMbsCardNo: 'N' });
+    for (const location of [
+      `/index.html/present-point-present?${recipient}`,
+      `/index.html/present-point-failure?${new URLSearchParams({ errorMessage: '고객센터로 연락해 주세요' })}`,
+      '/index.html/present-point-success',
+    ]) {
+      // Another page on top first, so that the information page is seen to come from the link.
+      await pushPage(page, '/index.html/settings');
+      await expect.poll(async () => (await screens(page)).at(-1)).toBe('SettingsPage');
+      await page.evaluate((link) => (window as unknown as AppWindow).__app.openAppLink(link), `${standinSettings.VNT_APP_LINK_BASE_URL}${location}`);
+      await expect.poll(async () => (await screens(page)).at(-1)).toBe('PresentPointInfoPage');
+    }
+    await expect(page.getByText('김철수')).toHaveCount(0);
+    await expect(page.getByText('고객센터로 연락해 주세요')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: /포인트 선물이 완료되었습니다|포인트 선물에 실패하였습니다/ })).toHaveCount(0);
+    expect(await gifts(standin)).toEqual([]);
   });
 
   test('checks the amount against the points and the limits before sending anything', async ({ page, standin }) => {

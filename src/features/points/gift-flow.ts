@@ -14,17 +14,28 @@ export interface GiftFlow {
   readonly recipientId?: string;
 }
 
-let active: GiftFlow | undefined;
+/** Whose a gift record is: the member number and CI of the session that made it. */
+export interface GiftMember {
+  readonly memNo?: string;
+  readonly ci: string;
+}
 
-/** Whether `flow` is the session member's. */
-export function belongsTo(flow: GiftFlow, session: SessionState): boolean {
-  return session.status === 'authenticated' && session.ci === flow.ci && session.memNo === flow.memNo;
+/** How a gift ended, as its result page says it. */
+export type GiftOutcome = { readonly page: 'success' } | { readonly page: 'failure'; readonly errorMessage: string };
+
+let active: GiftFlow | undefined;
+let ended: (GiftMember & { readonly outcome: GiftOutcome }) | undefined;
+
+/** Whether `record` is the session member's. */
+export function belongsTo(record: GiftMember, session: SessionState): boolean {
+  return session.status === 'authenticated' && session.ci === record.ci && session.memNo === record.memNo;
 }
 
 /** Begins a gift for the session's member, replacing any gift begun before. */
 export function beginGiftFlow(session: SessionState): GiftFlow {
   if (!session.ci) throw new Error('A gift needs the member\'s CI');
   active = Object.freeze({ memNo: session.memNo, ci: session.ci });
+  ended = undefined;
   return active;
 }
 
@@ -40,6 +51,21 @@ export function chooseGiftRecipient(session: SessionState, recipientId: string):
   active = Object.freeze({ ...flow, recipientId });
 }
 
+/** Ends the gift in progress, and forgets how an earlier one ended. */
 export function endGiftFlow(): void {
   active = undefined;
+  ended = undefined;
+}
+
+/**
+ * Notes how the session member's gift ended, just before its result page opens: the result pages
+ * show only the outcome of a gift made here, never one a link from outside claims.
+ */
+export function noteGiftOutcome(session: SessionState, outcome: GiftOutcome): void {
+  ended = session.ci ? Object.freeze({ memNo: session.memNo, ci: session.ci, outcome }) : undefined;
+}
+
+/** The session member's last gift with its outcome; none when they made none here. */
+export function endedGiftOf(session: SessionState): (GiftMember & { readonly outcome: GiftOutcome }) | undefined {
+  return ended !== undefined && belongsTo(ended, session) ? ended : undefined;
 }

@@ -12,6 +12,7 @@ import { PageFrame } from '@/design/layers/page-frame';
 import { goToLocation } from '@/links/link-opening';
 import { usePageRoute } from '@/navigation/navigator';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
+import { noteGiftOutcome, type GiftOutcome } from './gift-flow';
 import { parseMbsCustId } from './gift-count-records';
 import { FieldErrorLine, gradeNameOfCode } from './gift-form-parts';
 import { giftFailureLocation, giftSuccessLocation } from './point-gift-result-screens';
@@ -31,11 +32,11 @@ export const giftAmountMessages: readonly (readonly [GiftAmountError, string])[]
 /** Said on the failure page when the gift went without an answer and the points could not be read again. */
 export const unknownResultMessage = '선물 결과를 확인하지 못했습니다.\n포인트 내역에서 선물 여부를 확인해 주세요.';
 
-/** Where the form leads once a submission has ended; none while it has not. */
-export function giftResultLocation(state: PointGiftFormState): string | undefined {
-  if (state.submitStatus === LoadStatus.success) return giftSuccessLocation;
+/** How a submission ended; none while it has not. */
+export function giftOutcome(state: PointGiftFormState): GiftOutcome | undefined {
+  if (state.submitStatus === LoadStatus.success) return { page: 'success' };
   if (state.submitStatus !== LoadStatus.failure) return undefined;
-  return giftFailureLocation(state.resultUnknown ? unknownResultMessage : (state.giftError?.ERR_MSG ?? ''));
+  return { page: 'failure', errorMessage: state.resultUnknown ? unknownResultMessage : (state.giftError?.ERR_MSG ?? '') };
 }
 
 const points = new Intl.NumberFormat('en-US');
@@ -80,8 +81,10 @@ export function PointGiftFormScreen() {
   }, [amount, context]);
 
   usePostFrameEffect(() => {
-    const location = giftResultLocation(readProvided(context, PointGiftFormController).state);
-    if (location !== undefined) goToLocation(context, location);
+    const outcome = giftOutcome(readProvided(context, PointGiftFormController).state);
+    if (outcome === undefined) return;
+    noteGiftOutcome(readProvided(context, SessionController).state, outcome);
+    goToLocation(context, outcome.page === 'success' ? giftSuccessLocation : giftFailureLocation(outcome.errorMessage));
   }, [state.submitStatus]);
 
   const submit = () => {

@@ -1,10 +1,18 @@
 import { RoutePlaceholder } from '@/design/components/route-placeholder';
 import type { PageRoute } from '@/navigation/navigator';
+import type { SessionState } from '@/server/session/session-controller';
+import { endedGiftOf, giftFlowOf, type GiftOutcome } from './gift-flow';
 import { GiftFlowGuard } from './gift-flow-guard';
 import { PointGiftFormScreen } from './point-gift-form-screen';
 import { PointGiftInfoScreen } from './point-gift-info-screen';
 import { PointGiftFailureScreen, PointGiftSuccessScreen } from './point-gift-result-screens';
 import { RecipientSearchScreen } from './recipient-search-screen';
+
+/** The member's last gift, when it ended as `accepts` says. */
+const endedAs = (accepts: (outcome: GiftOutcome) => boolean) => (session: SessionState) => {
+  const ended = endedGiftOf(session);
+  return ended !== undefined && accepts(ended.outcome) ? ended : undefined;
+};
 
 /** The point gift's pages, by the screen their route names. */
 export default function PointGiftPages({ route }: { readonly route: PageRoute }) {
@@ -13,21 +21,35 @@ export default function PointGiftPages({ route }: { readonly route: PageRoute })
       return <PointGiftInfoScreen />;
     case 'PresentPointSearchPage':
       return (
-        <GiftFlowGuard>
+        <GiftFlowGuard recordOf={giftFlowOf}>
           <RecipientSearchScreen />
         </GiftFlowGuard>
       );
     case 'PresentPointPresentPage':
       // The form is for the recipient the search chose, whatever the address says.
       return (
-        <GiftFlowGuard accepts={(flow) => flow.recipientId !== undefined && flow.recipientId === route.query.toMbsCustId}>
+        <GiftFlowGuard
+          recordOf={(session) => {
+            const flow = giftFlowOf(session);
+            return flow?.recipientId !== undefined && flow.recipientId === route.query.toMbsCustId ? flow : undefined;
+          }}
+        >
           <PointGiftFormScreen />
         </GiftFlowGuard>
       );
+    // A result page says how a gift made here ended, never what a link claims.
     case 'PresentPointSuccessPage':
-      return <PointGiftSuccessScreen />;
+      return (
+        <GiftFlowGuard recordOf={endedAs((outcome) => outcome.page === 'success')}>
+          <PointGiftSuccessScreen />
+        </GiftFlowGuard>
+      );
     case 'PresentPointFailurePage':
-      return <PointGiftFailureScreen />;
+      return (
+        <GiftFlowGuard recordOf={endedAs((outcome) => outcome.page === 'failure' && outcome.errorMessage === (route.query.errorMessage ?? ''))}>
+          <PointGiftFailureScreen />
+        </GiftFlowGuard>
+      );
     default:
       return <RoutePlaceholder route={route} />;
   }
