@@ -20,6 +20,11 @@ interface JourneyOptions {
    * straight to the home page (`test.use({ firstStart: true })` switches it on).
    */
   firstStart: boolean;
+  /**
+   * Whether the channel's sample pop-up is active, so that the home page shows it. Off by default:
+   * the pop-up would stand over the home page of every journey (`test.use({ channelPopup: true })`).
+   */
+  channelPopup: boolean;
 }
 
 interface JourneyFixtures {
@@ -79,11 +84,12 @@ function awaitingTheApp(page: Page): Page {
  */
 export const test = base.extend<JourneyOptions & JourneyFixtures>({
   firstStart: [false, { option: true }],
+  channelPopup: [false, { option: true }],
 
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern.
-  standin: async ({}, provide, testInfo) => {
+  standin: async ({ channelPopup }, provide, testInfo) => {
     const control = new StandinControl(httpTransport(standinOrigin), `${runId}-${testInfo.testId}-${testInfo.retry}`);
     await control.reset();
+    if (!channelPopup) await control.patchWorld({ channel: { popup: null } });
     await provide(control);
   },
 

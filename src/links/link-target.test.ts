@@ -82,16 +82,18 @@ describe('resolveChannelLink', () => {
   it.each<[string, string | null | undefined, [string, OpenMode] | null]>([
     ['no text', undefined, null],
     ['a null text', null, null],
-    ['"/!native/" keeps the rest as it is', '/!native/index.html/my-coupons', ['index.html/my-coupons', OpenMode.app]],
+    ['"/!native/" with an unrooted route, read from the root', '/!native/index.html/my-coupons', ['/index.html/my-coupons', OpenMode.app]],
+    ['"/!native/" with a rooted route, kept', '/!native//index.html/my-coupons', ['/index.html/my-coupons', OpenMode.app]],
     ['"/webview/"', '/webview/https://a.test/x', ['https://a.test/x', OpenMode.webview]],
     ['"/external/"', '/external/https://a.test/x?a=1', ['https://a.test/x?a=1', OpenMode.browser]],
-    ['"webview/" without the slash is a custom page', 'webview/https://a.test/x', null],
+    ['"webview/" without the slash is a custom page', 'webview/https://a.test/x', ['site:/webview/https://a.test/x', OpenMode.webview]],
     ['a custom page', '/event/12', ['site:/event/12', OpenMode.webview]],
+    ['a custom page without its leading "/"', 'event/12', ['site:/event/12', OpenMode.webview]],
     ['a custom page with a query', '/event/12?from=app#top', ['site:/event/12?from=app#top', OpenMode.webview]],
-    ['another host after "@"', '@evil.example/x', null],
-    ['another host after "."', '.evil.example/x', null],
+    ['"@" that would name another host stays in the path', '@evil.example/x', ['site:/@evil.example/x', OpenMode.webview]],
+    ['"." that would name another host stays in the path', '.evil.example/x', ['site:/.evil.example/x', OpenMode.webview]],
     ['another site on the same host', '/../membership/x', null],
-    ['a path that only begins like the site', '-other/x', null],
+    ['another site by an unrooted path', '../membership/x', null],
   ])('%s', (_case, link, expected) => {
     const target = resolveChannelLink(link, '출석체크');
     if (expected === null) {

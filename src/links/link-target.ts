@@ -105,16 +105,22 @@ const channelLinkPrefixes: readonly (readonly [string, OpenMode])[] = [
   ['/external/', OpenMode.browser],
 ];
 
+const rooted = (path: string) => (path.startsWith('/') ? path : `/${path}`);
+
 /**
  * Where a channel link text (a pop-up slide, an attendance event page) leads; null for no text, and
- * for a custom-pages address that would leave the custom-pages site.
+ * for a custom-pages address that would leave the custom-pages site. An app route and a custom
+ * page are read from the root: "/!native/index.html/x" leads to "/index.html/x" (which the grade
+ * gate then judges) and "event/12" to the custom-pages site's "/event/12".
  */
 export function resolveChannelLink(link: string | null | undefined, title?: string): LinkTarget | null {
   if (link === undefined || link === null) return null;
   for (const [prefix, mode] of channelLinkPrefixes) {
-    if (link.startsWith(prefix)) return LinkTarget({ url: link.slice(prefix.length), mode, title });
+    if (!link.startsWith(prefix)) continue;
+    const rest = link.slice(prefix.length);
+    return LinkTarget({ url: mode === OpenMode.app ? rooted(rest) : rest, mode, title });
   }
-  const address = customPagesAddress(link);
+  const address = customPagesAddress(rooted(link));
   return address === null ? null : LinkTarget({ url: address, mode: OpenMode.webview, title });
 }
 

@@ -205,6 +205,25 @@ describe('NavigatorView', () => {
     expect(screen.getAllByTestId('frame')).toHaveLength(1);
   });
 
+  it('keeps the pages below a dialog drawn, also while a modal covers them both, and drops the dialog when go leaves its page', async () => {
+    const navigator = fixture();
+    navigator.go('/home');
+    render(<NavigatorView navigator={navigator} />);
+    const hidden = (testId: string) => screen.getByTestId(testId).closest('.app-nav-entry')?.classList.contains('app-nav-entry--below');
+    let dialog: Promise<unknown> | undefined;
+    act(() => {
+      dialog = navigator.pushModal(() => <p data-testid="dialog" />, { presentation: 'dialog' });
+    });
+    expect([hidden('page-Home'), hidden('dialog')]).toEqual([false, false]);
+    act(() => void navigator.pushModal(() => <p data-testid="modal" />));
+    expect([hidden('page-Home'), hidden('dialog'), hidden('modal')]).toEqual([false, false, false]);
+    act(() => void navigator.push('/home/list'));
+    expect([hidden('page-Home'), hidden('dialog'), hidden('modal')]).toEqual([true, true, true]);
+    act(() => navigator.go('/home/item/1'));
+    expect(stack(navigator)).toEqual(['Home', 'Item']);
+    await expect(dialog).resolves.toBeUndefined();
+  });
+
   it('draws a page kept by go with the query of its new location', async () => {
     const navigator = new AppNavigator({
       routes: [{ id: 'list', path: '/list', page: { ...pageSpec('List'), render: (route) => <p data-testid="drawn">{route.query.x}</p> } }],

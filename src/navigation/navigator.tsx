@@ -8,6 +8,7 @@
  *     navigator.replace('/index.html/x');          // swaps the top page; its opener gets the new page's result
  *     navigator.pushNamed('/index.html/coupon-detail', { params: { tempId } });
  *     const picked = await navigator.pushModal(() => <MyModal />); // a full-screen modal over the top page
+ *     navigator.pushModal(() => <MyDialog />, { presentation: 'dialog' }); // a dialog over the top page
  *     const { params, query } = usePageRoute();    // in a page: its path values and query parameters
  *
  * `go` builds the whole chain of a location: "/index.html/point-history" stacks the point history
@@ -87,10 +88,18 @@ export interface NavEntry {
   readonly frameId: string | null;
   /** Opened by a push (drawn with a transition), not by `go`. */
   readonly pushed: boolean;
+  /** How a modal covers what lies below: the whole screen, or as a dialog through which it shows. */
+  readonly presentation: ModalPresentation;
   /** Draws the entry for its current route (a page kept by `go` may get a new query). */
   readonly render: (route: PageRoute) => ReactNode;
   readonly settle: (result: unknown) => void;
 }
+
+/**
+ * A full-screen modal hides what lies below once it has slid in; a dialog leaves the entries below
+ * drawn (it dims them itself), and an entry pushed over it covers them together.
+ */
+export type ModalPresentation = 'fullScreen' | 'dialog';
 
 export interface NavigatorOptions {
   readonly routes: NavRoute[];
@@ -222,10 +231,17 @@ export class AppNavigator {
     return generatePath(pattern, params) + (search === '' ? '' : `?${search}`);
   }
 
-  /** Presents a full-screen modal over the top; settles with the value it is popped with. */
+  /**
+   * Presents a modal over the top; settles with the value it is popped with. Like a page, a modal
+   * goes when `go` leaves the page it covers.
+   */
   pushModal<T = unknown>(
     render: () => ReactNode,
-    { screenName = '', backCloses = true }: { screenName?: string; backCloses?: boolean } = {},
+    {
+      screenName = '',
+      backCloses = true,
+      presentation = 'fullScreen',
+    }: { screenName?: string; backCloses?: boolean; presentation?: ModalPresentation } = {},
   ): Promise<T | undefined> {
     const top = this.top;
     return new Promise<T | undefined>((resolve) => {
@@ -244,6 +260,7 @@ export class AppNavigator {
         frame: top?.frame ?? null,
         frameId: top?.frameId ?? null,
         pushed: true,
+        presentation,
         render,
         settle: once(resolve as (result: unknown) => void),
       };
@@ -318,6 +335,7 @@ export class AppNavigator {
       frame: step.frameRoute?.frame ?? null,
       frameId: step.frameRoute?.id ?? null,
       pushed,
+      presentation: 'fullScreen',
       render: (current) => step.page.render(current),
       settle: once(settle),
     };
@@ -456,6 +474,7 @@ const EntryHost = memo(function EntryHost({ entry, top, shown }: { entry: NavEnt
   // The same element keeps React from drawing the page again when only its place in the stack changes.
   const content = useMemo(() => entry.render(entry.route), [entry]);
   const classes = ['app-nav-entry', `app-nav-entry--${entry.route.kind}`];
+  if (entry.presentation === 'dialog') classes.push('app-nav-entry--dialog');
   if (entry.pushed) classes.push('app-nav-entry--pushed');
   if (!shown) classes.push('app-nav-entry--below');
   return (
@@ -469,11 +488,29 @@ const EntryHost = memo(function EntryHost({ entry, top, shown }: { entry: NavEnt
   );
 });
 
+/**
+ * The entries drawn: the top one; the one below a modal on top, which slides in over it; and the
+ * ones below a dialog that is drawn.
+ */
+function shownEntries(entries: readonly NavEntry[]): ReadonlySet<NavEntry> {
+  const shown = new Set<NavEntry>();
+  for (let index = entries.length - 1; index >= 0; index -= 1) {
+    const entry = entries[index] as NavEntry;
+    const above = entries[index + 1];
+    const seenThrough =
+      above === undefined ||
+      (shown.has(above) && (above.presentation === 'dialog' || (index === entries.length - 2 && above.route.kind === 'modal')));
+    if (!seenThrough) break;
+    shown.add(entry);
+  }
+  return shown;
+}
+
 /** Draws the stack: each run of entries that share a frame inside one instance of that frame. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const top = entries[entries.length - 1];
-  const underTop = entries[entries.length - 2];
+  const shown = shownEntries(entries);
   const groups: { key: string; frame: NavEntry['frame']; entries: NavEntry[] }[] = [];
   for (const entry of entries) {
     const last = groups[groups.length - 1];
@@ -488,8 +525,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             key={entry.route.entryId}
             entry={entry}
             top={entry === top}
-            // A modal slides in over the page it covers, so that page stays drawn beneath it.
-            shown={entry === top || (entry === underTop && top?.route.kind === 'modal')}
+            shown={shown.has(entry)}
           />
         ))}
       </div>

@@ -7,7 +7,8 @@ import { ProviderScope, RootProviders } from '@/core/runtime/providers';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { useAutoAdvance } from './auto-advance';
 import { RollingBanner, type RollingBannerSlide } from './rolling-banner';
-import { tapSlide } from './slide-carousel';
+import { initPopupSlideCarousel } from './popup-slide-carousel';
+import { SlideCarouselController, tapSlide } from './slide-carousel';
 import { StripBannerCarousel } from './strip-banner-carousel';
 import { stubCarouselGlobals } from '@/test/carousel-globals';
 
@@ -66,6 +67,20 @@ describe('StripBannerCarousel', () => {
     expect(container.querySelectorAll('[data-strip-dots] span')).toHaveLength(dots);
     if (current === null) expect(container.querySelector('[data-strip-banner]')).toBeNull();
     else expect([...container.querySelectorAll('[data-strip-dots] span')].map((dot) => dot.getAttribute('data-current'))).toEqual(current);
+  });
+});
+
+describe('initPopupSlideCarousel', () => {
+  it('moves by its controller, round from the last page to the first, and tells each new page', async () => {
+    const controller = new SlideCarouselController();
+    const pages: number[] = [];
+    renderThemed(initPopupSlideCarousel(slides(3), { onPageChanged: (page) => pages.push(page) }, controller));
+    await act(async () => {});
+    act(() => controller.animateToPage(2));
+    act(() => controller.next());
+    act(() => controller.previous());
+    expect(pages).toEqual([2, 0, 2]);
+    expect(controller.page).toBe(2);
   });
 });
 

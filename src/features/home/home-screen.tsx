@@ -11,9 +11,11 @@ import { openLinkTarget } from '@/links/link-opening';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import { ModalRequested, ScreenStackController, WebUrlRequested } from '@/navigation/screen-stack-controller';
 import { watchAppLifecycle } from '@/platform/app-lifecycle';
+import { addTestHooks } from '@/platform/test-hooks';
 import { gradeOfSession } from '@/server/grade-gate';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
 import { SessionController } from '@/server/session/session-controller';
+import { maybeShowChannelPopup } from './channel-popup/channel-popup-decision';
 import { useHomeDialogs } from './home-dialogs';
 import { openHomeModalByName } from './home-openers';
 import type { HomeParts } from './home-parts';
@@ -91,13 +93,19 @@ export function HomeScreen<Shorts>({ parts }: { readonly parts: HomeParts<Shorts
   const lastScrollTop = useRef(0);
   const [passProvisions] = useState(parts.passControllers);
 
-  useHomeDialogs(view, activePopup);
+  useHomeDialogs(view, activePopup, { maybeShowChannelPopup });
 
   // The banners follow every successful load of the channel's settings.
   usePostFrameEffect(() => {
     if (settingsStatus !== LoadStatus.success) return;
     void readProvided(context, PartnerChannelController).add(PartnerChannelEvent.loadBanners());
   }, [settingsStatus]);
+
+  useEffect(() => {
+    if (!__STANDIN_BUILD__) return;
+    // Development builds: journeys load the banners again, as a later settings load does.
+    addTestHooks({ channel: { loadBanners: () => readProvided(context, PartnerChannelController).add(PartnerChannelEvent.loadBanners()) } });
+  }, [context]);
 
   // The short videos, once per home page; neither waits for the other.
   usePostFrameEffect(() => {
