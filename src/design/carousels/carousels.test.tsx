@@ -76,9 +76,11 @@ describe('initPopupSlideCarousel', () => {
     const pages: number[] = [];
     renderThemed(initPopupSlideCarousel(slides(3), { onPageChanged: (page) => pages.push(page) }, controller));
     await act(async () => {});
-    act(() => controller.animateToPage(2));
-    act(() => controller.next());
-    act(() => controller.previous());
+    // Handed on as tap handlers, as the page indicator does.
+    const { animateToPage, next, previous } = controller;
+    act(() => animateToPage(2));
+    act(() => next());
+    act(() => previous());
     expect(pages).toEqual([2, 0, 2]);
     expect(controller.page).toBe(2);
   });

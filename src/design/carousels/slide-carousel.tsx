@@ -46,18 +46,13 @@ export class SlideCarouselController implements SlideCarouselControl {
     return this.#carousel?.api.selectedScrollSnap() ?? 0;
   }
 
-  next(): void {
-    this.#move((api) => api.scrollNext(), arrowMoveMs);
-  }
+  // Bound, so that they can be handed on as tap handlers.
+  readonly next = (): void => this.#move((api) => api.scrollNext(), arrowMoveMs);
 
-  previous(): void {
-    this.#move((api) => api.scrollPrev(), arrowMoveMs);
-  }
+  readonly previous = (): void => this.#move((api) => api.scrollPrev(), arrowMoveMs);
 
   /** Moves to `page` (from 0), the shorter way round on a looping carousel. */
-  animateToPage(page: number, durationMs = arrowMoveMs): void {
-    this.#move((api) => api.scrollTo(page), durationMs);
-  }
+  readonly animateToPage = (page: number, durationMs = arrowMoveMs): void => this.#move((api) => api.scrollTo(page), durationMs);
 
   /** Used by the carousel it drives; answers how to let go of it. */
   attach(carousel: AttachedCarousel): () => void {

@@ -16,7 +16,7 @@ import { gradeOfSession } from '@/server/grade-gate';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
 import { SessionController } from '@/server/session/session-controller';
 import { maybeShowChannelPopup } from './channel-popup/channel-popup-decision';
-import { useHomeDialogs } from './home-dialogs';
+import { useHomeDialogs, type MaintenanceAnnouncement } from './home-dialogs';
 import { openHomeModalByName } from './home-openers';
 import type { HomeParts } from './home-parts';
 import { HomeSections, type HomeSlots } from './home-sections';
@@ -24,6 +24,10 @@ import { HomeTopBar } from './home-top-bar';
 import { NoticeBar } from './notice-bar';
 import { PartnerChannelController, PartnerChannelEvent, type PartnerChannelState } from './partner/partner-channel-controller';
 import { refreshPushInbox } from './push/push-inbox-controller';
+
+// The notices' sheet and its server call load when the home page first shows, not with it.
+const announceMaintenance: MaintenanceAnnouncement = async (view, onDone) =>
+  (await import('./maintenance/pending-maintenance-notices')).showPendingMaintenanceNotices(view, onDone);
 
 /** The home page's screen name, also the name its route reports. */
 export const homeScreenName = '/index.html';
@@ -93,7 +97,7 @@ export function HomeScreen<Shorts>({ parts }: { readonly parts: HomeParts<Shorts
   const lastScrollTop = useRef(0);
   const [passProvisions] = useState(parts.passControllers);
 
-  useHomeDialogs(view, activePopup, { maybeShowChannelPopup });
+  useHomeDialogs(view, activePopup, { announceMaintenance, maybeShowChannelPopup });
 
   // The banners follow every successful load of the channel's settings.
   usePostFrameEffect(() => {
