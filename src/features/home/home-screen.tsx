@@ -15,8 +15,7 @@ import { addTestHooks } from '@/platform/test-hooks';
 import { gradeOfSession } from '@/server/grade-gate';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { maybeShowChannelPopup } from './channel-popup/channel-popup-decision';
-import { useHomeDialogs, type MaintenanceAnnouncement } from './home-dialogs';
+import { useHomeDialogs, type ChannelPopupDecision, type MaintenanceAnnouncement } from './home-dialogs';
 import { openHomeModalByName } from './home-openers';
 import type { HomeParts } from './home-parts';
 import { HomeSections, type HomeSlots } from './home-sections';
@@ -25,9 +24,11 @@ import { NoticeBar } from './notice-bar';
 import { PartnerChannelController, PartnerChannelEvent, type PartnerChannelState } from './partner/partner-channel-controller';
 import { refreshPushInbox } from './push/push-inbox-controller';
 
-// The notices' sheet and its server call load when the home page first shows, not with it.
+// The notices and the pop-up's decision load once the home page shows, not with it.
 const announceMaintenance: MaintenanceAnnouncement = async (view, onDone) =>
   (await import('./maintenance/pending-maintenance-notices')).showPendingMaintenanceNotices(view, onDone);
+const maybeShowChannelPopup: ChannelPopupDecision = async (view, slots) =>
+  (await import('./channel-popup/channel-popup-decision')).maybeShowChannelPopup(view, slots);
 
 /** The home page's screen name, also the name its route reports. */
 export const homeScreenName = '/index.html';
