@@ -22,13 +22,9 @@ export type ChannelPopupDecision = (view: ViewHandle, slots: ChannelPopupSlots) 
 export type MaintenanceAnnouncement = (view: ViewHandle, onDone: () => void) => Promise<void>;
 
 export interface HomeDialogSteps {
-  readonly announceMaintenance?: MaintenanceAnnouncement;
-  readonly maybeShowChannelPopup?: ChannelPopupDecision;
+  readonly announceMaintenance: MaintenanceAnnouncement;
+  readonly maybeShowChannelPopup: ChannelPopupDecision;
 }
-
-// Until the notices and the pop-up dialog are built, neither shows anything.
-const noMaintenanceNotices: MaintenanceAnnouncement = async (_view, onDone) => onDone();
-const noChannelPopup: ChannelPopupDecision = async () => {};
 
 /**
  * The dialogs the home page shows by itself, in order: after the first frame the maintenance
@@ -38,7 +34,7 @@ const noChannelPopup: ChannelPopupDecision = async () => {};
 export function useHomeDialogs(
   view: ViewHandle,
   activePopup: ChannelPopup | undefined,
-  { announceMaintenance = noMaintenanceNotices, maybeShowChannelPopup = noChannelPopup }: HomeDialogSteps = {},
+  { announceMaintenance, maybeShowChannelPopup }: HomeDialogSteps,
 ): void {
   const [maintenanceCheckDone, setMaintenanceCheckDone] = useState(false);
   const popupIdsOnScreen = useRef<readonly string[]>([]);
