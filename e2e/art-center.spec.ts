@@ -74,6 +74,8 @@ test.describe('아트센터 공연', () => {
 
   test('offers the opening notice only while notifications are not granted', async ({ page, context, standin }) => {
     await standin.reset({ now });
+    // The world's maintenance notice is due a week after its moment, so the page's clock stands there too.
+    await page.clock.setFixedTime(new Date(now));
     await standin.patchWorld({ reservationItems: { byKind: { ART_CENTER_SHOW: [] } } });
     await page.goto('/index.html/art-center-info');
 

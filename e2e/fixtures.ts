@@ -88,8 +88,15 @@ export const test = base.extend<JourneyOptions & JourneyFixtures>({
 
   standin: async ({ channelPopup }, provide, testInfo) => {
     const control = new StandinControl(httpTransport(standinOrigin), `${runId}-${testInfo.testId}-${testInfo.retry}`);
+    if (!channelPopup) {
+      // Also a world the journey makes afresh keeps the pop-up away.
+      const reset = control.reset.bind(control);
+      control.reset = async (options) => {
+        await reset(options);
+        await control.patchWorld({ channel: { popup: null } });
+      };
+    }
     await control.reset();
-    if (!channelPopup) await control.patchWorld({ channel: { popup: null } });
     await provide(control);
   },
 

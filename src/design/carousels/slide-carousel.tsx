@@ -138,7 +138,10 @@ export function useSlideCarousel({
       setIndex(page);
       return page;
     };
-    const selected = () => pageChanged.current?.(follow());
+    const selected = () => {
+      const page = follow();
+      pageChanged.current?.(page);
+    };
     // A swipe by hand starts the interval again once the finger lifts.
     const held = () => timer.stop();
     const released = () => timer.restart();
