@@ -8,6 +8,7 @@ import { membershipCouponsWorld, type MembershipCouponsWorld } from './membershi
 import { membershipStoresWorld, type MembershipStoresWorld } from './membership/stores-world';
 import { membershipWorld, type MembershipWorld } from './membership/world';
 import { reservationItemsWorld, type ReservationItemsWorld } from './membership/reservation-items-world';
+import { subscriptionRewardWorld, type SubscriptionRewardWorld } from './membership/subscription-reward';
 import { storeChainWorld, type StoreChainWorld } from './store-chain/world';
 import { videoWorld, type VideoWorld } from './video/world';
 
@@ -23,6 +24,7 @@ export interface World {
   membershipCoupons: MembershipCouponsWorld;
   membershipStores: MembershipStoresWorld;
   reservationItems: ReservationItemsWorld;
+  subscriptionReward: SubscriptionRewardWorld;
   accountTerms: AccountTermsWorld;
   gateway: GatewayWorld;
   contract: ContractWorld;
@@ -40,6 +42,7 @@ export function createWorld(now: Date = new Date()): World {
     membershipCoupons: membershipCouponsWorld(now),
     membershipStores: membershipStoresWorld(),
     reservationItems: reservationItemsWorld(now),
+    subscriptionReward: subscriptionRewardWorld(),
     accountTerms: accountTermsWorld(),
     gateway: gatewayWorld(now),
     contract: contractWorld(now),

@@ -127,6 +127,14 @@ describe('AppNavigator', () => {
     expect(() => navigator.locationOfName('nope')).toThrow('No route named nope');
   });
 
+  it('hands a go\'s state to its last page only, and a later go without one leaves the page none', () => {
+    const navigator = fixture();
+    navigator.go('/home/list?q=1', { state: { from: 'app' } });
+    expect(navigator.entries.map((entry) => entry.route.state)).toEqual([undefined, { from: 'app' }]);
+    navigator.go('/home/list?q=1');
+    expect(navigator.top?.route.state).toBeUndefined();
+  });
+
   it('redirects before matching, until the redirect has nothing more to change', () => {
     const navigator = fixture((location) => (location.startsWith('/old') ? location.replace('/old', '/home') : null));
     navigator.go('/old/list');

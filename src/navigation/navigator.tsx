@@ -79,6 +79,8 @@ export interface PageRoute {
   readonly params: PathParams;
   readonly query: QueryParams;
   readonly location: Path;
+  /** What the app handed the page beside its address (`go` with a state); links carry none. */
+  readonly state?: unknown;
 }
 
 export interface NavEntry {
@@ -182,8 +184,11 @@ export class AppNavigator {
     if (this.#options.browserHistory === true && this.#detachHistory === null) this.#attachHistory();
   }
 
-  /** Replaces the whole stack with the pages of `location`. */
-  go(location: string): void {
+  /**
+   * Replaces the whole stack with the pages of `location`; `state` goes to its last page beside the
+   * address, for values that must not be taken from an address anyone can write.
+   */
+  go(location: string, { state }: { state?: unknown } = {}): void {
     const { path, steps } = this.#resolve(location);
     const kept: NavEntry[] = [];
     let reusing = true;
@@ -198,11 +203,12 @@ export class AppNavigator {
         old.routeId === (step.route?.id ?? null) &&
         old.route.location.pathname === stepPath.pathname
       ) {
-        kept.push(createPath(old.route.location) === createPath(stepPath) ? old : this.#relocated(old, stepPath));
+        const unchanged = createPath(old.route.location) === createPath(stepPath) && (!last || old.route.state === state);
+        kept.push(unchanged ? old : this.#relocated(old, stepPath, last ? state : old.route.state));
         return;
       }
       reusing = false;
-      kept.push(this.#pageEntry(step, stepPath, false, () => {}));
+      kept.push(this.#pageEntry(step, stepPath, false, () => {}, last ? state : undefined));
     });
     const removed = this.#entries.filter((entry) => !kept.some((keptEntry) => keptEntry.route.entryId === entry.route.entryId));
     this.#set(kept);
@@ -315,11 +321,11 @@ export class AppNavigator {
     for (const listener of [...this.#listeners]) listener();
   }
 
-  #relocated(entry: NavEntry, location: Path): NavEntry {
-    return { ...entry, route: { ...entry.route, location, query: queryOf(location.search) } };
+  #relocated(entry: NavEntry, location: Path, state?: unknown): NavEntry {
+    return { ...entry, route: { ...entry.route, location, query: queryOf(location.search), state } };
   }
 
-  #pageEntry(step: Step, location: Path, pushed: boolean, settle: (result: unknown) => void): NavEntry {
+  #pageEntry(step: Step, location: Path, pushed: boolean, settle: (result: unknown) => void, state?: unknown): NavEntry {
     const route: PageRoute = {
       entryId: this.#nextId++,
       kind: 'page',
@@ -328,6 +334,7 @@ export class AppNavigator {
       params: step.params,
       query: queryOf(location.search),
       location,
+      state,
     };
     return {
       route,

@@ -21,6 +21,7 @@ import { RelocationInstallController } from '@/features/membership/premium/reloc
 import { ThreeYearServiceController } from '@/features/membership/premium/three-year-service-controller';
 import { WarrantyPlusController } from '@/features/membership/premium/warranty-plus-controller';
 import { MembershipApiClient } from '@/server/membership-api-client';
+import { RewardRequestController } from '@/features/subscriptions/reward/reward-request-controller';
 import {
   ArtCenterInfoController,
   LoungeDetailController,
@@ -60,6 +61,7 @@ const VehicleRegistrationScreen = lazy(() => import('@/features/stores/vehicles/
 const ParkingMapPage = lazy(() => import('@/features/stores/parking-map/parking-map-screen'));
 const SpacePages = lazy(() => import('@/features/spaces/space-pages'));
 const SubscriptionPages = lazy(() => import('@/features/subscriptions/subscriptions-placeholder'));
+const RewardPages = lazy(() => import('@/features/subscriptions/reward/reward-pages'));
 // The component gallery exists in development and test builds only.
 const GalleryPage = __STANDIN_BUILD__ ? lazy(() => import('@/design/testing/gallery/gallery-page')) : null;
 
@@ -282,7 +284,7 @@ const homeChildren: readonly ChildRoute[] = [
   {
     path: 'request-subscription-reward-success',
     name: '/index.html/request-subscription-reward-success',
-    page: routePage('RequestSubscriptionSuccessPage', false, drawn(SubscriptionPages)),
+    page: routePage('RequestSubscriptionSuccessPage', false, drawn(RewardPages)),
   },
   {
     path: 'present-point-info',
@@ -307,7 +309,12 @@ const homeChildren: readonly ChildRoute[] = [
   { path: 'present-point-success', page: routePage('PresentPointSuccessPage', false, drawn(PointGiftPages)) },
   { path: 'present-point-failure', page: routePage('PresentPointFailurePage', false, drawn(PointGiftPages)) },
   { path: 'settings', page: routePage('SettingsPage', true, drawn(SettingsPage)) },
-  { path: 'subscription-reward', page: routePage('SubscriptionRewardPage', true, drawn(SubscriptionPages)) },
+  {
+    path: 'subscription-reward',
+    page: routePage('SubscriptionRewardPage', true, drawn(RewardPages), {
+      controllers: () => [provide(RewardRequestController, () => new RewardRequestController())],
+    }),
+  },
   {
     path: 'subscription-contract-detail/:contLineSeq',
     page: routePage('SubscriptionContractDetailPage', true, drawn(SubscriptionPages)),

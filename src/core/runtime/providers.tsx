@@ -86,7 +86,15 @@ export function useSelected<S, R>(
   select: (state: S) => R,
   equals: (a: R, b: R) => boolean = valueEquals,
 ): R {
-  const controller = readProvided(useViewContext(), token);
+  return useSelectedOf(readProvided(useViewContext(), token), select, equals);
+}
+
+/** `useSelected` of a controller a view was handed (a sheet drawn outside the page that owns it). */
+export function useSelectedOf<S, R>(
+  controller: Controller<never, S>,
+  select: (state: S) => R,
+  equals: (a: R, b: R) => boolean = valueEquals,
+): R {
   return useSyncExternalStoreWithSelector(
     (notify) => controller.subscribe(notify),
     () => controller.state,

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '@/design/images/assets';
 import { colorVar } from '@/design/theme/css-tokens';
+import { cssColor } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
 
 interface RewardStepTileProps {
@@ -34,5 +36,17 @@ export function RewardStepTile({ stepBadge, stepPicture, stepLabel }: RewardStep
       <div style={{ height: 6 }} />
       <span style={{ ...textStyle(12, 600), color: colorVar('textPrimary'), textAlign: 'center', whiteSpace: 'pre-line' }}>{stepLabel}</span>
     </div>
+  );
+}
+
+/** A step's sign: the sign's shape (55 x 20) in `tint`, "Step N" over it. */
+export function RewardStepBadge({ sign, tint, step }: { readonly sign: string; readonly tint: number; readonly step: number }) {
+  const mask = `url("${assetUrl(sign) ?? ''}") center / 100% 100% no-repeat`;
+  const shape: CSSProperties = { position: 'absolute', inset: 0, background: cssColor(tint), mask, WebkitMask: mask };
+  return (
+    <span style={{ position: 'relative', width: 55, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={shape} />
+      <span style={{ ...textStyle(12, 400), position: 'relative', color: colorVar('textPrimary') }}>{`Step ${step}`}</span>
+    </span>
   );
 }

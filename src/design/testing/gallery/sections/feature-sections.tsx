@@ -1,26 +1,10 @@
-import type { CSSProperties } from 'react';
-import { assetUrl } from '@/design/images/assets';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { DetailLabelCell, DetailValueCell } from '@/design/sections/detail-cells';
 import { GradeDiscountTable } from '@/design/sections/grade-discount-table';
-import { RewardStepTile } from '@/design/sections/reward-step-tile';
+import { RewardStepBadge, RewardStepTile } from '@/design/sections/reward-step-tile';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
-import { CoralScale, cssColor, RosePair, VioletPair } from '@/design/theme/palette';
-import { colorVar } from '@/design/theme/css-tokens';
-import { textStyle } from '@/design/theme/type-scale';
+import { CoralScale, RosePair, VioletPair } from '@/design/theme/palette';
 import type { GallerySection } from '../gallery-page';
-
-/** A step sign as the subscription coupon page draws it: the shape tinted, "Step N" over it. */
-function StepBadge({ sign, tint, step }: { readonly sign: string; readonly tint: number; readonly step: number }) {
-  const mask = `url("${assetUrl(sign) ?? ''}") center / 100% 100% no-repeat`;
-  const shape: CSSProperties = { position: 'absolute', inset: 0, background: cssColor(tint), mask, WebkitMask: mask };
-  return (
-    <span style={{ position: 'relative', width: 55, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={shape} />
-      <span style={{ ...textStyle(12, 400), position: 'relative', color: colorVar('textPrimary') }}>{`Step ${step}`}</span>
-    </span>
-  );
-}
 
 function FeatureSectionsView() {
   const dark = useAppThemeScope().brightness === 'dark';
@@ -38,7 +22,7 @@ function FeatureSectionsView() {
         {steps.map((step, index) => (
           <div key={step.label} style={{ display: 'flex' }}>
             <RewardStepTile
-              stepBadge={<StepBadge sign={step.sign} tint={step.tint as number} step={index + 1} />}
+              stepBadge={<RewardStepBadge sign={step.sign} tint={step.tint as number} step={index + 1} />}
               stepPicture={<NetworkOrAssetImage source={step.picture} width={step.size} height={step.size} />}
               stepLabel={step.label}
             />

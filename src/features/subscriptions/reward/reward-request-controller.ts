@@ -1,0 +1,114 @@
+import { logError } from '@/core/environment/logger';
+import { Controller } from '@/core/runtime/controller';
+import { LoadStatus, SubmissionStatus } from '@/core/runtime/load-status';
+import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { MembershipApiError } from '@/server/errors';
+import { MembershipApiClient } from '@/server/membership-api-client';
+
+export interface RewardRequestStateFields {
+  /** The product group of the chosen contract line. */
+  readonly productName?: string;
+  readonly modelCode?: string;
+  /** The chosen contract line's number. */
+  readonly contLineSeq?: string;
+  readonly requestStatus: LoadStatus;
+  /** The server's error answer to the last application that failed with one. */
+  readonly requestError?: MembershipApiError;
+  readonly status: SubmissionStatus;
+}
+
+export type RewardRequestState = ValueRecord<RewardRequestStateFields>;
+export const RewardRequestState = defineRecord<RewardRequestStateFields>('RewardRequestState', [
+  'productName',
+  'modelCode',
+  'contLineSeq',
+  'requestStatus',
+  'requestError',
+  'status',
+]);
+
+export const initialRewardRequestState: RewardRequestState = RewardRequestState({
+  requestStatus: LoadStatus.initial,
+  status: SubmissionStatus.initial,
+});
+
+export type RewardRequestEvent =
+  | { readonly type: 'ContractChosen'; readonly contLineSeq: string; readonly productName: string; readonly modelCode: string }
+  | { readonly type: 'RewardRequestSubmitted' };
+
+export const RewardRequestEvent = defineEventFamily<RewardRequestEvent>('RewardRequestEvent', {
+  ContractChosen: ['contLineSeq', 'productName', 'modelCode'],
+  RewardRequestSubmitted: [],
+});
+
+/** The application's body. */
+export interface RewardRequest {
+  readonly productName: string;
+  readonly modelCode: string;
+  readonly contLineSeq: string;
+}
+
+export function rewardRequestToJson({ productName, modelCode, contLineSeq }: RewardRequest) {
+  return { itemName: productName, itemCode: modelCode, contractSn: contLineSeq };
+}
+
+export const subscriptionRewardPath = '/external/app/subscription-reward/request';
+
+export interface RewardClient {
+  post(path: string, body: unknown): Promise<unknown>;
+}
+
+/**
+ * Applies for the subscription coupon. The answer's body is not read; an error answer of the
+ * server throws its `MembershipApiError`, any other failure is thrown as it came.
+ */
+export async function requestSubscriptionReward(client: RewardClient, request: RewardRequest): Promise<void> {
+  await client.post(subscriptionRewardPath, rewardRequestToJson(request));
+}
+
+/**
+ * The subscription coupon application of the reward page: the contract line the member chose and
+ * how its application ended. The coupon is granted once and cannot be changed, so an application
+ * sent while another runs is ignored rather than sent again.
+ */
+export class RewardRequestController extends Controller<RewardRequestEvent, RewardRequestState> {
+  readonly #client: () => RewardClient;
+
+  constructor(client: () => RewardClient = () => MembershipApiClient.instance()) {
+    super(initialRewardRequestState);
+    this.#client = client;
+  }
+
+  protected handle(event: RewardRequestEvent): Promise<void> | void {
+    switch (event.type) {
+      case 'ContractChosen':
+        return this.emit(
+          copyWith(this.state, { productName: event.productName, modelCode: event.modelCode, contLineSeq: event.contLineSeq }),
+        );
+      case 'RewardRequestSubmitted':
+        return this.#submit();
+    }
+  }
+
+  async #submit(): Promise<void> {
+    if (this.state.requestStatus === LoadStatus.loading) return;
+    this.emit(copyWith(this.state, { status: SubmissionStatus.inProgress }));
+    this.emit(copyWith(this.state, { requestStatus: LoadStatus.loading }));
+    try {
+      const { productName, modelCode, contLineSeq } = this.state;
+      if (productName === undefined || modelCode === undefined || contLineSeq === undefined) {
+        throw new Error('No contract line was chosen');
+      }
+      await requestSubscriptionReward(this.#client(), { productName, modelCode, contLineSeq });
+      this.emit(copyWith(this.state, { requestStatus: LoadStatus.success, requestError: undefined }));
+    } catch (error) {
+      logError('RewardRequestController: the subscription coupon application failed', error);
+      this.emit(
+        copyWith(this.state, {
+          requestStatus: LoadStatus.failure,
+          requestError: error instanceof MembershipApiError ? error : undefined,
+        }),
+      );
+    }
+  }
+}

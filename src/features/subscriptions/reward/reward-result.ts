@@ -1,0 +1,38 @@
+import type { PageRoute } from '@/navigation/navigator';
+
+/** What "신청 완료" shows: the application as it was sent. */
+export interface RewardResult {
+  readonly userName: string;
+  readonly userPhoneNumber: string;
+  readonly productName: string;
+  readonly modelCode: string;
+  readonly contLineSeq: string;
+}
+
+export const rewardResultLocationName = '/index.html/request-subscription-reward-success';
+
+const resultKeys = ['userName', 'userPhoneNumber', 'productName', 'modelCode', 'contLineSeq'] as const;
+
+function isRewardResult(value: unknown): value is RewardResult {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    resultKeys.every((key) => typeof (value as Record<string, unknown>)[key] === 'string')
+  );
+}
+
+/**
+ * The application of the result page: as the confirmation handed it over when it opened the page,
+ * else (a link, a reload) from the address's query, each missing value an empty text.
+ */
+export function rewardResultOf(route: Pick<PageRoute, 'query' | 'state'>): RewardResult {
+  if (isRewardResult(route.state)) return route.state;
+  const read = (key: (typeof resultKeys)[number]) => route.query[key] ?? '';
+  return {
+    userName: read('userName'),
+    userPhoneNumber: read('userPhoneNumber'),
+    productName: read('productName'),
+    modelCode: read('modelCode'),
+    contLineSeq: read('contLineSeq'),
+  };
+}
