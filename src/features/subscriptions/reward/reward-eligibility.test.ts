@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ContractEntry } from '../care-contracts-controller';
 import type { ContractDetailRow, ContractSimpleRow } from '../contract-records';
-import { contractOptionOf, gradeStartOf, isCouponEligible } from './reward-eligibility';
+import { contractChoiceOf, contractOptionOf, gradeStartOf, isCouponEligible } from './reward-eligibility';
 
 const line = (contract: ContractSimpleRow) =>
   ContractEntry({ contract, detail: { CATEGORY_NM_KOR: '상세 이름', MODEL_CD: 'DETAIL-1' } as ContractDetailRow, kind: 'tv' });
@@ -48,6 +48,9 @@ describe('isCouponEligible', () => {
 describe('contractOptionOf', () => {
   it('shows and sends the simple view of the line, with empty texts for what is missing', () => {
     expect(contractOptionOf(line(eligible))).toEqual({ label: 'TV (TV-1)\n계약번호 (4100001)', value: '4100001' });
+    // The detail view names the line otherwise; the choice sends what the option shows.
+    expect(contractChoiceOf(line(eligible))).toEqual({ productName: 'TV', modelCode: 'TV-1', contLineSeq: '4100001' });
     expect(contractOptionOf(line({}))).toEqual({ label: ' ()\n계약번호 ()', value: '' });
+    expect(contractChoiceOf(line({}))).toEqual({ productName: '', modelCode: '', contLineSeq: '' });
   });
 });

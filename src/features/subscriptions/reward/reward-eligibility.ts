@@ -38,6 +38,12 @@ export function isCouponEligible(entry: ContractEntry, gradeStart: Date | undefi
  * what is sent, so both come from the same (simple) view of the line.
  */
 export function contractOptionOf(entry: ContractEntry): SelectOption<string> {
+  const { productName, modelCode, contLineSeq } = contractChoiceOf(entry);
+  return { label: `${productName} (${modelCode})\n계약번호 (${contLineSeq})`, value: contLineSeq };
+}
+
+/** What choosing the line sends: the values its option shows. */
+export function contractChoiceOf(entry: ContractEntry): { productName: string; modelCode: string; contLineSeq: string } {
   const { CATEGORY_NM_KOR = '', MODEL_CD = '', CONT_LINE_SEQ = '' } = entry.contract;
-  return { label: `${CATEGORY_NM_KOR} (${MODEL_CD})\n계약번호 (${CONT_LINE_SEQ})`, value: CONT_LINE_SEQ };
+  return { productName: CATEGORY_NM_KOR, modelCode: MODEL_CD, contLineSeq: CONT_LINE_SEQ };
 }

@@ -23,7 +23,7 @@ import { RewardStepBadge, RewardStepTile } from '@/design/sections/reward-step-t
 import { RosePair, VioletPair } from '@/design/theme/palette';
 import { CareContractsController, CareContractsEvent } from '../care-contracts-controller';
 import { RewardConfirmSheet } from './reward-confirm-sheet';
-import { contractOptionOf, gradeStartOf, isCouponEligible } from './reward-eligibility';
+import { contractChoiceOf, contractOptionOf, gradeStartOf, isCouponEligible } from './reward-eligibility';
 import { RewardRequestController, RewardRequestEvent } from './reward-request-controller';
 
 const grey = cssColor(0xff7c7c7c);
@@ -160,10 +160,7 @@ export function RewardRequestScreen() {
     const entry = eligible.find((candidate) => candidate.contract.CONT_LINE_SEQ === value);
     if (entry === undefined) return;
     // The values sent are the ones the option showed.
-    const { CATEGORY_NM_KOR = '', MODEL_CD = '' } = entry.contract;
-    void readProvided(context, RewardRequestController).add(
-      RewardRequestEvent.ContractChosen({ contLineSeq: value, productName: CATEGORY_NM_KOR, modelCode: MODEL_CD }),
-    );
+    void readProvided(context, RewardRequestController).add(RewardRequestEvent.ContractChosen(contractChoiceOf(entry)));
   };
 
   const apply = async () => {
