@@ -11,6 +11,7 @@ import {
   type ReservableItem,
   type ReservableItemPage,
 } from './reservable-items';
+import type { Reservation, ReservationTab } from './reservations/reservation';
 
 /**
  * The controllers of the experience-space routes. Each page has its own, made by its route entry
@@ -248,7 +249,7 @@ export class LoungeRoomController extends ItemsLoader<LoungeRoomEvent, LoungeRoo
 
 interface ReservationListFields {
   /** The member's reservations by tab; nothing fills it. */
-  readonly reservationsByTab: ReadonlyMap<string, readonly unknown[]>;
+  readonly reservationsByTab: ReadonlyMap<ReservationTab, readonly Reservation[]>;
   readonly loadStatus: LoadStatus;
 }
 export type ReservationListState = ValueRecord<ReservationListFields>;
@@ -265,7 +266,7 @@ export class ReservationListController extends Controller<never, ReservationList
 
 interface ReservationDetailFields {
   /** The reservation; nothing fills it. */
-  readonly data?: unknown;
+  readonly data?: Reservation;
   readonly loadStatus: LoadStatus;
 }
 export type ReservationDetailState = ValueRecord<ReservationDetailFields>;

@@ -1,5 +1,8 @@
+import { isValid, parse } from 'date-fns';
+import { logError } from '@/core/environment/logger';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { clockMinutes } from '@/design/pickers/clock-slots';
+import { FormatError } from '@/server/record-converters';
+import { clockMinutes, longestRangeMinutes, slotMinutes } from '@/design/pickers/clock-slots';
 
 /** A lounge booking's day and time range. */
 interface DaySlotChoiceFields {
@@ -42,4 +45,46 @@ export function durationLabel(start: string, end: string): string {
   const minutes = length % 60;
   if (hours === 0) return `${minutes}분`;
   return minutes === 0 ? `${hours}시간` : `${hours}시간 ${minutes}분`;
+}
+
+/** The query's value as a choice, unchecked: exactly three parts, date, start and end. */
+export function parseDayTimeRange(text: string): DaySlotChoice {
+  const parts = text.split(',');
+  if (parts.length !== 3) throw new FormatError('Invalid format for DayTimeRange query parameter');
+  const [date, start, end] = parts as [string, string, string];
+  return DaySlotChoice({ date, start, end });
+}
+
+const datePattern = /^\d{4}-\d{2}-\d{2}$/;
+const timePattern = /^\d{2}:\d{2}$/;
+
+/**
+ * Whether a choice is one the day and time-range modal could have made: a real date, both ends on
+ * the half hour, and from 30 minutes to 3 hours within the day.
+ */
+export function isWellFormedChoice({ date, start, end }: DaySlotChoice): boolean {
+  if (!datePattern.test(date) || !isValid(parse(date, 'yyyy-MM-dd', new Date()))) return false;
+  if (!timePattern.test(start) || !timePattern.test(end)) return false;
+  const from = clockMinutes(start);
+  const until = clockMinutes(end);
+  if (from === null || until === null || from % slotMinutes !== 0 || until % slotMinutes !== 0) return false;
+  const length = until - from;
+  return length >= slotMinutes && length <= longestRangeMinutes;
+}
+
+/**
+ * The choice a page starts from, given its "dayTimeRange" query. Absent or empty gives none. A link
+ * can carry anything there, so a value that does not read, or that the modal could not have chosen,
+ * is logged and gives none as well.
+ */
+export function dayTimeRangeFromQuery(text: string | undefined): DaySlotChoice | undefined {
+  if (text === undefined || text === '') return undefined;
+  try {
+    const choice = parseDayTimeRange(text);
+    if (isWellFormedChoice(choice)) return choice;
+    logError('The dayTimeRange query is outside the booking rules');
+  } catch (error) {
+    logError('The dayTimeRange query does not read', error);
+  }
+  return undefined;
 }

@@ -1,21 +1,20 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { useNavigator } from '@/navigation/navigator';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
 import { buildPageAppBar } from '@/design/controls/app-bars';
-import { ActionButton, ChipButton } from '@/design/controls/buttons';
+import { ActionButton } from '@/design/controls/buttons';
 import { GradientPillLabel } from '@/design/controls/cards';
 import { role, textStyle } from '@/design/controls/tokens';
-import { SvgIcon } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
-import { daySlotChoiceLabel, dayTimeRangeKey, dayTimeRangeText, type DaySlotChoice } from '../day-slot/day-slot-choice';
-import { pickLoungeDayTimeRange } from '../day-slot/day-slot-picker-modal';
-import type { ItemSpace, ReservableItem } from '../reservable-items';
+import { dayTimeRangeKey, dayTimeRangeText, type DaySlotChoice } from '../day-slot/day-slot-choice';
+import type { ItemSpace } from '../reservable-items';
 import { InfoLine, reachCard, TappableCard } from '../space-page-parts';
 import { LoungeDetailController, LoungeDetailEvent } from '../space-route-controllers';
 import { serverPictures, serverPictureSource } from '../space-views';
+import { DayTimeRangeChip, useDayTimeRangePicking } from './day-time-range-chip';
 import { loungePhoneText } from './lounge-phone';
 
 /** The route of a room's page, by its name. */
@@ -58,25 +57,6 @@ export function LoungeRoomCard({ room, loungeId, choice }: LoungeRoomCardProps) 
 
 const greyLabel: CSSProperties = { ...textStyle(15), margin: 0, color: role('textTertiary') };
 
-/**
- * Opens the day and time-range modal for a loaded lounge, one at a time; a choice that comes back
- * replaces the page's, none keeps it.
- */
-function useDayTimeRangePicking(lounge: ReservableItem | undefined): readonly [DaySlotChoice | undefined, () => void] {
-  const context = useViewContext();
-  const [choice, setChoice] = useState<DaySlotChoice>();
-  const picking = useRef(false);
-  const pick = () => {
-    if (lounge === undefined || picking.current) return;
-    picking.current = true;
-    void pickLoungeDayTimeRange(context, lounge).then((picked) => {
-      picking.current = false;
-      if (picked !== undefined) setChoice(picked);
-    });
-  };
-  return [choice, pick] as const;
-}
-
 /** A lounge: its pictures, address, hours and phone, the day and time range, and its rooms. */
 export function LoungeDetailScreen() {
   const context = useViewContext();
@@ -102,14 +82,7 @@ export function LoungeDetailScreen() {
         <p style={{ ...textStyle(15, 600), margin: 0, whiteSpace: 'pre-line', color: role('textPrimary') }}>{lounge?.guide ?? ''}</p>
       </section>
       <div style={{ height: 1, background: role('divider') }} />
-      <ChipButton
-        leadingIcon={<SvgIcon asset="assets/icons/calendar-timer.svg" size={16} color="iconStrong" />}
-        label={choice === undefined ? '날짜/시간 선택하기' : daySlotChoiceLabel(choice)}
-        tone="normal"
-        size="large"
-        expand
-        onTap={pick}
-      />
+      <DayTimeRangeChip choice={choice} onTap={pick} />
       {choice !== undefined && <p style={{ ...greyLabel, textAlign: 'center' }}>선택하신 시간/날짜에 예약 가능한 룸(들) 입니다.</p>}
       {lounge?.spaces !== undefined && (
         <div data-testid="lounge-rooms" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 12, rowGap: 32, paddingTop: 14 }}>
