@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ampmTimeLabel, DaySlotChoice, daySlotChoiceLabel, dayTimeRangeText, durationLabel } from './day-slot-choice';
+import {
+  ampmTimeLabel,
+  DaySlotChoice,
+  daySlotChoiceLabel,
+  dayTimeRangeFromQuery,
+  dayTimeRangeText,
+  durationLabel,
+  parseDayTimeRange,
+} from './day-slot-choice';
 
 describe('the texts of a chosen day and range', () => {
   it.each([
@@ -30,5 +38,34 @@ describe('the texts of a chosen day and range', () => {
     expect(daySlotChoiceLabel(choice)).toBe('2024-07-10 / 오후 04:00 ~ 오후 05:30');
     expect(dayTimeRangeText(choice)).toBe('2024-07-10,16:00,17:30');
     expect(dayTimeRangeText(undefined)).toBe('');
+  });
+});
+
+describe('the range a room page takes from its address', () => {
+  it('reads three parts, and fails on any other count', () => {
+    expect(parseDayTimeRange('2025-10-06,10:00,11:30')).toEqual(DaySlotChoice({ date: '2025-10-06', start: '10:00', end: '11:30' }));
+    expect(() => parseDayTimeRange('x,y')).toThrow('Invalid format for DayTimeRange query parameter');
+  });
+
+  it.each([
+    ['a range the modal could choose', '2025-10-06,10:00,11:30', true],
+    ['three hours', '2025-10-06,09:30,12:30', true],
+    ['up to midnight', '2025-10-06,23:00,24:00', true],
+    ['no query', undefined, false],
+    ['an empty query', '', false],
+    ['two parts', 'x,y', false],
+    ['four parts', '2025-10-06,10:00,11:00,12:00', false],
+    ['parts that are no date or times', 'a,b,c', false],
+    ['a day the calendar has not', '2025-02-30,10:00,11:00', false],
+    ['a date in another form', '2025.10.06,10:00,11:00', false],
+    ['a time off the half hour', '2025-10-06,10:15,11:15', false],
+    ['a time without its leading zero', '2025-10-06,9:00,10:00', false],
+    ['an end before the start', '2025-10-06,11:00,10:00', false],
+    ['no length', '2025-10-06,10:00,10:00', false],
+    ['more than three hours', '2025-10-06,10:00,13:30', false],
+    ['past midnight', '2025-10-06,23:30,24:30', false],
+  ])('%s: taken %s', (_case, query, taken) => {
+    const choice = dayTimeRangeFromQuery(query);
+    expect(choice === undefined ? undefined : dayTimeRangeText(choice)).toBe(taken ? query : undefined);
   });
 });
