@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { SubmissionStatus } from '@/core/runtime/load-status';
-import { provide, readProvided, ScopedProviders, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { provide, readProvided, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { ChipButton } from '@/design/controls/buttons';
 import { role, textStyle } from '@/design/controls/tokens';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { PageBottomSpacer } from '@/design/components/spacing';
 import { MonthCalendar } from '@/design/pickers/month-calendar';
-import { pushFullScreenRoute } from '@/links/link-opening';
 import { ShowBookingFormController, ShowBookingFormEvent } from '../booking/booking-forms';
 import {
   ApplyButton,
   BookingFormHeader,
-  BookingModal,
   BookingModalPage,
+  openBookingModal,
   confirmSchedule,
   Divider,
   scheduleDayText,
@@ -148,25 +147,20 @@ export function ShowBookingModal({ show }: { readonly show: ReservableItem }) {
   };
 
   return (
-    <BookingModal screenName={showBookingScreenName}>
+    <>
       {step === 'draft' && <ShowBookingForm show={show} onConfirmed={confirmed} />}
       {step === 'success' && booked !== undefined && <ShowBookingDonePage show={show} session={booked} />}
       {step === 'failure' && <ShowBookingFailedPage showId={show.id} />}
-    </BookingModal>
+    </>
   );
 }
 
 /** Opens the show booking over the page, with a form and a step of its own. */
 export function openShowBookingModal(context: ViewContext, show: ReservableItem, submitter: ReservationSubmitter = unavailableReservationSubmitter): Promise<unknown> {
-  return pushFullScreenRoute(
-    context,
-    () => (
-      <ScopedProviders
-        provisions={[provide(ShowBookingFormController, () => new ShowBookingFormController()), provide(BookingStepController, () => new BookingStepController(submitter))]}
-      >
-        <ShowBookingModal show={show} />
-      </ScopedProviders>
-    ),
-    { screenName: showBookingScreenName },
-  );
+  return openBookingModal(context, {
+    screenName: showBookingScreenName,
+    form: provide(ShowBookingFormController, () => new ShowBookingFormController()),
+    submitter,
+    modal: <ShowBookingModal show={show} />,
+  });
 }

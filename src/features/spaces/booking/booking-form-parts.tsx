@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { useSelected } from '@/core/runtime/providers';
+import { provide, ScopedProviders, useSelected, type Provision, type ViewContext } from '@/core/runtime/providers';
 import { formatPhoneParts } from '@/server/store-chain/membership-customer';
 import { SessionController } from '@/server/session/session-controller';
 import { buildCloseAppBar } from '@/design/controls/app-bars';
@@ -16,7 +16,9 @@ import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { AppDialog, DialogButton, DialogButtonGap } from '@/design/overlays/app-dialog';
 import { showAppDialog } from '@/design/overlays/overlay-host';
 import { cssColor } from '@/design/theme/palette';
+import { pushFullScreenRoute } from '@/links/link-opening';
 import { InfoLine } from '../space-page-parts';
+import { BookingStepController, type ReservationSubmitter } from './reservation-submitter';
 
 /** What the two booking forms are built of alike. */
 
@@ -114,10 +116,24 @@ export const SectionTitle = ({ text }: { readonly text: string }) => (
 
 export const Divider = () => <div style={{ height: 1, background: role('divider') }} />;
 
-/** A booking modal, whichever page it shows. */
-export const BookingModal = ({ screenName, children }: { readonly screenName: string; readonly children: ReactNode }) => (
-  <FullModalScreen screenName={screenName}>{children}</FullModalScreen>
-);
+/**
+ * Presents a booking modal over the page, around its form's controller and a step of its own that
+ * hands a confirmed booking to `submitter`; settles when the modal closes.
+ */
+export function openBookingModal(
+  context: ViewContext,
+  { screenName, form, submitter, modal }: { readonly screenName: string; readonly form: Provision; readonly submitter: ReservationSubmitter; readonly modal: ReactNode },
+): Promise<unknown> {
+  return pushFullScreenRoute(
+    context,
+    () => (
+      <ScopedProviders provisions={[form, provide(BookingStepController, () => new BookingStepController(submitter))]}>
+        <FullModalScreen screenName={screenName}>{modal}</FullModalScreen>
+      </ScopedProviders>
+    ),
+    { screenName },
+  );
+}
 
 /** A page of a booking modal: the close bar over the content, with an optional bottom bar. */
 export function BookingModalPage({ title, content, bottomBar }: { readonly title: string; readonly content: ReactNode; readonly bottomBar?: ReactNode }) {

@@ -1,14 +1,13 @@
 import { SubmissionStatus } from '@/core/runtime/load-status';
-import { provide, readProvided, ScopedProviders, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { provide, readProvided, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { ChipButton } from '@/design/controls/buttons';
 import { useViewHandle } from '@/design/layers/view-handle';
-import { pushFullScreenRoute } from '@/links/link-opening';
 import { companionChoices, RoomBookingFormController, RoomBookingFormEvent } from '../booking/booking-forms';
 import {
   ApplyButton,
   BookingFormHeader,
-  BookingModal,
   BookingModalPage,
+  openBookingModal,
   confirmSchedule,
   Divider,
   RequiredLabel,
@@ -114,25 +113,20 @@ export function RoomBookingModal({ lounge, room, choice }: RoomBookingProps) {
   };
 
   return (
-    <BookingModal screenName={roomBookingScreenName}>
+    <>
       {step === 'draft' && <RoomBookingForm lounge={lounge} room={room} choice={choice} onConfirmed={confirmed} />}
       {step === 'success' && <RoomBookingDonePage lounge={lounge} room={room} choice={choice} visitorName={visitorName} />}
       {step === 'failure' && <RoomBookingFailedPage loungeId={lounge.id} />}
-    </BookingModal>
+    </>
   );
 }
 
 /** Opens the room booking over the page, with a form and a step of its own. */
 export function openRoomBooking(context: ViewContext, booking: RoomBookingProps, submitter: ReservationSubmitter = unavailableReservationSubmitter): Promise<unknown> {
-  return pushFullScreenRoute(
-    context,
-    () => (
-      <ScopedProviders
-        provisions={[provide(RoomBookingFormController, () => new RoomBookingFormController()), provide(BookingStepController, () => new BookingStepController(submitter))]}
-      >
-        <RoomBookingModal {...booking} />
-      </ScopedProviders>
-    ),
-    { screenName: roomBookingScreenName },
-  );
+  return openBookingModal(context, {
+    screenName: roomBookingScreenName,
+    form: provide(RoomBookingFormController, () => new RoomBookingFormController()),
+    submitter,
+    modal: <RoomBookingModal {...booking} />,
+  });
 }
