@@ -14,7 +14,7 @@ import { serverPictures } from '../space-views';
 import { DayTimeRangeChip, useDayTimeRangePicking } from './day-time-range-chip';
 import { openRoomBooking } from './room-booking-modal';
 
-/** A room of a lounge: its pictures and specification, the day and range, and "선택하기" to book it. */
+/** A room of a lounge: its pictures and description, the day and range, and "선택하기" to book it. */
 export function LoungeRoomScreen() {
   const context = useViewContext();
   const { insets } = useViewMetrics();
