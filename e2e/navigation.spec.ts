@@ -63,9 +63,9 @@ test('a page pushed over home returns its result; home keeps its scroll and stat
     const app = window as unknown as AppWindow;
     app.__pushed = app.__app.nav.push('/index.html/reservation-detail/ABC');
   });
-  await expect(page.getByRole('heading', { name: 'ReservationDetailPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '예약 상세', level: 1 })).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html\/reservation-detail\/ABC$/);
-  await expect(page.getByText('ABC')).toBeVisible();
+  await expect.poll(() => topLayer(page)).toBe('ReservationDetailPage');
   await expect(homeEntry(page)).toBeHidden();
 
   await page.evaluate(() => (window as unknown as AppWindow).__app.nav.pop({ picked: 7 }));
@@ -83,7 +83,7 @@ test('back closes the top layer first: the dialog, then the page; on the home pa
     const app = window as unknown as AppWindow;
     app.__pushed = app.__app.nav.push('/index.html/reservation-list');
   });
-  const reservations = page.getByRole('heading', { name: 'ReservationListPage' });
+  const reservations = page.getByRole('heading', { name: '나의 예약 내역', level: 1 });
   await expect(reservations).toBeVisible();
   await expect.poll(() => topLayer(page)).toBe('ReservationListPage');
   void page.evaluate(() => (window as unknown as AppWindow).__app.showDialog('대화 상자'));
@@ -123,7 +123,7 @@ test.describe('links from outside', () => {
     await expect(page).toHaveURL(/\/index\.html$/);
 
     await openAppLink(page, `${appLinkBase}/index.html/reservation-list?category=A`);
-    await expect(page.getByRole('heading', { name: 'ReservationListPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '나의 예약 내역', level: 1 })).toBeVisible();
     await expect(page).toHaveURL(/\/index\.html\/reservation-list\?category=A$/);
     // The chain of the location: back returns to the home page.
     await back(page);
@@ -146,7 +146,7 @@ test('a page pushed over the home page closes with the browser back', async ({ p
   await open(page, '/index.html');
   await expect.poll(() => topLayer(page)).toBe('/index.html');
   await push(page, '/index.html/reservation-list');
-  await expect(page.getByRole('heading', { name: 'ReservationListPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '나의 예약 내역', level: 1 })).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html\/reservation-list$/);
 
   await page.goBack();
@@ -159,11 +159,11 @@ test('a reload opens the same page again, with the home page under it', async ({
   await expect.poll(() => topLayer(page)).toBe('/index.html');
   // A page open to everyone: a reload goes through the grade gate like any outside link.
   await push(page, '/index.html/reservation-detail/7');
-  await expect(page.getByRole('heading', { name: 'ReservationDetailPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '예약 상세', level: 1 })).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('route-splash')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'ReservationDetailPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '예약 상세', level: 1 })).toBeVisible();
   await expect(page).toHaveURL(/\/index\.html\/reservation-detail\/7$/);
   await back(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
