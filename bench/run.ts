@@ -21,7 +21,7 @@ try {
 }
 
 // The start runs the built app in a browser, so it needs no loading through Vite.
-const start = await import('./splash');
+const start = await import('./start');
 await start.run();
 
 // The pass in the browser, against a bundle of its own.

@@ -17,6 +17,7 @@ import { logError } from '@/core/environment/logger';
 import { buildSetting, buildStageSettings } from '@/core/environment/stage-settings';
 import { preloadFirstPageFaces } from '@/design/theme/fonts';
 import { preloadFirstPages } from '@/app/routes/route-table';
+import { afterNextFrame } from '@/app/shell/after-next-frame';
 import { registerAdPushSwitchOff } from '@/server/session/session-storage';
 
 /** Runs a start-up step whose failure must not keep the app from starting. */
@@ -54,7 +55,10 @@ export async function startUp(container: HTMLElement | null = document.getElemen
       </RootProviders>
     </StrictMode>,
   );
-  // The first page's code and faces arrive while the splash plays.
-  void preloadFirstPages().catch((error: unknown) => logError('Start-up: the first pages did not load', error));
-  void preloadFirstPageFaces();
+  // The first page's code and faces arrive while the splash plays, once it is drawn: before, they
+  // would hold up what the splash itself still fetches.
+  afterNextFrame(() => {
+    void preloadFirstPages().catch((error: unknown) => logError('Start-up: the first pages did not load', error));
+    void preloadFirstPageFaces();
+  });
 }

@@ -12,19 +12,21 @@ import '@fontsource/montserrat/400.css?weights=400,500,700';
 import { logError } from '@/core/environment/logger';
 import { bundledKoreanFamily } from './type-scale';
 
-/** Hangul and Latin that every first page draws: their slices are the ones worth fetching early. */
-const firstPageText = '멤버십 혜택 쿠폰 포인트 매장 예약 알림 확인 취소 다음 로그인 회원 등급 전체보기 0123456789 ABCabc';
+/**
+ * Latin and the commonest Hangul, whose slices (about 10 KB a face) every first page draws in its
+ * body text; each further slice or weight costs as much again, beside the start on a slow network,
+ * and loads when a text first needs it.
+ */
+const firstPageText = '멤버십 혜택 알림 0123456789 ABCabc';
 
 let preloading: Promise<void> | null = null;
 
 /**
- * Fetches the faces of the commonest slices in each weight, once per process: called while the
- * splash plays, so the first page's texts draw at once in their own face.
+ * Fetches the body text's faces of the commonest slices, once per process: called while the splash
+ * plays, so that most of the first page's texts draw at once in their own face.
  */
 export function preloadFirstPageFaces(fonts: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
-  preloading ??= Promise.all(
-    [400, 600, 700].map((weight) => fonts?.load(`${weight} 16px "${bundledKoreanFamily}"`, firstPageText)),
-  ).then(
+  preloading ??= Promise.resolve(fonts?.load(`400 16px "${bundledKoreanFamily}"`, firstPageText)).then(
     () => undefined,
     (error: unknown) => logError('Preloading the fonts failed', error),
   );

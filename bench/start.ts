@@ -1,0 +1,258 @@
+/**
+ * The start and the home page in Chromium, each load from a fresh profile under a 4x CPU throttle
+ * and Lighthouse's slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up), beside an empty React page
+ * built and served the same way: when the splash is painted, when the permission guide (a first
+ * start) and the home page (a later start) are drawn, the largest contentful paint, the long tasks
+ * while the home page is scrolled top to bottom, and the bytes each route brought. Then Lighthouse's
+ * mobile performance audit of a later start. The app is the e2e bundle (the production build with
+ * the stand-ins' settings); the stand-ins answer at once. Prints figures; judges nothing.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, preview, type PreviewServer } from 'vite';
+import { sandboxHeader } from '../standin/control-types';
+import { buildStandins } from '../standin/server';
+import { appearances, recordAppearances } from '../e2e/appearances';
+import { httpTransport, StandinControl } from '../e2e/standin-control';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { lighthouseAudit } from './lighthouse-audit';
+
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const root = new URL('..', import.meta.url).pathname;
+const previewPort = Number(process.env.BENCH_PREVIEW_PORT ?? 4399);
+const emptyPort = previewPort + 1;
+const standinPort = Number(process.env.BENCH_STANDIN_PORT ?? 7399);
+
+/** Lighthouse's slow 4G and a processor four times slower than this one. */
+export const slowMobile = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const cpuSlowdown = 4;
+/** The first page of a first start: the permission guide (or the home page, where the start has no guide). */
+const firstStartPages = ['permission-guide', 'home-screen'];
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** What the page records of itself, in its own clock. */
+interface PageRecord {
+  /** Each test id's first appearance, and under "<id>:gone" its going (see `recordAppearances`). */
+  readonly times: Readonly<Record<string, number>>;
+  readonly firstPaint: number;
+  readonly firstContentfulPaint: number;
+  readonly largestContentfulPaint: number;
+  readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
+  readonly resources: readonly { readonly name: string; readonly end: number; readonly bytes: number }[];
+}
+
+/** Installed before the page's own scripts: the largest contentful paint and the long tasks. */
+function recordPerformance(): void {
+  const record = { lcp: NaN, longTasks: [] as { start: number; duration: number }[] };
+  (window as unknown as { __bench: typeof record }).__bench = record;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function readRecord(page: Page): Promise<PageRecord> {
+  const { firstPaint, ...times } = await appearances(page);
+  const measured = await page.evaluate(() => {
+    const record = (window as unknown as { __bench: { lcp: number; longTasks: { start: number; duration: number }[] } }).__bench;
+    // No named functions in here: the page would miss the bundler's helper for their names.
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      name: entry.name,
+      end: entry.responseEnd,
+      bytes: entry.encodedBodySize,
+    }));
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    if (navigation !== undefined) resources.push({ name: navigation.name, end: navigation.responseEnd, bytes: navigation.encodedBodySize });
+    return {
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      largestContentfulPaint: record.lcp,
+      longTasks: [...record.longTasks],
+      resources,
+    };
+  });
+  return { times, firstPaint: firstPaint ?? NaN, ...measured };
+}
+
+interface LoadOptions {
+  readonly prepare?: (page: Page) => Promise<void>;
+  /** The test ids of which the first to appear ends the load. */
+  readonly until: readonly string[];
+  readonly throttled?: boolean;
+  /** Runs in the loaded page before the record is read. */
+  readonly then?: (page: Page) => Promise<void>;
+}
+
+/** One load in a fresh profile on a phone's screen. */
+async function coldLoad(browser: Browser, address: string, { prepare, until, throttled = true, then }: LoadOptions): Promise<PageRecord> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+  try {
+    const page = await context.newPage();
+    if (throttled) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...slowMobile });
+    }
+    await recordAppearances(page);
+    await page.addInitScript(recordPerformance);
+    await prepare?.(page);
+    await page.goto(address);
+    await page.locator(until.map((id) => `[data-testid="${id}"]`).join(', ')).first().waitFor({ timeout: 60_000 });
+    await then?.(page);
+    return await readRecord(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Bytes by kind of file, of the resources that finished in the window. */
+function bytesBetween(record: PageRecord, from: number, to: number): Readonly<Record<string, number>> {
+  const kinds: Record<string, number> = { JavaScript: 0, CSS: 0, fonts: 0, pictures: 0, other: 0 };
+  for (const { name, end, bytes } of record.resources) {
+    if (end < from || end >= to) continue;
+    const path = new URL(name).pathname;
+    const kind = /\.js$/.test(path) ? 'JavaScript' : /\.css$/.test(path) ? 'CSS' : /\.woff2?$/.test(path) ? 'fonts' : /\.(svg|webp|png|jpe?g|gif)$/.test(path) ? 'pictures' : 'other';
+    kinds[kind]! += bytes;
+  }
+  return kinds;
+}
+
+const bytesText = (kinds: Readonly<Record<string, number>>) =>
+  Object.entries(kinds)
+    .filter(([, bytes]) => bytes > 0)
+    .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
+    .join(', ');
+
+async function serveApp(outDir: string): Promise<PreviewServer> {
+  process.env.STANDIN_PORT = String(standinPort);
+  await build({ root, mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  return preview({ root, mode: 'e2e', logLevel: 'error', build: { outDir }, preview: { port: previewPort, strictPort: true } });
+}
+
+async function serveEmptyPage(outDir: string): Promise<PreviewServer> {
+  const pageRoot = join(root, 'bench/empty-page');
+  const config = { root: pageRoot, configFile: false as const, plugins: [react()], logLevel: 'error' as const };
+  await build({ ...config, build: { outDir, emptyOutDir: true } });
+  return preview({ ...config, build: { outDir }, preview: { port: emptyPort, strictPort: true } });
+}
+
+/** The scroller of the home page, its first step, and a finger's flick down the page until it ends. */
+async function flickHomeToEnd(page: Page): Promise<{ from: number; to: number }> {
+  await page.waitForLoadState('networkidle');
+  // The page's own scroller: the nearest box around the home page that scrolls.
+  await page.getByTestId('home-screen').evaluate((node) => {
+    let box: HTMLElement | null = node as HTMLElement;
+    while (box !== null && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    (window as unknown as { __scroller: Element }).__scroller = box ?? document.scrollingElement!;
+  });
+  const position = () => page.evaluate(() => (window as unknown as { __scroller: Element }).__scroller.scrollTop);
+  const cdp = await page.context().newCDPSession(page);
+  const from = await page.evaluate(() => performance.now());
+  for (let flick = 0; flick < 30; flick += 1) {
+    const before = await position();
+    await cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 600, yDistance: -500, speed: 1200, gestureSourceType: 'touch', repeatCount: 1 });
+    if ((await position()) === before) break;
+  }
+  await page.waitForTimeout(500);
+  const to = await page.evaluate(() => performance.now());
+  await cdp.detach();
+  return { from, to };
+}
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    console.log('\nStart benchmark skipped: no Chromium (see scripts/check-chromium.mjs).');
+    return;
+  }
+  const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
+  const standins = await buildStandins();
+  await standins.listen({ host: '127.0.0.1', port: standinPort });
+  const servers: PreviewServer[] = [];
+  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  try {
+    servers.push(await serveApp(join(work, 'app')), await serveEmptyPage(join(work, 'empty')));
+    const appAddress = `http://127.0.0.1:${previewPort}/`;
+    const inSandbox = (sandbox: string, later: boolean) => async (page: Page) => {
+      await new StandinControl(httpTransport(`http://127.0.0.1:${standinPort}`), sandbox).reset();
+      await page.context().setExtraHTTPHeaders({ [sandboxHeader]: sandbox });
+      if (later) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_permission', 'false'));
+    };
+    const samples: Record<string, number[]> = {};
+    const add = (name: string, value: number) => (samples[name] ??= []).push(value);
+    const routeBytes: Record<string, Readonly<Record<string, number>>[]> = {};
+    for (let round = 0; round < rounds; round += 1) {
+      const empty = await coldLoad(browser, `http://127.0.0.1:${emptyPort}/`, { until: ['empty'] });
+      add('empty', empty.firstContentfulPaint);
+      const first = await coldLoad(browser, appAddress, { prepare: inSandbox(`bench-first-${round}`, false), until: firstStartPages });
+      let scroll = { from: NaN, to: NaN };
+      const later = await coldLoad(browser, appAddress, {
+        prepare: inSandbox(`bench-later-${round}`, true),
+        until: ['home-screen'],
+        then: async (page) => void (scroll = await flickHomeToEnd(page)),
+      });
+      const splashGone = later.times['route-splash:gone']!;
+      add('splash', later.times['route-splash']!);
+      add('firstPaint', later.firstPaint);
+      add('toGuide', Math.min(...firstStartPages.map((id) => first.times[id] ?? Infinity)));
+      add('toHome', later.times['home-screen']!);
+      add('homeAfterSplash', later.times['home-screen']! - splashGone);
+      add('lcp', later.largestContentfulPaint);
+      const unthrottled = await coldLoad(browser, appAddress, { prepare: inSandbox(`bench-fast-${round}`, false), until: firstStartPages, throttled: false });
+      add('unthrottledToGuide', Math.min(...firstStartPages.map((id) => unthrottled.times[id] ?? Infinity)));
+      const scrollTasks = later.longTasks.filter((task) => task.start >= scroll.from && task.start < scroll.to);
+      add('scrollLongTasks', scrollTasks.length);
+      add('scrollLongest', Math.max(0, ...scrollTasks.map((task) => task.duration)));
+      const startTasks = later.longTasks.filter((task) => task.start < splashGone);
+      add('startLongest', Math.max(0, ...startTasks.map((task) => task.duration)));
+      (routeBytes.splash ??= []).push(bytesBetween(later, 0, splashGone));
+      (routeBytes.home ??= []).push(bytesBetween(later, splashGone, Infinity));
+      (routeBytes.guide ??= []).push(bytesBetween(first, first.times['route-splash:gone']!, Infinity));
+    }
+    const figure = (name: string) => median(samples[name] ?? []);
+    const ratio = (value: number) => `${(value / figure('empty')).toFixed(2)}x the empty page`;
+    const medianBytes = (name: string) => {
+      const all = routeBytes[name] ?? [];
+      const kinds = new Set(all.flatMap((entry) => Object.keys(entry)));
+      return Object.fromEntries([...kinds].map((kind) => [kind, median(all.map((entry) => entry[kind] ?? 0))]));
+    };
+    console.log(`\nStart and home page, Chromium, CPU x${cpuSlowdown}, slow 4G (median of ${rounds} loads, each from a fresh profile):`);
+    console.log(`  empty React page, first contentful paint: ${ms(figure('empty'))}`);
+    console.log(`  the page's first paint (the splash's ground, from index.html): ${ms(figure('firstPaint'))} (${ratio(figure('firstPaint'))})`);
+    console.log(`  the splash drawn by the app: ${ms(figure('splash'))} (${ratio(figure('splash'))})`);
+    console.log(`  first start, the permission guide drawn: ${ms(figure('toGuide'))}`);
+    console.log(`  later start, the home page drawn: ${ms(figure('toHome'))}, ${ms(figure('homeAfterSplash'))} after the splash ended`);
+    console.log(`  later start, largest contentful paint: ${ms(figure('lcp'))}`);
+    console.log(`  longest task while the splash showed: ${ms(figure('startLongest'))}`);
+    console.log(`  scrolling the home page to its end: ${figure('scrollLongTasks')} long tasks, the longest ${ms(figure('scrollLongest'))}`);
+    console.log(`  bytes brought by the splash and the start: ${bytesText(medianBytes('splash'))}`);
+    console.log(`  bytes brought by the home page: ${bytesText(medianBytes('home'))}`);
+    console.log(`  bytes brought by the permission guide: ${bytesText(medianBytes('guide'))}`);
+    console.log(`\nFirst start without throttling, as in the journeys: the permission guide drawn ${ms(figure('unthrottledToGuide'))}`);
+
+    // Lighthouse's page sends no sandbox name: the stand-ins' own world serves it.
+    await new StandinControl(httpTransport(`http://127.0.0.1:${standinPort}`)).reset();
+    const audit = await lighthouseAudit(executablePath, appAddress, previewPort + 2, async (page) => {
+      // A file of the app's origin, so that its storage says the guide was seen and no cache is warmed.
+      await page.goto(new URL('favicon.svg', appAddress).href);
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.first_permission', 'false'));
+    });
+    console.log(
+      `\nLighthouse mobile, later start: performance ${audit.score}; FCP ${ms(audit.firstContentfulPaint)}, LCP ${ms(audit.largestContentfulPaint)}, ` +
+        `TBT ${ms(audit.totalBlockingTime)}, CLS ${audit.cumulativeLayoutShift.toFixed(3)}, Speed Index ${ms(audit.speedIndex)}`,
+    );
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+    await standins.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
