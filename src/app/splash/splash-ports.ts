@@ -4,7 +4,7 @@ import { fetchStoreVersion } from '@/server/app-store/store-version';
 import { fetchMaintenances } from '@/server/maintenances';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { buildAppUserAgent } from './app-user-agent';
-import { loadSplashAnimation, type SplashAnimationLoader } from './splash-animation';
+import { loadSplashAnimation, type SplashAnimationLoader } from './splash-animation-source';
 import type { StartSequencePorts } from './start-sequence';
 
 /** What the splash reaches outside its controllers; tests give their own. */

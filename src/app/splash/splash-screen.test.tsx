@@ -13,7 +13,8 @@ import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } f
 import type { MaintenanceWindow } from '@/server/maintenances';
 import { SessionController, type SessionEvent } from '@/server/session/session-controller';
 import { memoryPreferences } from '@/server/test-support/memory-preferences';
-import { fallbackImageMs, type SplashAnimationLoader } from './splash-animation';
+import { fallbackImageMs } from './splash-animation';
+import type { SplashAnimationLoader } from './splash-animation-source';
 import type { SplashPorts } from './splash-ports';
 import { animationStartLimitMs, resetStartForTests, SplashScreen } from './splash-screen';
 import { networkRecheckMs } from './start-sequence';
