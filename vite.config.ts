@@ -28,17 +28,29 @@ function settingsFor(mode: string): Record<string, string> {
 }
 
 /**
- * The faces of a bundled font family in the given weights: `import '@fontsource/x/400.css?weights=400,700'`.
- * The rules of one character slice stand side by side across the weights (the compressed sheet is
- * then about a third), only the woff2 files are named (every browser the app runs in reads them),
- * and the faces block instead of swapping, so a text waits for its face rather than drawing in a
- * system font first.
+ * The faces of a bundled font family, from its fontsource style sheets, blocking instead of
+ * swapping, so that a text waits for its face rather than drawing in a system font first; only the
+ * woff2 files are named (every browser the app runs in reads them).
+ * - Static weights: `import '@fontsource/x/400.css?weights=400,700'`. The rules of one character
+ *   slice stand side by side across the weights (the compressed sheet is then about a third).
+ * - A variable family under the name the app's styles use:
+ *   `import '@fontsource-variable/x/wght.css?family=X'`. One file per character slice draws every
+ *   weight, so a page with three weights fetches each slice once.
  */
 function bundledFontFaces(): Plugin {
+  const blocking = (rule: string) =>
+    rule.replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, '').replace('font-display: swap', 'font-display: block');
   return {
     name: 'bundled-font-faces',
     enforce: 'pre',
     load(id) {
+      const variable = /^(.*\/@fontsource-variable\/[^/]+\/wght\.css)\?family=(.+)$/.exec(id);
+      if (variable !== null) {
+        const [, file, family] = variable as unknown as [string, string, string];
+        this.addWatchFile(file);
+        const rules = readFileSync(file, 'utf8').match(/@font-face\s*\{[^}]*\}/g) ?? [];
+        return rules.map((rule) => blocking(rule).replace(/font-family: '[^']*'/, `font-family: '${decodeURIComponent(family)}'`)).join('\n');
+      }
       const match = /^(.*\/@fontsource\/[^/]+)\/\d+\.css\?weights=([\d,]+)$/.exec(id);
       if (match === null) return null;
       const [, directory, weights] = match as unknown as [string, string, string];
@@ -50,9 +62,7 @@ function bundledFontFaces(): Plugin {
       const slices = byWeight[0]!.length;
       if (byWeight.some((rules) => rules.length !== slices)) this.error(`${directory}: the weights are sliced differently`);
       const faces = Array.from({ length: slices }, (_, slice) => byWeight.map((rules) => rules[slice]!)).flat();
-      return faces
-        .map((rule) => rule.replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, '').replace('font-display: swap', 'font-display: block'))
-        .join('\n');
+      return faces.map(blocking).join('\n');
     },
   };
 }

@@ -2,9 +2,10 @@
  * The start and the home page in Chromium, each load from a fresh profile under a 4x CPU throttle
  * and Lighthouse's slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up), beside an empty React page
  * built and served the same way: when the splash is painted, when the permission guide (a first
- * start) and the home page (a later start) are drawn, the largest contentful paint, the long tasks
- * while the home page is scrolled top to bottom, and the bytes each route brought. Then Lighthouse's
- * mobile performance audit of a later start. The app is the e2e bundle (the production build with
+ * start) and the home page (a later start) are drawn, the largest contentful paint and the layout
+ * shifts, the long tasks while the home page is scrolled top to bottom, and the bytes each route
+ * brought; a first start without throttling, as the journeys run it. Then Lighthouse's mobile
+ * performance audit of a later start. The app is the e2e bundle (the production build with
  * the stand-ins' settings); the stand-ins answer at once. Prints figures; judges nothing.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -44,12 +45,14 @@ interface PageRecord {
   readonly firstContentfulPaint: number;
   readonly largestContentfulPaint: number;
   readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
+  /** Layout shifts without a recent input, with the test ids (or tags) of what moved. */
+  readonly layoutShifts: readonly { readonly start: number; readonly value: number; readonly sources: readonly string[] }[];
   readonly resources: readonly { readonly name: string; readonly end: number; readonly bytes: number }[];
 }
 
 /** Installed before the page's own scripts: the largest contentful paint and the long tasks. */
 function recordPerformance(): void {
-  const record = { lcp: NaN, longTasks: [] as { start: number; duration: number }[] };
+  const record = { lcp: NaN, longTasks: [] as { start: number; duration: number }[], shifts: [] as { start: number; value: number; sources: string[] }[] };
   (window as unknown as { __bench: typeof record }).__bench = record;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.lcp = entry.startTime;
@@ -57,12 +60,24 @@ function recordPerformance(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node }[] })[]) {
+      if (entry.hadRecentInput) continue;
+      // Where it shifted: the nearest test id above each moved node.
+      const sources = (entry.sources ?? []).map(({ node }) => {
+        const element = node instanceof Element ? node : node?.parentElement;
+        return element?.closest('[data-testid]')?.getAttribute('data-testid') ?? element?.tagName ?? '?';
+      });
+      record.shifts.push({ start: entry.startTime, value: entry.value, sources });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 }
 
 async function readRecord(page: Page): Promise<PageRecord> {
   const { firstPaint, ...times } = await appearances(page);
   const measured = await page.evaluate(() => {
-    const record = (window as unknown as { __bench: { lcp: number; longTasks: { start: number; duration: number }[] } }).__bench;
+    type Shift = { start: number; value: number; sources: string[] };
+    const record = (window as unknown as { __bench: { lcp: number; longTasks: { start: number; duration: number }[]; shifts: Shift[] } }).__bench;
     // No named functions in here: the page would miss the bundler's helper for their names.
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
       name: entry.name,
@@ -75,6 +90,7 @@ async function readRecord(page: Page): Promise<PageRecord> {
       firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       largestContentfulPaint: record.lcp,
       longTasks: [...record.longTasks],
+      layoutShifts: [...record.shifts],
       resources,
     };
   });
@@ -123,6 +139,14 @@ function bytesBetween(record: PageRecord, from: number, to: number): Readonly<Re
     kinds[kind]! += bytes;
   }
   return kinds;
+}
+
+function printFiles(record: PageRecord, splashGone: number): void {
+  for (const { name, end, bytes } of [...record.resources].sort((a, b) => a.end - b.end)) {
+    console.log(`    ${end < splashGone ? 'start' : 'home '} ${ms(end).padStart(8)} ${kb(bytes).padStart(9)} ${new URL(name).pathname}`);
+  }
+  for (const task of record.longTasks) console.log(`    long task at ${ms(task.start)}: ${ms(task.duration)}`);
+  for (const shift of record.layoutShifts) console.log(`    layout shift at ${ms(shift.start)}: ${shift.value.toFixed(3)} ${shift.sources.join(', ')}`);
 }
 
 const bytesText = (kinds: Readonly<Record<string, number>>) =>
@@ -206,6 +230,7 @@ export async function run(): Promise<void> {
       add('toHome', later.times['home-screen']!);
       add('homeAfterSplash', later.times['home-screen']! - splashGone);
       add('lcp', later.largestContentfulPaint);
+      add('layoutShift', later.layoutShifts.reduce((sum, shift) => sum + shift.value, 0));
       const unthrottled = await coldLoad(browser, appAddress, { prepare: inSandbox(`bench-fast-${round}`, false), until: firstStartPages, throttled: false });
       add('unthrottledToGuide', Math.min(...firstStartPages.map((id) => unthrottled.times[id] ?? Infinity)));
       const scrollTasks = later.longTasks.filter((task) => task.start >= scroll.from && task.start < scroll.to);
@@ -213,6 +238,8 @@ export async function run(): Promise<void> {
       add('scrollLongest', Math.max(0, ...scrollTasks.map((task) => task.duration)));
       const startTasks = later.longTasks.filter((task) => task.start < splashGone);
       add('startLongest', Math.max(0, ...startTasks.map((task) => task.duration)));
+      // BENCH_FILES=1 lists each later start's files, long tasks and layout shifts.
+      if (process.env.BENCH_FILES !== undefined) printFiles(later, splashGone);
       (routeBytes.splash ??= []).push(bytesBetween(later, 0, splashGone));
       (routeBytes.home ??= []).push(bytesBetween(later, splashGone, Infinity));
       (routeBytes.guide ??= []).push(bytesBetween(first, first.times['route-splash:gone']!, Infinity));
@@ -230,7 +257,7 @@ export async function run(): Promise<void> {
     console.log(`  the splash drawn by the app: ${ms(figure('splash'))} (${ratio(figure('splash'))})`);
     console.log(`  first start, the permission guide drawn: ${ms(figure('toGuide'))}`);
     console.log(`  later start, the home page drawn: ${ms(figure('toHome'))}, ${ms(figure('homeAfterSplash'))} after the splash ended`);
-    console.log(`  later start, largest contentful paint: ${ms(figure('lcp'))}`);
+    console.log(`  later start, largest contentful paint: ${ms(figure('lcp'))}; layout shifts ${figure('layoutShift').toFixed(3)}`);
     console.log(`  longest task while the splash showed: ${ms(figure('startLongest'))}`);
     console.log(`  scrolling the home page to its end: ${figure('scrollLongTasks')} long tasks, the longest ${ms(figure('scrollLongest'))}`);
     console.log(`  bytes brought by the splash and the start: ${bytesText(medianBytes('splash'))}`);

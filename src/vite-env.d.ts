@@ -7,6 +7,6 @@ declare const __STANDIN_BUILD__: boolean;
 /** The app's version, from package.json. */
 declare const __APP_VERSION__: string;
 
-/** A bundled font family's faces in the listed weights (the bundled-font-faces plugin of vite.config.ts). */
-declare module '*.css?weights=400,600,700';
+/** A bundled font family's faces, static in the listed weights or variable under a family name (the bundled-font-faces plugin of vite.config.ts). */
 declare module '*.css?weights=400,500,700';
+declare module '*.css?family=Noto%20Sans%20KR';

@@ -93,7 +93,7 @@ describe('the production build', () => {
     expect(start).not.toMatch(/leaflet-(pane|container)/);
     expect(bundleText(outDir)).toMatch(/leaflet-pane/);
   });
-  it('declares the fonts in style sheets, once per character slice in the weights of the type scale, never in a script', () => {
+  it('declares the fonts in style sheets, once per character slice for the weights of the type scale, never in a script', () => {
     const files = readdirSync(join(outDir, 'assets'));
     const read = (pattern: RegExp) => files.filter((name) => pattern.test(name)).map((name) => readFileSync(join(outDir, 'assets', name), 'utf8')).join('\n');
     // The animation player carries a loader for animations that draw text; the splash animation has none.
@@ -107,7 +107,8 @@ describe('the production build', () => {
       weights.set(family, (weights.get(family) ?? new Set()).add(descriptor(body, 'font-weight')!));
     }
     expect(Object.fromEntries([...weights].map(([family, set]) => [family, [...set].sort()]))).toEqual({
-      'Noto Sans KR': ['400', '600', '700'],
+      // Variable faces: one file per slice draws every weight.
+      'Noto Sans KR': ['100 900'],
       Montserrat: ['400', '500', '700'],
     });
     // Each face once: a second family name over the same files doubles the style work at start.
