@@ -43,6 +43,8 @@ interface PageRecord {
   readonly times: Readonly<Record<string, number>>;
   readonly firstPaint: number;
   readonly firstContentfulPaint: number;
+  /** The splash animation's first frame, or its still picture. */
+  readonly animationDrawn: number;
   readonly largestContentfulPaint: number;
   readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
   /** Layout shifts without a recent input, with the test ids (or tags) of what moved. */
@@ -52,8 +54,15 @@ interface PageRecord {
 
 /** Installed before the page's own scripts: the largest contentful paint and the long tasks. */
 function recordPerformance(): void {
-  const record = { lcp: NaN, longTasks: [] as { start: number; duration: number }[], shifts: [] as { start: number; value: number; sources: string[] }[] };
+  const record = { animationDrawn: NaN, lcp: NaN, longTasks: [] as { start: number; duration: number }[], shifts: [] as { start: number; value: number; sources: string[] }[] };
   (window as unknown as { __bench: typeof record }).__bench = record;
+  // The splash animation's first frame (or its still picture), wherever it is drawn.
+  const drawn = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash-animation"] svg, [data-testid="splash-fallback-image"]') === null) return;
+    record.animationDrawn = performance.now();
+    drawn.disconnect();
+  });
+  drawn.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -77,7 +86,7 @@ async function readRecord(page: Page): Promise<PageRecord> {
   const { firstPaint, ...times } = await appearances(page);
   const measured = await page.evaluate(() => {
     type Shift = { start: number; value: number; sources: string[] };
-    const record = (window as unknown as { __bench: { lcp: number; longTasks: { start: number; duration: number }[]; shifts: Shift[] } }).__bench;
+    const record = (window as unknown as { __bench: { animationDrawn: number; lcp: number; longTasks: { start: number; duration: number }[]; shifts: Shift[] } }).__bench;
     // No named functions in here: the page would miss the bundler's helper for their names.
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
       name: entry.name,
@@ -88,6 +97,7 @@ async function readRecord(page: Page): Promise<PageRecord> {
     if (navigation !== undefined) resources.push({ name: navigation.name, end: navigation.responseEnd, bytes: navigation.encodedBodySize });
     return {
       firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      animationDrawn: record.animationDrawn,
       largestContentfulPaint: record.lcp,
       longTasks: [...record.longTasks],
       layoutShifts: [...record.shifts],
@@ -225,6 +235,7 @@ export async function run(): Promise<void> {
       });
       const splashGone = later.times['route-splash:gone']!;
       add('splash', later.times['route-splash']!);
+      add('animation', later.animationDrawn);
       add('firstPaint', later.firstPaint);
       add('toGuide', Math.min(...firstStartPages.map((id) => first.times[id] ?? Infinity)));
       add('toHome', later.times['home-screen']!);
@@ -254,7 +265,7 @@ export async function run(): Promise<void> {
     console.log(`\nStart and home page, Chromium, CPU x${cpuSlowdown}, slow 4G (median of ${rounds} loads, each from a fresh profile):`);
     console.log(`  empty React page, first contentful paint: ${ms(figure('empty'))}`);
     console.log(`  the page's first paint (the splash's ground, from index.html): ${ms(figure('firstPaint'))} (${ratio(figure('firstPaint'))})`);
-    console.log(`  the splash drawn by the app: ${ms(figure('splash'))} (${ratio(figure('splash'))})`);
+    console.log(`  the splash animation drawn: ${ms(figure('animation'))} (${ratio(figure('animation'))}); the splash page: ${ms(figure('splash'))} (${ratio(figure('splash'))})`);
     console.log(`  first start, the permission guide drawn: ${ms(figure('toGuide'))}`);
     console.log(`  later start, the home page drawn: ${ms(figure('toHome'))}, ${ms(figure('homeAfterSplash'))} after the splash ended`);
     console.log(`  later start, largest contentful paint: ${ms(figure('lcp'))}; layout shifts ${figure('layoutShift').toFixed(3)}`);

@@ -36,27 +36,8 @@ async function loadAnimationData(): Promise<unknown> {
   return answer.json();
 }
 
-const loadBoth: SplashAnimationLoader = async () => {
+/** The player and the splash animation, fetched side by side from the app's own files. */
+export const loadSplashAnimation: SplashAnimationLoader = async () => {
   const [player, data] = await Promise.all([lottiePlayer(), loadAnimationData()]);
   return { player, data };
-};
-
-let early: ReturnType<SplashAnimationLoader> | null = null;
-
-/**
- * Starts fetching the player and the animation beside the app's code, from the entry: fetched only
- * once the splash view runs, they would come after it and after everything it starts.
- */
-export function startLoadingSplashAnimation(): void {
-  early = loadBoth();
-  // The splash reports a failure when it takes this load; until then it is nobody's.
-  early.catch(() => undefined);
-}
-
-/** The player and the splash animation, fetched side by side from the app's own files. */
-export const loadSplashAnimation: SplashAnimationLoader = () => {
-  const started = early;
-  // A later splash (a test's new start) loads anew.
-  early = null;
-  return started ?? loadBoth();
 };

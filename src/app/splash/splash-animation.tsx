@@ -1,30 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { logError } from '@/core/environment/logger';
-import { assetUrl } from '@/design/images/assets';
 import type { SplashAnimationLoader } from './splash-animation-source';
-
-/** How long the still picture stands for the animation. */
-export const fallbackImageMs = 1000;
-
-/** The still picture in place of an animation that cannot be loaded; counts as played a second later. */
-export function SplashFallbackImage({ onComplete }: { readonly onComplete: () => void }) {
-  const latest = useRef(onComplete);
-  useEffect(() => {
-    latest.current = onComplete;
-  });
-  useEffect(() => {
-    const timer = setTimeout(() => latest.current(), fallbackImageMs);
-    return () => clearTimeout(timer);
-  }, []);
-  return (
-    <img
-      src={assetUrl('assets/images/splash.webp')}
-      alt=""
-      data-testid="splash-fallback-image"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-    />
-  );
-}
+import { adoptEarlySplash, playSplashAnimation, releaseEarlySplash } from './splash-playback';
 
 interface SplashAnimationProps {
   readonly load: SplashAnimationLoader;
@@ -34,51 +11,33 @@ interface SplashAnimationProps {
   readonly onPlayed: () => void;
 }
 
-/** The splash animation, centred; the still picture when the animation cannot be loaded or played. */
+/**
+ * The splash animation, centred; the still picture when the animation cannot be loaded or played.
+ * It takes over the playback the entry began, where there is one.
+ */
 export function SplashAnimation({ load, onRunning, onPlayed }: SplashAnimationProps) {
-  const container = useRef<HTMLDivElement>(null);
-  const [failed, setFailed] = useState(false);
+  const host = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onRunning, onPlayed });
-  useEffect(() => {
+  useLayoutEffect(() => {
     callbacks.current = { onRunning, onPlayed };
   });
 
-  useEffect(() => {
-    let live = true;
-    let stop: (() => void) | undefined;
-    const fail = (error: unknown) => {
-      if (!live) return;
-      logError('The splash animation could not be played', error);
-      stop?.();
-      stop = undefined;
-      setFailed(true);
-    };
-    load().then(({ player, data }) => {
-      const box = container.current;
-      if (!live || box === null) return;
-      try {
-        stop = player.play(box, data, {
-          onFrame: () => live && callbacks.current.onRunning(),
-          onComplete: () => live && callbacks.current.onPlayed(),
-          onFailure: fail,
-        });
-      } catch (error) {
-        fail(error);
-      }
-    }, fail);
+  // Before the frame is drawn, so that the adopted animation never leaves the screen.
+  useLayoutEffect(() => {
+    const box = host.current!;
+    const early = adoptEarlySplash(box);
+    const playback = early ?? playSplashAnimation(box, load);
+    const unfollow = playback.follow({
+      onRunning: () => callbacks.current.onRunning(),
+      onPlayed: () => callbacks.current.onPlayed(),
+      onFailure: (error) => logError('The splash animation could not be played', error),
+    });
     return () => {
-      live = false;
-      stop?.();
+      unfollow();
+      if (early === null) playback.stop();
+      else releaseEarlySplash();
     };
   }, [load]);
 
-  if (failed) return <SplashFallbackImage onComplete={() => callbacks.current.onPlayed()} />;
-  return (
-    <div
-      ref={container}
-      data-testid="splash-animation"
-      aria-hidden="true"
-      style={{ width: '78%', maxWidth: 336, aspectRatio: '3 / 1' }}
-    />
-  );
+  return <div ref={host} style={{ display: 'contents' }} />;
 }

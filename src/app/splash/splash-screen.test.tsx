@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
@@ -13,7 +13,7 @@ import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } f
 import type { MaintenanceWindow } from '@/server/maintenances';
 import { SessionController, type SessionEvent } from '@/server/session/session-controller';
 import { memoryPreferences } from '@/server/test-support/memory-preferences';
-import { fallbackImageMs } from './splash-animation';
+import { fallbackImageMs, startEarlySplash } from './splash-playback';
 import type { SplashAnimationLoader } from './splash-animation-source';
 import type { SplashPorts } from './splash-ports';
 import { animationStartLimitMs, resetStartForTests, SplashScreen } from './splash-screen';
@@ -217,6 +217,31 @@ describe('leaving the splash', () => {
     animation.finish();
     await advance(50);
     expect(locations).toEqual(['/permission']);
+  });
+
+  it('takes over the animation the entry began, without loading it again, and leaves once it has played', async () => {
+    const early = controlledAnimation();
+    const layer = document.body.appendChild(document.createElement('div'));
+    startEarlySplash(layer, early.load);
+    await advance(0);
+    early.start();
+    const played = vi.fn(early.load);
+    const { session, locations } = setUp({ ports: { loadAnimation: played }, strict: true });
+    await advance(50);
+    // The same drawing, now in the splash page; the entry's layer has gone.
+    expect(screen.getByTestId('route-splash')).toContainElement(screen.getByTestId('splash-animation'));
+    expect(layer.isConnected).toBe(false);
+    expect(played).not.toHaveBeenCalled();
+    session.endCheck();
+    await advance(50);
+    expect(locations).toEqual([]);
+    early.finish();
+    await advance(50);
+    expect(locations).toEqual(['/permission']);
+    // The splash page gone, the entry's playback ends with it.
+    cleanup();
+    await advance(0);
+    expect(document.querySelector('[data-testid="splash-animation"]')).toBeNull();
   });
 });
 
