@@ -75,7 +75,8 @@ function recordPerformance(): void {
       // Where it shifted: the nearest test id above each moved node.
       const sources = (entry.sources ?? []).map(({ node }) => {
         const element = node instanceof Element ? node : node?.parentElement;
-        return element?.closest('[data-testid]')?.getAttribute('data-testid') ?? element?.tagName ?? '?';
+        const place = element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        return `${place} ${element?.tagName.toLowerCase() ?? '?'}${element?.getAttribute('data-testid') === place ? '' : ` (${element?.textContent?.slice(0, 24) ?? ''})`}`.trim();
       });
       record.shifts.push({ start: entry.startTime, value: entry.value, sources });
     }
