@@ -205,6 +205,18 @@ test.describe('the sections', () => {
     await expect(page.getByTestId('pass-sheet-host')).toHaveAttribute('data-home-scrolled-down', 'false');
   });
 
+  test('keep what is drawn in place while the banners come: the banner has its place, the links wait below the first screen', async ({ page, standin }) => {
+    await standin.fault({ backend: 'channel', method: 'GET', path: '/api/v1/external/e/channels/ch%2F1/components', delay: 1500 });
+    await openHome(page);
+    const top = async (name: string) => (await page.locator(`[data-home-section="${name}"]`).boundingBox())!.y;
+    await expect(page.locator('[data-home-section="shortcuts"]')).toBeVisible();
+    const before = await top('shortcuts');
+    expect(await top('footer links')).toBeGreaterThan(page.viewportSize()!.height);
+    await expect(page.locator('[data-home-section="rolling"]')).toBeVisible({ timeout: 8000 });
+    expect(await top('shortcuts')).toBeCloseTo(before, 0);
+    await expect(page.getByTestId('home-banners-pending')).toHaveCount(0);
+  });
+
   test('without the channel settings show only the shortcuts, the short videos, the links and the footer', async ({ page, standin }) => {
     await standin.fault({ backend: 'channel', method: 'GET', path: '/api/v1/external/e/channels/basic-setting', status: 500 });
     await openHome(page);

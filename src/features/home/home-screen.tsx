@@ -60,6 +60,13 @@ const sameSlots = (a: HomeSlots, b: HomeSlots) =>
   a.carousel === b.carousel &&
   a.todayPick === b.todayPick;
 
+/** No banner is drawn yet, and the channel's settings or banners are still on their way. */
+function bannersPendingIn(state: PartnerChannelState): boolean {
+  if (state.bannerSlots !== undefined) return false;
+  const waiting = (status: LoadStatus) => status === LoadStatus.initial || status === LoadStatus.loading;
+  return waiting(state.settingsStatus) || (state.settingsStatus === LoadStatus.success && waiting(state.bannersStatus));
+}
+
 /** Refreshes the push inbox after the next frame. */
 function refreshInboxSoon(refresh: () => void): () => void {
   const frame = requestAnimationFrame(refresh);
@@ -88,6 +95,7 @@ export function HomeScreen<Shorts>({ parts }: { readonly parts: HomeParts<Shorts
   const settingsStatus = useSelected(PartnerChannelController, (state) => state.settingsStatus);
   const channelId = useSelected(PartnerChannelController, (state) => state.channelInfo?.id);
   const slots = useSelected(PartnerChannelController, slotsOf, sameSlots);
+  const bannersPending = useSelected(PartnerChannelController, bannersPendingIn);
   const activePopup = useSelected(PartnerChannelController, (state) => state.activePopup, Object.is);
   const noticeBar = useSelected(RemoteAppSettingsController, (state) => state.settings?.NOTICE_BAR, Object.is);
   const noticeBarClosed = useSelected(RemoteAppSettingsController, (state) => state.noticeBarClosed);
@@ -197,6 +205,7 @@ export function HomeScreen<Shorts>({ parts }: { readonly parts: HomeParts<Shorts
           grade={grade}
           sessionStatus={sessionStatus}
           shorts={shorts}
+          bannersPending={bannersPending}
           homeBottomSpace={homeBottomSpace}
           parts={parts}
           onScroll={followScroll}

@@ -41,6 +41,12 @@ export interface HomeSectionsProps<Shorts> {
   readonly sessionStatus: AuthStatus;
   /** Present (an empty list too) once the short videos have loaded. */
   readonly shorts: Shorts | undefined;
+  /**
+   * The channel's banners have not answered yet (and none are drawn): the rolling banner's place is
+   * kept and the rest of the body starts below the first screen, so that the sections do not push
+   * what is already drawn down when they arrive.
+   */
+  readonly bannersPending?: boolean;
   /** The space the resting pass bar keeps free at the end. */
   readonly homeBottomSpace: number;
   readonly parts: Pick<HomeParts<Shorts>, 'DailyCoffeeCard' | 'ShortsSection'>;
@@ -161,6 +167,7 @@ function HomeSectionsView<Shorts>({
   grade,
   sessionStatus,
   shorts,
+  bannersPending = false,
   homeBottomSpace,
   parts,
   scrollRef,
@@ -186,6 +193,11 @@ function HomeSectionsView<Shorts>({
       >
         <div data-home-sections="" style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 16 }} />
+          {bannersPending && (
+            <div data-testid="home-banners-pending" style={{ padding: '0 16px' }}>
+              <div style={{ aspectRatio: '3 / 2' }} />
+            </div>
+          )}
           {rolling !== undefined && channelId !== undefined && (
             <Section name="rolling" gap={0} data={rolling}>
               <div style={{ padding: '0 16px' }}>
@@ -196,6 +208,7 @@ function HomeSectionsView<Shorts>({
           <Section name="shortcuts" gap={32} data={grade}>
             <ShortcutRow grade={grade} signedIn={sessionStatus === 'authenticated'} />
           </Section>
+          {bannersPending && <div style={{ height: '100vh' }} />}
           {morning !== undefined && (
             <TitledSection name="daily coffee" title="오늘의 커피, 매일 오전 5시 부터!" data={morning}>
               <DailyCoffeeCard component={morning} reportOpened={firstItemOpenedReport(morning, channelId)} />
