@@ -179,14 +179,12 @@ async function serveEmptyPage(outDir: string): Promise<PreviewServer> {
   return preview({ ...config, build: { outDir }, preview: { port: emptyPort, strictPort: true } });
 }
 
-/** The scroller of the home page, its first step, and a finger's flick down the page until it ends. */
-async function flickHomeToEnd(page: Page): Promise<{ from: number; to: number }> {
+/** A finger's flicks down the home page's body until it ends; answers the window they took, in the page's clock. */
+async function flickHomeToEnd(page: Page): Promise<{ from: number; to: number; atEnd: boolean }> {
   await page.waitForLoadState('networkidle');
-  // The page's own scroller: the nearest box around the home page that scrolls.
-  await page.getByTestId('home-screen').evaluate((node) => {
-    let box: HTMLElement | null = node as HTMLElement;
-    while (box !== null && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
-    (window as unknown as { __scroller: Element }).__scroller = box ?? document.scrollingElement!;
+  // The home page's own scroller: its body under the top bar.
+  await page.getByTestId('home-body').evaluate((node) => {
+    (window as unknown as { __scroller: Element }).__scroller = node;
   });
   const position = () => page.evaluate(() => (window as unknown as { __scroller: Element }).__scroller.scrollTop);
   const cdp = await page.context().newCDPSession(page);
@@ -197,9 +195,12 @@ async function flickHomeToEnd(page: Page): Promise<{ from: number; to: number }>
     if ((await position()) === before) break;
   }
   await page.waitForTimeout(500);
-  const to = await page.evaluate(() => performance.now());
+  const { to, atEnd } = await page.evaluate(() => {
+    const scroller = (window as unknown as { __scroller: Element }).__scroller;
+    return { to: performance.now(), atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 };
+  });
   await cdp.detach();
-  return { from, to };
+  return { from, to, atEnd };
 }
 
 export async function run(): Promise<void> {
@@ -228,7 +229,7 @@ export async function run(): Promise<void> {
       const empty = await coldLoad(browser, `http://127.0.0.1:${emptyPort}/`, { until: ['empty'] });
       add('empty', empty.firstContentfulPaint);
       const first = await coldLoad(browser, appAddress, { prepare: inSandbox(`bench-first-${round}`, false), until: firstStartPages });
-      let scroll = { from: NaN, to: NaN };
+      let scroll = { from: NaN, to: NaN, atEnd: false };
       const later = await coldLoad(browser, appAddress, {
         prepare: inSandbox(`bench-later-${round}`, true),
         until: ['home-screen'],
@@ -247,6 +248,7 @@ export async function run(): Promise<void> {
       add('unthrottledToGuide', Math.min(...firstStartPages.map((id) => unthrottled.times[id] ?? Infinity)));
       const scrollTasks = later.longTasks.filter((task) => task.start >= scroll.from && task.start < scroll.to);
       add('scrollLongTasks', scrollTasks.length);
+      add('scrolledToEnd', scroll.atEnd ? 1 : 0);
       add('scrollLongest', Math.max(0, ...scrollTasks.map((task) => task.duration)));
       const startTasks = later.longTasks.filter((task) => task.start < splashGone);
       add('startLongest', Math.max(0, ...startTasks.map((task) => task.duration)));
@@ -271,7 +273,8 @@ export async function run(): Promise<void> {
     console.log(`  later start, the home page drawn: ${ms(figure('toHome'))}, ${ms(figure('homeAfterSplash'))} after the splash ended`);
     console.log(`  later start, largest contentful paint: ${ms(figure('lcp'))}; layout shifts ${figure('layoutShift').toFixed(3)}`);
     console.log(`  longest task while the splash showed: ${ms(figure('startLongest'))}`);
-    console.log(`  scrolling the home page to its end: ${figure('scrollLongTasks')} long tasks, the longest ${ms(figure('scrollLongest'))}`);
+    const ends = (samples.scrolledToEnd ?? []).filter((reached) => reached === 1).length;
+    console.log(`  scrolling the home page to its end (reached in ${ends} of ${rounds} loads): ${figure('scrollLongTasks')} long tasks, the longest ${ms(figure('scrollLongest'))}`);
     console.log(`  bytes brought by the splash and the start: ${bytesText(medianBytes('splash'))}`);
     console.log(`  bytes brought by the home page: ${bytesText(medianBytes('home'))}`);
     console.log(`  bytes brought by the permission guide: ${bytesText(medianBytes('guide'))}`);
