@@ -189,9 +189,17 @@ async function flickHomeToEnd(page: Page): Promise<{ from: number; to: number; a
   const position = () => page.evaluate(() => (window as unknown as { __scroller: Element }).__scroller.scrollTop);
   const cdp = await page.context().newCDPSession(page);
   const from = await page.evaluate(() => performance.now());
+  // Touch events one by one: Chromium's synthesized touch scroll gesture does not scroll a page here.
   for (let flick = 0; flick < 30; flick += 1) {
     const before = await position();
-    await cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 600, yDistance: -500, speed: 1200, gestureSourceType: 'touch', repeatCount: 1 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600, id: 1 }] });
+    for (let move = 1; move <= 10; move += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 600 - move * 40, id: 1 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The fling runs out.
+    await page.waitForTimeout(400);
     if ((await position()) === before) break;
   }
   await page.waitForTimeout(500);
