@@ -115,6 +115,19 @@ describe('ImageCache over the SQLite index', () => {
     expect(fetchImage).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for a picture it holds no bytes of before the index has opened, and records it once it has', async () => {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const cache = cacheWith(() => opened.then(openIndex));
+    const loading = cache.load('https://x/a.png');
+    await vi.waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(1));
+    open();
+    await loading;
+    await cache.load('https://x/a.png');
+    expect(fetchImage).toHaveBeenCalledTimes(1);
+    expect(await (await cache.index())!.count()).toBe(1);
+  });
+
   it('draws from the network when the index cannot open', async () => {
     const cache = cacheWith(() => Promise.reject(new Error('no wasm')));
     await cache.load('https://x/a.png');

@@ -62,13 +62,20 @@ export class ImageCache {
   }
 
   async #load(url: string): Promise<Blob> {
-    const { bytes, now, staleAfterMs } = this.#options;
+    const { bytes, now, staleAfterMs, fetchImage } = this.#options;
+    const cached = await quietly(() => bytes.read(url), null);
+    if (cached === null) {
+      // Without its bytes the picture comes from the network whatever the index holds, so the request
+      // need not wait for the index to open (SQLite and its file, on a first start).
+      const fetching = fetchImage(url);
+      fetching.catch(() => {});
+      const index = await this.index();
+      if (index !== null && (await quietly(() => index.find(url), null)) !== null) await quietly(() => index.remove(url), undefined);
+      return this.#store(index, url, await fetching);
+    }
     const index = await this.index();
     const entry = index === null ? null : await quietly(() => index.find(url), null);
-    const cached = entry === null ? null : await quietly(() => bytes.read(url), null);
-
-    if (entry !== null && cached === null) await quietly(() => index!.remove(url), undefined);
-    if (entry !== null && cached !== null) {
+    if (entry !== null) {
       if (now() - entry.storedAt <= staleAfterMs) {
         await quietly(() => index!.touch(url, now()), undefined);
         return cached;
@@ -85,8 +92,11 @@ export class ImageCache {
   }
 
   async #fetchAndStore(index: ImageCacheIndex | null, url: string): Promise<Blob> {
-    const { bytes, fetchImage, now, maxEntries } = this.#options;
-    const blob = await fetchImage(url);
+    return this.#store(index, url, await this.#options.fetchImage(url));
+  }
+
+  async #store(index: ImageCacheIndex | null, url: string, blob: Blob): Promise<Blob> {
+    const { bytes, now, maxEntries } = this.#options;
     if (index === null) return blob;
     try {
       await bytes.write(url, blob);
