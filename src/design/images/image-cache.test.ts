@@ -115,14 +115,16 @@ describe('ImageCache over the SQLite index', () => {
     expect(fetchImage).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for a picture it holds no bytes of before the index has opened, and records it once it has', async () => {
+  it('asks for a picture it holds no bytes of before the index has opened, hands it over at once, and records it once it has', async () => {
     let open!: () => void;
     const opened = new Promise<void>((resolve) => (open = resolve));
     const cache = cacheWith(() => opened.then(openIndex));
-    const loading = cache.load('https://x/a.png');
-    await vi.waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(1));
+    const fetched = vi.fn();
+    const loading = cache.load('https://x/a.png', fetched);
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    expect(fetchImage).toHaveBeenCalledTimes(1);
     open();
-    await loading;
+    expect(await loading).toBe(fetched.mock.calls[0]![0]);
     await cache.load('https://x/a.png');
     expect(fetchImage).toHaveBeenCalledTimes(1);
     expect(await (await cache.index())!.count()).toBe(1);

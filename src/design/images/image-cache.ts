@@ -30,7 +30,7 @@ export const defaultMaxEntries = 200;
 
 export class ImageCache {
   readonly #options: Required<ImageCacheOptions>;
-  readonly #loading = new Map<string, Promise<Blob>>();
+  readonly #loading = new Map<string, { readonly promise: Promise<Blob>; readonly hearers: Set<(bytes: Blob) => void> }>();
   #index: Promise<ImageCacheIndex | null> | null = null;
 
   constructor(options: ImageCacheOptions) {
@@ -42,14 +42,23 @@ export class ImageCache {
     };
   }
 
-  /** The picture's bytes, from the cache when it holds a fresh copy. Fails when the picture cannot be had. */
-  load(url: string): Promise<Blob> {
+  /**
+   * The picture's bytes, from the cache when it holds a fresh copy; answered once they are recorded.
+   * `fetched` hears bytes that came from the network as soon as they have, so that a view can draw
+   * them while the cache still opens its index to record them. Fails when the picture cannot be had.
+   */
+  load(url: string, fetched?: (bytes: Blob) => void): Promise<Blob> {
     let loading = this.#loading.get(url);
     if (loading === undefined) {
-      loading = this.#load(url).finally(() => this.#loading.delete(url));
+      const hearers = new Set<(bytes: Blob) => void>();
+      const promise = this.#load(url, (bytes) => {
+        for (const hear of hearers) hear(bytes);
+      }).finally(() => this.#loading.delete(url));
+      loading = { promise, hearers };
       this.#loading.set(url, loading);
     }
-    return loading;
+    if (fetched !== undefined) loading.hearers.add(fetched);
+    return loading.promise;
   }
 
   /** The index, or null when it cannot be opened: pictures then come from the network each time. */
@@ -61,14 +70,14 @@ export class ImageCache {
     return this.#index;
   }
 
-  async #load(url: string): Promise<Blob> {
+  async #load(url: string, fetched: (bytes: Blob) => void): Promise<Blob> {
     const { bytes, now, staleAfterMs, fetchImage } = this.#options;
     const cached = await quietly(() => bytes.read(url), null);
     if (cached === null) {
       // Without its bytes the picture comes from the network whatever the index holds, so the request
       // need not wait for the index to open (SQLite and its file, on a first start).
       const fetching = fetchImage(url);
-      fetching.catch(() => {});
+      fetching.then(fetched, () => {});
       const index = await this.index();
       if (index !== null && (await quietly(() => index.find(url), null)) !== null) await quietly(() => index.remove(url), undefined);
       return this.#store(index, url, await fetching);

@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { assetUrl, loadAssetText } from './assets';
 import { MultiColorSvgIcon, SvgIcon, ThemedLogo } from './icons';
-import { ImageCache } from './image-cache';
 import { ImageCacheContext, NetworkOrAssetImage } from './network-or-asset-image';
 import { cssRgba, fillSvgTemplate, isWebUrl } from './svg-template';
+import { uncachedPictures } from '@/test/uncached-pictures';
 
 describe('SVG templates', () => {
   it.each([
@@ -120,7 +120,7 @@ describe('icons', () => {
 
 describe('NetworkOrAssetImage', () => {
   const cacheAnswering = (load: (url: string) => Promise<Blob>) => {
-    const cache = new ImageCache({ index: () => Promise.reject(new Error('none')), bytes: null!, fetchImage: load });
+    const cache = uncachedPictures(load);
     return () => cache;
   };
 

@@ -95,14 +95,16 @@ function CachedWebPicture({ url, fit, alt }: { url: string; fit: CSSProperties['
   useEffect(() => {
     let live = true;
     let objectUrl: string | null = null;
+    const show = (blob: Blob) => {
+      if (!live || objectUrl !== null) return;
+      objectUrl = URL.createObjectURL(blob);
+      setPicture({ status: 'cached', objectUrl });
+    };
+    // Drawn from the network's bytes at once, not only once the cache has recorded them.
     cacheOf()
-      .load(url)
+      .load(url, show)
       .then(
-        (blob) => {
-          if (!live) return;
-          objectUrl = URL.createObjectURL(blob);
-          setPicture({ status: 'cached', objectUrl });
-        },
+        show,
         (error: unknown) => {
           // A TypeError is the fetch itself failing (offline, or a site that forbids reading); the
           // browser may still draw it. Any other failure (an error status) is final.

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { provide, RootProviders } from '@/core/runtime/providers';
-import { ImageCache } from '@/design/images/image-cache';
 import { ImageCacheContext } from '@/design/images/network-or-asset-image';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { showLoginRequiredDialog } from '@/links/gate-dialogs';
@@ -15,6 +14,7 @@ import { logChannelLinkOpened } from './partner/channel-activity';
 import type { ChannelComponent } from './partner/channel-records';
 import { PartnerChannelController } from './partner/partner-channel-controller';
 import { stubCarouselGlobals } from '@/test/carousel-globals';
+import { uncachedPictures } from '@/test/uncached-pictures';
 
 vi.mock('@/links/link-opening', () => ({
   openLinkTarget: vi.fn(async () => undefined),
@@ -25,7 +25,7 @@ vi.mock('@/links/gate-dialogs', () => ({ showLoginRequiredDialog: vi.fn(async ()
 vi.mock('./partner/channel-activity', () => ({ logChannelLinkOpened: vi.fn(async () => undefined) }));
 
 // Pictures stay in loading: the sections are what is looked at.
-const pendingPictures = new ImageCache({ index: () => Promise.reject(new Error('none')), bytes: null!, fetchImage: () => new Promise(() => {}) });
+const pendingPictures = uncachedPictures(() => new Promise(() => {}));
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
 beforeEach(() => {

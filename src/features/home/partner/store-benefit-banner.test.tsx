@@ -3,7 +3,6 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { provide, RootProviders, type ViewContext } from '@/core/runtime/providers';
-import { ImageCache } from '@/design/images/image-cache';
 import { ImageCacheContext } from '@/design/images/network-or-asset-image';
 import { logChannelLinkOpened } from '@/features/home/partner/channel-activity';
 import type { ChannelComponent } from '@/features/home/partner/channel-records';
@@ -12,6 +11,7 @@ import { useStandinSettings } from '@/server/test-support/settings';
 import { openLinkTarget } from '@/links/link-opening';
 import { OpenMode, type LinkTarget } from '@/links/link-target';
 import { StoreBenefitBanner } from './store-benefit-banner';
+import { uncachedPictures } from '@/test/uncached-pictures';
 
 vi.mock('@/links/link-opening', () => ({ openLinkTarget: vi.fn(async () => undefined) }));
 vi.mock('@/features/home/partner/channel-activity', () => ({ logChannelLinkOpened: vi.fn() }));
@@ -31,7 +31,7 @@ class ChannelWithSettings extends PartnerChannelController {
 
 const laidOutWidth = 324;
 // Pictures stay in loading: the box is what is looked at.
-const pendingPictures = new ImageCache({ index: () => Promise.reject(new Error('none')), bytes: null!, fetchImage: () => new Promise(() => {}) });
+const pendingPictures = uncachedPictures(() => new Promise(() => {}));
 const calls: string[] = [];
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
