@@ -152,7 +152,8 @@ function bytesBetween(record: PageRecord, from: number, to: number): Readonly<Re
   return kinds;
 }
 
-function printFiles(record: PageRecord, splashGone: number): void {
+function printFiles(record: PageRecord, splashGone: number, scroll: { readonly from: number; readonly to: number }): void {
+  console.log(`    later start: the splash gone at ${ms(splashGone)}, the home page scrolled from ${ms(scroll.from)} to ${ms(scroll.to)}`);
   for (const { name, end, bytes } of [...record.resources].sort((a, b) => a.end - b.end)) {
     console.log(`    ${end < splashGone ? 'start' : 'home '} ${ms(end).padStart(8)} ${kb(bytes).padStart(9)} ${new URL(name).pathname}`);
   }
@@ -261,7 +262,7 @@ export async function run(): Promise<void> {
       const startTasks = later.longTasks.filter((task) => task.start < splashGone);
       add('startLongest', Math.max(0, ...startTasks.map((task) => task.duration)));
       // BENCH_FILES=1 lists each later start's files, long tasks and layout shifts.
-      if (process.env.BENCH_FILES !== undefined) printFiles(later, splashGone);
+      if (process.env.BENCH_FILES !== undefined) printFiles(later, splashGone, scroll);
       (routeBytes.splash ??= []).push(bytesBetween(later, 0, splashGone));
       (routeBytes.home ??= []).push(bytesBetween(later, splashGone, Infinity));
       (routeBytes.guide ??= []).push(bytesBetween(first, first.times['route-splash:gone']!, Infinity));
