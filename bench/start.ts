@@ -142,11 +142,11 @@ async function coldLoad(browser: Browser, address: string, { prepare, until, thr
 
 /** Bytes by kind of file, of the resources that finished in the window. */
 function bytesBetween(record: PageRecord, from: number, to: number): Readonly<Record<string, number>> {
-  const kinds: Record<string, number> = { JavaScript: 0, CSS: 0, fonts: 0, pictures: 0, other: 0 };
+  const kinds: Record<string, number> = { JavaScript: 0, WebAssembly: 0, CSS: 0, fonts: 0, pictures: 0, other: 0 };
   for (const { name, end, bytes } of record.resources) {
     if (end < from || end >= to) continue;
     const path = new URL(name).pathname;
-    const kind = /\.js$/.test(path) ? 'JavaScript' : /\.css$/.test(path) ? 'CSS' : /\.woff2?$/.test(path) ? 'fonts' : /\.(svg|webp|png|jpe?g|gif)$/.test(path) ? 'pictures' : 'other';
+    const kind = /\.js$/.test(path) ? 'JavaScript' : /\.wasm$/.test(path) ? 'WebAssembly' : /\.css$/.test(path) ? 'CSS' : /\.woff2?$/.test(path) ? 'fonts' : /\.(svg|webp|png|jpe?g|gif)$/.test(path) ? 'pictures' : 'other';
     kinds[kind]! += bytes;
   }
   return kinds;
