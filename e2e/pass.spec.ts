@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { sampleCouponSsoId, type StandinCoupon } from '../standin/membership/coupons-world';
 import type { VehicleRecord } from '../standin/membership/world';
+import type { World } from '../standin/world';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { signedInAtStart } from './signed-in';
@@ -321,4 +322,159 @@ test.describe('the membership pass', () => {
       expect((await standin.log('membership')).filter((entry) => entry.path.endsWith('/me/vehicle-registrations'))).toEqual([]);
     });
   }
+});
+
+const memberOne = 'M00000001';
+
+/** Sample member 1's store-chain record with these fields changed. */
+async function patchRecord(standin: StandinControl, fields: Record<string, unknown>): Promise<void> {
+  const { storeChain } = await standin.world<World>();
+  const records = structuredClone(storeChain.records);
+  Object.assign(records[0]!.customer, fields);
+  await standin.patchWorld({ storeChain: { records } });
+}
+
+const attendanceEvent = { event_id: 'attend-2026', page_url: '/event/attendance', participate_count: 3 };
+
+async function setAttendance(standin: StandinControl, events: Record<string, unknown>[]): Promise<void> {
+  await standin.patchWorld({ channel: { attendance: { [memberOne]: { total_attendance_count: 3, events } } } });
+}
+
+const wheel = (page: Page) => page.getByTestId('pass-spinner');
+const selectedShortcut = (page: Page) => wheel(page).locator('[data-spinner-slot][data-selected="true"]').first();
+
+/** The screen point `radius` px out from the wheel's centre, `degrees` clockwise from its top. */
+async function onWheel(page: Page, radius: number, degrees: number): Promise<{ x: number; y: number }> {
+  const area = (await wheel(page).locator('> div').last().boundingBox())!;
+  const angle = ((degrees - 90) * Math.PI) / 180;
+  return { x: area.x + area.width / 2 + Math.cos(angle) * radius, y: area.y + area.height / 2 + Math.sin(angle) * radius };
+}
+
+test.describe('the faces of the pass', () => {
+  test('the bar sums up the usable coupons and the points with the grade; signed out it invites to sign in', async ({ page, standin }) => {
+    await standin.patchWorld({
+      membershipCoupons: {
+        byMember: {
+          [sampleCouponSsoId(1)]: [
+            coupon('1', 'HOME_APPLIANCE_CONCIERGE', 'ISSUED'),
+            coupon('2', 'PREMIUM_SHOPPING', 'ISSUED'),
+            coupon('3', 'PRIVILEGE_LIFE_STYLE', 'ISSUED'),
+            coupon('4', 'HOME_APPLIANCE_CONCIERGE', 'PENDING'),
+            coupon('5', 'HOME_APPLIANCE_CONCIERGE', 'REDEEMED'),
+            coupon('6', 'PREMIUM_SHOPPING', 'REDEEMED'),
+          ],
+        },
+      },
+    });
+    await patchRecord(standin, { REMAIN_POINT: 12345 });
+    await signedInAtStart(page);
+    await openHome(page);
+    await expect(page.getByTestId('pass-bar-coupon-count')).toHaveText('4');
+    await expect(page.getByTestId('pass-bar-points-line')).toHaveText('12,345P');
+    await expect(page.getByTestId('pass-bar-points-line')).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('pass-bar-grade')).toHaveText('Diamond Black');
+    await expect(page.getByTestId('pass-bar-attendance')).toContainText('이달의 출석');
+
+    await page.getByTestId('pass-bar-points').tap();
+    await expect.poll(() => location(page)).toBe('/index.html/point-history');
+    expect(await back(page)).toBe(true);
+    await page.evaluate(() => (window as unknown as AppWindow).__app.session.signOut());
+    const invitation = page.getByTestId('pass-bar-sign-in');
+    await expect(invitation.locator('p')).toHaveText('로그인 하고\n다양한 멤버십 정보를 확인해 보세요');
+    await expect(invitation.getByRole('button', { name: '로그인 하기' })).toBeVisible();
+    await expect(page.getByTestId('pass-bar-summary')).toHaveCount(0);
+  });
+
+  test('the attendance: not ready without an event; with one, its page opens and the attendance is read again as it closes and 3 s later', async ({
+    page,
+    standin,
+  }) => {
+    await setAttendance(standin, []);
+    await signedInAtStart(page);
+    await openHome(page);
+    await expect(page.getByTestId('pass-bar-attendance')).toContainText('3');
+    await page.getByTestId('pass-bar-attendance').tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('출석 이벤트가 준비 중입니다.');
+    await dialog.getByRole('button', { name: '확인' }).tap();
+    await expect(dialog).toHaveCount(0);
+
+    await setAttendance(standin, [attendanceEvent]);
+    await page.reload();
+    await expect(sheet(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('pass-bar-attendance')).toContainText('3');
+    await page.getByTestId('pass-bar-attendance').tap();
+    const webPage = page.getByTestId('web-page');
+    await expect(webPage).toBeVisible();
+    await expect(webPage.locator('iframe')).toHaveAttribute('src', /\/event\/attendance/);
+    const attendanceReads = async () =>
+      (await standin.log('channel')).filter((entry) => entry.path.includes('/attendance-events/')).map((entry) => Date.parse(entry.time));
+    const before = (await attendanceReads()).length;
+    await webPage.getByRole('button', { name: '닫기' }).tap();
+    await expect(webPage).toHaveCount(0);
+    await expect.poll(async () => (await attendanceReads()).length, { timeout: 6000 }).toBe(before + 2);
+    const [first, second] = (await attendanceReads()).slice(before);
+    expect(second! - first!).toBeGreaterThan(2500);
+    expect(second! - first!).toBeLessThan(4500);
+  });
+
+  test('the card number opens the membership card: the barcode, the number by fours, the copy, and 확인', async ({ page, standin, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await patchRecord(standin, { MBS_CARD_NO: '1234567890123456' });
+    await signedInAtStart(page);
+    await openHome(page);
+    await dragBarTo(page, 0.9);
+    await expectOpen(page);
+    const header = page.getByTestId('pass-card-header');
+    await expect(header.getByTestId('pass-card-name')).toContainText('님');
+    await header.getByTestId('pass-card-number-row').tap();
+
+    const card = page.getByTestId('membership-card-sheet');
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('membership-card-barcode').locator('rect').first()).toBeAttached();
+    expect(await card.getByTestId('membership-card-number').textContent()).toBe('1234 5678 9012 3456 ');
+    await card.getByRole('button', { name: '복사하기' }).tap();
+    await expect(page.getByText('복사가 완료되었습니다.')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1234567890123456');
+    await card.getByRole('button', { name: '확인' }).tap();
+    await expect(card).toHaveCount(0);
+    await expectOpen(page);
+  });
+
+  test('the ring opens the wheel on 포인트내역; turned one slot clockwise it highlights 구독; back closes the wheel only', async ({ page }) => {
+    await signedInAtStart(page);
+    await openHome(page);
+    await page.getByTestId('pass-ring-target').tap();
+    await expect(wheel(page)).toHaveAttribute('data-open', 'true');
+    await expect(selectedShortcut(page)).toHaveAttribute('aria-label', '포인트내역');
+
+    const finger = await Finger.of(page);
+    const start = await onWheel(page, 100, -20);
+    await finger.down(start.x, start.y);
+    for (let step = 1; step <= 9; step += 1) {
+      const point = await onWheel(page, 100, -20 + step * 4);
+      await finger.move(point.x, point.y);
+    }
+    await finger.up();
+    await expect(selectedShortcut(page)).toHaveAttribute('aria-label', '구독');
+    expect(await page.evaluate(() => (window as unknown as { __app: { haptics: { impacts(): number } } }).__app.haptics.impacts())).toBe(1);
+    await expect(wheel(page)).toHaveAttribute('data-open', 'true');
+
+    expect(await back(page)).toBe(true);
+    await expect(wheel(page)).toHaveAttribute('data-open', 'false');
+    await expect.poll(() => topLayer(page)).toBe('/index.html');
+    await back(page);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expectAtBar(page);
+    await expect(wheel(page)).toHaveAttribute('data-open', 'false');
+  });
+
+  test('signed out, 포인트내역 in the wheel asks to sign in and the wheel closes', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('pass-ring-target').tap();
+    await expect(wheel(page)).toHaveAttribute('data-open', 'true');
+    await selectedShortcut(page).tap();
+    await expect(page.getByRole('dialog')).toContainText('로그인이 필요한 서비스입니다.');
+    await expect(wheel(page)).toHaveAttribute('data-open', 'false');
+  });
 });

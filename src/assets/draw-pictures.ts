@@ -66,6 +66,9 @@ const pictures: Record<string, Drawing> = {
   'my-vantor-pass-bottom-bar-ring-dark-normal': [192, 192, 'ring', ['#262626', '#5a5a5a', '#3a3a3a', '#aaaaaa']],
   'my-vantor-pass-bottom-bar-ring-dark-active': [192, 192, 'ring', ['#1a1a1a', '#864bff', '#fa263e', '#ffffff']],
   'my-vantor-pass-bottom-bar-shadow-dark': [540, 78, 'barGlow', ['134,75,255']],
+  // The shortcut wheel's disc by theme: the ring of slots and, at the top, the bubble of the chosen one.
+  'my-vantor-pass-spinner-background-light': [960, 960, 'spinner', ['#a87eff', '#5a0aff', '#ffffff']],
+  'my-vantor-pass-spinner-background-dark': [960, 960, 'spinner', ['#333333', '#0f0f0f', '#864bff']],
   'map-pin-red': [96, 84, 'pin', ['#fa263e', '#b0101f']],
   'map-pin-purple': [96, 84, 'pin', ['#864bff', '#4f1fb8']],
   // The six appliances of the three-year free service.
@@ -451,6 +454,23 @@ function draw([width, height, kind, colors, type = 'webp']: Drawing): string {
     g.fillStyle = glow;
     g.fillRect(0, 0, w, w);
     g.restore();
+  } else if (kind === 'spinner') {
+    const disc = g.createRadialGradient(w / 2, h * 0.3, 0, w / 2, h / 2, w / 2);
+    disc.addColorStop(0, c(0));
+    disc.addColorStop(1, c(1));
+    g.fillStyle = disc;
+    g.beginPath();
+    g.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+    g.fill();
+    g.strokeStyle = 'rgba(255,255,255,0.12)';
+    g.lineWidth = w * 0.004;
+    g.beginPath();
+    g.arc(w / 2, h / 2, w * 0.33, 0, Math.PI * 2);
+    g.stroke();
+    g.fillStyle = c(2);
+    g.beginPath();
+    g.arc(w / 2, w * 0.172, w * 0.15, 0, Math.PI * 2);
+    g.fill();
   } else if (kind === 'appIcon') {
     g.fillStyle = '#ea1917';
     g.beginPath();

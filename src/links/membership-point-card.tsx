@@ -14,9 +14,16 @@ const glossUrl = assetUrl('assets/images/card-gloss.webp');
 /** How long the card is shown before its sheen sweeps across it once. */
 export const glossDelayMs = 1000;
 
+const pointsFormat = new Intl.NumberFormat('en-US');
+
+/** Remaining points with thousands separators: "12,345" (a fraction keeps its decimals). */
+export function pointsNumberText(points: number): string {
+  return pointsFormat.format(points);
+}
+
 /** Remaining points as the card shows them: "12,345P". */
 export function pointsText(points: number): string {
-  return `${new Intl.NumberFormat('en-US').format(points)}P`;
+  return `${pointsNumberText(points)}P`;
 }
 
 /**

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { logError } from '@/core/environment/logger';
+import { readProvided, useSelected } from '@/core/runtime/providers';
 import { HomeScreen } from '@/features/home/home-screen';
 import type { HomeParts } from '@/features/home/home-parts';
+import { PartnerChannelController, PartnerChannelEvent } from '@/features/home/partner/partner-channel-controller';
 import { BenefitInfoModal, benefitInfoScreenName } from '@/features/membership/benefit-info/benefit-info-modal';
 import { DailyCoffeeCard } from '@/features/membership/home-feeds/daily-coffee-card';
 import {
@@ -12,6 +14,7 @@ import {
 } from '@/features/membership/home-feeds/shorts-section';
 import { MenuPage, menuScreenName } from '@/features/membership/menu/menu-page';
 import { createPassControllers } from '@/features/membership/pass/pass-controller';
+import type { PassChannel } from '@/features/membership/pass/pass-channel';
 import type * as PassViewsModule from '@/features/membership/pass/pass-sheet-host';
 
 type PassViews = typeof PassViewsModule;
@@ -27,6 +30,14 @@ const passViewsLoaded = import('@/features/membership/pass/pass-sheet-host').the
   },
 );
 
+/** The partner channel's attendance as the pass reads it. */
+const passChannel: PassChannel = {
+  useAttendanceCount: () => useSelected(PartnerChannelController, (state) => state.attendance?.total_attendance_count),
+  useSettingsStatus: () => useSelected(PartnerChannelController, (state) => state.settingsStatus),
+  firstAttendancePage: (context) => readProvided(context, PartnerChannelController).state.attendance?.events[0]?.page_url ?? undefined,
+  loadAttendance: (context, memNo) => void readProvided(context, PartnerChannelController).add(PartnerChannelEvent.loadAttendance({ memNo })),
+};
+
 /** The pass over the home page's body, drawn from the first build once its code is there. */
 function PassSheetHost({ homeScrolledDown }: { readonly homeScrolledDown: boolean }) {
   const [views, setViews] = useState(passViews);
@@ -37,7 +48,7 @@ function PassSheetHost({ homeScrolledDown }: { readonly homeScrolledDown: boolea
       live = false;
     };
   }, [views]);
-  return views === undefined ? null : <views.PassSheetHost homeScrolledDown={homeScrolledDown} />;
+  return views === undefined ? null : <views.PassSheetHost homeScrolledDown={homeScrolledDown} channel={passChannel} />;
 }
 
 /** The membership feature's views and loads that the home page draws and runs. */

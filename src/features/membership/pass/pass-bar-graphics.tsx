@@ -46,7 +46,7 @@ export function PassBarShadow({ width, height, spinnerOpen, restingAtBar, onRing
   }, [ringSpun]);
 
   return (
-    <div data-pass-bar="" style={{ position: 'relative', width, height, overflow: 'hidden' }}>
+    <div data-pass-bar="" style={{ position: 'relative', width, height, overflow: 'clip' }}>
       {dark && spinnerOpen && (
         <img
           src={assetUrl(glowImage)}

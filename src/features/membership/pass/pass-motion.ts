@@ -11,6 +11,8 @@ export class PassMotion {
   extents: PassExtents = passExtents(0, 0);
   /** 0 in place, 1 slid away. */
   slideProgress = 0;
+  /** The open pass's card header: 0 open (418 px), 1 collapsed (92 px). */
+  headerCollapse = 0;
   readonly #listeners = new Set<(motion: PassMotion) => void>();
 
   /** 1 at rest, 0 once the sheet is 44 px above it. */

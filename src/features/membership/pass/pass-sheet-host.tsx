@@ -5,6 +5,7 @@ import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { linear, tween } from '@/design/motion/tween';
 import { colorVar } from '@/design/theme/css-tokens';
 import { restBarHeight, slideAwayDistance } from './pass-geometry';
+import { noPassChannel, PassChannelContext, type PassChannel } from './pass-channel';
 import { PassMotion, PassMotionContext } from './pass-motion';
 import { PassSheet } from './pass-sheet';
 import { PassSpinnerMenu, spinnerSize } from './pass-spinner-menu';
@@ -20,7 +21,13 @@ const noSize: LaidOutSize = { width: 0, height: 0 };
  * 74 px down while the member scrolls the home page toward its end, and come back as it scrolls
  * back or as the sheet is touched. The pass measures itself: extent 1.0 is the host's own height.
  */
-export function PassSheetHost({ homeScrolledDown }: { readonly homeScrolledDown: boolean }) {
+export interface PassSheetHostProps {
+  readonly homeScrolledDown: boolean;
+  /** The partner channel's attendance, which the bar and the card show. */
+  readonly channel?: PassChannel;
+}
+
+export function PassSheetHost({ homeScrolledDown, channel = noPassChannel }: PassSheetHostProps) {
   const { insets } = useViewMetrics();
   const inset = insets.bottom;
   const [size, setSize] = useState(noSize);
@@ -77,65 +84,67 @@ export function PassSheetHost({ homeScrolledDown }: { readonly homeScrolledDown:
     <SizeReporter onSize={setSize} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}>
       <div data-testid="pass-sheet-host" data-home-scrolled-down={homeScrolledDown} style={{ position: 'absolute', inset: 0 }}>
         <DrawingBoundary name="membership pass">
-          <PassMotionContext value={motion}>
-            {spinnerOpen && (
-              <div
-                data-testid="pass-spinner-barrier"
-                onClick={() => setSpinnerOpen(false)}
-                style={{ position: 'absolute', inset: 0, background: colorVar('dim'), pointerEvents: 'auto' }}
-              />
-            )}
-            <div ref={slidingLayer} style={{ position: 'absolute', inset: 0 }}>
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: inset + restBarHeight - spinnerSize / 2,
-                  display: 'flex',
-                  justifyContent: 'center',
-                  pointerEvents: spinnerOpen ? 'auto' : 'none',
-                }}
-              >
-                <PassSpinnerMenu spinnerOpen={spinnerOpen} setSpinnerOpen={setSpinnerOpen} />
+          <PassChannelContext value={channel}>
+            <PassMotionContext value={motion}>
+              {spinnerOpen && (
+                <div
+                  data-testid="pass-spinner-barrier"
+                  onClick={() => setSpinnerOpen(false)}
+                  style={{ position: 'absolute', inset: 0, background: colorVar('dim'), pointerEvents: 'auto' }}
+                />
+              )}
+              <div ref={slidingLayer} style={{ position: 'absolute', inset: 0 }}>
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: inset + restBarHeight - spinnerSize / 2,
+                    display: 'flex',
+                    justifyContent: 'center',
+                    pointerEvents: spinnerOpen ? 'auto' : 'none',
+                  }}
+                >
+                  <PassSpinnerMenu spinnerOpen={spinnerOpen} setSpinnerOpen={setSpinnerOpen} />
+                </div>
               </div>
-            </div>
-            <div ref={slidingLayer} style={{ position: 'absolute', inset: 0 }}>
-              <PassSheet
-                width={size.width}
-                height={size.height}
-                inset={inset}
-                motion={motion}
-                spinnerOpen={spinnerOpen}
-                setSpinnerOpen={setSpinnerOpen}
-                restingAtBar={restingAtBar}
-                setRestingAtBar={setRestingAtBar}
-                revealBar={revealBar}
-              />
-            </div>
-            <div ref={slidingLayer} style={{ position: 'absolute', inset: 0 }}>
-              <button
-                type="button"
-                data-testid="pass-ring-target"
-                aria-label="바로가기"
-                onClick={() => setSpinnerOpen((open) => !open)}
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  bottom: ringBottom,
-                  width: ringTargetSize,
-                  height: ringTargetSize,
-                  marginLeft: -ringTargetSize / 2,
-                  padding: 0,
-                  border: 'none',
-                  borderRadius: '50%',
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  pointerEvents: restingAtBar ? 'auto' : 'none',
-                }}
-              />
-            </div>
-          </PassMotionContext>
+              <div ref={slidingLayer} style={{ position: 'absolute', inset: 0 }}>
+                <PassSheet
+                  width={size.width}
+                  height={size.height}
+                  inset={inset}
+                  motion={motion}
+                  spinnerOpen={spinnerOpen}
+                  setSpinnerOpen={setSpinnerOpen}
+                  restingAtBar={restingAtBar}
+                  setRestingAtBar={setRestingAtBar}
+                  revealBar={revealBar}
+                />
+              </div>
+              <div ref={slidingLayer} style={{ position: 'absolute', inset: 0 }}>
+                <button
+                  type="button"
+                  data-testid="pass-ring-target"
+                  aria-label="바로가기"
+                  onClick={() => setSpinnerOpen((open) => !open)}
+                  style={{
+                    position: 'absolute',
+                    left: '50%',
+                    bottom: ringBottom,
+                    width: ringTargetSize,
+                    height: ringTargetSize,
+                    marginLeft: -ringTargetSize / 2,
+                    padding: 0,
+                    border: 'none',
+                    borderRadius: '50%',
+                    background: 'transparent',
+                    cursor: 'pointer',
+                    pointerEvents: restingAtBar ? 'auto' : 'none',
+                  }}
+                />
+              </div>
+            </PassMotionContext>
+          </PassChannelContext>
         </DrawingBoundary>
       </div>
     </SizeReporter>

@@ -77,7 +77,7 @@ class PassSheetView {
 
   constructor(
     private readonly inputs: () => SheetInputs,
-    motion: PassMotion,
+    private readonly motion: PassMotion,
   ) {
     const ports: PassSheetPorts = {
       mayMove: () => this.inputs().authenticated && !this.inputs().spinnerOpen,
@@ -126,6 +126,8 @@ class PassSheetView {
       if (element === null) return;
       element.style.opacity = visible ? '1' : '0';
       element.style.pointerEvents = visible ? 'auto' : 'none';
+      // Hidden as well: the bar's buttons take touches of their own, which no pointer-events of the layer stops.
+      element.style.visibility = visible ? 'visible' : 'hidden';
     };
     show(this.barLayer, showsBar);
     show(this.pageLayer, !showsBar);
@@ -137,9 +139,14 @@ class PassSheetView {
       this.#scrollFrame = undefined;
       if (this.header === null || this.scroller === null) return;
       const height = headerHeightAt(this.scroller.scrollTop);
+      const collapse = 1 - (height - headerCollapsedHeight) / headerCollapseScroll;
       this.header.style.height = `${height}px`;
       // The card's contents place themselves from this: 0 open, 1 collapsed.
-      this.header.style.setProperty('--pass-header-collapse', String(1 - (height - headerCollapsedHeight) / headerCollapseScroll));
+      this.header.style.setProperty('--pass-header-collapse', String(collapse));
+      if (collapse !== this.motion.headerCollapse) {
+        this.motion.headerCollapse = collapse;
+        this.motion.changed();
+      }
     });
   }
 

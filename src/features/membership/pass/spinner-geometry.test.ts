@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { settleTurn, slotAt, startsTurn, toWheelSpace, turnDuringDrag, wheelScale, type Point } from './spinner-geometry';
+
+/** A screen point at `radius` wheel-space pixels from the centre, `degrees` clockwise from the top. */
+function onScreen(width: number, centre: Point, radius: number, degrees: number): Point {
+  const scale = wheelScale(width);
+  const angle = ((degrees - 90) * Math.PI) / 180;
+  return { x: centre.x + Math.cos(angle) * radius * scale, y: centre.y + Math.sin(angle) * radius * scale };
+}
+
+/** A drag round the wheel from one angle to another, on the ring, let go there. */
+function releaseAfter(width: number, fromDegrees: number, toDegrees: number, selectedSlot = 1) {
+  const centre = { x: width / 2, y: 600 };
+  const local = (degrees: number) => toWheelSpace(onScreen(width, centre, 110, degrees), centre, width);
+  return settleTurn(turnDuringDrag(local(fromDegrees), local(toDegrees), selectedSlot));
+}
+
+describe('the shortcut wheel', () => {
+  it.each([
+    [0, 1],
+    [17.9, 1],
+    [18, 2],
+    [-18, 10],
+    [36, 2],
+    [342, 1],
+    [341.9, 10],
+    [360, 1],
+  ])('a turn of %s degrees has slot %s at the top', (degrees, slot) => {
+    expect(slotAt(degrees)).toBe(slot);
+  });
+
+  // The same drags on a 360 and a 411 px wide screen give the same slot.
+  it.each([360, 411])('on a %s px wide screen settles on the nearest slot and highlights the one at the top', (width) => {
+    expect(releaseAfter(width, 0, 36)).toEqual({ turn: 36, selectedSlot: 10 });
+    expect(releaseAfter(width, 0, -36)).toEqual({ turn: 324, selectedSlot: 2 });
+    expect(releaseAfter(width, 10, 30)).toEqual({ turn: 36, selectedSlot: 10 });
+    expect(releaseAfter(width, 0, 10)).toEqual({ turn: 0, selectedSlot: 1 });
+    // Let go short of a full turn, it runs back to the start.
+    expect(releaseAfter(width, 0, 350)).toEqual({ turn: 0, selectedSlot: 1 });
+    // From slot 10 at the top, one more slot clockwise brings slot 9 up.
+    expect(releaseAfter(width, 90, 126, 10)).toEqual({ turn: 72, selectedSlot: 9 });
+  });
+
+  // Distances are judged in the wheel's own space: on a 411 px screen a press 170 wheel pixels out
+  // lies outside the wheel, though it is nearer than half the screen's wheel width.
+  it.each([
+    [360, 100, true],
+    [411, 100, true],
+    [360, 159, true],
+    [411, 159, true],
+    [411, 170, false],
+    [360, 170, false],
+    [411, 34, false],
+    [360, 20, false],
+  ])('on a %s px screen, a press %s wheel pixels from the centre turns it: %s', (width, radius, turns) => {
+    const centre = { x: width / 2, y: 500 };
+    expect(startsTurn(toWheelSpace(onScreen(width, centre, radius, 45), centre, width))).toBe(turns);
+  });
+});
