@@ -77,7 +77,7 @@ describe('the attendance event', () => {
     await waitFor(() => expect(screen.queryByText('출석 이벤트가 준비 중입니다.')).toBeNull());
   });
 
-  it.each(['@evil.example/x', '.evil.example/x'])('opens nothing for the page %s, which would leave the custom-pages site', async (page) => {
+  it.each(['@evil.example/x', '.evil.example/x', '/../x'])('opens nothing for the page %s, which would leave the custom-pages site', async (page) => {
     const { loads } = renderOpener(page);
     await act(async () => screen.getByRole('button', { name: '출석' }).click());
     expect(openLinkTarget).not.toHaveBeenCalled();

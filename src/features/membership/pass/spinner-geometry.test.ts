@@ -29,17 +29,23 @@ describe('the shortcut wheel', () => {
     expect(slotAt(degrees)).toBe(slot);
   });
 
-  // The same drags on a 360 and a 411 px wide screen give the same slot.
-  it.each([360, 411])('on a %s px wide screen settles on the nearest slot and highlights the one at the top', (width) => {
-    expect(releaseAfter(width, 0, 36)).toEqual({ turn: 36, selectedSlot: 10 });
-    expect(releaseAfter(width, 0, -36)).toEqual({ turn: 324, selectedSlot: 2 });
-    expect(releaseAfter(width, 10, 30)).toEqual({ turn: 36, selectedSlot: 10 });
-    expect(releaseAfter(width, 0, 10)).toEqual({ turn: 0, selectedSlot: 1 });
+  // The same drags on a 360 and a 411 px wide screen settle the same way.
+  const drags = [
+    { from: 0, to: 36, selected: 1, turn: 36, top: 10 },
+    { from: 0, to: -36, selected: 1, turn: 324, top: 2 },
+    { from: 10, to: 30, selected: 1, turn: 36, top: 10 },
+    { from: 0, to: 10, selected: 1, turn: 0, top: 1 },
     // Let go short of a full turn, it runs back to the start.
-    expect(releaseAfter(width, 0, 350)).toEqual({ turn: 0, selectedSlot: 1 });
+    { from: 0, to: 350, selected: 1, turn: 0, top: 1 },
     // From slot 10 at the top, one more slot clockwise brings slot 9 up.
-    expect(releaseAfter(width, 90, 126, 10)).toEqual({ turn: 72, selectedSlot: 9 });
-  });
+    { from: 90, to: 126, selected: 10, turn: 72, top: 9 },
+  ];
+  it.each([360, 411].flatMap((width) => drags.map((drag) => ({ width, ...drag }))))(
+    'on a $width px screen, a drag from $from° to $to° with slot $selected on top settles at $turn° with slot $top on top',
+    ({ width, from, to, selected, turn, top }) => {
+      expect(releaseAfter(width, from, to, selected)).toEqual({ turn, selectedSlot: top });
+    },
+  );
 
   // Distances are judged in the wheel's own space: on a 411 px screen a press 170 wheel pixels out
   // lies outside the wheel, though it is nearer than half the screen's wheel width.
