@@ -448,6 +448,8 @@ test.describe('the faces of the pass', () => {
     await page.getByTestId('pass-ring-target').tap();
     await expect(wheel(page)).toHaveAttribute('data-open', 'true');
     await expect(selectedShortcut(page)).toHaveAttribute('aria-label', '포인트내역');
+    // Once it has grown to its size: a press beside the still small wheel would miss it.
+    await expect.poll(async () => (await wheel(page).locator('> div').last().boundingBox())?.width).toBeCloseTo(320, 0);
 
     const finger = await Finger.of(page);
     const start = await onWheel(page, 100, -20);

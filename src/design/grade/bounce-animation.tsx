@@ -31,38 +31,30 @@ function keyframes(amplitude: number): Keyframe[] {
 
 /**
  * Draws the child moved up and down without end while not stopped. The swing runs as a Web
- * Animation, off the main thread; where the browser has none (tests) the child rests.
+ * Animation, off the main thread; where the browser has none (tests) the child rests. A stopped
+ * swing is no animation at all, so a still emblem costs nothing and a page's animations can end.
  */
 export function BounceAnimation({ period, amplitude, stopped, children }: BounceAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const animation = useRef<Animation | null>(null);
 
-  // One animation for the life of the view; a new amplitude or period changes its frames in place.
+  // A new amplitude or period changes the running swing's frames in place; a stop ends it.
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null || typeof element.animate !== 'function') return;
     const running = animation.current;
+    if (stopped) {
+      running?.cancel();
+      animation.current = null;
+      return;
+    }
     if (running === null) {
-      const created = element.animate(keyframes(amplitude), { duration: period, iterations: Infinity, easing: 'linear' });
-      created.pause();
-      created.currentTime = 0;
-      animation.current = created;
+      animation.current = element.animate(keyframes(amplitude), { duration: period, iterations: Infinity, easing: 'linear' });
       return;
     }
     (running.effect as KeyframeEffect).setKeyframes(keyframes(amplitude));
     running.effect?.updateTiming({ duration: period });
-  }, [amplitude, period]);
-
-  useEffect(() => {
-    const running = animation.current;
-    if (running === null) return;
-    if (stopped) {
-      running.pause();
-      running.currentTime = 0;
-    } else {
-      running.play();
-    }
-  }, [stopped]);
+  }, [stopped, amplitude, period]);
 
   useEffect(
     () => () => {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { useSelected } from '@/core/runtime/providers';
+import { useIsTopEntry } from '@/navigation/navigator';
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController } from '@/server/session/session-controller';
 import { TapButton } from '@/design/controls/buttons';
@@ -72,6 +73,8 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
   const grade = useSelected(SessionController, gradeOfSession);
   const attendance = usePassChannel().useAttendanceCount();
   const openAttendance = useAttendanceOpener();
+  // Under another page the emblem stands still.
+  const onTop = useIsTopEntry();
   const { cardWidth, emblemFactor } = passCardMeasures(size.width);
   const nameLeft = size.width - cardWidth - 20;
 
@@ -127,7 +130,7 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
             transform: `translate(calc(20px + 4px * ${c}), calc(72px - 48px * ${c})) scale(calc(${emblemFactor} * (140 - 96 * ${c}) / 140))`,
           }}
         >
-          <GradeEmblem grade={grade} size="l" shadow bounce={cardOpen} />
+          <GradeEmblem grade={grade} size="l" shadow bounce={cardOpen && onTop} />
         </div>
       )}
       {grade !== undefined && (

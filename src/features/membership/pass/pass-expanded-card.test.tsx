@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { provide } from '@/core/runtime/providers';
 import { copyWith } from '@/core/runtime/record';
@@ -16,7 +16,14 @@ import { PassController } from './pass-controller';
 import { PassExpandedCard } from './pass-expanded-card';
 import { PassMotion, PassMotionContext } from './pass-motion';
 
+// Whether the home page, which the pass lies over, is the top page.
+const top = vi.hoisted(() => ({ value: true }));
+vi.mock('@/navigation/navigator', async (original) => ({ ...(await original<object>()), useIsTopEntry: () => top.value }));
+
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
+beforeEach(() => {
+  top.value = true;
+});
 
 const couponsOf = (...statuses: CouponStatus[]) => CouponList({ list: statuses.map((status) => couponEntry({ status })) });
 
@@ -56,7 +63,8 @@ function renderBar(session: SessionState, { coupons, attendance }: { coupons?: C
     settingsStatus = LoadStatus.success;
     view.rerender(draw());
   };
-  return { loads, fetched, settingsLoaded };
+  const redraw = () => view.rerender(draw());
+  return { loads, fetched, settingsLoaded, redraw };
 }
 
 const member = (gradeCode: string | undefined, record = {}) => copyWith(signedInMember(gradeCode, record), { memNo: 'M00000001' });
@@ -98,11 +106,22 @@ describe('the bar of the pass', () => {
     expect(screen.queryByTestId('pass-expanded-card')).toBeNull();
   });
 
-  it('asks for the coupons and the attendance, and for the attendance again once the channel settings have come', async () => {
-    const { loads, fetched, settingsLoaded } = renderBar(member('AS01'), { coupons: couponsOf() });
+  it('asks for the coupons and the attendance once the home page shows, not again as it returns, and for the attendance again once the channel settings have come', async () => {
+    top.value = false;
+    const { loads, fetched, settingsLoaded, redraw } = renderBar(member('AS01'), { coupons: couponsOf() });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([loads, fetched]).toEqual([[], []]);
+
+    top.value = true;
+    act(redraw);
     await waitFor(() => expect(fetched).toEqual(['coupons']));
     await waitFor(() => expect(loads).toEqual(['M00000001']));
+    top.value = false;
+    act(redraw);
+    top.value = true;
+    act(redraw);
     act(settingsLoaded);
     await waitFor(() => expect(loads).toEqual(['M00000001', 'M00000001']));
+    expect(fetched).toEqual(['coupons']);
   });
 });

@@ -1,5 +1,6 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { useIsTopEntry } from '@/navigation/navigator';
 import { isUsableCoupon, type CouponList } from '@/server/coupons/coupon-records';
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController } from '@/server/session/session-controller';
@@ -7,7 +8,6 @@ import { ActionButton, TapButton } from '@/design/controls/buttons';
 import { BounceAnimation } from '@/design/grade/bounce-animation';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
 import { SvgIcon } from '@/design/images/icons';
-import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
@@ -22,6 +22,7 @@ import { usePassChannel } from './pass-channel';
 import { PassController, PassEvent } from './pass-controller';
 import { barDrawingHeight, barDrawingOverhang } from './pass-geometry';
 import { usePassMotion } from './pass-motion';
+import { whenIdle } from './when-idle';
 
 export const pointHistoryLocation = '/index.html/point-history';
 
@@ -119,13 +120,29 @@ export function PassExpandedCard({ width, inset, restingAtBar, spinnerOpen, togg
   const chevron = useRef<HTMLDivElement>(null);
   const band = useRef<HTMLDivElement>(null);
 
-  usePostFrameEffect(() => {
-    if (authenticated) void readProvided(context, PassController).add(PassEvent.loadCoupons());
-  }, [authenticated]);
+  // The bar's figures are asked for once the home page shows and the browser idles, as the page
+  // under the bar is built: a page opened over the home page at the start (a link, a reload) does
+  // not pay for them, and nothing is asked again as the home page returns.
+  const onTop = useIsTopEntry();
+  const asked = useRef<{ coupons?: string; attendance?: string }>({});
+  useEffect(() => {
+    if (!authenticated) asked.current.coupons = undefined;
+    const member = memNo ?? '';
+    if (!authenticated || !onTop || asked.current.coupons === member) return;
+    return whenIdle(() => {
+      asked.current.coupons = member;
+      void readProvided(context, PassController).add(PassEvent.loadCoupons());
+    });
+  }, [authenticated, memNo, onTop, context]);
   // The attendance call needs the channel's settings, so a later settings load asks again.
-  usePostFrameEffect(() => {
-    if (memNo !== undefined) channel.loadAttendance(context, memNo);
-  }, [memNo, settingsStatus]);
+  useEffect(() => {
+    const key = `${memNo}|${settingsStatus}`;
+    if (memNo === undefined || !onTop || asked.current.attendance === key) return;
+    return whenIdle(() => {
+      asked.current.attendance = key;
+      channel.loadAttendance(context, memNo);
+    });
+  }, [memNo, settingsStatus, onTop, channel, context]);
 
   usePassMotion((motion) => {
     if (summary.current !== null) {
@@ -173,7 +190,7 @@ export function PassExpandedCard({ width, inset, restingAtBar, spinnerOpen, togg
           onTap={() => (authenticated ? openPassSheet() : void openSignInPage(context))}
           style={{ pointerEvents: 'auto' }}
         >
-          <BounceAnimation period={1200} amplitude={8} stopped={!authenticated}>
+          <BounceAnimation period={1200} amplitude={8} stopped={!authenticated || !onTop}>
             <SvgIcon asset="assets/icons/chevrons-double-up.svg" size={24} color={chevronGrey} />
           </BounceAnimation>
         </TapButton>

@@ -24,20 +24,9 @@ import { PassMyItemsSection } from './pass-sections';
 import { PassSheetMechanics, type PassSheetPorts } from './pass-sheet-mechanics';
 import { ThrottledCallback } from './throttled-callback';
 import { useVerticalDrag, type VerticalDragProps } from './vertical-drag';
+import { whenIdle } from './when-idle';
 
 const headerSnapMs = 1000;
-/** The longest the page under the bar waits for an idle moment. */
-const idleBuildWaitMs = 1500;
-
-/** Runs `work` when the browser is next idle (within a while in any case); answers a cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: idleBuildWaitMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 300);
-  return () => clearTimeout(timer);
-}
 
 /** What the sheet's view reads of its latest build when it acts. */
 interface SheetInputs {
