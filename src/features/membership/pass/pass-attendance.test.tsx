@@ -77,10 +77,18 @@ describe('the attendance event', () => {
     await waitFor(() => expect(screen.queryByText('출석 이벤트가 준비 중입니다.')).toBeNull());
   });
 
-  it.each(['@evil.example/x', '.evil.example/x', '/../x'])('opens nothing for the page %s, which would leave the custom-pages site', async (page) => {
+  it.each(['/../x', '../membership/x'])('opens nothing for the page %s, which would leave the custom-pages site', async (page) => {
     const { loads } = renderOpener(page);
     await act(async () => screen.getByRole('button', { name: '출석' }).click());
     expect(openLinkTarget).not.toHaveBeenCalled();
     expect(loads).toEqual([]);
+  });
+
+  it.each(['@evil.example/x', '.evil.example/x'])('keeps the page %s on the custom-pages site, whose host it would name', async (page) => {
+    renderOpener(page);
+    await act(async () => screen.getByRole('button', { name: '출석' }).click());
+    const { url } = vi.mocked(openLinkTarget).mock.calls[0]![0];
+    expect(new URL(url).host).toBe('127.0.0.1:5173');
+    expect(url).toContain(`/${page}`);
   });
 });
