@@ -83,6 +83,31 @@ const pictures: Record<string, Drawing> = {
   // The point card's sheen: a slanted band of light on a clear ground.
   'card-gloss': [1080, 420, 'gloss', []],
   premium_lounge_top_banner: [1080, 720, 'lounge', ['#1c1630', '#c9c2e0', '#f4f1ff'], 'png'],
+  // The subscriptions' rooms and their backgrounds, and the subscribed appliances' pictures.
+  'subscription-space-living-room': [960, 960, 'room', ['#f4f1ff', '#c9c2e0', '#864bff']],
+  'subscription-space-kitchen': [960, 960, 'room', ['#e9f9ef', '#b6dcc4', '#00bf40']],
+  'subscription-space-bedroom': [960, 960, 'room', ['#fff4f5', '#e9c3c8', '#d33564']],
+  'gloss-background-light': [1080, 1800, 'glow', ['#ffffff', '#f7f3ff', '#e8f4ff', '#f9f9f9']],
+  'gloss-background-dark': [1080, 1800, 'glow', ['#1c1630', '#1a2440', '#2a1840', '#0f0f0f']],
+  'product-air-conditioner': [240, 240, 'circle', ['#e8f4ff', '#1e6fd9', '❄']],
+  'product-air-purifier': [240, 240, 'circle', ['#e9f9ef', '#00bf40', '≋']],
+  'product-clothes-dryer': [240, 240, 'circle', ['#fff4f5', '#ea1917', '◌']],
+  'product-dishwasher': [240, 240, 'circle', ['#e8f4ff', '#5a8fd6', '▤']],
+  'product-electric-range': [240, 240, 'circle', ['#fff1c2', '#c08a12', '◉']],
+  'product-aquaspire': [240, 240, 'circle', ['#e8f4ff', '#1e6fd9', '◇']],
+  'product-laptop': [240, 240, 'circle', ['#eeeeee', '#333333', '▭']],
+  'product-massage-chair': [240, 240, 'circle', ['#f7f3ff', '#864bff', '♨']],
+  'product-microwave-oven': [240, 240, 'circle', ['#fff1c2', '#c08a12', '▣']],
+  'product-refrigerator': [240, 240, 'circle', ['#f4f1ff', '#864bff', '▯']],
+  'product-solekeeper': [240, 240, 'circle', ['#eeeeee', '#333333', '⌂']],
+  'product-roamview': [240, 240, 'circle', ['#e9f9ef', '#00bf40', '◎']],
+  'product-freshcab': [240, 240, 'circle', ['#f7f3ff', '#5a0aff', '▥']],
+  'product-tv': [240, 240, 'circle', ['#eeeeee', '#333333', 'TV']],
+  'product-vacuum-cleaner': [240, 240, 'circle', ['#fff4f5', '#d33564', '⟟']],
+  'product-duomatic': [240, 240, 'circle', ['#e8f4ff', '#5a8fd6', '◐']],
+  'product-cyclonex': [240, 240, 'circle', ['#fff4f5', '#ea1917', '✦']],
+  'product-washing-machine': [240, 240, 'circle', ['#e8f4ff', '#5a8fd6', '◍']],
+  'product-water-purifier': [240, 240, 'circle', ['#e8f4ff', '#1e6fd9', '◈']],
 };
 
 function draw([width, height, kind, colors, type = 'webp']: Drawing): string {
@@ -416,6 +441,20 @@ function draw([width, height, kind, colors, type = 'webp']: Drawing): string {
     g.textAlign = 'center';
     g.textBaseline = 'middle';
     g.fillText('%', w / 2, h * 0.52);
+  } else if (kind === 'room') {
+    // A room's corner: the wall, the floor and the shapes of furniture, for markers to sit on.
+    g.fillStyle = c(0);
+    g.fillRect(0, 0, w, h);
+    g.fillStyle = c(1);
+    g.fillRect(0, h * 0.7, w, h * 0.3);
+    g.globalAlpha = 0.35;
+    g.fillStyle = c(2);
+    for (const [x, y, bw, bh] of [[0.08, 0.3, 0.3, 0.4], [0.45, 0.1, 0.3, 0.12], [0.55, 0.45, 0.35, 0.25], [0.2, 0.76, 0.5, 0.1]] as [number, number, number, number][]) {
+      g.beginPath();
+      g.roundRect(w * x, h * y, w * bw, h * bh, w * 0.02);
+      g.fill();
+    }
+    g.globalAlpha = 1;
   } else if (kind === 'gloss') {
     const band = g.createLinearGradient(w * 0.3, 0, w * 0.7, h);
     band.addColorStop(0, 'rgba(255,255,255,0)');

@@ -217,8 +217,8 @@ export const productGroupTable = [
 export function contractWorld(now: Date): ContractWorld {
   const start = (monthsBack: number) => compact(months(now, -monthsBack));
   const sampleLines: Line[] = [
-    { seq: '4100001', categoryCode: '10001', categoryName: '냉장고', model: 'RF-VT85A', contractType: 'R', salesType: 'R', start: '20240902100000', end: '20290901235959' },
-    { seq: '4100002', categoryCode: '10002', categoryName: '냉장고', model: 'RF-VT60C', contractType: 'C', salesType: 'P', start: start(6), end: null },
+    { seq: '4100001', categoryCode: '10001', categoryName: '냉장고', model: 'RF-VT85A', contractType: 'R', salesType: 'R', start: '20240901100000', end: '20270831235959' },
+    { seq: '4100002', categoryCode: '10002', categoryName: '냉장고', model: 'RF-VT60C', contractType: 'C', salesType: 'P', start: start(6), end: compact(months(now, 30)) },
     { seq: '4100003', categoryCode: '20001', categoryName: 'TV', model: 'TV-VT75Q', contractType: 'R', salesType: 'R', start: '20240315140000', end: '20270314235959' },
     { seq: '4100004', categoryCode: '30001', categoryName: '공기청정기', model: 'AP-VT30', contractType: 'R', salesType: 'J', start: start(3), end: compact(months(now, 57)) },
     { seq: '4100005', categoryCode: '40001', categoryName: '가습기', model: 'HU-VT12', contractType: 'R', salesType: 'R', start: start(2), end: compact(months(now, 34)) },

@@ -159,6 +159,8 @@ export function useSlideCarousel({
 
 export interface CarouselSlide {
   readonly image: string;
+  /** Drawn in place of the picture (a page of its own, such as a room with its markers). */
+  readonly content?: ReactNode;
   readonly open?: SlideOpening;
   readonly onTap?: () => void;
 }
@@ -180,7 +182,7 @@ export async function tapSlide(slide: CarouselSlide, context: ViewContext): Prom
 function Slide({ slide, label, share }: { readonly slide: CarouselSlide; readonly label: string; readonly share: number }) {
   const slideStyle: CSSProperties = { flex: `0 0 ${share * 100}%`, minWidth: 0, height: '100%' };
   const context = useViewContext();
-  const picture = <NetworkOrAssetImage source={slide.image} width="100%" height="100%" fit="cover" />;
+  const picture = slide.content ?? <NetworkOrAssetImage source={slide.image} width="100%" height="100%" fit="cover" />;
   if (slide.open === undefined) {
     return (
       <div role="group" aria-roledescription="slide" aria-label={label} style={slideStyle}>

@@ -22,6 +22,11 @@ export interface OverlayRoute {
 
 const OverlayRouteContext = createContext<OverlayRoute | null>(null);
 
+/** Gives the views inside an overlay drawn elsewhere (a sheet on a page) the overlay's `close`. */
+export function OverlayRouteScope({ route, children }: { readonly route: OverlayRoute; readonly children: ReactNode }) {
+  return <OverlayRouteContext value={route}>{children}</OverlayRouteContext>;
+}
+
 export function useOverlayRoute(): OverlayRoute {
   const route = use(OverlayRouteContext);
   if (route === null) throw new Error('useOverlayRoute must be used inside a dialog or bottom sheet');
@@ -81,7 +86,9 @@ function useEntered(): boolean {
   return entered;
 }
 
-function Barrier({ entry, visible }: { entry: OverlayEntry; visible: boolean }) {
+type ShownOverlay = Pick<OverlayEntry, 'kind' | 'content' | 'closing' | 'close'>;
+
+function Barrier({ entry, visible }: { entry: ShownOverlay; visible: boolean }) {
   return (
     <div
       data-testid="overlay-barrier"
@@ -131,6 +138,15 @@ const dragCloseFraction = 0.25;
 const flickSpeed = 0.7; // px per ms
 
 function SheetRoute({ entry }: { entry: OverlayEntry }) {
+  return <SheetPanel content={entry.content} closing={entry.closing} close={entry.close} />;
+}
+
+/**
+ * A bottom sheet on its dim barrier, filling the nearest fixed box (the screen, or the page it
+ * stands on): it slides up, and a tap on the dim or a drag down closes it without a value.
+ */
+export function SheetPanel({ content, closing, close }: Omit<ShownOverlay, 'kind'>) {
+  const entry: ShownOverlay = { kind: 'sheet', content, closing, close };
   const entered = useEntered();
   const visible = entered && !entry.closing;
   const panel = useRef<HTMLDivElement>(null);

@@ -3,6 +3,7 @@ import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { colorVar } from '@/design/theme/css-tokens';
 import { navigatorOf, useNavigator, usePageRoute } from '@/navigation/navigator';
+import { OverlayRouteScope, SheetPanel, type OverlayRoute } from './overlay-host';
 import type { CloseOverlay } from './overlay-stack';
 
 function PageDialogRoute<T>({ build }: { readonly build: (close: CloseOverlay<T>) => ReactNode }) {
@@ -34,4 +35,29 @@ function PageDialogRoute<T>({ build }: { readonly build: (close: CloseOverlay<T>
 export function showPageDialog<T>(view: ViewHandle, build: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined> {
   if (!view.mounted) return Promise.resolve(undefined);
   return navigatorOf(view.context).pushModal<T>(() => <PageDialogRoute build={build} />, { presentation: 'dialog' });
+}
+
+function PageSheetRoute<T>({ build }: { readonly build: (close: CloseOverlay<T>) => ReactNode }) {
+  const navigator = useNavigator();
+  const { entryId } = usePageRoute();
+  const [close] = useState<CloseOverlay<T>>(() => (value?: T) => navigator.popEntry(entryId, value));
+  const [route] = useState<OverlayRoute>(() => ({ close: close as CloseOverlay<unknown> }));
+  const [content] = useState(() => build(close));
+  return (
+    <OverlayRouteScope route={route}>
+      <DrawingBoundary name="page sheet" onFailure={() => close(undefined)}>
+        <SheetPanel content={content} closing={false} close={route.close} />
+      </DrawingBoundary>
+    </OverlayRouteScope>
+  );
+}
+
+/**
+ * Shows a bottom sheet (its content a `BottomSheetFrame`) on the page that asks for it, as
+ * `showPageDialog` does for dialogs: a page the sheet opens comes above it, and back there returns
+ * to the sheet as it was. Settles with the value it is closed with.
+ */
+export function showPageSheet<T>(view: ViewHandle, build: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined> {
+  if (!view.mounted) return Promise.resolve(undefined);
+  return navigatorOf(view.context).pushModal<T>(() => <PageSheetRoute build={build} />, { presentation: 'dialog' });
 }

@@ -1,8 +1,105 @@
-import { ModalPlaceholder } from '@/design/components/route-placeholder';
+import { useEffect } from 'react';
+import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { DrawingBoundary } from '@/design/components/drawing-boundary';
+import { buildCloseAppBar, toolbarHeight } from '@/design/controls/app-bars';
+import { ActionButton } from '@/design/controls/buttons';
+import { useBrightness } from '@/design/controls/tokens';
+import { assetUrl } from '@/design/images/assets';
+import { FullModalScreen } from '@/design/layers/frames';
+import { PageFrame } from '@/design/layers/page-frame';
+import { useViewHandle } from '@/design/layers/view-handle';
+import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
+import { SessionController } from '@/server/session/session-controller';
+import { ApplianceRoomsView, contractsBySpaceOf } from './appliance-rooms-view';
+import { showAllAppliancesSheet } from './appliance-sheets';
+import { CareContractsController, CareContractsEvent } from './care-contracts-controller';
 
 export const subscriptionModalScreenName = 'SubscriptionFullModal';
 
-/** Stands in for the subscription modal until it is built: the full modal "구독" with its bar. */
+/**
+ * The signed-in member's CI and store-chain id, the key of the contracts; asked for whenever both
+ * are there, so a modal opened before the customer record came loads once it does.
+ */
+export function useContractsLoad(): { readonly ci: string; readonly pointId: string } | undefined {
+  const context = useViewContext();
+  const ci = useSelected(SessionController, (state) => (state.status === 'authenticated' && state.ci ? state.ci : undefined));
+  const pointId = useSelected(SessionController, (state) => state.customerRecord?.MBS_CUST_ID || undefined);
+  useEffect(() => {
+    if (ci === undefined || pointId === undefined) return;
+    void readProvided(context, CareContractsController).add(CareContractsEvent.ContractsRequested({ ci, pointId }));
+  }, [context, ci, pointId]);
+  return ci === undefined || pointId === undefined ? undefined : { ci, pointId };
+}
+
+/** The greeting with the number of subscribed appliances, "전체보기", and the rooms. */
+export function SubscribedAppliancesSection() {
+  const view = useViewHandle();
+  const dark = useBrightness() === 'dark';
+  const { insets } = useViewMetrics();
+  const name = useSelected(SessionController, (state) => state.customerRecord?.CUST_NM ?? '');
+  const contracts = useSelected(CareContractsController, (state) => state.contracts);
+  const contractsByKind = useSelected(CareContractsController, (state) => state.contractsByKind);
+  const contractsBySpace = contractsBySpaceOf(contractsByKind);
+  const background = assetUrl(dark ? 'assets/images/gloss-background-dark.webp' : 'assets/images/gloss-background-light.webp');
+  return (
+    <section
+      data-testid="subscribed-appliances"
+      style={{
+        position: 'relative',
+        backgroundImage: background === undefined ? undefined : `url("${background}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'top center',
+        color: colorVar('textPrimary'),
+      }}
+    >
+      <div style={{ height: insets.top + toolbarHeight + 24 }} />
+      <div style={{ padding: '0 16px 0 20px', display: 'flex', alignItems: 'center', gap: 12 }}>
+        <p data-testid="subscription-greeting" style={{ ...textStyle(20), margin: 0, flex: '1 1 auto', minWidth: 0 }}>
+          <span>{name}님이 </span>
+          <span style={{ display: 'inline-block' }}>
+            구독 중인 가전
+            {contracts !== undefined && (
+              <b style={{ marginLeft: 8 }}>
+                {contracts.length}개
+              </b>
+            )}
+          </span>
+        </p>
+        <ActionButton
+          label="전체보기"
+          tone="primary"
+          size="small"
+          shape="fullRounded"
+          onTap={() => {
+            if (contractsBySpace !== undefined) void showAllAppliancesSheet(view, contractsBySpace);
+          }}
+        />
+      </div>
+      <div style={{ height: 43 }} />
+      <ApplianceRoomsView />
+    </section>
+  );
+}
+
+/** "구독": the member's subscribed appliances, over the page that opened it. */
 export function SubscriptionModalScreen() {
-  return <ModalPlaceholder screenName={subscriptionModalScreenName} title="구독" />;
+  useContractsLoad();
+  return (
+    <FullModalScreen screenName={subscriptionModalScreenName}>
+      <div data-testid="subscription-modal" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {/* The body reaches behind the bar, so the background starts at the top edge. */}
+        <PageFrame
+          screenKind="fullModal"
+          pageContent={
+            <DrawingBoundary name="subscribed appliances">
+              <SubscribedAppliancesSection />
+            </DrawingBoundary>
+          }
+        />
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{buildCloseAppBar('구독', { tone: 'flat' })}</div>
+      </div>
+    </FullModalScreen>
+  );
 }
