@@ -158,6 +158,7 @@ function detailRow(person: Person, line: Line): ContractRow {
     TRANS_MEM_NM: person.name,
     TRANS_CORP_NAME: '스탠드인은행',
     TRANS_ACCOUNT_NUM: '110234567890',
+    ITEM_OPTION_TYPE_NM: '정기 점검 및 필터 교체',
     CONTRACT_TERM: line.contractType === 'C' ? null : '60',
   };
 }

@@ -60,8 +60,8 @@ const FreeParkingPages = lazy(() => import('./free-parking-pages'));
 const VehicleRegistrationScreen = lazy(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
 const ParkingMapPage = lazy(() => import('@/features/stores/parking-map/parking-map-screen'));
 const SpacePages = lazy(() => import('@/features/spaces/space-pages'));
-const SubscriptionPages = lazy(() => import('@/features/subscriptions/subscriptions-placeholder'));
 const RewardPages = lazy(() => import('@/features/subscriptions/reward/reward-pages'));
+const ContractPages = lazy(() => import('@/features/subscriptions/contract-pages'));
 // The component gallery exists in development and test builds only.
 const GalleryPage = __STANDIN_BUILD__ ? lazy(() => import('@/design/testing/gallery/gallery-page')) : null;
 
@@ -317,11 +317,11 @@ const homeChildren: readonly ChildRoute[] = [
   },
   {
     path: 'subscription-contract-detail/:contLineSeq',
-    page: routePage('SubscriptionContractDetailPage', true, drawn(SubscriptionPages)),
+    page: routePage('SubscriptionContractDetailPage', true, drawn(ContractPages)),
   },
   {
     path: 'subscription-visit-detail/:contLineSeq',
-    page: routePage('SubscriptionVisitDetailPage', true, drawn(SubscriptionPages)),
+    page: routePage('SubscriptionVisitDetailPage', true, drawn(ContractPages)),
   },
 ];
 

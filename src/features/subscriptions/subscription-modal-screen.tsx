@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { useSelected } from '@/core/runtime/providers';
 import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { buildCloseAppBar, toolbarHeight } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
@@ -14,24 +13,10 @@ import { textStyle } from '@/design/theme/type-scale';
 import { SessionController } from '@/server/session/session-controller';
 import { ApplianceRoomsView, contractsBySpaceOf } from './appliance-rooms-view';
 import { showAllAppliancesSheet } from './appliance-sheets';
-import { CareContractsController, CareContractsEvent } from './care-contracts-controller';
+import { CareContractsController } from './care-contracts-controller';
+import { useContractsLoad } from './contracts-load';
 
 export const subscriptionModalScreenName = 'SubscriptionFullModal';
-
-/**
- * The signed-in member's CI and store-chain id, the key of the contracts; asked for whenever both
- * are there, so a modal opened before the customer record came loads once it does.
- */
-export function useContractsLoad(): { readonly ci: string; readonly pointId: string } | undefined {
-  const context = useViewContext();
-  const ci = useSelected(SessionController, (state) => (state.status === 'authenticated' && state.ci ? state.ci : undefined));
-  const pointId = useSelected(SessionController, (state) => state.customerRecord?.MBS_CUST_ID || undefined);
-  useEffect(() => {
-    if (ci === undefined || pointId === undefined) return;
-    void readProvided(context, CareContractsController).add(CareContractsEvent.ContractsRequested({ ci, pointId }));
-  }, [context, ci, pointId]);
-  return ci === undefined || pointId === undefined ? undefined : { ci, pointId };
-}
 
 /** The greeting with the number of subscribed appliances, "전체보기", and the rooms. */
 export function SubscribedAppliancesSection() {

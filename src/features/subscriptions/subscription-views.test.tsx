@@ -12,7 +12,7 @@ import { contractsBySpaceOf, roomCount } from './appliance-rooms-view';
 import { CareContractsController, ContractEntry, type CareContractsEvent } from './care-contracts-controller';
 import { ContractCardList, contractDetailLocation, contractEndDateText } from './contract-cards';
 import type { ContractDetailRow, ContractSimpleRow } from './contract-records';
-import { useContractsLoad } from './subscription-modal-screen';
+import { useContractsLoad } from './contracts-load';
 
 function entry(kind: ApplianceKind, seq: string, row: Partial<ContractSimpleRow> = {}): ContractEntry {
   const contract = { CONT_LINE_SEQ: seq, CATEGORY_NM_KOR: kind, ...row } as ContractSimpleRow;
