@@ -69,14 +69,19 @@ export function VisitDetailScreen() {
       {entry !== undefined && (
         <PageFrame
           fixedHeader
-          pageHeader={<ContractTerms entry={entry} />}
+          // The terms and the heading stay in place; only the visits scroll.
+          pageHeader={
+            <>
+              <ContractTerms entry={entry} />
+              <h3 style={{ ...textStyle(20, 700), margin: '44px 16px 12px', color: colorVar('textPrimary') }}>회차별 방문 내역</h3>
+            </>
+          }
           pageContent={
-            <section aria-label="회차별 방문 내역" style={{ padding: '44px 16px 16px' }}>
-              <h3 style={{ ...textStyle(20, 700), margin: 0, color: colorVar('textPrimary') }}>회차별 방문 내역</h3>
+            <section aria-label="회차별 방문 내역" style={{ padding: '0 16px 16px' }}>
               {visits !== undefined && (
-                <div style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-                  {visitHistory(visits).map((visit) => (
-                    <VisitCard key={visit.VISIT_TIMES} visit={visit} />
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                  {visitHistory(visits).map((visit, index) => (
+                    <VisitCard key={`${visit.VISIT_TARGET_SEQ}-${index}`} visit={visit} />
                   ))}
                 </div>
               )}
