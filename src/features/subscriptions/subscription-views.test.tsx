@@ -68,13 +68,23 @@ describe('the rooms', () => {
   });
 });
 
-describe('the modal\'s load', () => {
-  function Loader() {
-    useContractsLoad();
+describe('the subscription pages\' load', () => {
+  function Loader({ line }: { readonly line?: string }) {
+    useContractsLoad(line);
     return null;
   }
 
-  it('waits for the customer record, then asks once for the member\'s contracts', () => {
+  it.each([
+    ['the modal', undefined, [['ContractsRequested', 'CI-1', '9001', undefined]]],
+    [
+      'a line\'s page',
+      '4100003',
+      [
+        ['ContractsRequested', 'CI-1', '9001', undefined],
+        ['ContractLineRequested', 'CI-1', '9001', '4100003'],
+      ],
+    ],
+  ])('%s waits for the customer record, then asks once', (_page, line, expected) => {
     const session = new SessionControllerAt();
     session.set(copyWith(initialSessionState, { status: 'authenticated', ci: 'CI-1' }));
     const contracts = new CareContractsController(session, () => new Promise(() => {}));
@@ -85,12 +95,12 @@ describe('the modal\'s load', () => {
         screenStack={new ScreenStackController()}
         provisions={[provide(SessionController, () => session), provide(CareContractsController, () => contracts)]}
       >
-        <Loader />
+        <Loader line={line} />
       </DesignHarness>,
     );
     expect(sent).toEqual([]);
     act(() => session.set(copyWith(session.state, { customerRecord: { MBS_CUST_ID: '9001', CUST_NM: '김' } as MembershipCustomer })));
     act(() => session.set(copyWith(session.state, { customerRecord: { MBS_CUST_ID: '9001', CUST_NM: '김하늘' } as MembershipCustomer })));
-    expect(sent.map((event) => [event.type, event.ci, event.pointId])).toEqual([['ContractsRequested', 'CI-1', '9001']]);
+    expect(sent.map((event) => [event.type, event.ci, event.pointId, 'contLineSeq' in event ? event.contLineSeq : undefined])).toEqual(expected);
   });
 });
