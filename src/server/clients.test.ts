@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { z } from 'zod';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../standin/world';
-import { startStandinServer, type StandinServer } from '../../standin/membership/auth-harness';
+import { withStandinServer } from '@/test/standin-server';
 import { sampleSsoId } from '../../standin/membership/auth-world';
 import { afterServiceProcess, processPaths, purchaseProcess, samplePointId } from '../../standin/gateway/crm-world';
 import { AccountApiClient, encodeBase64Json } from './account-api-client';
@@ -15,7 +15,6 @@ import { MembershipApiClient } from './membership-api-client';
 import { ssoSignIn } from './sso/sso-sign-in';
 import { fetchAccountSession, fetchLocationConsent, postLocationUse } from './terms/terms-calls';
 import { memorySecureStore } from './test-support/memory-secure-store';
-import { useStandinSettings } from './test-support/settings';
 
 vi.mock('@/platform/storage/secure-store', () => import('./test-support/memory-secure-store'));
 
@@ -24,13 +23,7 @@ const settingsPath = '/cluba/api/external/app/settings';
 const mePath = '/cluba/api/external/app/me';
 const gatewayPath = '/gateway/newcrm/api2db/getCrmVipAfServiceSalesSupport';
 
-let standins: StandinServer;
-
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin, { VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
-});
-afterAll(() => standins.close());
+const standins = withStandinServer({ VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
 
 beforeEach(async () => {
   await standins.control.reset();

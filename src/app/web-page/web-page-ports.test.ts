@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { describe, expect, it } from 'vitest';
+import { withStandinServer } from '@/test/standin-server';
 import { sampleSsoIdOf } from '../../../standin/membership/auth-world';
 import { MembershipApiClient } from '@/server/membership-api-client';
-import { useStandinSettings } from '@/server/test-support/settings';
 import { webPagePorts } from './web-page-ports';
 
-let standins: StandinServer;
-
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin);
-});
-afterAll(() => standins.close());
+withStandinServer();
 
 describe("the web page's sign-on", () => {
   it("signs on without touching the shared client's token: only applying a session sets it", async () => {

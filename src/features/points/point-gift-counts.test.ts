@@ -1,24 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandinServer } from '@/test/standin-server';
 import type { World } from '../../../standin/world';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { GiftCountError } from '@/server/errors';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
 import { fakeSession, signedInMember } from '@/server/test-support/fake-session';
-import { useStandinSettings } from '@/server/test-support/settings';
 import { deferred } from '@/test/deferred';
 import { fetchGiftCount, parseMbsCustId, type GiftCountQuery, type GiftCountResult } from './gift-count-records';
 import { PointGiftInfoController, PointGiftInfoEvent } from './point-gift-info-controller';
 
-let standins: StandinServer;
+const standins = withStandinServer();
 
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin);
-});
-afterAll(() => standins.close());
 beforeEach(() => standins.control.reset());
 
 const count = (query: GiftCountQuery) => fetchGiftCount(StoreChainApiClient.instance(), query);

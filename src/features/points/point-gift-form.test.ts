@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandinServer } from '@/test/standin-server';
 import type { World } from '../../../standin/world';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { PointGiftError } from '@/server/errors';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
-import { useStandinSettings } from '@/server/test-support/settings';
 import { deferred } from '@/test/deferred';
 import { giftAmountError, giftCrashReasons, parseGiftAmount, PointGiftFormController, PointGiftFormEvent, type PointGiftFormDependencies } from './point-gift-form-controller';
 import { pointGiftRequest, savePresentPoint, type PointGiftRequest, type PointGiftResult } from './point-gift-records';
@@ -113,12 +112,7 @@ describe('PointGiftFormController', () => {
 });
 
 describe('the gift call', () => {
-  let standins: StandinServer;
-  beforeAll(async () => {
-    standins = await startStandinServer();
-    useStandinSettings(standins.origin);
-  });
-  afterAll(() => standins.close());
+  const standins = withStandinServer();
   beforeEach(() => standins.control.reset());
 
   const gift = (request: PointGiftRequest) => savePresentPoint(StoreChainApiClient.instance(), request).catch((error: unknown) => error);

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandinServer } from '@/test/standin-server';
 import type { World } from '../../../standin/world';
 import { appLogger } from '@/core/environment/logger';
 import { AnswerFormatError, PointHistoryError } from '@/server/errors';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
-import { useStandinSettings } from '@/server/test-support/settings';
 import { fetchPointHistory } from './point-history-records';
 
 const historyPath = '/vprd/reqmbspointif.do';
-let standins: StandinServer;
+const standins = withStandinServer();
 
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin);
-});
-afterAll(() => standins.close());
 beforeEach(async () => {
   await standins.control.reset();
   appLogger.clear();

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../../standin/world';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { withStandinServer } from '@/test/standin-server';
 import { expireAllPatch, sampleSsoId } from '../../../standin/membership/auth-world';
 import { AnswerFormatError, MembershipApiError } from '../errors';
 import { MembershipApiClient } from '../membership-api-client';
 import { ssoSignIn } from '../sso/sso-sign-in';
 import { memorySecureStore } from '../test-support/memory-secure-store';
-import { useStandinSettings } from '../test-support/settings';
 import { storeSession } from '../test-support/standin-session';
 import { fetchMyCoupons, issueCoupon } from './coupon-calls';
 import { CouponIssueRequest, MyCouponsQuery } from './coupon-records';
@@ -18,13 +17,7 @@ vi.mock('@/platform/storage/secure-store', () => import('../test-support/memory-
 const couponsPath = '/cluba/api/external/app/me/coupons';
 const issuePath = '/cluba/api/external/app/coupon/issue';
 
-let standins: StandinServer;
-
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin);
-});
-afterAll(() => standins.close());
+const standins = withStandinServer();
 
 beforeEach(async () => {
   await standins.control.reset();

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../../standin/world';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { withStandinServer } from '@/test/standin-server';
 import { sampleSsoIdOf } from '../../../standin/membership/auth-world';
 import type { BackendName } from '../../../standin/control-types';
 import { appLogger } from '@/core/environment/logger';
@@ -16,7 +16,6 @@ import { MembershipApiClient } from '../membership-api-client';
 import { ssoSignIn } from '../sso/sso-sign-in';
 import { memoryPreferences, preferenceFailures } from '../test-support/memory-preferences';
 import { memorySecureStore } from '../test-support/memory-secure-store';
-import { useStandinSettings } from '../test-support/settings';
 import { LogoutGuard } from '../token-refresh/refresh-gate';
 import { SessionChange, SingleListenerStream } from '../token-refresh/session-change';
 import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
@@ -32,13 +31,7 @@ const lookupPath = '/mbsmgt/retrieveRestMbsCust.do';
 const locationPath = '/api/terms/getAgreeLBS';
 const allKeys = Object.values(sessionKeys);
 
-let standins: StandinServer;
-
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin);
-});
-afterAll(() => standins.close());
+const standins = withStandinServer();
 
 beforeEach(async () => {
   await standins.control.reset();

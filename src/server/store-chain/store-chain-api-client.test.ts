@@ -1,26 +1,21 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandinServer } from '@/test/standin-server';
 import type { World } from '../../../standin/world';
 import { appLogger } from '@/core/environment/logger';
 import { encryptSeedText, SeedCipherError } from '@/platform/seed/seed-cipher';
 import { webSeedChannel } from '@/platform/seed/seed-channel';
 import { AnswerFormatError, StoreChainApiError } from '../errors';
-import { standinSettings, useStandinSettings } from '../test-support/settings';
+import { standinSettings } from '../test-support/settings';
 import { customerLookupByCi, formatPhoneParts, lookupMembershipCustomer } from './membership-customer';
 import { StoreChainApiClient } from './store-chain-api-client';
 
 const lookupPath = '/mbsmgt/retrieveRestMbsCust.do';
 const membershipKey = standinSettings.VNT_STORE_CHAIN_MEMBERSHIP_CIPHER_KEY;
 
-let standins: StandinServer;
+const standins = withStandinServer();
 
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin);
-});
-afterAll(() => standins.close());
 beforeEach(async () => {
   await standins.control.reset();
   appLogger.clear();

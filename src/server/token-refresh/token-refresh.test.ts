@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { textOf } from '@/core/runtime/record';
 import { crashReporter } from '@/platform/crash-reporter';
 import { webSsoGroupStore } from '@/platform/sso-group-storage';
 import type { World } from '../../../standin/world';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { withStandinServer } from '@/test/standin-server';
 import { expireAllPatch, sampleSsoId } from '../../../standin/membership/auth-world';
 import { expiredSessionBody } from '../../../standin/membership/auth';
 import { AnswerFormatError, MembershipApiError } from '../errors';
@@ -18,7 +18,7 @@ import { AccountApiClient, encodeBase64Json } from '../account-api-client';
 import { fetchAccountSession, postLocationTermsAgreement, postLocationUse } from '../terms/terms-calls';
 import { requestJson } from '../terms/terms-records';
 import { memorySecureStore, memorySecureStoreSaves } from '../test-support/memory-secure-store';
-import { standinSettings, useStandinSettings } from '../test-support/settings';
+import { standinSettings } from '../test-support/settings';
 import { nextTurns, sessionKeys, storeSession } from '../test-support/standin-session';
 import { LogoutGuard, TokenRefreshGate } from './refresh-gate';
 import { sessionChangeStream, type SessionChange } from './session-change';
@@ -29,15 +29,12 @@ const timeoutMs = 400;
 const mePath = '/cluba/api/external/app/me';
 const ssoPath = '/cluba/api/external/app/auth/sso';
 
-let standins: StandinServer;
+const standins = withStandinServer({ VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
 const changes: SessionChange[] = [];
 
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin, { VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
+beforeAll(() => {
   sessionChangeStream.listen((change) => changes.push(change));
 });
-afterAll(() => standins.close());
 
 beforeEach(async () => {
   await standins.control.reset();

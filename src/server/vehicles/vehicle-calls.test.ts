@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../../standin/world';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { withStandinServer } from '@/test/standin-server';
 import { sampleSsoId, sampleSsoIdOf } from '../../../standin/membership/auth-world';
 import { MembershipApiError } from '../errors';
 import { MembershipApiClient } from '../membership-api-client';
 import { ssoSignIn } from '../sso/sso-sign-in';
 import { memorySecureStore } from '../test-support/memory-secure-store';
-import { useStandinSettings } from '../test-support/settings';
 import {
   createVehicleRegistration,
   deleteVehicleRegistration,
@@ -19,13 +18,7 @@ import { VehicleCreateRequest, VehicleDeleteRequest, VehicleUpdateRequest } from
 
 vi.mock('@/platform/storage/secure-store', () => import('../test-support/memory-secure-store'));
 
-let standins: StandinServer;
-
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin);
-});
-afterAll(() => standins.close());
+const standins = withStandinServer();
 
 const client = () => MembershipApiClient.instance();
 const signInAs = (ssoId: string) => ssoSignIn(client(), { ssoId });

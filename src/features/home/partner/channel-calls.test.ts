@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { World } from '../../../../standin/world';
-import { startStandinServer, type StandinServer } from '../../../../standin/membership/auth-harness';
+import { withStandinServer } from '@/test/standin-server';
 import { ChannelApiError } from '@/server/errors';
 import { memberToken } from '@/server/member-token';
-import { useStandinSettings } from '@/server/test-support/settings';
 import {
   fetchActivePopup,
   fetchAttendance,
@@ -18,13 +17,8 @@ import { ChannelActivityLog } from './channel-records';
 
 const timeoutMs = 300;
 const channels = '/api/v1/external/e/channels';
-let standins: StandinServer;
+const standins = withStandinServer({ VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
 
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin, { VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
-});
-afterAll(() => standins.close());
 beforeEach(() => standins.control.reset());
 
 const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (error: unknown) => error);

@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
-import { useStandinSettings, standinSettings } from '@/server/test-support/settings';
-import { startStandinServer, type StandinServer } from '../../../../standin/membership/auth-harness';
+import { standinSettings } from '@/server/test-support/settings';
+import { withStandinServer } from '@/test/standin-server';
 import { playlistItem } from '../../../../standin/video/world';
 import { playlistPageToJson, readPlaylistPage, shortsVideoRefOf } from './playlist-records';
 import { loadShortsPlaylist, scrapeShortsVideoIds } from './shorts-section';
 
-let standins: StandinServer;
+const standins = withStandinServer();
 
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin);
-});
-afterAll(() => standins.close());
 beforeEach(async () => {
   await standins.control.reset();
   appLogger.clear();

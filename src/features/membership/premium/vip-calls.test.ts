@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { World } from '../../../../standin/world';
-import { startStandinServer, type StandinServer } from '../../../../standin/membership/auth-harness';
+import { withStandinServer } from '@/test/standin-server';
 import { afterServiceProcess, purchaseProcess, samplePointId } from '../../../../standin/gateway/crm-world';
 import { appLogger } from '@/core/environment/logger';
 import { CrmGatewayClient } from '@/server/crm-gateway-client';
 import { CrmGatewayError } from '@/server/errors';
-import { standinSettings, useStandinSettings } from '@/server/test-support/settings';
+import { standinSettings } from '@/server/test-support/settings';
 import { fetchVipAfterService, fetchVipPurchases, vipAfterServicePath, vipPurchasesPath } from './vip-calls';
 import { VipPointQuery } from './vip-records';
 
-let standins: StandinServer;
+const standins = withStandinServer();
 
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin);
-});
-afterAll(() => standins.close());
 beforeEach(() => standins.control.reset());
 
 const query = VipPointQuery({ pointId: samplePointId });
