@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import { z } from 'zod';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../standin/world';
+import { failureOf } from '@/test/failure-of';
 import { withStandinServer } from '@/test/standin-server';
 import { sampleSsoId } from '../../standin/membership/auth-world';
 import { afterServiceProcess, processPaths, purchaseProcess, samplePointId } from '../../standin/gateway/crm-world';
@@ -33,10 +34,6 @@ beforeEach(async () => {
 
 const membership = () => MembershipApiClient.instance();
 const account = () => AccountApiClient.instance();
-const failureOf = (call: Promise<unknown>) => call.then(
-  () => undefined,
-  (error: unknown) => error,
-);
 const logOf = (backend: 'membership' | 'account' | 'gateway') => standins.control.log(backend);
 const world = () => standins.control.world<World>();
 const anything = z.unknown();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { failureOf } from '@/test/failure-of';
 import { withStandinServer } from '@/test/standin-server';
 import type { World } from '../../../standin/world';
 import { appLogger } from '@/core/environment/logger';
@@ -17,7 +18,6 @@ beforeEach(async () => {
 
 const history = (ci: string, custId: string) =>
   fetchPointHistory(StoreChainApiClient.instance(), { SSN_CI: ci, MBS_CUST_ID: custId, POINT_TYPE: 'A' });
-const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (error: unknown) => error);
 const loggedText = () => appLogger.lines().map((line) => `${line.message} ${line.error ?? ''}`).join('\n');
 
 describe('the point history call', () => {

@@ -2,6 +2,7 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../../standin/world';
+import { failureOf } from '@/test/failure-of';
 import { withStandinServer } from '@/test/standin-server';
 import { expireAllPatch, sampleSsoId } from '../../../standin/membership/auth-world';
 import { AnswerFormatError, MembershipApiError } from '../errors';
@@ -29,7 +30,6 @@ beforeEach(async () => {
 
 const client = () => MembershipApiClient.instance();
 const ticket = CouponIssueRequest({ kind: 'VANTOR_COMETS_TICKET_DISCOUNT' });
-const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (error: unknown) => error);
 
 describe('coupon calls', () => {
   it('reads every sample coupon without a category, and only that category with one', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureOf } from '@/test/failure-of';
 import { withStandinServer } from '@/test/standin-server';
 import type { World } from '../../../standin/world';
 import { appLogger } from '@/core/environment/logger';
@@ -25,7 +26,6 @@ afterEach(() => vi.useRealTimers());
 const client = () => StoreChainApiClient.instance();
 const lookup = (ci: string) => lookupMembershipCustomer(client(), customerLookupByCi(ci));
 const world = () => standins.control.world<World>();
-const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (error: unknown) => error);
 
 describe('customer lookup', () => {
   it('sends the enciphered request with all seven keys, the membership key set and a local time stamp', async () => {

@@ -2,6 +2,7 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../../standin/world';
+import { failureOf } from '@/test/failure-of';
 import { withStandinServer } from '@/test/standin-server';
 import { sampleSsoId, sampleSsoIdOf } from '../../../standin/membership/auth-world';
 import { MembershipApiError } from '../errors';
@@ -22,7 +23,6 @@ const standins = withStandinServer();
 
 const client = () => MembershipApiClient.instance();
 const signInAs = (ssoId: string) => ssoSignIn(client(), { ssoId });
-const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (error: unknown) => error);
 const numbers = async () => (await fetchVehicleRegistrations(client())).list.map((vehicle) => vehicle.no);
 const vehiclesOf = async (ssoId: string) => (await standins.control.world<World>()).membership.vehicles[ssoId] ?? [];
 

@@ -2,6 +2,7 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { World } from '../../../../standin/world';
+import { failureOf } from '@/test/failure-of';
 import { withStandinServer } from '@/test/standin-server';
 import { ChannelApiError } from '@/server/errors';
 import { memberToken } from '@/server/member-token';
@@ -21,7 +22,6 @@ const standins = withStandinServer({ VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
 
 beforeEach(() => standins.control.reset());
 
-const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (error: unknown) => error);
 
 describe('the partner channel calls', () => {
   it('read the sample channel, with the channel id as one segment and no token', async () => {
