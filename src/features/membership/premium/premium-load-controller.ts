@@ -1,10 +1,11 @@
+import { awaitAll } from '@/core/runtime/await-all';
 import type { LoadStatus } from '@/core/runtime/load-status';
 import type { ValueRecord } from '@/core/runtime/record';
 import { CrmGatewayClient } from '@/server/crm-gateway-client';
 import type { SessionSource } from '@/server/session/member-change';
 import { MemberLoadController } from '@/server/session/member-load-controller';
 import { fetchVipAfterService, fetchVipPurchases } from './vip-calls';
-import type { VipPointQuery, VipPurchaseList, VipServiceList } from './vip-records';
+import { VipPointQuery, type VipPurchaseList, type VipServiceList } from './vip-records';
 
 /** The two premium calls as the controllers make them; tests give their own. */
 export interface PremiumCalls {
@@ -17,6 +18,16 @@ export const gatewayPremiumCalls: PremiumCalls = {
   afterService: (query) => fetchVipAfterService(CrmGatewayClient.instance(), query),
   purchases: (query) => fetchVipPurchases(CrmGatewayClient.instance(), query),
 };
+
+/** The member's purchases and after-service rows, asked for together. */
+export async function purchaseRecordOf(
+  calls: PremiumCalls,
+  pointId: string,
+): Promise<{ readonly purchases: VipPurchaseList; readonly afterService: VipServiceList }> {
+  const query = VipPointQuery({ pointId });
+  const [purchases, afterService] = await awaitAll<[VipPurchaseList, VipServiceList]>([calls.purchases(query), calls.afterService(query)]);
+  return { purchases, afterService };
+}
 
 export interface PremiumControllerDependencies {
   readonly calls?: PremiumCalls;

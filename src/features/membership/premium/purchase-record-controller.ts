@@ -1,13 +1,13 @@
-import { awaitAll } from '@/core/runtime/await-all';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import {
   gatewayPremiumCalls,
   PremiumLoadController,
+  purchaseRecordOf,
   type PremiumCalls,
   type PremiumControllerDependencies,
 } from './premium-load-controller';
-import { VipPointQuery, type VipPurchaseList, type VipServiceList } from './vip-records';
+import type { VipPurchaseList, VipServiceList } from './vip-records';
 
 export type PurchaseRecordLoad = ValueRecord<{ readonly pointId: string }>;
 export const PurchaseRecordLoad = defineRecord<{ readonly pointId: string }>('PurchaseRecordLoad', ['pointId'], {
@@ -38,13 +38,6 @@ export class PurchaseRecordController extends PremiumLoadController<PurchaseReco
   }
 
   protected handle(event: PurchaseRecordLoad): Promise<void> {
-    return this.load(async () => {
-      const query = VipPointQuery({ pointId: event.pointId });
-      const [purchases, afterService] = await awaitAll<[VipPurchaseList, VipServiceList]>([
-        this.#calls.purchases(query),
-        this.#calls.afterService(query),
-      ]);
-      return { purchases, afterService };
-    });
+    return this.load(() => purchaseRecordOf(this.#calls, event.pointId));
   }
 }

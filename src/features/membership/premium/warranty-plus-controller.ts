@@ -1,4 +1,3 @@
-import { awaitAll } from '@/core/runtime/await-all';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import {
@@ -11,6 +10,7 @@ import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client
 import {
   gatewayPremiumCalls,
   PremiumLoadController,
+  purchaseRecordOf,
   type PremiumCalls,
   type PremiumControllerDependencies,
 } from './premium-load-controller';
@@ -26,7 +26,6 @@ import {
   laterDate,
   readVipDate,
   rowDate,
-  VipPointQuery,
   type VipPurchaseList,
   type VipServiceList,
   type VipServiceRow,
@@ -98,11 +97,7 @@ export class WarrantyPlusController extends PremiumLoadController<WarrantyPlusLo
 
   protected handle(event: WarrantyPlusLoad): Promise<void> {
     return this.load(async () => {
-      const query = VipPointQuery({ pointId: event.pointId });
-      const [purchases, afterService] = await awaitAll<[VipPurchaseList, VipServiceList]>([
-        this.#calls.purchases(query),
-        this.#calls.afterService(query),
-      ]);
+      const { purchases, afterService } = await purchaseRecordOf(this.#calls, event.pointId);
       const flagged = afterService.list.filter(isFlagB);
       const customer = (await this.#lookupCustomer(customerLookupByCi(event.ci))).OutResult[0];
       if (customer === undefined) throw new Error('The customer lookup found no record');
