@@ -7,15 +7,10 @@ import { copyWith } from '@/core/runtime/record';
 import { overlayStack } from '@/design/overlays/overlay-stack';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { initialSessionState, SessionController, type SessionState } from '@/server/session/session-controller';
+import { initialSessionState, SessionController } from '@/server/session/session-controller';
+import { SessionControllerAt } from '@/server/test-support/fake-session';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { passRouteGradeGate, registerSignInPageOpener } from './gate-dialogs';
-
-class SessionAt extends SessionController {
-  set(state: SessionState): void {
-    this.emit(state);
-  }
-}
 
 const member = (code?: string) =>
   copyWith(initialSessionState, {
@@ -23,7 +18,7 @@ const member = (code?: string) =>
     customerRecord: code === undefined ? undefined : ({ VNT_CUST_GRD_CD: code } as MembershipCustomer),
   });
 
-let session: SessionAt;
+let session: SessionControllerAt;
 let context: ViewContext;
 const signInPages: ViewContext[] = [];
 
@@ -36,7 +31,7 @@ function Probe({ onContext }: { onContext: (given: ViewContext) => void }) {
 }
 
 beforeEach(() => {
-  session = new SessionAt();
+  session = new SessionControllerAt();
   signInPages.length = 0;
   registerSignInPageOpener(async (given) => void signInPages.push(given));
   render(

@@ -9,7 +9,8 @@ import { useStandinSettings } from '@/server/test-support/settings';
 import { setUrlLauncherForTests } from '@/platform/url-launcher';
 import { copyWith } from '@/core/runtime/record';
 import { overlayStack } from '@/design/overlays/overlay-stack';
-import { initialSessionState, SessionController, type SessionState } from '@/server/session/session-controller';
+import { initialSessionState, SessionController } from '@/server/session/session-controller';
+import { SessionControllerAt } from '@/server/test-support/fake-session';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { launchExternally, openLinkTarget, pushLocation } from './link-opening';
 import { LinkTarget, OpenMode } from './link-target';
@@ -19,17 +20,11 @@ beforeAll(() => {
   installWebPageOpener();
 });
 
-class SessionAt extends SessionController {
-  set(state: SessionState): void {
-    this.emit(state);
-  }
-}
-
 const memberOfGrade = (code: string) =>
   copyWith(initialSessionState, { status: 'authenticated', customerRecord: { VNT_CUST_GRD_CD: code } as MembershipCustomer });
 
 let navigator: AppNavigator;
-let session: SessionAt;
+let session: SessionControllerAt;
 let context: ProviderScope;
 const opened: string[] = [];
 let launcherAnswer = true;
@@ -38,7 +33,7 @@ beforeEach(() => {
   opened.length = 0;
   launcherAnswer = true;
   appLogger.clear();
-  session = new SessionAt();
+  session = new SessionControllerAt();
   session.set(memberOfGrade('AS00'));
   const root = new ProviderScope(null, [
     provide(ScreenStackController, () => new ScreenStackController()),

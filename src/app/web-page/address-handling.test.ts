@@ -6,7 +6,8 @@ import { copyWith } from '@/core/runtime/record';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import type { WebView } from '@/platform/web-view/web-view';
-import { initialSessionState, SessionController, type SessionState } from '@/server/session/session-controller';
+import { initialSessionState, SessionController } from '@/server/session/session-controller';
+import { SessionControllerAt } from '@/server/test-support/fake-session';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { interceptWebRequest, overrideWebNavigation, reapplyMemberParams, type WebPageSurface } from './address-handling';
@@ -19,12 +20,6 @@ const customPages = `${origin}/standin/custom-pages`;
 
 beforeAll(() => useStandinSettings(origin));
 
-class TestSession extends SessionController {
-  set(state: SessionState): void {
-    this.emit(state);
-  }
-}
-
 const signedInState = copyWith(initialSessionState, {
   status: 'authenticated',
   memNo: '42',
@@ -33,7 +28,7 @@ const signedInState = copyWith(initialSessionState, {
   signInStatus: LoadStatus.success,
 });
 
-let session: TestSession;
+let session: SessionControllerAt;
 let shownUrl: string | null;
 let webView: MockedWebView;
 let ports: MockedPorts;
@@ -41,7 +36,7 @@ let page: WebPageSurface;
 
 beforeEach(() => {
   appLogger.clear();
-  session = new TestSession();
+  session = new SessionControllerAt();
   session.set(copyWith(initialSessionState, { status: 'notAuthenticated' }));
   shownUrl = `${mainSite}/app/links.do`;
   webView = mockWebView(() => shownUrl);

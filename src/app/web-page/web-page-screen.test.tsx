@@ -11,7 +11,8 @@ import { AppNavigator, NavigatorView, type NavRoute, type PageSpec } from '@/nav
 import { ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
 import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
 import { setWebViewFactoryForTests, type WebView, type WebViewHandlers, type WebViewSettings } from '@/platform/web-view/web-view';
-import { initialSessionState, SessionController, type SessionState } from '@/server/session/session-controller';
+import { initialSessionState, SessionController } from '@/server/session/session-controller';
+import { SessionControllerAt } from '@/server/test-support/fake-session';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { WebPageScreen, type WebPageScreenProps } from './web-page-screen';
 import { webPagePorts } from './web-page-ports';
@@ -24,11 +25,6 @@ const mainSite = `${origin}/standin/main-site`;
 
 beforeAll(() => useStandinSettings(origin));
 
-class TestSession extends SessionController {
-  set(state: SessionState): void {
-    this.emit(state);
-  }
-}
 const signedOut = copyWith(initialSessionState, { status: 'notAuthenticated' });
 const signedIn = copyWith(initialSessionState, { status: 'authenticated', memNo: '42', signInStatus: LoadStatus.success });
 
@@ -47,7 +43,7 @@ interface FakeWebView {
 const homePage: PageSpec = { screenName: 'Home', backCloses: true, render: () => <p>Home</p> };
 const routes: NavRoute[] = [{ id: 'home', path: '/home', page: homePage }];
 
-let session: TestSession;
+let session: SessionControllerAt;
 let screenStack: ScreenStackController;
 let navigator: AppNavigator;
 let webViews: FakeWebView[];
@@ -86,7 +82,7 @@ beforeEach(async () => {
     };
     return webView;
   });
-  session = new TestSession();
+  session = new SessionControllerAt();
   session.set(signedOut);
   screenStack = new ScreenStackController();
   navigator = new AppNavigator({ routes, notFound: { page: homePage } });
