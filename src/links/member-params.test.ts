@@ -1,10 +1,10 @@
-import { createDecipheriv } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { initialSessionState, type SessionState } from '@/server/session/session-controller';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
-import { standinSettings, useStandinSettings } from '@/server/test-support/settings';
+import { decipherMemberToken } from '@/server/test-support/member-token';
+import { useStandinSettings } from '@/server/test-support/settings';
 import { addMemberQueryParams } from './member-params';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
@@ -25,16 +25,6 @@ function signedIn(fields: Partial<SessionState> = {}): SessionState {
 }
 const signedOut = copyWith(initialSessionState, { status: 'notAuthenticated' });
 
-/** Reads "fdbp" back as the partner's pages do, with Node's own cipher and the test key. */
-function decipher(token: string): string {
-  const decipher = createDecipheriv(
-    'aes-256-cbc',
-    Buffer.from(standinSettings.VNT_MEMBER_TOKEN_KEY_HEX, 'hex'),
-    Buffer.from(standinSettings.VNT_MEMBER_TOKEN_IV_HEX, 'hex'),
-  );
-  return Buffer.concat([decipher.update(Buffer.from(token, 'base64url')), decipher.final()]).toString('utf8');
-}
-
 describe('addMemberQueryParams', () => {
   it('signed in, adds a token that deciphers to the member number, and the whole points, after the other parameters', async () => {
     const address = await addMemberQueryParams(`${page}?a=1&b=%ED%95%9C`, signedIn());
@@ -42,7 +32,7 @@ describe('addMemberQueryParams', () => {
     expect([...url.searchParams.keys()]).toEqual(['a', 'b', 'fdbp', 'point']);
     const token = url.searchParams.get('fdbp') ?? '';
     expect(token).toMatch(/^[A-Za-z0-9_-]+$/);
-    expect(decipher(token)).toBe('{"memNo":"1234567"}');
+    expect(decipherMemberToken(token)).toBe('{"memNo":"1234567"}');
     expect(url.searchParams.get('point')).toBe('15300');
     expect(address.startsWith(`${page}?a=1&b=%ED%95%9C&fdbp=`)).toBe(true);
   });
