@@ -4,9 +4,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { provide } from '@/core/runtime/providers';
 import { copyWith } from '@/core/runtime/record';
-import { RoutedPage } from '@/design/layers/frames';
 import { DesignHarness } from '@/design/testing/design-harness';
-import { AppNavigator, NavigatorView, type PageSpec } from '@/navigation/navigator';
+import { navigatorOverHome, routedTestPage, runFrames } from '@/design/testing/routed-pages';
+import { AppNavigator, NavigatorView } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { PointHistoryError } from '@/server/errors';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
@@ -18,12 +18,6 @@ import type { PointHistoryEntry, PointHistoryResponse } from './point-history-re
 import PointHistoryScreen from './point-history-screen';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
-
-const page = (screenName: string, draw: PageSpec['render']): PageSpec => ({
-  screenName,
-  backCloses: true,
-  render: (route) => <RoutedPage>{draw(route)}</RoutedPage>,
-});
 
 const member = copyWith(signedInMember('AS01', { MBS_CUST_ID: '900001001', REMAIN_POINT: 12345.0 }), { ci: 'CI-1' });
 
@@ -42,17 +36,7 @@ function renderHistory(fetch: FetchPointHistory, state = member) {
   const session = new SessionControllerAt();
   session.set(state);
   const controller = new PointHistoryController({ fetch, session });
-  const navigator = new AppNavigator({
-    routes: [
-      {
-        id: 'home',
-        path: '/index.html',
-        page: page('/index.html', () => <p>home</p>),
-        children: [{ id: 'history', path: 'point-history', page: page('PointHistoryPage', () => <PointHistoryScreen />) }],
-      },
-    ],
-    notFound: { page: page('NotFound', () => <p>not found</p>) },
-  });
+  const navigator = navigatorOverHome({ id: 'history', path: 'point-history', page: routedTestPage('PointHistoryPage', () => <PointHistoryScreen />) });
   navigator.go('/index.html/point-history');
   render(
     <DesignHarness
@@ -65,13 +49,6 @@ function renderHistory(fetch: FetchPointHistory, state = member) {
   return { session, controller };
 }
 
-/** Lets frames, effects and the answers they wait for run. */
-const frames = async (count = 3) => {
-  for (let index = 0; index < count; index += 1) {
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  }
-};
-
 const count = () => screen.getByTestId('point-history-count').textContent;
 const rows = () =>
   screen.queryAllByRole('article').map((row) => within(row).getAllByText(/./).map((part) => part.textContent).join(' '));
@@ -81,7 +58,7 @@ describe('the point history page', () => {
   it('lists every movement under "전체" and, asking the server again at every tab, its own kinds under the others', async () => {
     const fetch = vi.fn<FetchPointHistory>(async () => sample);
     renderHistory(fetch);
-    await frames();
+    await runFrames();
 
     expect(screen.getByTestId('point-card-points')).toHaveTextContent('12,345P');
     expect(fetch).toHaveBeenCalledWith({ SSN_CI: 'CI-1', MBS_CUST_ID: '900001001', POINT_TYPE: 'A' });
@@ -97,7 +74,7 @@ describe('the point history page', () => {
 
     for (const [label, expected] of [['적립', ['적립', '선물']], ['사용', ['사용', '선물']], ['소멸', ['소멸']]] as const) {
       await tab(label);
-      await frames();
+      await runFrames();
       expect(count()).toBe(`총 ${expected.length}건`);
       expect(rows().map((row) => row.split(' ')[0])).toEqual(expected);
     }
@@ -106,7 +83,7 @@ describe('the point history page', () => {
 
   it('says so when a tab has nothing, and an empty answer counts 0', async () => {
     renderHistory(async () => ({ ERROR_CODE: 'S' }));
-    await frames();
+    await runFrames();
     expect(count()).toBe('총 0건');
     expect(screen.getByText('포인트 내역이 없습니다.')).toBeInTheDocument();
   });
@@ -116,9 +93,9 @@ describe('the point history page', () => {
     const newer = deferred<PointHistoryResponse>();
     const fetch = vi.fn<FetchPointHistory>().mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     renderHistory(fetch);
-    await frames();
+    await runFrames();
     await tab('적립');
-    await frames();
+    await runFrames();
     expect(fetch).toHaveBeenCalledTimes(2);
 
     await act(async () => newer.resolve(answer(entry('S', 10), entry('S', 20))));
@@ -133,9 +110,9 @@ describe('the point history page', () => {
       .mockResolvedValueOnce(sample)
       .mockRejectedValueOnce(new PointHistoryError('E', '시스템 오류'));
     const { controller } = renderHistory(fetch);
-    await frames();
+    await runFrames();
     await tab('소멸');
-    await frames();
+    await runFrames();
 
     expect(controller.state.status).toBe('failure');
     expect(count()).toBe('총 1건');
@@ -146,7 +123,7 @@ describe('the point history page', () => {
   it('asks nothing and shows only the card, the note and the tabs without a customer record', async () => {
     const fetch = vi.fn<FetchPointHistory>(async () => sample);
     renderHistory(fetch, copyWith(signedInMember(), { ci: 'CI-1' }));
-    await frames();
+    await runFrames();
 
     expect(fetch).not.toHaveBeenCalled();
     expect(screen.getByText('멤버십 포인트')).toBeInTheDocument();
@@ -158,9 +135,9 @@ describe('the point history page', () => {
 
   it('drops the list when the member signs out', async () => {
     const { session } = renderHistory(async () => sample);
-    await frames();
+    await runFrames();
     act(() => session.set(initialSessionState));
-    await frames();
+    await runFrames();
     expect(screen.queryByTestId('point-history-count')).toBeNull();
   });
 });

@@ -2,9 +2,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '@/core/runtime/providers';
-import { RoutedPage } from '@/design/layers/frames';
 import { DesignHarness } from '@/design/testing/design-harness';
-import { AppNavigator, NavigatorView, type PageSpec } from '@/navigation/navigator';
+import { navigatorOverHome, routedTestPage, runFrames } from '@/design/testing/routed-pages';
+import { AppNavigator, NavigatorView } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { webPushSdk } from '@/platform/push';
 import { setUrlLauncherForTests } from '@/platform/url-launcher';
@@ -18,12 +18,6 @@ import type { PushListItem } from './push-records';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
 
-const page = (screenName: string, draw: PageSpec['render']): PageSpec => ({
-  screenName,
-  backCloses: true,
-  render: (route) => <RoutedPage>{draw(route)}</RoutedPage>,
-});
-
 /** The home page with the detail route under it, over an inbox that answers `lists` in turn. */
 function renderApp(lists: (readonly PushListItem[] | Promise<readonly PushListItem[]>)[]) {
   const source: PushMessageSource = {
@@ -32,17 +26,7 @@ function renderApp(lists: (readonly PushListItem[] | Promise<readonly PushListIt
   };
   const inbox = new PushInboxController(source);
   const screenStack = new ScreenStackController();
-  const navigator = new AppNavigator({
-    routes: [
-      {
-        id: 'home',
-        path: '/index.html',
-        page: page('/index.html', () => <p>home</p>),
-        children: [{ id: 'detail', path: 'notification-detail/:msgTag', page: page('NotificationDetailPage', (route) => <PushDetailPage route={route} />) }],
-      },
-    ],
-    notFound: { page: page('NotFound', () => <p>not found</p>) },
-  });
+  const navigator = navigatorOverHome({ id: 'detail', path: 'notification-detail/:msgTag', page: routedTestPage('NotificationDetailPage', (route) => <PushDetailPage route={route} />) });
   navigator.go('/index.html');
   render(
     <DesignHarness screenStack={screenStack} provisions={[provide(PushInboxController, () => inbox), provide(AppNavigator, () => navigator)]}>
@@ -51,13 +35,6 @@ function renderApp(lists: (readonly PushListItem[] | Promise<readonly PushListIt
   );
   return { source, inbox, navigator, screenStack };
 }
-
-/** Lets frames, effects and the answers they wait for run. */
-const frames = async (count = 3) => {
-  for (let index = 0; index < count; index += 1) {
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  }
-};
 
 const message = (fields: Partial<PushListItem> & { msgTag: string }): PushListItem => ({ date: '20240305091500', ...fields });
 
@@ -71,7 +48,7 @@ describe('the notification list', () => {
     ]);
     act(() => void navigator.pushModal(() => <PushListModal />, { screenName: pushListScreenName }));
     expect(screen.getByTestId('push-list-count')).toHaveTextContent(/^$/);
-    await frames();
+    await runFrames();
     expect(screen.getByTestId('push-list-count')).toHaveTextContent('총 2건');
     expect(screen.getByText('알림 메시지는 3개월간 보관되며 기간 경과 시 자동 삭제됩니다.')).toBeInTheDocument();
     const rows = screen.getAllByRole('button').filter((button) => button.hasAttribute('data-read'));
@@ -81,21 +58,21 @@ describe('the notification list', () => {
     ]);
 
     await userEvent.click(rows[0] as HTMLElement);
-    await frames();
+    await runFrames();
     // The tag with its slash stays one path segment.
     expect(navigator.currentLocation).toBe('/index.html/notification-detail/a%2Fb');
     expect(screen.getByRole('heading', { name: '첫 소식' })).toBeInTheDocument();
     const reads = vi.mocked(source.readMessages).mock.calls.length;
 
     act(() => navigator.pop());
-    await frames();
+    await runFrames();
     expect(vi.mocked(source.readMessages).mock.calls.length).toBe(reads + 1);
   });
 
   it('says so when there are no messages', async () => {
     const { navigator } = renderApp([[]]);
     act(() => void navigator.pushModal(() => <PushListModal />, { screenName: pushListScreenName }));
-    await frames();
+    await runFrames();
     expect(screen.getByTestId('push-list-count')).toHaveTextContent('총 0건');
     expect(screen.getByText('새로운 소식이 없습니다.')).toBeInTheDocument();
   });
@@ -111,13 +88,13 @@ describe('the notification detail', () => {
     webPushSdk.contents.set('m1', { maskingtext: '받으러 가기' });
     markTappedPushDetail(tapped);
     act(() => navigator.go(tapped));
-    await frames(1);
+    await runFrames(1);
     expect(screen.getByRole('heading', { name: '탭' })).toBeInTheDocument();
     expect(screen.getByText('본문')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '보기' })).toBeInTheDocument();
 
     await act(async () => first.resolve([listed]));
-    await frames();
+    await runFrames();
     expect(screen.getByRole('heading', { name: '목록의 제목' })).toBeInTheDocument();
     expect(screen.getByTestId('push-detail-date')).toHaveTextContent('2024.03.05');
     expect(screen.getByRole('button', { name: '받으러 가기' })).toBeInTheDocument();
@@ -129,7 +106,7 @@ describe('the notification detail', () => {
   it('takes nothing from the query of an address it was not opened with for a tap', async () => {
     const { navigator } = renderApp([[]]);
     act(() => navigator.go('/index.html/notification-detail/zz?title=Fake&link=https%3A%2F%2Fforeign.example&maskingtext=Go'));
-    await frames();
+    await runFrames();
     expect(screen.queryByText('Fake')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Go' })).toBeNull();
     expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['알림상세', '']);
@@ -138,10 +115,10 @@ describe('the notification detail', () => {
   it('has no button without a link, and the default label without one given', async () => {
     const { navigator } = renderApp([[message({ msgTag: 'a', link: '' }), message({ msgTag: 'b', link: 'https://x.example' })]]);
     act(() => navigator.go('/index.html/notification-detail/a'));
-    await frames();
+    await runFrames();
     expect(screen.queryByRole('button', { name: '자세히 보러 가기' })).toBeNull();
     act(() => navigator.go('/index.html/notification-detail/b'));
-    await frames();
+    await runFrames();
     expect(screen.getByRole('button', { name: '자세히 보러 가기' })).toBeInTheDocument();
   });
 
@@ -156,7 +133,7 @@ describe('the notification detail', () => {
     const content = '본문 www.example.com. 문의 help@example.com 또는 https://vnt.example/a?b=1';
     const { navigator } = renderApp([[message({ msgTag: 'a', content })]]);
     act(() => navigator.go('/index.html/notification-detail/a'));
-    await frames();
+    await runFrames();
     const text = screen.getByText(/^본문/);
     expect(within(text).getAllByRole('link').map((link) => [link.textContent, link.getAttribute('href')])).toEqual([
       ['www.example.com', 'https://www.example.com'],
