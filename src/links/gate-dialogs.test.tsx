@@ -3,20 +3,12 @@ import { userEvent } from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide, useViewContext, type ViewContext } from '@/core/runtime/providers';
-import { copyWith } from '@/core/runtime/record';
 import { overlayStack } from '@/design/overlays/overlay-stack';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt } from '@/server/test-support/fake-session';
-import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
+import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
 import { passRouteGradeGate, registerSignInPageOpener } from './gate-dialogs';
-
-const member = (code?: string) =>
-  copyWith(initialSessionState, {
-    status: 'authenticated',
-    customerRecord: code === undefined ? undefined : ({ VNT_CUST_GRD_CD: code } as MembershipCustomer),
-  });
 
 let session: SessionControllerAt;
 let context: ViewContext;
@@ -58,9 +50,9 @@ async function gate(location: string): Promise<{ passed: Promise<boolean>; dialo
 describe('the grade gate of links', () => {
   it.each([
     ['nobody signed in yet', '/index.html/my-coupons', initialSessionState, '로그인이 필요한 서비스입니다.\n로그인 하시겠습니까?'],
-    ['a silver member', '/index.html/free-warranty', member('AS04'), '다이아몬드 블랙 등급 이상만 이용 가능한 서비스입니다.'],
-    ['a member without a record', '/index.html/prenda-shop-free-parking', member(), '다이아몬드 등급 이상만 이용 가능한 서비스입니다.'],
-    ['a gold member', '/index.html/subscription-reward', member('AS03'), '다이아몬드 등급 이상만 이용 가능한 서비스입니다.'],
+    ['a silver member', '/index.html/free-warranty', signedInMember('AS04'), '다이아몬드 블랙 등급 이상만 이용 가능한 서비스입니다.'],
+    ['a member without a record', '/index.html/prenda-shop-free-parking', signedInMember(), '다이아몬드 등급 이상만 이용 가능한 서비스입니다.'],
+    ['a gold member', '/index.html/subscription-reward', signedInMember('AS03'), '다이아몬드 등급 이상만 이용 가능한 서비스입니다.'],
   ])('holds %s at %s with the notice', async (_case, location, state, message) => {
     act(() => session.set(state));
     const { passed, dialog } = await gate(location);
@@ -72,8 +64,8 @@ describe('the grade gate of links', () => {
 
   it.each([
     ['nobody signed in', '/index.html/level-benefits', initialSessionState],
-    ['a member without a record', '/index.html/my-coupons', member()],
-    ['a gold member', '/index.html/vantor-comets-discount-benefit', member('AS03')],
+    ['a member without a record', '/index.html/my-coupons', signedInMember()],
+    ['a gold member', '/index.html/vantor-comets-discount-benefit', signedInMember('AS03')],
   ])('lets %s open %s', async (_case, location, state) => {
     act(() => session.set(state));
     const { passed, dialog } = await gate(location);
