@@ -10,8 +10,7 @@ import { setUrlLauncherForTests } from '@/platform/url-launcher';
 import { copyWith } from '@/core/runtime/record';
 import { overlayStack } from '@/design/overlays/overlay-stack';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt } from '@/server/test-support/fake-session';
-import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
+import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
 import { launchExternally, openLinkTarget, pushLocation } from './link-opening';
 import { LinkTarget, OpenMode } from './link-target';
 
@@ -19,9 +18,6 @@ beforeAll(() => {
   useStandinSettings('http://127.0.0.1:5173');
   installWebPageOpener();
 });
-
-const memberOfGrade = (code: string) =>
-  copyWith(initialSessionState, { status: 'authenticated', customerRecord: { VNT_CUST_GRD_CD: code } as MembershipCustomer });
 
 let navigator: AppNavigator;
 let session: SessionControllerAt;
@@ -34,7 +30,7 @@ beforeEach(() => {
   launcherAnswer = true;
   appLogger.clear();
   session = new SessionControllerAt();
-  session.set(memberOfGrade('AS00'));
+  session.set(signedInMember('AS00'));
   const root = new ProviderScope(null, [
     provide(ScreenStackController, () => new ScreenStackController()),
     provide(SessionController, () => session),
@@ -74,7 +70,7 @@ describe('openLinkTarget', () => {
     ['with an encoded letter', '/index.html/%66ree-warranty'],
     ['in capitals', '/INDEX.HTML/Free-Warranty'],
   ])('holds a silver member at a grade route spelled %s, with the grade notice', async (_case, url) => {
-    session.set(memberOfGrade('AS04'));
+    session.set(signedInMember('AS04'));
     void openLinkTarget(LinkTarget({ url, mode: OpenMode.app }), context);
     await vi.waitFor(() => expect(overlayStack.entries.filter((entry) => !entry.closing)).toHaveLength(1));
     expect(screens()).toEqual(['/index.html']);
