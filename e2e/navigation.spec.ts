@@ -133,7 +133,7 @@ test.describe('links from outside', () => {
   test('an attribution deep link opens its route once deep links are delivered', async ({ page }) => {
     await open(page, '/index.html');
     await page.evaluate(() => (window as unknown as AppWindow).__app.attributionDeepLink('/index.html/level-benefits'));
-    await expect(page.getByRole('heading', { name: 'LevelBenefitsPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '등급별 혜택', level: 1 })).toBeVisible();
     await expect(page).toHaveURL(/\/index\.html\/level-benefits$/);
   });
 });

@@ -69,6 +69,13 @@ const pictures: Record<string, Drawing> = {
   // The shortcut wheel's disc by theme: the ring of slots and, at the top, the bubble of the chosen one.
   'my-vantor-pass-spinner-background-light': [960, 960, 'spinner', ['#a87eff', '#5a0aff', '#ffffff']],
   'my-vantor-pass-spinner-background-dark': [960, 960, 'spinner', ['#333333', '#0f0f0f', '#864bff']],
+  // The my-benefits page's introduction cards, and the pointer of its grade indicator by theme.
+  'circle-fashion': [168, 168, 'circle', ['#fff4f5', '#d33564', '✦']],
+  'circle-shopping': [168, 168, 'circle', ['#f4f1ff', '#864bff', '◈']],
+  'circle-list': [168, 168, 'circle', ['#e8f4ff', '#007ce6', '≡']],
+  'circle-stars-hand': [168, 168, 'circle', ['#e9f9ef', '#00bf40', '★']],
+  'point-indicator-light': [132, 132, 'ring', ['#ffffff', '#864bff', '#fa263e', '#864bff']],
+  'point-indicator-dark': [132, 132, 'ring', ['#262626', '#864bff', '#fa263e', '#ffffff']],
   'map-pin-red': [96, 84, 'pin', ['#fa263e', '#b0101f']],
   'map-pin-purple': [96, 84, 'pin', ['#864bff', '#4f1fb8']],
   // The six appliances of the three-year free service.

@@ -50,7 +50,7 @@ const SettingsPage = lazy(() => import('./settings-placeholder'));
 const HomePage = preloadablePage(() => import('./home-page'));
 const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
 const PushDetailPage = lazy(() => import('@/features/home/push/push-detail-screen'));
-const MembershipPages = lazy(() => import('@/features/membership/membership-placeholder'));
+const GradePages = lazy(() => import('@/features/membership/grade-pages/grade-pages'));
 const PremiumPages = lazy(() => import('@/features/membership/premium/premium-pages'));
 const CouponBenefitPages = lazy(() => import('@/features/membership/coupon-benefits/coupon-benefit-pages'));
 const CouponPages = lazy(() => import('./coupon-pages'));
@@ -150,7 +150,7 @@ interface ChildRoute {
 /** The pages under the home page, at "/index.html/" followed by their path. */
 const homeChildren: readonly ChildRoute[] = [
   { path: 'premium-shopping', page: routePage('PremiumShoppingPage', true, drawn(PremiumPages)) },
-  { path: 'membership-about', page: routePage('MembershipAboutPage', true, drawn(MembershipPages)) },
+  { path: 'membership-about', page: routePage('MembershipAboutPage', true, drawn(GradePages)) },
   {
     path: 'point-history',
     name: '/index.html/point-history',
@@ -236,8 +236,8 @@ const homeChildren: readonly ChildRoute[] = [
     path: 'popup-store-info',
     page: spacePage('PopupStoreInfoPage', (_route, client) => provide(PopupStoreController, () => new PopupStoreController(client))),
   },
-  { path: 'level-benefits', page: routePage('LevelBenefitsPage', true, drawn(MembershipPages)) },
-  { path: 'my-benefits', page: routePage('MyBenefitsPage', true, drawn(MembershipPages)) },
+  { path: 'level-benefits', page: routePage('LevelBenefitsPage', true, drawn(GradePages)) },
+  { path: 'my-benefits', page: routePage('MyBenefitsPage', true, drawn(GradePages)) },
   {
     path: 'product-purchase-history',
     page: routePage('ProductPurchaseHistoryPage', true, drawn(PremiumPages), {
