@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected } from '@/core/runtime/providers';
 import { HomeScreen } from '@/features/home/home-screen';
 import type { HomeParts } from '@/features/home/home-parts';
 import { PartnerChannelController, PartnerChannelEvent } from '@/features/home/partner/partner-channel-controller';
-import { BenefitInfoModal, benefitInfoScreenName } from '@/features/membership/benefit-info/benefit-info-modal';
 import { DailyCoffeeCard } from '@/features/membership/home-feeds/daily-coffee-card';
 import {
   loadShortsPlaylist,
@@ -12,7 +11,7 @@ import {
   ShortsSection,
   type PlaylistItem,
 } from '@/features/membership/home-feeds/shorts-section';
-import { MenuPage, menuScreenName } from '@/features/membership/menu/menu-page';
+import { benefitInfoScreenName, menuScreenName } from '@/features/membership/modal-names';
 import { createPassControllers } from '@/features/membership/pass/pass-controller';
 import type { PassChannel } from '@/features/membership/pass/pass-channel';
 import type * as PassViewsModule from '@/features/membership/pass/pass-sheet-host';
@@ -29,6 +28,27 @@ const passViewsLoaded = import('@/features/membership/pass/pass-sheet-host').the
     return undefined;
   },
 );
+
+/**
+ * A full-screen modal of the home page whose code comes in a chunk of its own, asked for at once
+ * (while the splash shows), so that it is there at the first tap without weighing on the home page.
+ */
+function earlyLazy(load: () => Promise<ComponentType>): ComponentType {
+  const loaded = load();
+  // Drawn, a failed load shows the modal's error state; it is logged at once all the same.
+  loaded.catch((error: unknown) => logError('Loading a modal of the home page failed', error));
+  const View = lazy(() => loaded.then((component) => ({ default: component })));
+  return function EarlyLazyView() {
+    return (
+      <Suspense fallback={null}>
+        <View />
+      </Suspense>
+    );
+  };
+}
+
+const MenuPage = earlyLazy(() => import('@/features/membership/menu/menu-page').then((module) => module.MenuPage));
+const BenefitInfoModal = earlyLazy(() => import('@/features/membership/benefit-info/benefit-info-modal').then((module) => module.BenefitInfoModal));
 
 /** The partner channel's attendance as the pass reads it. */
 const passChannel: PassChannel = {

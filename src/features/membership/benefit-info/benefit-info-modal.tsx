@@ -16,8 +16,9 @@ import { pushLocation } from '@/links/link-opening';
 import type { MemberGrade } from '@/server/member-grade';
 import { SessionController } from '@/server/session/session-controller';
 import { GradeBenefitsSection, whiteSheen } from './grade-benefits-section';
+import { benefitInfoScreenName } from '../modal-names';
 
-export const benefitInfoScreenName = 'BenefitInfoFullModal';
+export { benefitInfoScreenName };
 
 /** One benefit of the icon strip. */
 export interface IconLabelItem {

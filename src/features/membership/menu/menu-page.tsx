@@ -18,8 +18,9 @@ import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
 import { familySites, openFamilySite } from './family-sites';
 import { menuSections, quickMenuItems, type MenuItem } from './menu-entries';
+import { menuScreenName } from '../modal-names';
 
-export const menuScreenName = 'MenuPageFullModal';
+export { menuScreenName };
 
 const bottomLeftRound: CSSProperties = { borderBottomLeftRadius: 40 };
 
