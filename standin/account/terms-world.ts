@@ -1,3 +1,4 @@
+import { termsDocumentPath } from '../static/terms-documents';
 import type { MemberPageVisit } from './member-pages';
 import type { SignInPageVisit } from './sign-in-pages';
 /** The account site's terms and consents in the sample world, by the member's unifyId. */
@@ -50,7 +51,7 @@ export interface AccountTermsWorld {
 
 export function defaultConsents(): MemberConsents {
   return {
-    location: { termUrl: '/standin/static/terms/location.html', terms: 'LBS_VTCOM_KR', termAgmnYn: 'N', termUseYn: 'N' },
+    location: { termUrl: termsDocumentPath('terms-service', '/clb/terms/html/location_ko-kr.html'), terms: 'LBS_VTCOM_KR', termAgmnYn: 'N', termUseYn: 'N' },
     marketing: {
       termUrl: null,
       terms: 'MKT_VTCOM_KR',

@@ -4,7 +4,8 @@ import { AppRootView } from '@/app/root/app-root-view';
 import { rootProviderList } from '@/app/root/root-provider-list';
 import { installSignInPageOpener } from '@/app/web-page/sign-in-page-opener';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
-import { disableAdPush } from '@/features/home/push/push-service';
+import { disableAdPush, enableAdPush } from '@/features/home/push/push-service';
+import { registerAdPushSwitchOn } from '@/links/terms-sheets';
 import { installFooterPages } from './footer-pages';
 import { installSubscriptionModal } from './subscription-modal';
 import { RootProviders } from '@/core/runtime/providers';
@@ -43,6 +44,8 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   installWebPageOpener();
   // The sign-out switches advertising push off through the push feature.
   registerAdPushSwitchOff(disableAdPush);
+  // The marketing terms sheet switches it on once the member agreed.
+  registerAdPushSwitchOn(enableAdPush);
   installFooterPages();
   installSignInPageOpener();
   installSubscriptionModal();

@@ -33,6 +33,7 @@ import {
   ReservationListController,
   ShowDetailController,
 } from '@/features/spaces/space-route-controllers';
+import { SettingsScreenController } from '@/app/settings/settings-screen-controller';
 import { SplashScreen } from '@/app/splash/splash-screen';
 import { homeLocation, permissionGuideLocation } from './locations';
 import { redirectNavigationQuery } from './redirect';
@@ -46,7 +47,7 @@ export { homeLocation };
 // Each feature's pages load with the feature, when one of its routes is first opened. The splash
 // comes with the start.
 const PermissionPage = preloadablePage(() => import('@/app/permission/permission-guide-screen'));
-const SettingsPage = lazy(() => import('./settings-placeholder'));
+const SettingsPage = lazy(() => import('@/app/settings/settings-screen'));
 const HomePage = preloadablePage(() => import('./home-page'));
 const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
 const PushDetailPage = lazy(() => import('@/features/home/push/push-detail-screen'));
@@ -308,7 +309,12 @@ const homeChildren: readonly ChildRoute[] = [
   },
   { path: 'present-point-success', page: routePage('PresentPointSuccessPage', false, drawn(PointGiftPages)) },
   { path: 'present-point-failure', page: routePage('PresentPointFailurePage', false, drawn(PointGiftPages)) },
-  { path: 'settings', page: routePage('SettingsPage', true, drawn(SettingsPage)) },
+  {
+    path: 'settings',
+    page: routePage('SettingsPage', true, drawn(SettingsPage), {
+      controllers: () => [provide(SettingsScreenController, () => new SettingsScreenController())],
+    }),
+  },
   {
     path: 'subscription-reward',
     page: routePage('SubscriptionRewardPage', true, drawn(RewardPages), {

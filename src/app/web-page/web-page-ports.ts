@@ -19,6 +19,10 @@ import { ssoSignIn, withoutBearerHeader } from '@/server/sso/sso-sign-in';
 import { fetchAccountSession, fetchLocationConsent, fetchMarketingConsent } from '@/server/terms/terms-calls';
 import type { AccountSessionInfo, AccountSessionQuery, LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
 import { showLoginRequiredDialog } from '@/links/gate-dialogs';
+import { showAppLocationOffDialog, showLocationAgreedDialog, showLocationRefusedDialog, showMarketingPushRequiredDialog } from '@/links/consent-dialogs';
+import { showDeviceLocationOffDialog } from '@/links/device-setting-dialogs';
+import { showLocationTermsSheet } from '@/links/terms-sheets';
+import { enableAdPushWithConsent } from '@/app/settings/consent-switches';
 import type { ViewContext } from '@/core/runtime/providers';
 import { showRecentAccountSheet } from './recent-account-sheet';
 import { confirmPhoneCall } from './web-page-dialogs';
@@ -90,25 +94,14 @@ export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch, WebP
   fetchLocationConsent(unifyId: string): Promise<LocationTermsConsent>;
 }
 
-const nothing = async () => undefined;
-
-/**
- * The location terms sheet and dialogs and the marketing-push question come with the settings; until
- * each is built, what asks for it here gets a dialog that does not open (a question that is not
- * answered yes).
- */
-const toCome: LocationConsentDialogs & MarketingPushConsent = {
-  showLocationTermsSheet: nothing,
-  showLocationAgreedDialog: nothing,
-  showLocationRefusedDialog: nothing,
-  showAppLocationOffDialog: async () => false,
-  showDeviceLocationOffDialog: nothing,
-  showMarketingPushRequiredDialog: nothing,
-  enableAdPushWithConsent: nothing,
-};
-
 export const webPagePorts: WebPagePorts = {
-  ...toCome,
+  showLocationTermsSheet: (view, terms) => showLocationTermsSheet(view, terms),
+  showLocationAgreedDialog,
+  showLocationRefusedDialog,
+  showAppLocationOffDialog: (view) => showAppLocationOffDialog(view),
+  showDeviceLocationOffDialog,
+  showMarketingPushRequiredDialog,
+  enableAdPushWithConsent: (view) => enableAdPushWithConsent(view),
   showLoginRequiredDialog: async (view) => void (await showLoginRequiredDialog(view)),
   isAdPushEnabled,
   enableAdPush,

@@ -55,6 +55,10 @@ export const settingsShape = {
   // The maker's logistics partner, whose site takes relocation-installation requests.
   VNT_LOGISTICS_SITE_URL: address,
   VNT_ID_LOGIN_SITE_URL: address,
+  // The maker's terms download service (the marketing terms' default documents), and its test host,
+  // which serves the default usage-terms document.
+  VNT_TERMS_DOWNLOAD_URL: address,
+  VNT_TERMS_DOWNLOAD_TEST_URL: address,
   // Two outside service firms whose pages the app shows on a white background.
   VNT_SERVICE_FIRM_ONE_DOMAIN: domain,
   VNT_SERVICE_FIRM_TWO_DOMAIN: domain,
@@ -143,6 +147,8 @@ export const addressSettings: Partial<Record<SettingName, AddressRule>> = {
   VNT_STORE_CHAIN_SITE_URL: {},
   VNT_LOGISTICS_SITE_URL: {},
   VNT_ID_LOGIN_SITE_URL: {},
+  VNT_TERMS_DOWNLOAD_URL: {},
+  VNT_TERMS_DOWNLOAD_TEST_URL: {},
   VNT_EXTENDED_CARE_SITE_URL: {},
   VNT_BUSINESS_SITE_URL: {},
   VNT_SMART_HOME_SITE_URL: {},

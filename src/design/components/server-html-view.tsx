@@ -1,22 +1,7 @@
 import { useId, useMemo, type MouseEvent } from 'react';
-import DOMPurify from 'dompurify';
 import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { sanitizeServerHtml } from './html-sanitizer';
 import type { ServerHtmlProps, TagStyles } from './server-html';
-
-/**
- * Only web, mail and phone addresses and app paths; no "javascript:", "data:" or protocol-relative
- * addresses. Images keep their own "data:" pictures (the sanitiser's rule for pictures).
- */
-const allowedAddresses = /^(?:https?:|mailto:|tel:|\/(?!\/)|#)/i;
-
-/** Script, styles, frames, embedded objects and forms never come through; nor do event attributes. */
-export function sanitizeServerHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'iframe', 'frame', 'object', 'embed', 'form', 'base', 'link', 'meta'],
-    FORBID_ATTR: ['target', 'formaction'],
-    ALLOWED_URI_REGEXP: allowedAddresses,
-  });
-}
 
 const tagName = /^[a-z][a-z0-9]*$/;
 

@@ -1,4 +1,0 @@
-import { RoutePlaceholder } from '@/design/components/route-placeholder';
-
-/** Stands in for the settings page until it is built. */
-export default RoutePlaceholder;
