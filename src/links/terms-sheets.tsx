@@ -13,6 +13,7 @@ import type { CloseOverlay } from '@/design/overlays/overlay-stack';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import { secureRead } from '@/platform/storage/secure-store';
+import { switchAdPushOn } from './ad-push-switch';
 import { AccountApiClient } from '@/server/account-api-client';
 import { SessionController } from '@/server/session/session-controller';
 import { sessionKeys } from '@/server/session/session-storage';
@@ -42,19 +43,12 @@ export interface TermsSheetServices {
   enableAdPush(): Promise<void>;
 }
 
-let adPushSwitch: () => Promise<void> = async () => logError('No ad-push switch is registered');
-
-/** The push service lives above this layer: the app hands its switch in at start-up. */
-export function registerAdPushSwitchOn(enable: () => Promise<void>): void {
-  adPushSwitch = enable;
-}
-
 export const termsSheetServices: TermsSheetServices = {
   agreeLocationTerms: async (agreement) => void (await postLocationTermsAgreement(AccountApiClient.instance(), agreement)),
   switchLocationUseOn: async (unifyId) => void (await postLocationUse(AccountApiClient.instance(), { unifyId, termUseYn: 'Y' })),
   agreeMarketingTerms: async (agreement) => void (await postMarketingTermsAgreement(AccountApiClient.instance(), agreement)),
   readSecure: secureRead,
-  enableAdPush: () => adPushSwitch(),
+  enableAdPush: switchAdPushOn,
 };
 
 function TickRow({ checked, label, bold = false, onToggle, link }: { checked: boolean; label: string; bold?: boolean; onToggle: () => void; link?: ReactNode }) {

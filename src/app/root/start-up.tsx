@@ -5,7 +5,7 @@ import { rootProviderList } from '@/app/root/root-provider-list';
 import { installSignInPageOpener } from '@/app/web-page/sign-in-page-opener';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
 import { disableAdPush, enableAdPush } from '@/features/home/push/push-service';
-import { registerAdPushSwitchOn } from '@/links/terms-sheets';
+import { registerAdPushSwitchOn } from '@/links/ad-push-switch';
 import { installFooterPages } from './footer-pages';
 import { installSubscriptionModal } from './subscription-modal';
 import { RootProviders } from '@/core/runtime/providers';
