@@ -3,8 +3,10 @@ import { classifyLink, LinkTarget } from '@/links/link-target';
 import { showNetworkFailureDialog } from '@/app/shell/network-failure-dialog';
 import type { ViewContext } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
+import { syncAdPushWithMarketingConsent } from '@/features/home/push/ad-push-consent';
 import { refreshAdPushNotifier, reRegisterPushDeviceIfInactive } from '@/features/home/push/push-service';
 import { exitApp } from '@/platform/app-exit';
+import { LocationMarketingSdk, runPostSignInConsents, syncAdPushOnSignIn } from './consent-flows';
 import { showExitHint } from './exit-hint';
 import type { PushLinkTarget } from './push-click-route';
 
@@ -40,22 +42,12 @@ export interface ShellPorts extends ShellConsentPorts {
   reRegisterPushDeviceIfInactive(mounted: () => boolean): Promise<void>;
 }
 
-const nothing = async () => undefined;
-
-/**
- * The advertising-push consents, their sync with the marketing consent and the location-marketing
- * SDK's start and stop come with the consent work; until then the frame's calls into them do nothing.
- */
-const consentFlowsToCome: Omit<ShellConsentPorts, 'refreshAdPushNotifier'> = {
-  runPostSignInConsents: nothing,
-  syncAdPushOnSignIn: nothing,
-  syncAdPushWithMarketingConsent: nothing,
-  startLocationMarketing: nothing,
-  stopLocationMarketing: nothing,
-};
-
 export const shellPorts: ShellPorts = {
-  ...consentFlowsToCome,
+  runPostSignInConsents: (shell) => runPostSignInConsents(shell),
+  syncAdPushOnSignIn: (shell) => syncAdPushOnSignIn(shell),
+  syncAdPushWithMarketingConsent: (unifyId) => syncAdPushWithMarketingConsent(unifyId),
+  startLocationMarketing: () => LocationMarketingSdk.start(),
+  stopLocationMarketing: () => LocationMarketingSdk.stop(),
   refreshAdPushNotifier,
   openLinkTarget: (context, target) => openLinkTarget(LinkTarget({ url: target.url, mode: target.mode }), context),
   classifyLink: (link) => {

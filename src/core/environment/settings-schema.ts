@@ -92,6 +92,8 @@ export const settingsShape = {
   VNT_STORE_CHAIN_GIFT_API_KEY: base64Key,
   VNT_STORE_CHAIN_MEMBERSHIP_CIPHER_KEY: seedKey,
   VNT_STORE_CHAIN_GIFT_CIPHER_KEY: seedKey,
+  // The location-marketing SDK's client secret.
+  VNT_LOCATION_MARKETING_SECRET: printable(16),
   VNT_ATTRIBUTION_DEV_KEY: z.string().regex(/^[A-Za-z0-9]{22}$/, 'must be 22 letters and digits'),
   // The video platform's data API (its version 3 base), the app's key there, and the maker's shorts
   // playlist; the channel's public shorts page; the page the embedded player runs in.
