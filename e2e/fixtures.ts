@@ -25,6 +25,11 @@ interface JourneyOptions {
    * the pop-up would stand over the home page of every journey (`test.use({ channelPopup: true })`).
    */
   channelPopup: boolean;
+  /**
+   * Whether the device has had the location proposal (which an automatic sign-in makes once per
+   * installation). On by default, as for a device past its first start; off lets a journey meet it.
+   */
+  locationProposed: boolean;
 }
 
 interface JourneyFixtures {
@@ -85,6 +90,7 @@ function awaitingTheApp(page: Page): Page {
 export const test = base.extend<JourneyOptions & JourneyFixtures>({
   firstStart: [false, { option: true }],
   channelPopup: [false, { option: true }],
+  locationProposed: [true, { option: true }],
 
   standin: async ({ channelPopup }, provide, testInfo) => {
     const control = new StandinControl(httpTransport(standinOrigin), `${runId}-${testInfo.testId}-${testInfo.retry}`);
@@ -100,13 +106,18 @@ export const test = base.extend<JourneyOptions & JourneyFixtures>({
     await provide(control);
   },
 
-  context: async ({ context, standin, firstStart }, provide) => {
+  context: async ({ context, standin, firstStart, locationProposed }, provide) => {
     await context.setExtraHTTPHeaders({ [sandboxHeader]: standin.sandbox });
     if (!firstStart) {
       await context.addInitScript((key) => {
         // Only the app's own pages may keep storage (not blank or opened pages).
         if (location.protocol === 'http:' && localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
       }, 'CapacitorStorage.first_permission');
+    }
+    if (locationProposed && !firstStart) {
+      await context.addInitScript((key) => {
+        if (location.protocol === 'http:' && localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
+      }, 'CapacitorStorage.is_propose_location_setup_2');
     }
     await provide(context);
   },
