@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { sampleCouponSsoId } from '../standin/membership/coupons-world';
 import type { World } from '../standin/world';
-import type { AppWindow } from './app-hooks';
+import { back, pushPage, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
-import { calls, frameAt, openWebPage } from './web-pages';
+import { calls, frameAt, openWebPage, webPages } from './web-pages';
 
 type Hooks = AppWindow['__app'] & {
   push: { setPermission(granted: boolean | null): void };
@@ -48,6 +48,33 @@ async function withMarketing(standin: StandinControl, consent: Partial<Record<'t
   await standin.patchWorld({ accountTerms: { defaults: { marketing: consent } } } as never);
 }
 
+/**
+ * Advertising push as each side shows it: the push SDK's last switch, the bridge's answer to
+ * "vntapp://getpushstate" on a maker's page, and the settings page's switch.
+ */
+async function adPushAsShown(page: Page): Promise<{ sdk: unknown; bridge: string; settings: string | null }> {
+  const sdk = (await allAdPushSwitches(page)).at(-1);
+  await openWebPage(page, '/standin/main-site/app/links.do', '앱 기능');
+  const frame = await frameAt(page, /\/app\/links\.do$/);
+  await frame.getByRole('link', { name: '알림 상태 읽기' }).click();
+  await expect(calls(frame)).toHaveCount(1);
+  const bridge = (await calls(frame).textContent()) ?? '';
+  await back(page);
+  await expect(webPages(page)).toHaveCount(0);
+  await pushPage(page, '/index.html/settings');
+  const toggle = page.getByRole('switch', { name: '마케팅/혜택 알림 받기' });
+  await expect(toggle).toBeVisible();
+  // The page first brings push in line with the consent; what it then shows is what it holds.
+  await page.waitForTimeout(300);
+  const settings = await toggle.getAttribute('aria-checked');
+  await back(page);
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  return { sdk, bridge, settings };
+}
+
+const adPushOn = { sdk: true, bridge: 'getPushState(Y)', settings: 'true' };
+const adPushOff = { sdk: false, bridge: 'getPushState(N)', settings: 'false' };
+
 /** Answers the location proposal's rationale with "취소". */
 async function declineLocationProposal(page: Page): Promise<void> {
   await noticeWith(page, '위치 정보 권한을 설정하시겠습니까?').getByRole('button', { name: '취소' }).click();
@@ -74,9 +101,10 @@ test('a first sign-in asks in order: automatic sign-in, the missing marketing te
   expect(world.accountTerms.calls.filter((call) => call.path === '/api/terms/agreeMKT').map((call) => call.request?.terms)).toEqual(['MKT_RCV_VTCOM_KR']);
   await expect.poll(() => adPushSwitches(page)).toEqual([true]);
   expect(await storedChoices(page)).toEqual({ [(await memNo(page)) as string]: true });
+  expect(await adPushAsShown(page)).toEqual(adPushOn);
 });
 
-test('complete consent: push on with the member choice, the page reads "Y"; withdrawn elsewhere, a return to the app turns it off', async ({ page, standin }) => {
+test('complete consent: push on with the member choice, the bridge and the settings agree; withdrawn elsewhere, a return to the app turns it off', async ({ page, standin }) => {
   await withMarketing(standin, { termAgmnYn: 'Y', mktUseTermAgmnYn: 'Y', mktRcvTermAgmnYn: 'Y' });
   await openHome(page, 'notAuthenticated');
   await allowNotifications(page);
@@ -87,10 +115,7 @@ test('complete consent: push on with the member choice, the page reads "Y"; with
   await expect.poll(() => adPushSwitches(page)).toEqual([true]);
   const member = (await memNo(page)) as string;
   expect(await storedChoices(page)).toEqual({ [member]: true });
-  await openWebPage(page, '/standin/main-site/app/links.do', '앱 기능');
-  const frame = await frameAt(page, /\/app\/links\.do$/);
-  await frame.getByRole('link', { name: '알림 상태 읽기' }).click();
-  await expect(calls(frame)).toHaveText(['getPushState(Y)']);
+  expect(await adPushAsShown(page)).toEqual(adPushOn);
 
   // Withdrawn on the account site.
   const world = await standin.world<World>();
@@ -100,6 +125,7 @@ test('complete consent: push on with the member choice, the page reads "Y"; with
   await expect.poll(() => adPushSwitches(page)).toEqual([true, false]);
   expect(await storedChoices(page)).toEqual({ [member]: false });
   expect((await locationMarketingCalls(page)).filter((call) => call.method === 'enableAdNetwork').at(-1)?.args).toEqual([false, false]);
+  expect(await adPushAsShown(page)).toEqual(adPushOff);
 });
 
 test('signing out switches push off and removes the identity, keeping the member choice', async ({ page, standin }) => {
@@ -116,37 +142,42 @@ test('signing out switches push off and removes the identity, keeping the member
   await expect.poll(() => adPushSwitches(page)).toEqual([true, false]);
   expect((await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.push.calls())).map((call) => call.method)).toContain('removeIdentity');
   expect(await storedChoices(page)).toEqual(choices);
+  expect(await adPushAsShown(page)).toEqual(adPushOff);
 });
 
 test('an automatic sign-in without stored choices and with push on but no consent does not switch push on', async ({ page, standin }) => {
   await withMarketing(standin, { termAgmnYn: 'N', mktUseTermAgmnYn: 'N', mktRcvTermAgmnYn: 'N' });
+  // Push counts as on at the start (the fallback flag), once: not again in a page's frame or later loads.
   await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('pushSeeded') !== null) return;
+    sessionStorage.setItem('pushSeeded', 'true');
     localStorage.setItem('CapacitorStorage.IS_FAKE_AD_PUSH_ENABLED', 'true');
   });
   await signedInAtStart(page, 1);
   await openHome(page, 'authenticated');
   await expect.poll(() => allAdPushSwitches(page)).toContain(false);
   expect(await allAdPushSwitches(page)).not.toContain(true);
+  expect(await adPushAsShown(page)).toEqual(adPushOff);
 });
 
 test.describe('on a device without the location proposal yet', () => {
   test.use({ locationProposed: false });
 
   test('the location-marketing SDK runs while the location terms are agreed and in use; declining the proposal asks nothing more', async ({ page, standin }) => {
-  await standin.patchWorld({ accountTerms: { defaults: { location: { termAgmnYn: 'Y', termUseYn: 'Y' } } } } as never);
-  await signedInAtStart(page, 1);
-  await openHome(page, 'authenticated');
-  const lbsReads = async () => (await standin.world<World>()).accountTerms.calls.filter((call) => call.path === '/api/terms/getAgreeLBS').length;
-  await expect(noticeWith(page, '위치 정보 권한을 설정하시겠습니까?')).toBeVisible();
-  const reads = await lbsReads();
-  await declineLocationProposal(page);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_propose_location_setup_2'))).toBe('true');
-  await expect.poll(async () => (await locationMarketingCalls(page)).filter((call) => call.method === 'start')).toEqual([{ method: 'start', args: ['vntmembers'] }]);
-  await page.waitForTimeout(300);
-  expect(await lbsReads()).toBe(reads);
+    await standin.patchWorld({ accountTerms: { defaults: { location: { termAgmnYn: 'Y', termUseYn: 'Y' } } } } as never);
+    await signedInAtStart(page, 1);
+    await openHome(page, 'authenticated');
+    const lbsReads = async () => (await standin.world<World>()).accountTerms.calls.filter((call) => call.path === '/api/terms/getAgreeLBS').length;
+    await expect(noticeWith(page, '위치 정보 권한을 설정하시겠습니까?')).toBeVisible();
+    const reads = await lbsReads();
+    await declineLocationProposal(page);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_propose_location_setup_2'))).toBe('true');
+    await expect.poll(async () => (await locationMarketingCalls(page)).filter((call) => call.method === 'start')).toEqual([{ method: 'start', args: ['vntmembers'] }]);
+    await page.waitForTimeout(300);
+    expect(await lbsReads()).toBe(reads);
 
-  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.session.signOut());
-  await expect.poll(async () => (await locationMarketingCalls(page)).map((call) => call.method)).toContain('stop');
-  expect((await locationMarketingCalls(page)).filter((call) => call.method === 'start')).toHaveLength(1);
-});
+    await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.session.signOut());
+    await expect.poll(async () => (await locationMarketingCalls(page)).map((call) => call.method)).toContain('stop');
+    expect((await locationMarketingCalls(page)).filter((call) => call.method === 'start')).toHaveLength(1);
+  });
 });

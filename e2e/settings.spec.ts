@@ -78,6 +78,15 @@ test.describe('the settings page', () => {
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   });
 
+  test('a return to the app with the location permission newly granted shows the location switch on', async ({ page, context, standin }) => {
+    await standin.patchWorld({ accountTerms: { defaults: { location: { termAgmnYn: 'Y', termUseYn: 'Y' } } } } as never);
+    await openSettings(page, { signedIn: true });
+    await expect(locationSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    await context.grantPermissions(['geolocation']);
+    await page.evaluate(() => (window as unknown as AppWindow).__app.lifecycle.resume());
+    await expect(locationSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  });
+
   for (const [installed, store, updateRow] of [
     ['1.2.9', '1.3.1', true],
     ['1.2.0', '1.2', false],
@@ -175,6 +184,8 @@ test.describe('the consent switches', () => {
     expect(await page.evaluate(() => (window as unknown as { __termsScriptRan?: boolean }).__termsScriptRan)).toBeUndefined();
     expect(await frame.evaluate(() => document.body.dataset.termsScriptRan)).toBeUndefined();
     expect(await page.evaluate(() => document.body.dataset.termsScriptRan)).toBeUndefined();
+    // The script's bridge call would have asked the account site for the member's session.
+    expect((await standin.log('account')).map((entry) => entry.path)).not.toContain('/api/session/get');
   });
 
   test('a terms document that fails opens an empty page', async ({ page, standin }) => {

@@ -8,9 +8,10 @@ import { defineRoutes } from '../kit';
 
 export const termsDownloadPath = '/fts/gftsDownload.vnt';
 
-/** A document's script marks the app's page, so that a journey sees whether it ran. */
+/** A document's script marks the app's page and asks the app's bridge, so that a journey sees whether it ran. */
 const markingScript =
   '<script>try{window.top.__termsScriptRan=true;window.top.document.body.dataset.termsScriptRan="true";}catch(e){}' +
+  'try{window.appBridge.callHandler("getUserJoinDate");}catch(e){}' +
   'document.body&&document.body.setAttribute("data-terms-script-ran","true");</script>';
 
 const documents: Record<string, string> = {

@@ -204,7 +204,7 @@ export async function turnAdPushOn(page: SettingsSwitchPage, ports: ConsentSwitc
   }
 }
 
-/** The marketing switch turned off: push off, the member's choice kept, and the refusal dialog. */
+/** The marketing switch turned off: push off, recording the member's choice, and the refusal dialog. */
 export async function turnAdPushOff(page: SettingsSwitchPage, ports: ConsentSwitchPorts = consentSwitchPorts): Promise<void> {
   if (page.busy.marketing) return;
   page.busy.marketing = true;

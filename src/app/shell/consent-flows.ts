@@ -4,8 +4,6 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { disableAdPush, enableAdPush, isAdPushEnabled, readAdPushChoices } from '@/features/home/push/push-service';
-import { showLocationAgreedDialog, showLocationRefusedDialog, showMarketingAgreedDialog, showMarketingRefusedDialog } from '@/links/consent-dialogs';
-import { showLocationTermsSheet, showMarketingTermsSheet } from '@/links/terms-sheets';
 import { locationMarketingSdk } from '@/platform/location-marketing-sdk';
 import { notificationPermission } from '@/platform/notification-permission';
 import { permissionGranted, requestPermission } from '@/platform/runtime-permissions';
@@ -74,6 +72,10 @@ export const LocationMarketingSdk = {
   },
 };
 
+// The sheets and dialogs come when a flow first shows one, not with the shell's start.
+const sheets = () => import('@/links/terms-sheets');
+const dialogs = () => import('@/links/consent-dialogs');
+
 export const consentFlowPorts: ConsentFlowPorts = {
   getBool: (key) => PreferenceStore.getBool(key),
   setBool: (key, value) => PreferenceStore.setBool(key, value),
@@ -89,12 +91,12 @@ export const consentFlowPorts: ConsentFlowPorts = {
   askEnableAutoLogin,
   showAutoLoginOnNotice,
   showLocationRationale,
-  showMarketingTermsSheet: (view, consent) => showMarketingTermsSheet(view, consent),
-  showMarketingAgreedDialog,
-  showMarketingRefusedDialog,
-  showLocationTermsSheet: (view, consent) => showLocationTermsSheet(view, consent),
-  showLocationAgreedDialog,
-  showLocationRefusedDialog,
+  showMarketingTermsSheet: async (view, consent) => (await sheets()).showMarketingTermsSheet(view, consent),
+  showMarketingAgreedDialog: async (view) => (await dialogs()).showMarketingAgreedDialog(view),
+  showMarketingRefusedDialog: async (view) => (await dialogs()).showMarketingRefusedDialog(view),
+  showLocationTermsSheet: async (view, consent) => (await sheets()).showLocationTermsSheet(view, consent),
+  showLocationAgreedDialog: async (view) => (await dialogs()).showLocationAgreedDialog(view),
+  showLocationRefusedDialog: async (view) => (await dialogs()).showLocationRefusedDialog(view),
   startLocationMarketing: () => LocationMarketingSdk.start(),
   wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
   nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
