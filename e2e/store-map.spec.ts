@@ -1,5 +1,9 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import type { World } from '../standin/world';
+import { back } from './app-hooks';
 import { expect, test } from './fixtures';
+import { signedInAtStart } from './signed-in';
+import type { StandinControl } from './standin-control';
 
 const mapPage = '/index.html/parking-prenda-map';
 const storesPath = '/cluba/api/external/app/locations-new';
@@ -277,3 +281,121 @@ test.describe('the result sheet', () => {
     await expect(marker(page, 's-002')).toHaveAttribute('data-marker-kind', 'selected');
   });
 });
+
+test.describe('the device position', () => {
+  const device = { latitude: 37.5, longitude: 127.03 };
+  const myPosition = (page: Page) => page.locator('[data-testid="map-marker"][data-marker-kind="my-position"]');
+  const locate = (page: Page) => page.getByRole('button', { name: '내 위치' }).click();
+  const notice = (page: Page) => page.getByRole('dialog', { name: '안내' });
+
+  async function withLocationTerms(standin: StandinControl, termAgmnYn: 'Y' | 'N', termUseYn: 'Y' | 'N'): Promise<void> {
+    await standin.patchWorld({ accountTerms: { defaults: { location: { termAgmnYn, termUseYn } } } } as never);
+  }
+
+  /** Whether the my-position marker stands where the camera looks. */
+  async function centredOnMyPosition(page: Page): Promise<boolean> {
+    const map = await centreOf(page.getByTestId('map-view'));
+    const pin = await myPosition(page).boundingBox();
+    return pin !== null && Math.abs(pin.x + pin.width / 2 - map.x) < 4 && Math.abs(pin.y + pin.height - map.y) < 4;
+  }
+
+  test.beforeEach(async ({ context }) => {
+    await context.setGeolocation(device);
+  });
+
+  test('with the permission and the consent the map opens at the device, with its marker and the distances in metres', async ({ page, context, standin }) => {
+    await context.grantPermissions(['geolocation']);
+    await withLocationTerms(standin, 'Y', 'Y');
+    // A store 1234.6 m north of the device.
+    await standin.patchWorld({
+      membershipStores: {
+        stores: {
+          's-near': {
+            sn: 'SN-NEAR',
+            name: 'Prenda 역삼북점',
+            address: '서울 강남구 역삼동',
+            latitude: 37.5110905,
+            longitude: 127.03,
+            phoneNumber: '02-3446-1099',
+            hasParking: true,
+            createdAt: '2024-01-02T03:04:05Z',
+            updatedAt: '2024-01-02T03:04:05Z',
+          },
+        },
+      },
+    } as never);
+    const searches = storeSearches(page);
+    await signedInAtStart(page);
+    await openMap(page);
+    expect(searches[0]!.query.get('baseLatitude')).toBe('37.5');
+    expect(searches[0]!.query.get('baseLongitude')).toBe('127.03');
+    await expect(myPosition(page)).toHaveCount(1);
+    await expect.poll(() => centredOnMyPosition(page)).toBe(true);
+    await expect(cards(page).filter({ hasText: 'Prenda 역삼북점' }).getByTestId('store-distance')).toHaveText('1235m');
+  });
+
+  test('signed out, the my-location button only asks to sign in', async ({ page }) => {
+    await openMap(page);
+    await locate(page);
+    await expect(notice(page)).toContainText('로그인이 필요한 서비스입니다.\n로그인 하시겠습니까?');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(myPosition(page)).toHaveCount(0);
+  });
+
+  test('without the permission the button explains the device setting', async ({ page, standin }) => {
+    await withLocationTerms(standin, 'Y', 'Y');
+    await signedInAtStart(page);
+    await openMap(page);
+    await locate(page);
+    await expect(notice(page)).toContainText('기기의 위치 설정이 OFF로 처리되어있습니다. 기기 설정에서 위치 설정을 변경해 주세요.');
+    for (const label of ['취소', '확인']) await expect(notice(page).getByRole('button', { name: label })).toBeVisible();
+    await notice(page).getByRole('button', { name: '취소' }).click();
+    await expect(myPosition(page)).toHaveCount(0);
+  });
+
+  test('terms not agreed: the sheet agrees, the consent is read again, and the map moves to the device without a second question', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await withLocationTerms(standin, 'N', 'N');
+    await signedInAtStart(page);
+    await openMap(page);
+    await expect(myPosition(page)).toHaveCount(0);
+    const callsBefore = (await standin.world<World>()).accountTerms.calls.length;
+
+    await locate(page);
+    const sheet = page.getByTestId('location-terms-sheet');
+    await expect(sheet.getByRole('heading')).toHaveText('위치 정보 이용 동의');
+    await sheet.getByRole('checkbox', { name: '위치 정보 서비스 이용 동의' }).click();
+    await sheet.getByRole('button', { name: '확인' }).click();
+    await expect(myPosition(page)).toHaveCount(1);
+    await expect.poll(() => centredOnMyPosition(page)).toBe(true);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect
+      .poll(async () => (await standin.world<World>()).accountTerms.calls.slice(callsBefore).map((call) => call.path))
+      .toEqual(['/api/terms/agreeLBS', '/api/terms/useLBS', '/api/terms/getAgreeLBS']);
+  });
+
+  test('a new device position reaches the queries within the re-read, and none is asked for after the page has gone', async ({ page, context, standin }) => {
+    test.slow();
+    await context.grantPermissions(['geolocation']);
+    await withLocationTerms(standin, 'Y', 'Y');
+    const searches = storeSearches(page);
+    await signedInAtStart(page);
+    await openMap(page);
+    expect(searches[0]!.query.get('baseLatitude')).toBe('37.5');
+
+    await context.setGeolocation({ latitude: 37.51, longitude: 127.04 });
+    await expect.poll(() => searches.some((sent) => sent.query.get('baseLatitude') === '37.51'), { timeout: 14_000 }).toBe(true);
+
+    await back(page);
+    await expect(page.getByTestId('parking-map')).toHaveCount(0);
+    const sent = searches.length;
+    await context.setGeolocation(device);
+    await page.waitForTimeout(12_000);
+    expect(searches.length).toBe(sent);
+  });
+});
+

@@ -30,13 +30,22 @@ const channel = registerPlugin<LocationPlugin>('location', { web: () => webLocat
 
 const answer = z.object({ latitude: z.number(), longitude: z.number() });
 
-/** The position now; none (logged) when it cannot be read. */
-export async function getCurrentPosition(): Promise<DevicePosition | null> {
+/** A read that has not answered by then gives none: a channel that hangs never holds up a flow. */
+export const positionReadTimeoutMs = 12_000;
+
+/** The position now; none (logged) when it cannot be read in time. */
+export async function getCurrentPosition(timeoutMs = positionReadTimeoutMs): Promise<DevicePosition | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('The device position did not come in time')), timeoutMs);
+  });
   try {
-    const { latitude, longitude } = answer.parse(await channel.getCurrentLocation());
+    const { latitude, longitude } = answer.parse(await Promise.race([channel.getCurrentLocation(), deadline]));
     return { latitude, longitude };
   } catch (error) {
     logError('The device position could not be read', error);
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '@/core/runtime/providers';
+import { copyWith } from '@/core/runtime/record';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { Coordinate } from '@/platform/map/map-layer';
 import { MapEngineScope } from '@/platform/map/map-view';
 import { createMemoryMapEngine } from '@/platform/map/memory-map-engine';
+import { simulateAppLifecycle } from '@/platform/app-lifecycle';
+import { SessionController } from '@/server/session/session-controller';
+import { RecordingSession, signedInState } from '@/app/web-page/web-page-test-doubles';
+import type { DevicePositionPorts } from './device-position';
 import { defaultMapPosition } from './map-geometry';
 import { ParkingMapController } from './parking-map-controller';
 import { ParkingMapBody } from './parking-map-screen';
@@ -13,7 +18,7 @@ import type { StoreLocation } from './store-records';
 import { heldStoreSearch, storeLocation, type HeldSearch } from './store-test-support';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -22,20 +27,22 @@ async function flush(ms = 50): Promise<void> {
   for (let passed = 0; passed < ms; passed += 10) await act(() => vi.advanceTimersByTimeAsync(10));
 }
 
-function renderMap() {
+function renderMap({ positionPorts, session }: { positionPorts?: DevicePositionPorts; session?: SessionController } = {}) {
   const engine = createMemoryMapEngine();
   const { calls, load } = heldStoreSearch();
   const controller = new ParkingMapController(load);
-  render(
-    <DesignHarness screenStack={new ScreenStackController()} provisions={[provide(ParkingMapController, () => controller)]}>
+  const provisions = [provide(ParkingMapController, () => controller), ...(session === undefined ? [] : [provide(SessionController, () => session)])];
+  const { unmount } = render(
+    <DesignHarness screenStack={new ScreenStackController()} provisions={provisions}>
       <MapEngineScope engine={engine}>
-        <ParkingMapBody />
+        <ParkingMapBody positionPorts={positionPorts} />
       </MapEngineScope>
     </DesignHarness>,
   );
   const field = () => screen.getByRole('textbox', { name: '매장 검색' });
   return {
     engine,
+    unmount,
     calls,
     controller,
     map: () => engine.latest(),
@@ -153,5 +160,64 @@ describe('the store map page', () => {
     await flush(100);
     expect(calls).toHaveLength(3);
     expect(calls[2]!.query).toMatchObject({ search: undefined, latitude: there.latitude, longitude: there.longitude });
+  });
+});
+
+describe('the device position on the store map', () => {
+  /** A member with the location terms agreed and in use. */
+  function consentingMember(): RecordingSession {
+    const session = new RecordingSession();
+    session.set(copyWith(signedInState, { locationTerms: { terms: 'LBS', termAgmnYn: 'Y', termUseYn: 'Y' } }));
+    return session;
+  }
+
+  function devicePorts(positions: Coordinate[], granted = true) {
+    let permission = granted;
+    const ports = {
+      locationPermissionGranted: vi.fn(async () => permission),
+      requestLocationPermission: vi.fn(async () => permission),
+      openAppSettings: vi.fn(async () => {}),
+      readPosition: vi.fn(async () => positions.shift()),
+      showLoginRequiredDialog: vi.fn(async () => {}),
+      showDeviceLocationOffDialog: vi.fn(async () => false),
+      showLocationTermsSheet: vi.fn(async () => false),
+      showAppLocationOffDialog: vi.fn(async () => false),
+    };
+    return { ports, grant: () => void (permission = true) };
+  }
+
+  it('starts at the device position with its marker, reads it again every 10 seconds for the queries, and stops when the page goes away', async () => {
+    const { ports } = devicePorts([here, there, there]);
+    const { calls, map, unmount } = renderMap({ positionPorts: ports, session: consentingMember() });
+    await flush();
+    expect(calls[0]!.query).toMatchObject({ baseLatitude: here.latitude, latitude: here.latitude });
+    expect(map().markers.get('myPosition')).toMatchObject({ kind: 'my-position', position: here, size: { width: 24, height: 24 } });
+
+    await flush(10_000);
+    expect(map().markers.get('myPosition')?.position).toEqual(there);
+    await flush(2_000);
+    // The new base, the camera where it was.
+    expect(calls.at(-1)!.query).toMatchObject({ baseLatitude: there.latitude, latitude: here.latitude });
+
+    const reads = ports.readPosition.mock.calls.length;
+    unmount();
+    await flush(30_000);
+    expect(ports.readPosition.mock.calls.length).toBe(reads);
+  });
+
+  it('takes the device position on a return to the app once the permission is there, and the cards show distances', async () => {
+    const { ports, grant } = devicePorts([here], false);
+    const { calls } = renderMap({ positionPorts: ports, session: consentingMember() });
+    await flush();
+    expect(calls[0]!.query).toMatchObject({ baseLatitude: defaultMapPosition.latitude });
+    await answer(calls[0]!, [storeLocation('a', { distance: 1234.6 })]);
+    expect(within(screen.getByTestId('store-info-card')).getByText('- m')).toBeInTheDocument();
+
+    grant();
+    act(() => simulateAppLifecycle('cycled'));
+    await flush(2_100);
+    expect(calls.at(-1)!.query).toMatchObject({ baseLatitude: here.latitude });
+    await answer(calls.at(-1)!, [storeLocation('a', { distance: 1234.6 })]);
+    expect(within(screen.getByTestId('store-info-card')).getByText('1235m')).toBeInTheDocument();
   });
 });

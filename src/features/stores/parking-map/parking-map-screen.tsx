@@ -2,8 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected } from '@/core/runtime/providers';
 import { valueEquals } from '@/core/runtime/record';
+import { bareButton } from '@/design/components/bare-button';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { assetUrl } from '@/design/images/assets';
+import { SvgIcon } from '@/design/images/icons';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
@@ -12,8 +14,10 @@ import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { showAppDialog } from '@/design/overlays/overlay-host';
 import { shadowVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
+import { watchAppLifecycle } from '@/platform/app-lifecycle';
 import { Coordinate, type CameraPosition, type MapController, type MarkerSpec } from '@/platform/map/map-layer';
 import { MapView } from '@/platform/map/map-view';
+import { devicePositionPorts, locateMember, readStartPosition, rereadPosition, type DevicePositionPorts } from './device-position';
 import { defaultMapPosition, nearRadius } from './map-geometry';
 import { isSearchMode, ParkingMapController, ParkingMapEvent, shownStores } from './parking-map-controller';
 import { QueryThrottle } from './query-throttle';
@@ -23,6 +27,13 @@ import { StoreSearchBar } from './store-search-bar';
 
 const redPinUrl = assetUrl('assets/images/map-pin-red.webp') ?? '';
 const purplePinUrl = assetUrl('assets/images/map-pin-purple.webp') ?? '';
+const myPositionUrl = assetUrl('assets/images/map-my-position.webp') ?? '';
+
+/** The marker of the member's own position. */
+const myPositionMarkerId = 'myPosition';
+
+/** How often the device position is read again while the page shows it. */
+const positionRereadMs = 10_000;
 
 /** Every camera move of the page: to one target, at zoom 14, flat and north up. */
 const cameraAt = (target: Coordinate): CameraPosition => ({ target, zoom: 14, tilt: 0, bearing: 0 });
@@ -31,12 +42,6 @@ const cameraEasing = { easing: true, durationMs: 800 };
 const positionOf = (store: StoreLocation) => Coordinate({ latitude: store.latitude, longitude: store.longitude });
 
 const selectedMarkerSize = { width: 144, height: 68 };
-
-/** Where the map may start from the device's own position; none: it starts at the default position. */
-export type StartPositionReader = () => Promise<Coordinate | undefined>;
-
-/** Until the device position is asked for, the map always starts at the default position. */
-const withoutDevicePosition: StartPositionReader = () => Promise.resolve(undefined);
 
 /** A state slot that keeps its value when given one equal to it, so that effects keyed on it stay quiet. */
 function useValueState<T>(): [T | undefined, (next: T | undefined) => void] {
@@ -94,11 +99,13 @@ function SelectedStoreMarker({ name }: { readonly name: string }) {
 }
 
 export interface ParkingMapBodyProps {
-  readonly readStartPosition?: StartPositionReader;
+  readonly positionPorts?: DevicePositionPorts;
+  /** Receives the my-location step, which the page's app bar runs. */
+  readonly locateRef?: { current: (() => void) | null };
 }
 
 /** The map, the search bar and the result sheet of the store map page. */
-export function ParkingMapBody({ readStartPosition = withoutDevicePosition }: ParkingMapBodyProps) {
+export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef }: ParkingMapBodyProps) {
   const view = useViewHandle();
   const controller = readProvided(view.context, ParkingMapController);
   const searchString = useSelected(ParkingMapController, (state) => state.searchString);
@@ -111,6 +118,7 @@ export function ParkingMapBody({ readStartPosition = withoutDevicePosition }: Pa
   const [mapController, setMapController] = useState<MapController | undefined>(undefined);
   const [myPosition, setMyPosition] = useValueState<Coordinate>();
   const [devicePositionUsed, setDevicePositionUsed] = useState(false);
+  const [lastPositionReadAt, setLastPositionReadAt] = useState<number | undefined>(undefined);
   const [selectedStoreId, setSelectedStoreId] = useState<string | undefined>(undefined);
   const [searchRepeatAt, setSearchRepeatAt] = useState<number | undefined>(undefined);
   const [isReady, setIsReady] = useState(false);
@@ -160,6 +168,13 @@ export function ParkingMapBody({ readStartPosition = withoutDevicePosition }: Pa
     };
   }, [throttles, controller, view, setCameraTarget]);
 
+  /** A position that came from the device: the cards show distances from then on. */
+  const [takeDevicePosition] = useState(() => (position: Coordinate, read: boolean) => {
+    setMyPosition(position);
+    if (read) setLastPositionReadAt(Date.now());
+    setDevicePositionUsed(true);
+  });
+
   // The start position, once.
   const started = useRef(false);
   useEffect(() => {
@@ -168,19 +183,68 @@ export function ParkingMapBody({ readStartPosition = withoutDevicePosition }: Pa
     void (async () => {
       let position: Coordinate | undefined;
       try {
-        position = await readStartPosition();
+        position = await readStartPosition(view, positionPorts);
       } catch (error) {
         logError('ParkingMapScreen: the start position could not be read', error);
       }
       if (!view.mounted) return;
-      if (position !== undefined) {
-        setMyPosition(position);
-        setDevicePositionUsed(true);
-      }
+      if (position !== undefined) takeDevicePosition(position, true);
       throttles.camera.add(position ?? defaultMapPosition);
       setIsReady(true);
     })();
-  }, [readStartPosition, setMyPosition, throttles, view]);
+  });
+
+  // The my-location button: one walk through its questions at a time.
+  const locating = useRef(false);
+  const locate = async () => {
+    if (locating.current) return;
+    locating.current = true;
+    try {
+      const position = await locateMember(view, positionPorts);
+      if (position === undefined || !view.mounted) return;
+      moveCameraTo(position);
+      throttles.camera.add(position);
+      takeDevicePosition(position, true);
+    } finally {
+      locating.current = false;
+    }
+  };
+  useEffect(() => {
+    if (locateRef === undefined) return;
+    locateRef.current = () => void locate();
+    return () => {
+      locateRef.current = null;
+    };
+  });
+
+  // The position is read again every 10 seconds after each read; a re-read keeps the read time.
+  useEffect(() => {
+    if (lastPositionReadAt === undefined) return;
+    const timer = setInterval(() => {
+      void rereadPosition(view, positionPorts).then((position) => {
+        if (position !== undefined && view.mounted) takeDevicePosition(position, false);
+      });
+    }, positionRereadMs);
+    return () => clearInterval(timer);
+  }, [lastPositionReadAt, view, positionPorts, takeDevicePosition]);
+
+  // And when the app comes back to the front: permission or consent may have changed meanwhile.
+  useEffect(() => {
+    let frame: number | undefined;
+    const stop = watchAppLifecycle((state) => {
+      if (state !== 'resumed') return;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        void rereadPosition(view, positionPorts).then((position) => {
+          if (position !== undefined && view.mounted) takeDevicePosition(position, true);
+        });
+      });
+    });
+    return () => {
+      stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [view, positionPorts, takeDevicePosition]);
 
   // The near query. The map's arrival is one of its triggers: until then the map has no bounds,
   // and its first report of a resting camera may bring no new target.
@@ -249,6 +313,31 @@ export function ParkingMapBody({ readStartPosition = withoutDevicePosition }: Pa
       })
       .catch((error: unknown) => logError('ParkingMapScreen: the selected store marker was not drawn', error));
   }, [shown, mapController, selectedStoreId]);
+
+  // The member's own position.
+  usePostFrameEffect(() => {
+    const map = mapController;
+    const position = myPosition;
+    if (map === undefined || position === undefined) return;
+    void map
+      .deleteOverlay('marker', myPositionMarkerId)
+      .catch(() => undefined)
+      .then(() =>
+        map.addMarkers([
+          {
+            id: myPositionMarkerId,
+            position,
+            icon: map.iconFromPicture(myPositionUrl),
+            size: { width: 24, height: 24 },
+            anchor: { x: 0.5, y: 1 },
+            label: '내 위치',
+            kind: 'my-position',
+            onTap: () => moveCameraTo(position),
+          },
+        ]),
+      )
+      .catch((error: unknown) => logError('ParkingMapScreen: the my-position marker was not drawn', error));
+  }, [myPosition, mapController]);
 
   usePostFrameEffect(() => {
     const picture = new Image();
@@ -333,15 +422,25 @@ export function ParkingMapBody({ readStartPosition = withoutDevicePosition }: Pa
   );
 }
 
+/** The app bar's my-location button. */
+function MyLocationButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <button type="button" aria-label="내 위치" onClick={onTap} style={{ ...bareButton, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+      <SvgIcon asset="assets/icons/map-point.svg" size={24} color="icon" />
+    </button>
+  );
+}
+
 /** The page "주차가능 지점": stores with parking on a map, by position or by a search. */
 export default function ParkingMapScreen() {
+  const locate = useRef<(() => void) | null>(null);
   return (
     <PageFrame
       fixedHeader
-      pageHeader={buildPageAppBar('주차가능 지점')}
+      pageHeader={buildPageAppBar('주차가능 지점', { trailing: <MyLocationButton onTap={() => locate.current?.()} /> })}
       scrollable={false}
       showEndSpacer={false}
-      pageContent={<ParkingMapBody />}
+      pageContent={<ParkingMapBody locateRef={locate} />}
     />
   );
 }
