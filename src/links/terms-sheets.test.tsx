@@ -33,7 +33,11 @@ beforeEach(() => {
   session.set(signedInState);
   view = renderViewHandle(new ScreenStackController(), [provide(SessionController, () => session)]);
 });
-afterEach(() => act(() => overlayStack.closeAll()));
+afterEach(async () => {
+  act(() => overlayStack.closeAll());
+  // A sheet that is still leaving would be found by the next test.
+  await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+});
 
 function open<T>(show: () => Promise<T>): Promise<T> {
   let shown!: Promise<T>;
