@@ -147,6 +147,13 @@ test.describe('the member parameters of the custom pages', () => {
   const signIn = (page: Page) =>
     page.evaluate(() => (window as unknown as AppWindow).__app.session.signIn('standin-sso-member-1'));
   const signOut = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.session.signOut());
+  /** Declines the questions after a first sign-in (automatic sign-in, location), so that no dialog stands over the pages. */
+  async function declinePostSignInQuestions(page: Page): Promise<void> {
+    const notice = page.getByRole('dialog', { name: '안내' });
+    await notice.filter({ hasText: '자동 로그인 설정이 Off 상태입니다.' }).getByRole('button', { name: '취소' }).click();
+    await notice.filter({ hasText: '위치 정보 권한을 설정하시겠습니까?' }).getByRole('button', { name: '취소' }).click();
+    await expect(notice).toHaveCount(0);
+  }
   const customPage = /\/standin\/custom-pages\/event(\?.*)?$/;
   const shownFrame = (page: Page) => page.frames().find((frame) => customPage.test(frame.url())) as Frame;
   const queryOf = (page: Page) => new URL(shownFrame(page).url()).searchParams;
@@ -187,6 +194,7 @@ test.describe('the member parameters of the custom pages', () => {
   test('a look-alike of the custom-pages site never receives them', async ({ page, standin }) => {
     await openHome(page);
     await signIn(page);
+    await declinePostSignInQuestions(page);
     await openWebPage(page, '/standin/custom-pages-lookalike/event?a=1', '이벤트');
     const opened = await frameAt(page, /custom-pages-lookalike\/event/);
     expect(opened.url()).toMatch(/\/event\?a=1$/);
