@@ -10,6 +10,7 @@ import { build, preview } from 'vite';
 import { signedInAtStart } from '../e2e/signed-in';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { buildStandins } from '../standin/server';
+import { httpTransport, StandinControl } from '../e2e/standin-control';
 
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 const outDir = 'dist-bench';
@@ -76,6 +77,8 @@ export async function run(): Promise<void> {
   await build({ configFile, mode: 'e2e', logLevel: 'warn', build: { outDir } });
   const standins = await buildStandins();
   await standins.listen({ host: '127.0.0.1', port: 0 });
+  // The channel's sample pop-up would stand over the home page and its pass, as in the journeys.
+  await new StandinControl(httpTransport(`http://127.0.0.1:${(standins.server.address() as AddressInfo).port}`)).patchWorld({ channel: { popup: null } });
   // The preview forwards "/standin" to the port the configuration reads.
   process.env.STANDIN_PORT = String((standins.server.address() as AddressInfo).port);
   const server = await preview({ configFile, mode: 'e2e', logLevel: 'warn', build: { outDir }, preview: { port: 0, strictPort: false } });

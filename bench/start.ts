@@ -226,8 +226,13 @@ export async function run(): Promise<void> {
   try {
     servers.push(await serveApp(join(work, 'app')), await serveEmptyPage(join(work, 'empty')));
     const appAddress = `http://127.0.0.1:${previewPort}/`;
+    // The channel's sample pop-up would stand over the home page (and its scrolling), as in the journeys.
+    const freshWorld = async (control: StandinControl) => {
+      await control.reset();
+      await control.patchWorld({ channel: { popup: null } });
+    };
     const inSandbox = (sandbox: string, later: boolean) => async (page: Page) => {
-      await new StandinControl(httpTransport(`http://127.0.0.1:${standinPort}`), sandbox).reset();
+      await freshWorld(new StandinControl(httpTransport(`http://127.0.0.1:${standinPort}`), sandbox));
       await page.context().setExtraHTTPHeaders({ [sandboxHeader]: sandbox });
       if (later) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_permission', 'false'));
     };
@@ -290,7 +295,7 @@ export async function run(): Promise<void> {
     console.log(`\nFirst start without throttling, as in the journeys: the permission guide drawn ${ms(figure('unthrottledToGuide'))}`);
 
     // Lighthouse's page sends no sandbox name: the stand-ins' own world serves it.
-    await new StandinControl(httpTransport(`http://127.0.0.1:${standinPort}`)).reset();
+    await freshWorld(new StandinControl(httpTransport(`http://127.0.0.1:${standinPort}`)));
     const audit = await lighthouseAudit(executablePath, appAddress, previewPort + 2, async (page) => {
       // A file of the app's origin, so that its storage says the guide was seen and no cache is warmed.
       await page.goto(new URL('favicon.svg', appAddress).href);
