@@ -10,6 +10,15 @@ const maintenanceTitle = 'Vantor전자 멤버십 앱 점검 안내';
 const ssoSignInPath = '/cluba/api/external/app/auth/sso';
 
 const home = (page: Page) => page.getByTestId('home-screen');
+/** The titled sections the stand-ins' sample channel gives the home page. */
+const channelSectionTitles = (page: Page) => page.locator('[data-home-sections] h2').allTextContents();
+const sampleChannelTitles = [
+  '오늘의 커피, 매일 오전 5시 부터!',
+  'Vantor전자 쇼츠',
+  'Vantor전자 Prenda 이달의 혜택',
+  '오늘의 Pick!',
+  'Vantor전자 멤버십과 함께하는 제휴 혜택',
+];
 const splash = (page: Page) => page.getByTestId('route-splash');
 
 /** Installs the app as version `version` (before the page's scripts run). */
@@ -21,7 +30,7 @@ const installedAs = (page: Page, version: string) =>
 test.describe('a first start', () => {
   test.use({ firstStart: true });
 
-  test('plays the splash, shows the permission guide once, and leads home', async ({ page }) => {
+  test('plays the splash, shows the permission guide once, and leads to the home page with the sample channel drawn', async ({ page }) => {
     await recordAppearances(page);
     await page.goto('/');
     // The splash reports itself as the top screen while it plays.
@@ -38,10 +47,12 @@ test.describe('a first start', () => {
     await page.getByRole('button', { name: '확인', exact: true }).click();
     await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(/\/index\.html$/);
+    await expect.poll(() => channelSectionTitles(page)).toEqual(sampleChannelTitles);
 
     await page.goto('/');
     await expect(home(page)).toBeVisible();
     await expect(page.getByTestId('permission-guide')).toHaveCount(0);
+    await expect.poll(() => channelSectionTitles(page)).toEqual(sampleChannelTitles);
   });
 
   test('counts the guide as seen once shown, also when it was left without "확인"', async ({ page }) => {
