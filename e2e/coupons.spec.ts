@@ -5,7 +5,7 @@ import type { World } from '../standin/world';
 import { back, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { setCoupons, standinCoupon } from './coupon-fixtures';
-import { signedInAtStart } from './signed-in';
+import { declinePostSignInQuestions, signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
 const couponsPath = '/cluba/api/external/app/me/coupons';
@@ -119,6 +119,7 @@ test.describe('나의 쿠폰', () => {
     await page.evaluate(() => (window as unknown as AppWindow).__app.session.signOut());
     await expect(page.locator('[data-coupon]')).toHaveCount(0);
     await page.evaluate((ssoId) => (window as unknown as AppWindow).__app.session.signIn(ssoId), sampleCouponSsoId(2));
+    await declinePostSignInQuestions(page);
     expect(await page.evaluate(() => (window as unknown as AppWindow).__app.session.memNo())).toBe('M00000002');
     // Each chip loads its list for whoever is signed in now.
     await page.getByRole('button', { name: '프리미엄 쇼핑' }).click();

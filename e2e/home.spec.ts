@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
-import { signedInAtStart } from './signed-in';
+import { declinePostSignInQuestions, signedInAtStart } from './signed-in';
 import { sampleCouponSsoId } from '../standin/membership/coupons-world';
 
 async function openHome(page: Page, address = '/index.html'): Promise<void> {
@@ -90,6 +90,7 @@ test.describe('the notice bar', () => {
     await expect(page.getByTestId('home-top-bar')).toBeVisible();
     await page.clock.resume();
     await page.evaluate((ssoId) => (window as unknown as AppWindow).__app.session.signIn(ssoId), sampleCouponSsoId(1));
+    await declinePostSignInQuestions(page);
     await expect(bar(page)).toBeVisible();
   });
 

@@ -4,7 +4,7 @@ import { sampleCouponSsoId, type StandinCoupon } from '../standin/membership/cou
 import type { World } from '../standin/world';
 import { back, pushPage, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
-import { signedInAtStart } from './signed-in';
+import { declinePostSignInQuestions, signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
 /** The moment the journeys' clock stands at, and the stand-ins' world is laid out around. */
@@ -196,6 +196,7 @@ test.describe('무상 워런티+', () => {
     expect((await standin.world<World>()).gateway.calls).toEqual([]);
 
     await page.evaluate((ssoId) => (window as unknown as AppWindow).__app.session.signIn(ssoId), sampleCouponSsoId(1));
+    await declinePostSignInQuestions(page);
     await expect.poll(() => cardNames(page)).toEqual(['Vantor OLED evo 65형']);
     await expect(page.getByTestId('warranty-period')).toBeVisible();
   });

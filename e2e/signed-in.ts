@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { sampleCouponSsoId } from '../standin/membership/coupons-world';
 
 /**
@@ -20,4 +20,12 @@ export async function signedInAtStart(page: Page, number = 1): Promise<void> {
       opening.result.close();
     };
   }, sampleCouponSsoId(number));
+}
+
+/** Declines the questions after a first sign-in (automatic sign-in, location), so that no dialog stands over the pages. */
+export async function declinePostSignInQuestions(page: Page): Promise<void> {
+  const notice = page.getByRole('dialog', { name: '안내' });
+  await notice.filter({ hasText: '자동 로그인 설정이 Off 상태입니다.' }).getByRole('button', { name: '취소' }).click();
+  await notice.filter({ hasText: '위치 정보 권한을 설정하시겠습니까?' }).getByRole('button', { name: '취소' }).click();
+  await expect(notice).toHaveCount(0);
 }

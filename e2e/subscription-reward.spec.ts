@@ -5,7 +5,7 @@ import { sampleCouponSsoId } from '../standin/membership/coupons-world';
 import type { World } from '../standin/world';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
-import { signedInAtStart } from './signed-in';
+import { declinePostSignInQuestions, signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
 // Stand-in members: 1 Diamond Black (김다이아, 010-2001-1001), 2 Diamond, 4 Gold; all with a grade since 2025-01-01.
@@ -99,6 +99,7 @@ test.describe('구독 쿠폰 사용하기', () => {
 
     await page.evaluate(() => (window as unknown as AppWindow).__app.session.signOut());
     await page.evaluate((ssoId) => (window as unknown as AppWindow).__app.session.signIn(ssoId), sampleCouponSsoId(2));
+    await declinePostSignInQuestions(page);
     await selector(page).click();
     await expect(page.getByRole('option')).toHaveText(['세탁기 (WM-VT21)\n계약번호 (4200001)']);
   });

@@ -3,6 +3,7 @@ import { createDecipheriv } from 'node:crypto';
 import standinSettings from '../settings/standin.json' with { type: 'json' };
 import { back, layers, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { declinePostSignInQuestions } from './signed-in';
 import { calls, frameAt, openWebPage, webPages } from './web-pages';
 
 async function openHome(page: Page): Promise<void> {
@@ -147,13 +148,6 @@ test.describe('the member parameters of the custom pages', () => {
   const signIn = (page: Page) =>
     page.evaluate(() => (window as unknown as AppWindow).__app.session.signIn('standin-sso-member-1'));
   const signOut = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.session.signOut());
-  /** Declines the questions after a first sign-in (automatic sign-in, location), so that no dialog stands over the pages. */
-  async function declinePostSignInQuestions(page: Page): Promise<void> {
-    const notice = page.getByRole('dialog', { name: '안내' });
-    await notice.filter({ hasText: '자동 로그인 설정이 Off 상태입니다.' }).getByRole('button', { name: '취소' }).click();
-    await notice.filter({ hasText: '위치 정보 권한을 설정하시겠습니까?' }).getByRole('button', { name: '취소' }).click();
-    await expect(notice).toHaveCount(0);
-  }
   const customPage = /\/standin\/custom-pages\/event(\?.*)?$/;
   const shownFrame = (page: Page) => page.frames().find((frame) => customPage.test(frame.url())) as Frame;
   const queryOf = (page: Page) => new URL(shownFrame(page).url()).searchParams;
