@@ -3,7 +3,7 @@ import { confirmAndSignOut, openMarketingInfoPage, openWithdrawPage } from '@/li
 import { addTestHooks } from '@/platform/test-hooks';
 
 /**
- * Development builds: journeys open the account pages of the settings page, which is still to come
+ * Development builds: journeys open the settings page's account pages without walking to them
  * (`context` has the navigator). Each answers when its flow has ended.
  */
 export function exposeAccountPageTestHooks(context: ViewContext): void {

@@ -1,9 +1,6 @@
-import { buildCloseAppBar } from '@/design/controls/app-bars';
-import { FullModalScreen } from '@/design/layers/frames';
-import { PageFrame } from '@/design/layers/page-frame';
 import type { PageRoute } from '@/navigation/navigator';
 
-/** A page that is not built yet: its screen name and what the address gave it. */
+/** What a page chunk draws for a route it has no page for: the screen name and what the address gave. */
 export function RoutePlaceholder({ route }: { readonly route: PageRoute }) {
   const values = { ...route.params, ...route.query };
   return (
@@ -18,17 +15,5 @@ export function RoutePlaceholder({ route }: { readonly route: PageRoute }) {
         ))}
       </dl>
     </section>
-  );
-}
-
-/** A full-screen modal that is not built yet: its bar with the title, over an empty body. */
-export function ModalPlaceholder({ screenName, title }: { readonly screenName: string; readonly title: string }) {
-  return (
-    <FullModalScreen screenName={screenName}>
-      <div data-testid="modal-placeholder" data-screen-name={screenName} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {buildCloseAppBar(title)}
-        <PageFrame screenKind="fullModal" pageContent={null} />
-      </div>
-    </FullModalScreen>
   );
 }
