@@ -1,11 +1,9 @@
 import { useSelected } from '@/core/runtime/providers';
-import { DrawingBoundary } from '@/design/components/drawing-boundary';
-import { buildCloseAppBar, toolbarHeight } from '@/design/controls/app-bars';
+import { toolbarHeight } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
 import { useBrightness } from '@/design/controls/tokens';
 import { assetUrl } from '@/design/images/assets';
-import { FullModalScreen } from '@/design/layers/frames';
-import { PageFrame } from '@/design/layers/page-frame';
+import { FullModalUnderBar } from '@/design/layers/full-modal-under-bar';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -72,19 +70,8 @@ export function SubscribedAppliancesSection() {
 export function SubscriptionModalScreen() {
   useContractsLoad();
   return (
-    <FullModalScreen screenName={subscriptionModalScreenName}>
-      <div data-testid="subscription-modal" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        {/* The body reaches behind the bar, so the background starts at the top edge. */}
-        <PageFrame
-          screenKind="fullModal"
-          pageContent={
-            <DrawingBoundary name="subscribed appliances">
-              <SubscribedAppliancesSection />
-            </DrawingBoundary>
-          }
-        />
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{buildCloseAppBar('구독', { tone: 'flat' })}</div>
-      </div>
-    </FullModalScreen>
+    <FullModalUnderBar screenName={subscriptionModalScreenName} testId="subscription-modal" title="구독" boundaryName="subscribed appliances">
+      <SubscribedAppliancesSection />
+    </FullModalUnderBar>
   );
 }

@@ -1,15 +1,13 @@
 import type { CSSProperties } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
-import { DrawingBoundary } from '@/design/components/drawing-boundary';
-import { buildCloseAppBar, toolbarHeight } from '@/design/controls/app-bars';
+import { toolbarHeight } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
 import { role, textStyle, useBrightness } from '@/design/controls/tokens';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
 import { assetUrl } from '@/design/images/assets';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
-import { FullModalScreen } from '@/design/layers/frames';
+import { FullModalUnderBar } from '@/design/layers/full-modal-under-bar';
 import { useViewHandle } from '@/design/layers/view-handle';
-import { PageFrame } from '@/design/layers/page-frame';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { showLoginRequiredDialog } from '@/links/gate-dialogs';
 import { pushLocation } from '@/links/link-opening';
@@ -167,19 +165,8 @@ function backgroundUrl(dark: boolean): string | undefined {
 /** "혜택": the membership programme in one screen, over the home page. */
 export function BenefitInfoModal() {
   return (
-    <FullModalScreen screenName={benefitInfoScreenName}>
-      <div data-testid="benefit-info" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        {/* The body reaches behind the bar, so the background starts at the top edge. */}
-        <PageFrame
-          screenKind="fullModal"
-          pageContent={
-            <DrawingBoundary name="benefit information">
-              <BenefitInfoTab />
-            </DrawingBoundary>
-          }
-        />
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{buildCloseAppBar('혜택', { tone: 'flat' })}</div>
-      </div>
-    </FullModalScreen>
+    <FullModalUnderBar screenName={benefitInfoScreenName} testId="benefit-info" title="혜택" boundaryName="benefit information">
+      <BenefitInfoTab />
+    </FullModalUnderBar>
   );
 }
