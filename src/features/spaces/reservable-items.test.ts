@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { describe, expect, it } from 'vitest';
+import { withStandinServer } from '@/test/standin-server';
 import { AnswerFormatError, MembershipApiError, readAnswer } from '@/server/errors';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { InvalidArgumentError } from '@/server/record-converters';
-import { useStandinSettings } from '@/server/test-support/settings';
 import {
   fetchReservableItems,
   reservableItemPageSchema,
@@ -84,14 +83,8 @@ describe('reading reservable items', () => {
 });
 
 describe('fetchReservableItems against the stand-in', () => {
-  let standins: StandinServer;
+  const standins = withStandinServer();
   const client = () => MembershipApiClient.instance();
-
-  beforeAll(async () => {
-    standins = await startStandinServer();
-    useStandinSettings(standins.origin);
-  });
-  afterAll(() => standins.close());
 
   it('asks for one kind and reads every sample show', async () => {
     await standins.control.reset({ now: '2025-09-01T10:00:00+09:00' });

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { setTimeout as sleep } from 'node:timers/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withStandinServer } from '@/test/standin-server';
 import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, textOf, valueEquals } from '@/core/runtime/record';
 import { crashReporter } from '@/platform/crash-reporter';
 import type { SessionSource } from '@/server/session/member-change';
 import { initialSessionState, type SessionState } from '@/server/session/session-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
 import {
   lineWithoutDetail,
   otherContractCi,
@@ -48,7 +47,7 @@ const simplePath = '/rest/api/cs/cont-simple.do';
 /** Personal values of the sample member's rows that no log line, report or text form may carry. */
 const personal = [sampleContractCi, '김하늘', '01023456789', '서울특별시 강남구', 'SAFE-C0000001', '110234567890'];
 
-let standins: StandinServer;
+const standins = withStandinServer({ VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
 let session: TestSession;
 let controller: CareContractsController;
 
@@ -58,12 +57,6 @@ const requestLine = (contLineSeq: string, ci = sampleContractCi) =>
   controller.add(CareContractsEvent.ContractLineRequested({ ci, pointId: 'P-STANDIN-1', contLineSeq }));
 const lines = () => controller.state.contracts?.map((entry) => [entry.contract.CONT_LINE_SEQ, entry.kind]);
 const errorLines = () => appLogger.lines().filter((line) => line.level === 'error');
-
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin, { VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
-});
-afterAll(() => standins.close());
 
 beforeEach(async () => {
   await standins.control.reset();

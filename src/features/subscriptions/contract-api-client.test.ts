@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
 import { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { AnswerFormatError } from '@/server/errors';
 import { standinSettings, useStandinSettings } from '@/server/test-support/settings';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
+import { withStandinServer } from '@/test/standin-server';
 import { sampleContractCi, type CipherFault } from '../../../standin/contract/contract-world';
 import {
   ContractApiClient,
@@ -79,19 +79,16 @@ describe('deciphering contract answers', () => {
 });
 
 describe('the contract-system exchange', () => {
-  let standins: StandinServer;
+  const standins = withStandinServer({ VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
   let sentBodies: string[] = [];
 
   beforeAll(async () => {
-    standins = await startStandinServer();
-    useStandinSettings(standins.origin, { VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
     // The bodies as they went on the wire, after the client's own serialising.
     client().http.interceptors.response.use((response) => {
       sentBodies.push(String(response.config.data));
       return response;
     });
   });
-  afterAll(() => standins.close());
   beforeEach(async () => {
     await standins.control.reset();
     sentBodies = [];

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandinServer } from '@/test/standin-server';
 import { appLogger } from '@/core/environment/logger';
-import { useStandinSettings } from '@/server/test-support/settings';
-import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
 import { loadProductGroups, ProductGroupTableError, readProductGroupTable } from './product-groups';
 
 const header = '"CATEGORY_CD","CATEGORY_NM"';
@@ -45,14 +44,8 @@ describe('reading the product-group table', () => {
 });
 
 describe('loading the product-group table', () => {
-  let standins: StandinServer;
+  const standins = withStandinServer();
   const csvPath = '/app/subscription_product_groups.csv';
-
-  beforeAll(async () => {
-    standins = await startStandinServer();
-    useStandinSettings(standins.origin);
-  });
-  afterAll(() => standins.close());
   beforeEach(() => standins.control.reset());
 
   it('reads the static server table with a plain GET', async () => {

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandinServer, type StandinServer } from '../../../../standin/membership/auth-harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandinServer } from '@/test/standin-server';
 import { MembershipApiError } from '@/server/errors';
 import { MembershipApiClient } from '@/server/membership-api-client';
-import { useStandinSettings } from '@/server/test-support/settings';
 import { fetchStoreLocations } from './store-calls';
 import { StoreLocationQuery } from './store-records';
 
-let standins: StandinServer;
-
-beforeAll(async () => {
-  standins = await startStandinServer();
-  useStandinSettings(standins.origin);
-});
-afterAll(() => standins.close());
+const standins = withStandinServer();
 beforeEach(() => standins.control.reset());
 
 const client = () => MembershipApiClient.instance();
