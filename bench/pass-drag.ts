@@ -95,6 +95,8 @@ export async function run(): Promise<void> {
     });
     const page = await context.newPage();
     await signedInAtStart(page);
+    // The location question that follows a first sign-in would stand over the pass, as in the journeys.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_propose_location_setup_2', 'true'));
     // tsx names functions through a helper of its own; the page needs it too.
     await page.addInitScript('window.__name = (fn) => fn');
     await page.addInitScript(watchPage);
