@@ -93,8 +93,10 @@ test.describe('back on the home page', () => {
 });
 
 test('offline: the network dialog stays until the device is back online', async ({ page, context, guard }) => {
-  // Font subsets the dialog's text needs cannot load while offline.
+  // Font subsets the dialog's text needs cannot load while offline, nor, in the browser, the picture
+  // cache's SQLite module when the home page's first pictures ask for it then (a device has it in its own files).
   guard.allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
+  guard.allowConsoleError(/Exception loading sqlite3 module: TypeError: Failed to fetch/);
   await openHome(page);
   await context.setOffline(true);
   const dialog = page.getByRole('dialog');
