@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
@@ -42,6 +42,9 @@ export async function lighthouseAudit(
     });
     if (result === undefined) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
+    // BENCH_LIGHTHOUSE_REPORT=file keeps the whole report, for what the figures alone do not show.
+    const report = process.env.BENCH_LIGHTHOUSE_REPORT;
+    if (report !== undefined) writeFileSync(report, JSON.stringify(lhr));
     if (lhr.runtimeError !== undefined) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const value = (audit: string) => lhr.audits[audit]?.numericValue ?? NaN;
     return {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentDefaultLocale, initializeDateFormatting } from '@/platform/locale';
+import { currentDefaultLocale, initializeDateFormatting, verifyKoreanLocaleData } from '@/platform/locale';
 import { readUserAgentProperties } from '@/platform/user-agent';
 import { DeviceUserAgentProperties, resetDeviceUserAgentPropertiesForTests } from '@/platform/device-user-agent';
 import { appLogger } from '@/core/environment/logger';
@@ -29,12 +29,14 @@ describe('startUp', () => {
     expect(DeviceUserAgentProperties.current()?.userAgent).toBe(navigator.userAgent);
   });
 
-  it('starts all the same when the date formatting and the user agent fail', async () => {
-    vi.mocked(initializeDateFormatting).mockRejectedValueOnce(new Error('no locale data'));
+  it('starts all the same when the date formatting, the locale data and the user agent fail, logging each', async () => {
+    vi.mocked(initializeDateFormatting).mockRejectedValueOnce(new Error('no date formatting'));
+    vi.mocked(verifyKoreanLocaleData).mockRejectedValueOnce(new Error('no locale data'));
     vi.mocked(readUserAgentProperties).mockRejectedValueOnce(new Error('no user agent'));
     await startUp(container());
     await waitFor(() => expect(screen.getAllByText('root view').length).toBeGreaterThan(0));
     expect(DeviceUserAgentProperties.current()).toBeUndefined();
-    expect(appLogger.lines().filter((line) => line.level === 'error')).toHaveLength(2);
+    // The locale data is checked once the first frame is drawn.
+    await waitFor(() => expect(appLogger.lines().filter((line) => line.level === 'error')).toHaveLength(3));
   });
 });

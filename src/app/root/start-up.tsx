@@ -11,7 +11,7 @@ import { installSubscriptionModal } from './subscription-modal';
 import { RootProviders } from '@/core/runtime/providers';
 import { initializeAppPlatform } from '@/platform/app-platform';
 import { installFatalErrorHooks, reactRootErrorHooks } from '@/platform/fatal-error-hooks';
-import { initializeDateFormatting } from '@/platform/locale';
+import { initializeDateFormatting, verifyKoreanLocaleData } from '@/platform/locale';
 import { initializeMapSdk } from '@/platform/map-sdk';
 import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
 import { logError } from '@/core/environment/logger';
@@ -63,5 +63,7 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   afterNextFrame(() => {
     void preloadFirstPages().catch((error: unknown) => logError('Start-up: the first pages did not load', error));
     void preloadFirstPageFaces();
+    // Apart from the preloads: the locale data's first load is a task of its own.
+    setTimeout(() => void guarded('locale data', verifyKoreanLocaleData), 0);
   });
 }
