@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * The build-time settings of the app. Production builds take them from the build's environment;
@@ -6,29 +6,32 @@ import { z } from 'zod';
  * Kept free of browser globals so that the build configuration can check them too.
  */
 
+/** A text setting: the build's environment holds nothing else, a settings file might. */
+const text = () => z.string('must be a text');
+
 const hex = (digits: number) =>
-  z.string().regex(new RegExp(`^[0-9a-fA-F]{${digits}}$`), `must be ${digits} hexadecimal digits`);
+  text().check(z.regex(new RegExp(`^[0-9a-fA-F]{${digits}}$`), `must be ${digits} hexadecimal digits`));
 
 /** A cipher key or IV text: exactly `length` printable ASCII characters (its UTF-8 bytes are the key). */
 const printable = (length: number) =>
-  z.string().regex(new RegExp(`^[\\x21-\\x7e]{${length}}$`), `must be ${length} printable characters`);
+  text().check(z.regex(new RegExp(`^[\\x21-\\x7e]{${length}}$`), `must be ${length} printable characters`));
 
 /** A store-chain API key: Base64 of 32 bytes, 44 characters. */
-const base64Key = z.string().regex(/^[A-Za-z0-9+/]{43}=$/, 'must be 44 characters of Base64');
+const base64Key = text().check(z.regex(/^[A-Za-z0-9+/]{43}=$/, 'must be 44 characters of Base64'));
 
 /** A store-chain cipher key: 16 capital Latin letters. */
-const seedKey = z.string().regex(/^[A-Z]{16}$/, 'must be 16 capital letters');
+const seedKey = text().check(z.regex(/^[A-Z]{16}$/, 'must be 16 capital letters'));
 
 /** A value the app's servers fix: left out it is that value; any other stops the build. */
-const fixedValue = (value: string) => z.literal(value, { error: `must be ${value}` }).default(value);
+const fixedValue = (value: string) => z._default(z.literal(value, { error: `must be ${value}` }), value);
 
 /** The IV of a sign-on cipher: the first 16 characters of its key text. */
 export const cipherIv = (key: string): string => key.slice(0, 16);
 /** A host name such as "service.example.com". */
-const domain = z.string().regex(/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/, 'must be a host name');
+const domain = text().check(z.regex(/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/, 'must be a host name'));
 
 /** An address, or in development builds a path on the app's own (loopback) origin. */
-const address = z.string().min(1, 'is missing');
+const address = text().check(z.minLength(1, 'is missing'));
 
 export const settingsShape = {
   VNT_APP_LINK_BASE_URL: address,
@@ -40,12 +43,12 @@ export const settingsShape = {
   VNT_CONTRACT_SYSTEM_URL: address,
   // The app store's web site, whose page of the app carries the published version.
   VNT_APP_STORE_URL: address,
-  VNT_ACCOUNT_CLIENT_SECRET: z
-    .string()
-    .regex(
+  VNT_ACCOUNT_CLIENT_SECRET: text().check(
+    z.regex(
       /^[A-Za-z0-9]{8}-[A-Za-z0-9]{4}-[A-Za-z0-9]{5}-[A-Za-z0-9]{4}-[A-Za-z0-9]{12}$/,
       'must be groups of 8, 4, 5, 4 and 12 letters and digits joined by dashes',
     ),
+  ),
   VNT_PRODUCT_GROUP_TABLE_URL: address,
   VNT_CUSTOM_PAGES_SITE_URL: address,
   // The maker's web sites that in-app web pages show, beside the backends.
@@ -72,17 +75,17 @@ export const settingsShape = {
   VNT_CARE_GOODS_SHOP_URL: address,
   VNT_MEMBER_TOKEN_KEY_HEX: hex(64),
   VNT_MEMBER_TOKEN_IV_HEX: hex(32),
-  VNT_PUSH_APP_KEY: z.string().regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet'),
-  VNT_PUSH_APP_SECRET: z.string().regex(/^[A-Za-z0-9]{32}$/, 'must be 32 letters and digits'),
+  VNT_PUSH_APP_KEY: text().check(z.regex(/^[A-Z2-7]{32}$/, 'must be 32 characters of the base32 alphabet')),
+  VNT_PUSH_APP_SECRET: text().check(z.regex(/^[A-Za-z0-9]{32}$/, 'must be 32 letters and digits')),
   // The map's tile address, with "{z}", "{x}" and "{y}" where the tile's zoom and numbers go.
-  VNT_MAP_TILE_URL: z.string().regex(/^(?=.*\{z\})(?=.*\{x\})(?=.*\{y\})/, 'must hold {z}, {x} and {y}'),
-  VNT_MAP_CLIENT_ID: z.string().regex(/^[a-z0-9]{10}$/, 'must be 10 lower-case letters and digits'),
+  VNT_MAP_TILE_URL: text().check(z.regex(/^(?=.*\{z\})(?=.*\{x\})(?=.*\{y\})/, 'must hold {z}, {x} and {y}')),
+  VNT_MAP_CLIENT_ID: text().check(z.regex(/^[a-z0-9]{10}$/, 'must be 10 lower-case letters and digits')),
   // Fixed names of the app at the account site and the gateway: a build may leave them out.
   VNT_ACCOUNT_CLIENT_ID: fixedValue('vantormbr-main-app'),
   VNT_API_GATEWAY_SYSTEM_CODE: fixedValue('VNTRKR50MKT'),
-  VNT_API_GATEWAY_API_KEY: z
-    .string()
-    .regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/, 'must be a key in UUID form'),
+  VNT_API_GATEWAY_API_KEY: text().check(
+    z.regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/, 'must be a key in UUID form'),
+  ),
   // Each cipher's IV is the first 16 characters of its key (see cipherIv), not a setting of its own.
   VNT_SSO_CIPHER_KEY: printable(32),
   VNT_ACCOUNT_PARAMETER_KEY: printable(32),
@@ -94,16 +97,19 @@ export const settingsShape = {
   VNT_STORE_CHAIN_GIFT_CIPHER_KEY: seedKey,
   // The location-marketing SDK's client secret.
   VNT_LOCATION_MARKETING_SECRET: printable(16),
-  VNT_ATTRIBUTION_DEV_KEY: z.string().regex(/^[A-Za-z0-9]{22}$/, 'must be 22 letters and digits'),
+  VNT_ATTRIBUTION_DEV_KEY: text().check(z.regex(/^[A-Za-z0-9]{22}$/, 'must be 22 letters and digits')),
   // The video platform's data API (its version 3 base), the app's key there, and the maker's shorts
   // playlist; the channel's public shorts page; the page the embedded player runs in.
   VNT_VIDEO_API_BASE_URL: address,
-  VNT_VIDEO_API_KEY: z.string().regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, dashes or underscores'),
-  VNT_SHORTS_PLAYLIST_ID: z.string().regex(/^[A-Za-z0-9_-]{2,64}$/, 'must be letters, digits, dashes or underscores'),
+  VNT_VIDEO_API_KEY: text().check(z.regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, dashes or underscores')),
+  VNT_SHORTS_PLAYLIST_ID: text().check(z.regex(/^[A-Za-z0-9_-]{2,64}$/, 'must be letters, digits, dashes or underscores')),
   VNT_SHORTS_PAGE_URL: address,
   VNT_VIDEO_EMBED_URL: address,
   // Not a secret: builds may leave it out and get 30 seconds.
-  VNT_HTTP_TIMEOUT_MS: z.string().regex(/^[1-9][0-9]{2,6}$/, 'must be milliseconds (100 to 9999999)').default('30000'),
+  VNT_HTTP_TIMEOUT_MS: z._default(
+    text().check(z.regex(/^[1-9][0-9]{2,6}$/, 'must be milliseconds (100 to 9999999)')),
+    '30000',
+  ),
 } as const;
 
 export type SettingName = keyof typeof settingsShape;
@@ -176,7 +182,7 @@ export class SettingsError extends Error {
  */
 export function readSettings(source: Readonly<Record<string, unknown>>, origin?: string): RawSettings {
   const result: Record<string, string> = {};
-  for (const [name, schema] of Object.entries(settingsShape) as [SettingName, z.ZodString][]) {
+  for (const [name, schema] of Object.entries(settingsShape) as [SettingName, z.ZodMiniString][]) {
     const value = source[name] === '' || source[name] === null ? undefined : source[name];
     const parsed = schema.safeParse(value);
     if (!parsed.success) {

@@ -41,6 +41,7 @@ describe('StageSettings', () => {
 describe('readSettings', () => {
   it.each([
     ['a missing setting', { VNT_PUSH_APP_KEY: undefined }, 'Setting VNT_PUSH_APP_KEY is missing'],
+    ['a setting that is not a text', { VNT_PUSH_APP_KEY: 5 }, 'Setting VNT_PUSH_APP_KEY must be a text'],
     ['a plain http address', { VNT_ACCOUNT_SITE_URL: 'http://account.example.com' }, 'Setting VNT_ACCOUNT_SITE_URL must be an https address'],
     ['a key of the wrong form', { VNT_MEMBER_TOKEN_IV_HEX: 'zz' }, 'Setting VNT_MEMBER_TOKEN_IV_HEX must be 32 hexadecimal digits'],
     ['a base address without its path', { VNT_MEMBERSHIP_API_BASE_URL: 'https://api.example.com' }, 'must end with the path /cluba/api'],
