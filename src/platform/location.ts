@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 
 /**

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { buildSetting, StageSettings } from '@/core/environment/stage-settings';
 import { AccountApiError, AnswerFormatError, readAnswer } from './errors';
@@ -20,7 +20,7 @@ export interface AccountApiResponse<T> {
   readonly data: T;
 }
 
-const envelopeSchema = z.object({ resultCode: z.string(), resultMsg: z.string(), data: z.unknown().optional() });
+const envelopeSchema = z.object({ resultCode: z.string(), resultMsg: z.string(), data: z.optional(z.unknown()) });
 
 function envelope<T>(resultCode: string, resultMsg: string, data: T): AccountApiResponse<T> {
   const record = { resultCode, resultMsg, data };
@@ -36,7 +36,7 @@ export const AccountApiResponse = {
    * Reads an envelope. With a reader, "data" must be Base64 of a JSON object, which the reader reads;
    * without one, "data" is kept as received.
    */
-  fromJson<T>(json: unknown, reader: z.ZodType<T> | undefined, subject = 'AccountApiResponse'): AccountApiResponse<T | unknown> {
+  fromJson<T>(json: unknown, reader: z.ZodMiniType<T> | undefined, subject = 'AccountApiResponse'): AccountApiResponse<T | unknown> {
     const { resultCode, resultMsg, data } = readAnswer(envelopeSchema, json, subject);
     if (!reader) return envelope(resultCode, resultMsg, data);
     if (typeof data !== 'string') throw new AnswerFormatError(subject, ['data: not a Base64 text']);
@@ -84,14 +84,14 @@ export class AccountApiClient {
   }
 
   /** GET path + "?" + the Base64 of the query's JSON, with no name and no further escaping. */
-  get<T>(path: string, query: unknown, reader: z.ZodType<T>): Promise<AccountApiResponse<T>> {
+  get<T>(path: string, query: unknown, reader: z.ZodMiniType<T>): Promise<AccountApiResponse<T>> {
     return this.call('GET', path, () => this.http.get(`${path}?${encodeBase64Json(query)}`), reader) as Promise<
       AccountApiResponse<T>
     >;
   }
 
   /** POST the Base64 of the body's JSON; with a reader the answer's data is read with it. */
-  post<T = unknown>(path: string, body: unknown, reader?: z.ZodType<T>): Promise<AccountApiResponse<T>> {
+  post<T = unknown>(path: string, body: unknown, reader?: z.ZodMiniType<T>): Promise<AccountApiResponse<T>> {
     return this.call('POST', path, () => this.http.post(path, encodeBase64Json(body)), reader) as Promise<
       AccountApiResponse<T>
     >;
@@ -101,7 +101,7 @@ export class AccountApiClient {
     method: string,
     path: string,
     send: () => Promise<AxiosResponse>,
-    reader: z.ZodType<T> | undefined,
+    reader: z.ZodMiniType<T> | undefined,
   ): Promise<AccountApiResponse<T | unknown>> {
     const subject = `${method} ${path}`;
     try {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../standin/world';
 import { failureOf } from '@/test/failure-of';

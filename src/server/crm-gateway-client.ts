@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { buildSetting, StageSettings } from '@/core/environment/stage-settings';
 import { AnswerFormatError, CrmGatewayError, readAnswer } from './errors';
 import { createHttpClient, processWide } from './http/http-client';
 
 const gatewayEnvelopeSchema = z.object({
-  Body: z.unknown().optional(),
-  ErrorInfo: z.unknown().optional(),
+  Body: z.optional(z.unknown()),
+  ErrorInfo: z.optional(z.unknown()),
 });
 
 /** The one client of the maker's API gateway. Answers are taken as text and read here. */
@@ -33,7 +33,7 @@ export class CrmGatewayClient {
    * POSTs a query to a gateway path with the process (view) to read, and reads the rows of "Body"
    * as the object {"list": rows} with `reader`.
    */
-  async post<T>(path: string, processName: string, query: unknown, reader: z.ZodType<T>): Promise<T> {
+  async post<T>(path: string, processName: string, query: unknown, reader: z.ZodMiniType<T>): Promise<T> {
     const subject = `POST ${path}`;
     try {
       const response = await this.http.post(path, query, { headers: { PROCESS_NAME: processName } });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * The error types of the backends. Each prints as "Type(field: value, ...)" in a fixed field order;
@@ -22,7 +22,7 @@ export class AnswerFormatError extends Error {
     super(`${subject}: ${problems.join('; ')}`);
   }
 
-  static fromZod(subject: string, error: z.ZodError): AnswerFormatError {
+  static fromZod(subject: string, error: z.core.$ZodError): AnswerFormatError {
     const problems = error.issues.map((issue) => `${issue.path.join('.') || '(answer)'}: ${issue.code}`);
     return new AnswerFormatError(subject, problems);
   }
@@ -35,8 +35,18 @@ export class AnswerFormatError extends Error {
   }
 }
 
+/**
+ * Makes `message` an issue of the value a zod transform is reading (or of `path` below it), so that
+ * the answer fails as a whole with a format error naming the field. Return its result from the
+ * transform.
+ */
+export function fieldIssue(payload: z.core.ParsePayload, message: string, path?: readonly PropertyKey[]): never {
+  payload.issues.push({ code: 'custom', message, input: payload.value, ...(path === undefined ? {} : { path: [...path] }) });
+  return z.NEVER;
+}
+
 /** Reads an answer with its schema; a mismatch is an `AnswerFormatError` naming `subject`. */
-export function readAnswer<T>(schema: z.ZodType<T>, value: unknown, subject: string): T {
+export function readAnswer<T>(schema: z.ZodMiniType<T>, value: unknown, subject: string): T {
   const result = schema.safeParse(value);
   if (!result.success) throw AnswerFormatError.fromZod(subject, result.error);
   return result.data;
@@ -191,7 +201,7 @@ export class StoreChainApiError extends BackendError {
   }
 }
 
-const pointHistoryErrorSchema = z.object({ ERROR_CODE: z.string(), ERROR_MSG: z.string().nullish() });
+const pointHistoryErrorSchema = z.object({ ERROR_CODE: z.string(), ERROR_MSG: z.nullish(z.string()) });
 
 /** An answer of the store chain's point history whose "ERROR_CODE" is not "S". */
 export class PointHistoryError extends BackendError {
@@ -217,7 +227,7 @@ export class PointHistoryError extends BackendError {
   }
 }
 
-const giftErrorSchema = z.object({ ERR_CODE: z.string(), ERR_MSG: z.string().nullish() });
+const giftErrorSchema = z.object({ ERR_CODE: z.string(), ERR_MSG: z.nullish(z.string()) });
 
 /** An answer of one of the store chain's gift calls whose "ERR_CODE" is not "S". */
 abstract class GiftCallError extends BackendError {

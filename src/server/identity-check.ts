@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord } from './answer-record';
-import { readAnswer } from './errors';
+import { fieldIssue, readAnswer } from './errors';
 
 /**
  * The result of an identity verification, as the membership server's result page shows it. The
@@ -33,23 +33,22 @@ export interface IdentityCheckFailure {
 const makeResult = answerRecord<IdentityCheckResult>('IdentityCheckResult', [...successKeys], [...successKeys], ['REQ_SEQ', 'AUTH_TYPE']);
 const makeFailure = answerRecord<IdentityCheckFailure>('IdentityCheckFailure', ['REQ_SEQ', 'AUTH_TYPE', 'ERROR_CODE']);
 
-const resultSchema = z
-  .object(Object.fromEntries(successKeys.map((key) => [key, z.string()])) as Record<(typeof successKeys)[number], z.ZodString>)
-  .transform((json) => makeResult(json));
+const resultSchema = z.pipe(
+  z.object(Object.fromEntries(successKeys.map((key) => [key, z.string()])) as Record<(typeof successKeys)[number], z.ZodMiniString>),
+  z.transform((json) => makeResult(json)),
+);
 
-const code = z.union([z.string(), z.number().transform(String)]);
+const code = z.union([z.string(), z.pipe(z.number(), z.transform(String))]);
 
 // The page names the failure's code "ERR_CODE" or "ERROR_CODE"; either one is the code.
-const failureSchema = z
-  .object({ REQ_SEQ: z.string().optional(), AUTH_TYPE: z.string().optional(), ERROR_CODE: code.nullish(), ERR_CODE: code.nullish() })
-  .transform((json, context) => {
+const failureSchema = z.pipe(
+  z.object({ REQ_SEQ: z.optional(z.string()), AUTH_TYPE: z.optional(z.string()), ERROR_CODE: z.nullish(code), ERR_CODE: z.nullish(code) }),
+  z.transform((json, payload) => {
     const errorCode = json.ERROR_CODE ?? json.ERR_CODE;
-    if (errorCode === undefined || errorCode === null) {
-      context.addIssue({ code: 'custom', message: 'no error code', path: ['ERROR_CODE'] });
-      return z.NEVER;
-    }
+    if (errorCode === undefined || errorCode === null) return fieldIssue(payload, 'no error code', ['ERROR_CODE']);
     return makeFailure({ REQ_SEQ: json.REQ_SEQ, AUTH_TYPE: json.AUTH_TYPE, ERROR_CODE: errorCode });
-  });
+  }),
+);
 
 /** Whether the page's object reports a failure: either spelling of the code key, with a value. */
 export function isIdentityCheckFailure(json: Readonly<Record<string, unknown>>): boolean {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord } from './answer-record';
 import type { MembershipGet } from './membership-api-client';
 import { IsoDateConverter, isoDateField, optionalIsoDateField } from './record-converters';
@@ -22,19 +22,21 @@ export interface MaintenanceList {
 const MaintenanceWindow = answerRecord<MaintenanceWindow>('MaintenanceWindow', ['id', 'description', 'startAt', 'endAt', 'noticeAt']);
 const MaintenanceList = answerRecord<MaintenanceList>('MaintenanceList', ['list']);
 
-const maintenanceWindowSchema = z
-  .object({
-    id: z.number().int(),
+const maintenanceWindowSchema = z.pipe(
+  z.object({
+    id: z.int(),
     description: z.string(),
     startAt: isoDateField,
     endAt: isoDateField,
     noticeAt: optionalIsoDateField,
-  })
-  .transform((json) => MaintenanceWindow(json));
+  }),
+  z.transform((json) => MaintenanceWindow(json)),
+);
 
-export const maintenanceListSchema: z.ZodType<MaintenanceList> = z
-  .object({ list: z.array(maintenanceWindowSchema) })
-  .transform((json) => MaintenanceList(json));
+export const maintenanceListSchema: z.ZodMiniType<MaintenanceList> = z.pipe(
+  z.object({ list: z.array(maintenanceWindowSchema) }),
+  z.transform((json) => MaintenanceList(json)),
+);
 
 /** GET "/external/app/maintenances": the planned maintenance windows. */
 export function fetchMaintenances(client: MembershipGet): Promise<MaintenanceList> {

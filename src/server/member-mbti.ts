@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord } from './answer-record';
 import type { MembershipApiClient } from './membership-api-client';
 
@@ -7,7 +7,7 @@ export interface MemberMbti {
 }
 
 const makeMemberMbti = answerRecord<MemberMbti>('MemberMbti', ['mbti']);
-const memberMbtiSchema = z.object({ mbti: z.string().nullable() }).transform((json) => makeMemberMbti(json));
+const memberMbtiSchema = z.pipe(z.object({ mbti: z.nullable(z.string()) }), z.transform((json) => makeMemberMbti(json)));
 
 /** The member's own record on the membership server (only its MBTI is read). */
 export function fetchMemberMbti(client: MembershipApiClient): Promise<MemberMbti> {

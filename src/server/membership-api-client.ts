@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { AnswerFormatError, MembershipApiError, readAnswer } from './errors';
@@ -29,7 +29,7 @@ export function membershipFailure(error: unknown): unknown {
 
 /** The part of the membership client a GET call needs (a test can give a canned answer). */
 export interface MembershipGet {
-  get<T>(path: string, schema: z.ZodType<T>, query?: Readonly<Record<string, unknown>>): Promise<T>;
+  get<T>(path: string, schema: z.ZodMiniType<T>, query?: Readonly<Record<string, unknown>>): Promise<T>;
 }
 
 /** The one client of the membership server. */
@@ -66,13 +66,13 @@ export class MembershipApiClient {
   }
 
   /** GET a path under the base address and read the JSON answer with `schema`. */
-  async get<T>(path: string, schema: z.ZodType<T>, query?: Readonly<Record<string, unknown>>): Promise<T> {
+  async get<T>(path: string, schema: z.ZodMiniType<T>, query?: Readonly<Record<string, unknown>>): Promise<T> {
     const response = await this.send({ method: 'GET', url: path, params: query });
     return readAnswer(schema, response.data, `GET ${path}`);
   }
 
   /** POST a JSON body; without a schema the answer is ignored. */
-  async post<T = void>(path: string, body: unknown, schema?: z.ZodType<T>): Promise<T> {
+  async post<T = void>(path: string, body: unknown, schema?: z.ZodMiniType<T>): Promise<T> {
     const response = await this.send({ method: 'POST', url: path, data: body });
     return (schema ? readAnswer(schema, response.data, `POST ${path}`) : undefined) as T;
   }

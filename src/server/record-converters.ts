@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { fieldIssue } from './errors';
 
 /**
  * The converters that the record readers and writers of the membership server and the partner
@@ -49,7 +50,7 @@ export function decodeEnumValue<M extends string>(table: EnumTable<M>, json: unk
  * unknown text fails the whole answer with the converter's own error.
  */
 export const enumField = <M extends string>(table: EnumTable<M>, fallback?: M) =>
-  z.unknown().transform((json) => decodeEnumValue(table, json, fallback));
+  z.pipe(z.unknown(), z.transform((json) => decodeEnumValue(table, json, fallback)));
 
 // ---------------------------------------------------------------------------------------------
 // ISO-8601 date-times
@@ -137,20 +138,25 @@ function dateToJson(date: Date): string {
  * answer fails as a whole with a format error naming the field.
  */
 const readingField = <T>(read: (json: unknown) => T) =>
-  z.unknown().transform((json, context) => {
-    try {
-      return read(json);
-    } catch (error) {
-      context.addIssue({ code: 'custom', message: error instanceof Error ? error.message : 'not a date-time' });
-      return z.NEVER;
-    }
-  });
+  z.pipe(
+    z.unknown(),
+    z.transform((json, payload) => {
+      try {
+        return read(json);
+      } catch (error) {
+        return fieldIssue(payload, error instanceof Error ? error.message : 'not a date-time');
+      }
+    }),
+  );
 
 /** `IsoDateConverter.fromJson` as a field of a zod reader. */
 export const isoDateField = readingField(dateFromJson);
 
 /** An optional date-time field: absent and null both read as absent. */
-export const optionalIsoDateField = isoDateField.optional().nullable().transform((date) => date ?? undefined);
+export const optionalIsoDateField = z.pipe(
+  z.nullable(z.optional(isoDateField)),
+  z.transform((date) => date ?? undefined),
+);
 
 /** The membership server's date-times: ISO-8601 texts on the wire, `Date` values in records. */
 export const IsoDateConverter = Object.freeze({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord, orderedJson } from '@/server/answer-record';
 import { GiftCountError } from '@/server/errors';
 import type { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
@@ -54,9 +54,10 @@ export interface GiftCountResult {
 
 const makeResult = answerRecord<GiftCountResult>('GiftCountResult', ['ERR_CODE', 'ERR_MSG', 'CNT_O']);
 
-const resultSchema = z
-  .object({ ERR_CODE: z.string(), ERR_MSG: z.string().nullish(), CNT_O: z.number().int() })
-  .transform(({ ERR_CODE, ERR_MSG, CNT_O }) => makeResult({ ERR_CODE, ERR_MSG: ERR_MSG ?? undefined, CNT_O }));
+const resultSchema = z.pipe(
+  z.object({ ERR_CODE: z.string(), ERR_MSG: z.nullish(z.string()), CNT_O: z.int() }),
+  z.transform(({ ERR_CODE, ERR_MSG, CNT_O }) => makeResult({ ERR_CODE, ERR_MSG: ERR_MSG ?? undefined, CNT_O })),
+);
 
 /** One count of a member's gifts; fails with `GiftCountError` for a code other than "S". */
 export function fetchGiftCount(client: StoreChainApiClient, query: GiftCountQuery): Promise<GiftCountResult> {

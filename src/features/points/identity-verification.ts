@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { loadAssetText } from '@/design/images/assets';
 import type { ViewHandle } from '@/design/layers/view-handle';
@@ -34,13 +34,14 @@ export function isSecureFormAddress(address: string): boolean {
   return url.protocol === 'https:' || (__STANDIN_BUILD__ && url.protocol === 'http:' && loopbackHosts.has(url.hostname));
 }
 
-const startSchema = z
-  .object({
-    url: z.string().refine(isSecureFormAddress, 'not an https address'),
+const startSchema = z.pipe(
+  z.object({
+    url: z.string().check(z.refine(isSecureFormAddress, 'not an https address')),
     m: z.string(),
     EncodeData: z.string(),
-  })
-  .transform((json) => makeStart(json));
+  }),
+  z.transform((json) => makeStart(json)),
+);
 
 export const IdentityCheckStart = {
   fromJson: (json: unknown): IdentityCheckStart => readAnswer(startSchema, json, 'IdentityCheckStart'),

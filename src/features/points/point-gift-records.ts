@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord, orderedJson } from '@/server/answer-record';
 import { PointGiftError } from '@/server/errors';
 import type { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
@@ -58,9 +58,10 @@ export interface PointGiftResult {
 
 const makeResult = answerRecord<PointGiftResult>('PointGiftResult', ['ERR_CODE', 'ERR_MSG']);
 
-const resultSchema = z
-  .object({ ERR_CODE: z.string(), ERR_MSG: z.string().nullish() })
-  .transform(({ ERR_CODE, ERR_MSG }) => makeResult({ ERR_CODE, ERR_MSG: ERR_MSG ?? undefined }));
+const resultSchema = z.pipe(
+  z.object({ ERR_CODE: z.string(), ERR_MSG: z.nullish(z.string()) }),
+  z.transform(({ ERR_CODE, ERR_MSG }) => makeResult({ ERR_CODE, ERR_MSG: ERR_MSG ?? undefined })),
+);
 
 /**
  * Sends one gift; fails with `PointGiftError` for a code other than "S". It is never repeated: a

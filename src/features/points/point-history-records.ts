@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord, orderedJson } from '@/server/answer-record';
 import { PointHistoryError } from '@/server/errors';
 import type { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
@@ -35,9 +35,10 @@ const makeEntry = answerRecord<PointHistoryEntry>(
   ['ISSUE_DATE', 'MBS_POINT', 'ORG_CODE', 'MBS_POINT_TYPE_NM'],
 );
 
-const entrySchema = z
-  .object({ ORG_NAME: z.string(), ISSUE_DATE: z.string(), MBS_POINT: z.number(), ORG_CODE: z.string(), MBS_POINT_TYPE_NM: z.string() })
-  .transform((json) => makeEntry(json));
+const entrySchema = z.pipe(
+  z.object({ ORG_NAME: z.string(), ISSUE_DATE: z.string(), MBS_POINT: z.number(), ORG_CODE: z.string(), MBS_POINT_TYPE_NM: z.string() }),
+  z.transform((json) => makeEntry(json)),
+);
 
 export interface PointHistoryResponse {
   readonly ERROR_CODE: string;
@@ -48,11 +49,12 @@ export interface PointHistoryResponse {
 
 const makeResponse = answerRecord<PointHistoryResponse>('PointHistoryResponse', ['ERROR_CODE', 'ERROR_MSG', 'OUT_LINE']);
 
-export const pointHistoryResponseSchema = z
-  .object({ ERROR_CODE: z.string(), ERROR_MSG: z.string().nullish(), OUT_LINE: z.array(entrySchema).nullish() })
-  .transform(({ ERROR_CODE, ERROR_MSG, OUT_LINE }) =>
+export const pointHistoryResponseSchema = z.pipe(
+  z.object({ ERROR_CODE: z.string(), ERROR_MSG: z.nullish(z.string()), OUT_LINE: z.nullish(z.array(entrySchema)) }),
+  z.transform(({ ERROR_CODE, ERROR_MSG, OUT_LINE }) =>
     makeResponse({ ERROR_CODE, ERROR_MSG: ERROR_MSG ?? undefined, OUT_LINE: OUT_LINE ?? undefined }),
-  );
+  ),
+);
 
 /** The kinds of movement, matched by name against "MBS_POINT_TYPE_NM". */
 export const PointEntryType = {

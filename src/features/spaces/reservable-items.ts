@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord, orderedJson } from '@/server/answer-record';
 import type { MembershipGet } from '@/server/membership-api-client';
 import { enumField, enumTableOf, IsoDateConverter, isoDateField, optionalIsoDateField } from '@/server/record-converters';
@@ -167,19 +167,17 @@ const makePage = answerRecord<ReservableItemPage>('ReservableItemPage', [...page
 // its members with the converter's invalid-argument error. One bad item fails the whole page.
 
 /** Numbers travel as JSON numbers and are kept whole. */
-const integer = z.number().transform(Math.trunc);
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((text) => text ?? undefined);
-const texts = z.array(z.string()).transform((list) => Object.freeze(list));
+const integer = z.pipe(z.number(), z.transform(Math.trunc));
+const optionalText = z.pipe(z.nullish(z.string()), z.transform((text) => text ?? undefined));
+const texts = z.pipe(z.array(z.string()), z.transform((list) => Object.freeze(list)));
 
-const addressSchema = z
-  .object({ main: z.string(), extra: z.string(), postalCode: z.string() })
-  .transform((json) => makeAddress(json));
+const addressSchema = z.pipe(
+  z.object({ main: z.string(), extra: z.string(), postalCode: z.string() }),
+  z.transform((json) => makeAddress(json)),
+);
 
-const spaceSchema = z
-  .object({
+const spaceSchema = z.pipe(
+  z.object({
     id: z.string(),
     name: z.string(),
     type: enumField(RoomAccess),
@@ -192,11 +190,12 @@ const spaceSchema = z
     reservationTimeInterval: integer,
     isActive: z.boolean(),
     index: integer,
-  })
-  .transform((json) => makeSpace(json));
+  }),
+  z.transform((json) => makeSpace(json)),
+);
 
-const sessionSchema = z
-  .object({
+const sessionSchema = z.pipe(
+  z.object({
     id: z.string(),
     startDate: isoDateField,
     totalSeats: integer,
@@ -204,17 +203,18 @@ const sessionSchema = z
     description: optionalText,
     isActive: z.boolean(),
     index: integer,
-  })
-  .transform((json) => makeSession(json));
+  }),
+  z.transform((json) => makeSession(json)),
+);
 
-const optionalList = <T>(element: z.ZodType<T>) =>
-  z
-    .array(element)
-    .nullish()
-    .transform((list) => (list === null || list === undefined ? undefined : Object.freeze(list)));
+const optionalList = <T>(element: z.ZodMiniType<T>) =>
+  z.pipe(
+    z.nullish(z.array(element)),
+    z.transform((list) => (list === null || list === undefined ? undefined : Object.freeze(list))),
+  );
 
-export const reservableItemSchema = z
-  .object({
+export const reservableItemSchema = z.pipe(
+  z.object({
     id: z.string(),
     kind: enumField(ExperienceKind),
     name: z.string(),
@@ -230,8 +230,14 @@ export const reservableItemSchema = z
     operationType: enumField(OperationMode),
     startDate: optionalIsoDateField,
     endDate: optionalIsoDateField,
-    openHours: z.array(z.array(z.unknown()).transform((entry) => Object.freeze(entry))).transform((list) => Object.freeze(list)),
-    holidays: z.array(z.array(integer).transform((entry) => Object.freeze(entry))).transform((list) => Object.freeze(list)),
+    openHours: z.pipe(
+      z.array(z.pipe(z.array(z.unknown()), z.transform((entry) => Object.freeze(entry)))),
+      z.transform((list) => Object.freeze(list)),
+    ),
+    holidays: z.pipe(
+      z.array(z.pipe(z.array(integer), z.transform((entry) => Object.freeze(entry)))),
+      z.transform((list) => Object.freeze(list)),
+    ),
     duration: integer,
     daysBeforeReservationStart: integer,
     daysBeforeReservationEnd: integer,
@@ -239,18 +245,20 @@ export const reservableItemSchema = z
     isActive: z.boolean(),
     spaces: optionalList(spaceSchema),
     shows: optionalList(sessionSchema),
-  })
-  .transform((json) => makeItem(json));
+  }),
+  z.transform((json) => makeItem(json)),
+);
 
-export const reservableItemPageSchema = z
-  .object({
+export const reservableItemPageSchema = z.pipe(
+  z.object({
     page: integer,
     pageSize: integer,
-    list: z.array(reservableItemSchema).transform((list) => Object.freeze(list)),
+    list: z.pipe(z.array(reservableItemSchema), z.transform((list) => Object.freeze(list))),
     pageCount: integer,
     totalCount: integer,
-  })
-  .transform((json) => makePage(json));
+  }),
+  z.transform((json) => makePage(json)),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Writers: the same keys in record order, dates as UTC ISO-8601 texts, absent values as null

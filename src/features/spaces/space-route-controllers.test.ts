@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { describe, expect, it } from 'vitest';
 import type { Controller } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
@@ -30,7 +30,7 @@ type Answer = unknown | Error | Promise<unknown>;
 function answering(...answers: Answer[]) {
   const asked: { path: string; query: unknown }[] = [];
   const client: MembershipGet = {
-    async get<T>(path: string, schema: z.ZodType<T>, query?: Readonly<Record<string, unknown>>): Promise<T> {
+    async get<T>(path: string, schema: z.ZodMiniType<T>, query?: Readonly<Record<string, unknown>>): Promise<T> {
       asked.push({ path, query });
       const answer = await answers[Math.min(asked.length - 1, answers.length - 1)];
       if (answer instanceof Error) throw answer;

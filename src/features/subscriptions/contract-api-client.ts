@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { buildSetting, StageSettings } from '@/core/environment/stage-settings';
 import { orderedJson } from '@/server/answer-record';
@@ -168,7 +168,7 @@ export class ContractApiClient {
    * POSTs {"timeStamp", "data": JSON text of {"IN_PARAM": [record]}} and reads the answer's "data"
    * text, deciphered first where the system enciphers it.
    */
-  private async exchange<T>(path: string, record: object, schema: z.ZodType<T>, enciphered: boolean): Promise<T> {
+  private async exchange<T>(path: string, record: object, schema: z.ZodMiniType<T>, enciphered: boolean): Promise<T> {
     const subject = `POST ${path}`;
     const envelope = { timeStamp: contractRequestStamp(new Date()), data: JSON.stringify({ IN_PARAM: [record] }) };
     let answer: unknown;

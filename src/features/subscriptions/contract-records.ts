@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord } from '@/server/answer-record';
+import { fieldIssue } from '@/server/errors';
 import { IsoDateConverter } from '@/server/record-converters';
 
 /**
@@ -55,24 +56,23 @@ type Converter = { fromJson(value: unknown): Date; toJson(date: Date): string };
 
 /** An optional date: missing, null and the empty text give none; any other value goes through `converter`. */
 function optionalDate(converter: Converter) {
-  return z.unknown().optional().transform((value, context): Date | undefined => {
-    if (value === undefined || value === null || value === '') return undefined;
-    try {
-      return converter.fromJson(value);
-    } catch (error) {
-      context.addIssue({ code: 'custom', message: error instanceof Error ? error.name : 'not a date' });
-      return z.NEVER;
-    }
-  });
+  return z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value, payload): Date | undefined => {
+      if (value === undefined || value === null || value === '') return undefined;
+      try {
+        return converter.fromJson(value);
+      } catch (error) {
+        return fieldIssue(payload, error instanceof Error ? error.name : 'not a date');
+      }
+    }),
+  );
 }
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const text = z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined));
 
 /** A whole number from a JSON number, any fraction dropped towards zero. */
-const integer = z.number().transform(Math.trunc);
+const integer = z.pipe(z.number(), z.transform(Math.trunc));
 
 // ---------------------------------------------------------------------------------------------
 // Row kinds
@@ -85,8 +85,8 @@ const fieldSchemas = {
   isoDate: optionalDate(IsoDateConverter),
   requiredText: z.string(),
   integer,
-  optionalInteger: integer.nullish().transform((value) => value ?? undefined),
-} satisfies Record<Field, z.ZodType>;
+  optionalInteger: z.pipe(z.nullish(integer), z.transform((value) => value ?? undefined)),
+} satisfies Record<Field, z.ZodMiniType>;
 
 const fieldWriters: Partial<Record<Field, (value: never) => unknown>> = {
   compactDate: (value: Date) => CompactDateTimeConverter.toJson(value),
@@ -94,7 +94,7 @@ const fieldWriters: Partial<Record<Field, (value: never) => unknown>> = {
 };
 
 interface RowKind<T extends object> {
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   /** Every key in order; absent values as null, dates through their converter. */
   toJson(row: T): Record<string, unknown>;
 }
@@ -109,7 +109,7 @@ function rowKind<T extends object>(
   const shape = Object.fromEntries(keys.map((key) => [key, fieldSchemas[field(key)]]));
   const make = answerRecord<T>(name, keys, [], textFields);
   return {
-    schema: z.object(shape).transform((row) => make(row as T)) as unknown as z.ZodType<T>,
+    schema: z.pipe(z.object(shape), z.transform((row) => make(row as T))) as unknown as z.ZodMiniType<T>,
     toJson(row) {
       const json: Record<string, unknown> = {};
       for (const key of keys) {
@@ -126,9 +126,10 @@ function rowKind<T extends object>(
 function listKind<L extends object, T extends object>(name: string, member: keyof L & string, row: RowKind<T>): RowKind<L> {
   const make = answerRecord<L>(name, [member]);
   return {
-    schema: z
-      .object({ [member]: z.array(row.schema) })
-      .transform((list) => make({ [member]: Object.freeze(list[member] as T[]) } as L)) as unknown as z.ZodType<L>,
+    schema: z.pipe(
+      z.object({ [member]: z.array(row.schema) }),
+      z.transform((list) => make({ [member]: Object.freeze(list[member] as T[]) } as L)),
+    ) as unknown as z.ZodMiniType<L>,
     toJson: (list) => ({ [member]: (list[member] as readonly T[]).map((item) => row.toJson(item)) }),
   };
 }

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { MembershipApiClient } from '../membership-api-client';
 import {
   couponIssueRequestToJson,
@@ -17,8 +17,8 @@ import {
  * thrown as it came.
  */
 export interface CouponClient {
-  get<T>(path: string, schema: z.ZodType<T>, query?: Readonly<Record<string, unknown>>): Promise<T>;
-  post<T>(path: string, body: unknown, schema: z.ZodType<T>): Promise<T>;
+  get<T>(path: string, schema: z.ZodMiniType<T>, query?: Readonly<Record<string, unknown>>): Promise<T>;
+  post<T>(path: string, body: unknown, schema: z.ZodMiniType<T>): Promise<T>;
 }
 
 export const myCouponsPath = '/external/app/me/coupons';

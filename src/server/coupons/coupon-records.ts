@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { enumField, enumTableOf, FormatError, IsoDateConverter } from '../record-converters';
 
@@ -157,35 +157,36 @@ export const CouponIssueRequest = defineRecord<{ readonly kind: IssuableCouponKi
 // Readers. Structure is zod's (a wrong type fails as an answer format error); enumerations, dates
 // and number texts fail with the converters' own errors. One bad coupon fails the whole list.
 
-const optionalDate = z.unknown().transform((json) => IsoDateConverter.fromJsonOrNull(json));
-const requiredDate = z.unknown().transform((json) => IsoDateConverter.fromJson(json));
+const optionalDate = z.pipe(z.unknown(), z.transform((json) => IsoDateConverter.fromJsonOrNull(json)));
+const requiredDate = z.pipe(z.unknown(), z.transform((json) => IsoDateConverter.fromJson(json)));
 
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A number that travels as a JSON text ("5000"); a JSON number is a type error. */
-const numberText = z.string().transform((text) => {
-  if (!decimalText.test(text)) throw new FormatError(`Invalid double: ${text}`);
-  return Number(text);
-});
+const numberText = z.pipe(
+  z.string(),
+  z.transform((text) => {
+    if (!decimalText.test(text)) throw new FormatError(`Invalid double: ${text}`);
+    return Number(text);
+  }),
+);
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined));
 
-export const couponDefinitionSchema = z
-  .object({
+export const couponDefinitionSchema = z.pipe(
+  z.object({
     kind: enumField(CouponKind, 'UNKNOWN'),
     name: z.string(),
     discountType: enumField(DiscountType),
     discountValue: numberText,
     maxDiscount: numberText,
-  })
-  .transform((json) => CouponDefinition(json));
+  }),
+  z.transform((json) => CouponDefinition(json)),
+);
 
 /** Any "tempId" of the server is ignored: each read gives every entry a new one. */
-export const couponEntrySchema = z
-  .object({
+export const couponEntrySchema = z.pipe(
+  z.object({
     sn: optionalText,
     status: enumField(CouponStatus),
     redeemedAt: optionalDate,
@@ -193,11 +194,12 @@ export const couponEntrySchema = z
     startDate: optionalDate,
     endDate: optionalDate,
     coupon: couponDefinitionSchema,
-  })
-  .transform((json) => CouponEntry({ tempId: crypto.randomUUID(), ...json }));
+  }),
+  z.transform((json) => CouponEntry({ tempId: crypto.randomUUID(), ...json })),
+);
 
-export const issuedCouponSchema = z
-  .object({
+export const issuedCouponSchema = z.pipe(
+  z.object({
     id: z.string(),
     sn: z.string(),
     status: enumField(CouponStatus),
@@ -206,12 +208,14 @@ export const issuedCouponSchema = z
     startDate: requiredDate,
     endDate: requiredDate,
     coupon: couponDefinitionSchema,
-  })
-  .transform((json) => IssuedCoupon(json));
+  }),
+  z.transform((json) => IssuedCoupon(json)),
+);
 
-export const couponListSchema = z
-  .object({ list: z.array(couponEntrySchema) })
-  .transform((json) => CouponList({ list: Object.freeze(json.list) }));
+export const couponListSchema = z.pipe(
+  z.object({ list: z.array(couponEntrySchema) }),
+  z.transform((json) => CouponList({ list: Object.freeze(json.list) })),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Writers

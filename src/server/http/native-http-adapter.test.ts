@@ -35,7 +35,7 @@ describe('membership calls on the native HTTP layer', () => {
     answer = async () => ({ data: { mbti: 'INTJ' }, status: 200, headers: { 'content-type': 'application/json' }, url: '' });
     const client = MembershipApiClient.instance();
     client.setBearerHeader('T1');
-    const { z } = await import('zod');
+    const { z } = await import('zod/mini');
     const result = await client.get('/external/app/me', z.object({ mbti: z.string() }), { a: '1' });
     expect(result.mbti).toBe('INTJ');
     const [sent] = nativeRequests;
@@ -55,7 +55,7 @@ describe('membership calls on the native HTTP layer', () => {
   it('fails a native transport failure as a network error that does not repeat the platform message', async () => {
     answer = () => Promise.reject(new Error('Unable to reach https://host/path?accessToken=SECRET'));
     const failure = await MembershipApiClient.instance()
-      .get('/external/app/me', (await import('zod')).z.unknown())
+      .get('/external/app/me', (await import('zod/mini')).z.unknown())
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).code).toBe(AxiosError.ERR_NETWORK);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { AnswerFormatError, readAnswer } from '@/server/errors';
@@ -25,7 +25,7 @@ function fakeClient(body: unknown) {
   const paths: string[] = [];
   return {
     paths,
-    get: async <T,>(path: string, schema: z.ZodType<T>): Promise<T> => {
+    get: async <T,>(path: string, schema: z.ZodMiniType<T>): Promise<T> => {
       paths.push(path);
       return readAnswer(schema, body, `GET ${path}`);
     },

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord } from '@/server/answer-record';
 import { readAnswer } from '@/server/errors';
 import { IsoDateConverter, isoDateField } from '@/server/record-converters';
@@ -9,7 +9,7 @@ const noticeBarSettingSchema = z.object({
   platform: z.string(),
   content: z.string(),
   // Optional: a bar without a link opens nothing.
-  link: z.string().nullish().transform((link) => link ?? null),
+  link: z.pipe(z.nullish(z.string()), z.transform((link) => link ?? null)),
   startAt: isoDateField,
   endAt: isoDateField,
   isActive: z.boolean(),
@@ -51,8 +51,11 @@ const NoticeBarSetting = answerRecord<NoticeBarSetting>('NoticeBarSetting', [
 const RemoteAppSettings = answerRecord<RemoteAppSettings>('RemoteAppSettings', ['FOOTER', 'NOTICE_BAR']);
 
 /** The settings answer; anything that is not the expected object fails the read. */
-export const remoteAppSettingsSchema: z.ZodType<RemoteAppSettings> = remoteAppSettingsAnswer.transform((answer) =>
-  RemoteAppSettings({ FOOTER: FooterSetting(answer.FOOTER), NOTICE_BAR: NoticeBarSetting(answer.NOTICE_BAR) }),
+export const remoteAppSettingsSchema: z.ZodMiniType<RemoteAppSettings> = z.pipe(
+  remoteAppSettingsAnswer,
+  z.transform((answer) =>
+    RemoteAppSettings({ FOOTER: FooterSetting(answer.FOOTER), NOTICE_BAR: NoticeBarSetting(answer.NOTICE_BAR) }),
+  ),
 );
 
 export function readRemoteAppSettings(body: unknown): RemoteAppSettings {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord } from '../answer-record';
 import { readAnswer } from '../errors';
 
@@ -27,22 +27,26 @@ export function removeTrailingWord(text: string, word: string): string {
 
 /** Removes the first of `words` that ends the text (the app writes the longer forms, the sister app may not). */
 const trimmed = (...words: string[]) =>
-  z.string().transform((text) => {
-    const word = words.find((candidate) => text.endsWith(candidate));
-    return word === undefined ? text : removeTrailingWord(text, word);
-  });
+  z.pipe(
+    z.string(),
+    z.transform((text) => {
+      const word = words.find((candidate) => text.endsWith(candidate));
+      return word === undefined ? text : removeTrailingWord(text, word);
+    }),
+  );
 
-const groupSsoDataSchema = z
-  .object({
+const groupSsoDataSchema = z.pipe(
+  z.object({
     ssoId: trimmed('ssoid'),
     ci: trimmed('ci'),
-    vntcomSvcuserid: trimmed('vntcomsvcuserid', 'svcuserid').optional(),
-    vntcomMbrno: trimmed('vntcommbrno', 'mbrno').optional(),
-    hublioMbrno: trimmed('mbrno').optional(),
-    idTpCode: z.string().optional(),
-    accountName: trimmed('accountname').optional(),
-  })
-  .transform((json) => makeGroupSsoData(json));
+    vntcomSvcuserid: z.optional(trimmed('vntcomsvcuserid', 'svcuserid')),
+    vntcomMbrno: z.optional(trimmed('vntcommbrno', 'mbrno')),
+    hublioMbrno: z.optional(trimmed('mbrno')),
+    idTpCode: z.optional(z.string()),
+    accountName: z.optional(trimmed('accountname')),
+  }),
+  z.transform((json) => makeGroupSsoData(json)),
+);
 
 export const GroupSsoData = {
   /** Reads a map of deciphered texts; fails without "ssoId" or "ci", or on a value that is not text. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { crashReporter } from '@/platform/crash-reporter';
 import { ssoGroupStorage } from '@/platform/sso-group-storage';
@@ -12,7 +12,7 @@ import { decryptSsoValue, encryptSsoValue } from './sso-ciphers';
  * (read on the account site's sign-in form) and the entry the app writes after each web sign-in.
  */
 
-const storedText = z.string().nullish();
+const storedText = z.nullish(z.string());
 const storedDataSchema = z.object({
   ssoId: z.string(),
   vntcomMbrno: storedText,

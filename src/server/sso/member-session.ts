@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord } from '../answer-record';
 
 /** The body of the sign-on call. */
@@ -67,14 +67,14 @@ const makeCallbackData = answerRecord<LoginCallbackData>(
   ['accessToken'],
 );
 
-const permissionsSchema = z.object({ role: z.string() }).transform((json) => makePermissions(json));
+const permissionsSchema = z.pipe(z.object({ role: z.string() }), z.transform((json) => makePermissions(json)));
 
-export const memberSessionSchema = z
-  .object({
+export const memberSessionSchema = z.pipe(
+  z.object({
     accessToken: z.string(),
     permissions: permissionsSchema,
-    clb: z
-      .object({
+    clb: z.pipe(
+      z.object({
         ssoId: z.string(),
         clbMbrNo: z.string(),
         clbUsrId: z.string(),
@@ -85,27 +85,31 @@ export const memberSessionSchema = z
         unifyId: z.string(),
         ci: z.string(),
         memNo: z.string(),
-      })
-      .transform((json) => makeProfile(json)),
-  })
-  .transform((json) => makeSession(json));
+      }),
+      z.transform((json) => makeProfile(json)),
+    ),
+  }),
+  z.transform((json) => makeSession(json)),
+);
 
-export const loginCallbackDataSchema = z
-  .object({
+export const loginCallbackDataSchema = z.pipe(
+  z.object({
     accessToken: z.string(),
     permissions: permissionsSchema,
-    clb: z
-      .object({
+    clb: z.pipe(
+      z.object({
         ssoId: z.string(),
         accessToken: z.string(),
         refreshToken: z.string(),
         unifyId: z.string(),
         ci: z.string(),
         memNo: z.string(),
-      })
-      .transform((json) => makeCallbackProfile(json)),
-  })
-  .transform((json) => makeCallbackData(json));
+      }),
+      z.transform((json) => makeCallbackProfile(json)),
+    ),
+  }),
+  z.transform((json) => makeCallbackData(json)),
+);
 
 /** Builds records in code (tests, stand-ins of callers). */
 export const MemberSession = {

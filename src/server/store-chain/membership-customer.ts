@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord, orderedJson } from '../answer-record';
 import { StoreChainApiError } from '../errors';
 import type { StoreChainApiClient } from './store-chain-api-client';
@@ -92,13 +92,10 @@ const makeCustomer = answerRecord<MembershipCustomer>('MembershipCustomer', [...
 ]);
 
 /** A field the app does not rely on: a missing, null or odd value reads as absent rather than losing the row. */
-const lenient = z
-  .unknown()
-  .transform((value) => (typeof value === 'string' ? value : undefined))
-  .optional();
+const lenient = z.optional(z.pipe(z.unknown(), z.transform((value) => (typeof value === 'string' ? value : undefined))));
 
-export const membershipCustomerSchema = z
-  .object({
+export const membershipCustomerSchema = z.pipe(
+  z.object({
     CUST_NO: z.string(),
     MBS_CUST_ID: z.string(),
     MBS_CARD_NO: z.string(),
@@ -128,8 +125,9 @@ export const membershipCustomerSchema = z
     VNT_CUST_GRD_NM_DISP: lenient,
     CUST_GRD_ST_DATE: lenient,
     CUST_GRD_ED_DATE: lenient,
-  })
-  .transform((json) => makeCustomer(json as MembershipCustomer));
+  }),
+  z.transform((json) => makeCustomer(json as MembershipCustomer)),
+);
 
 /** The mobile number of a record: its three parts joined with "-". */
 export function formatPhoneParts(customer: Pick<MembershipCustomer, 'MOBILE_DDD' | 'MOBILE_NO1' | 'MOBILE_NO2'>): string {
@@ -170,9 +168,10 @@ export interface CustomerLookupResponse {
 
 const makeResponse = answerRecord<CustomerLookupResponse>('CustomerLookupResponse', ['RTN_CD', 'RTN_MSG', 'OutResult']);
 
-export const customerLookupResponseSchema = z
-  .object({ RTN_CD: z.string(), RTN_MSG: z.string(), OutResult: z.array(membershipCustomerSchema) })
-  .transform((json) => makeResponse(json));
+export const customerLookupResponseSchema = z.pipe(
+  z.object({ RTN_CD: z.string(), RTN_MSG: z.string(), OutResult: z.array(membershipCustomerSchema) }),
+  z.transform((json) => makeResponse(json)),
+);
 
 /** Finds customer records on the store chain's server; fails with `StoreChainApiError` for a code other than "S". */
 export function lookupMembershipCustomer(

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { format } from 'date-fns';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { buildSetting, StageSettings } from '@/core/environment/stage-settings';
 import { seedChannel } from '@/platform/seed/seed-channel';
@@ -18,7 +18,7 @@ export interface StoreChainCall<A> {
   readonly request: Readonly<Record<string, unknown>>;
   /** The key whose value "S" means success. */
   readonly successKey: string;
-  readonly answer: z.ZodType<A>;
+  readonly answer: z.ZodMiniType<A>;
   /** Reads the error record thrown for any other code; fails itself when the code key is missing. */
   readonly error: (json: unknown) => Error;
 }

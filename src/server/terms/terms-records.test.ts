@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { describe, expect, it } from 'vitest';
 import { AnswerFormatError } from '../errors';
 import { decodeJsonMap, LocationTermsConsent, MarketingTermsConsent, requestJson } from './terms-records';

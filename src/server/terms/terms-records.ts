@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord, orderedJson } from '../answer-record';
 import { AnswerFormatError, readAnswer } from '../errors';
 
@@ -69,10 +69,7 @@ export interface AccountSessionInfo {
 }
 
 // Optional texts may also come as null.
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined));
 
 const makeLocationConsent = answerRecord<LocationTermsConsent>('LocationTermsConsent', [
   'termUrl',
@@ -94,16 +91,17 @@ const makeMarketingConsent = answerRecord<MarketingTermsConsent>('MarketingTerms
 const makeAccountSessionInfo = answerRecord<AccountSessionInfo>('AccountSessionInfo', ['unifyId', 'joinDtm']);
 
 export const LocationTermsConsent = {
-  schema: z
-    .object({ termUrl: optionalText, terms: z.string(), termAgmnYn: z.string(), termUseYn: z.string() })
-    .transform((json) => makeLocationConsent(json)),
+  schema: z.pipe(
+    z.object({ termUrl: optionalText, terms: z.string(), termAgmnYn: z.string(), termUseYn: z.string() }),
+    z.transform((json) => makeLocationConsent(json)),
+  ),
   /** Location use counts as on when the terms are agreed and the use is switched on. */
   isLocationUseOn: (consent: LocationTermsConsent): boolean => consent.termAgmnYn === 'Y' && consent.termUseYn === 'Y',
 };
 
 export const MarketingTermsConsent = {
-  schema: z
-    .object({
+  schema: z.pipe(
+    z.object({
       termUrl: optionalText,
       terms: optionalText,
       termAgmnYn: z.string(),
@@ -113,20 +111,22 @@ export const MarketingTermsConsent = {
       mktRcvTermUrl: optionalText,
       mktRcvTerms: optionalText,
       mktRcvTermAgmnYn: z.string(),
-    })
-    .transform((json) => makeMarketingConsent(json)),
+    }),
+    z.transform((json) => makeMarketingConsent(json)),
+  ),
   isFullyAgreed: (consent: MarketingTermsConsent): boolean =>
     consent.termAgmnYn === 'Y' && consent.mktRcvTermAgmnYn === 'Y' && consent.mktUseTermAgmnYn === 'Y',
 };
 
 export const AccountSessionInfo = {
-  schema: z
-    .object({ unifyId: z.string(), joinDtm: optionalText })
-    .transform((json) => makeAccountSessionInfo(json)),
+  schema: z.pipe(
+    z.object({ unifyId: z.string(), joinDtm: optionalText }),
+    z.transform((json) => makeAccountSessionInfo(json)),
+  ),
 };
 
 /** A map of `schema` values from the text of a JSON object; fails on any other value. */
-export function decodeJsonMap<T>(text: string, schema: z.ZodType<T>): Map<string, T> {
+export function decodeJsonMap<T>(text: string, schema: z.ZodMiniType<T>): Map<string, T> {
   let json: unknown;
   try {
     json = JSON.parse(text);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { AnswerFormatError, readAnswer } from '../errors';
 import { fetchVehicleRegistrations } from './vehicle-calls';
 import {
@@ -19,7 +19,7 @@ function clientAnswering(body: unknown) {
   const paths: string[] = [];
   return {
     paths,
-    get: async <T,>(path: string, schema: z.ZodType<T>) => {
+    get: async <T,>(path: string, schema: z.ZodMiniType<T>) => {
       paths.push(path);
       return readAnswer(schema, body, `GET ${path}`);
     },

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { IsoDateConverter } from '../record-converters';
+import { IsoDateConverter, isoDateField } from '../record-converters';
 
 interface VehicleRegistrationFields {
   /** The server's id of the registration. */
@@ -32,23 +32,15 @@ export type VehicleDeleteRequest = ValueRecord<{ id: string }>;
 // ---------------------------------------------------------------------------------------------
 // Readers
 
-/** A date-time that does not read fails the answer like any other field of the wrong form. */
-const isoDateTime = z.unknown().transform((json, context) => {
-  try {
-    return IsoDateConverter.fromJson(json);
-  } catch (error) {
-    context.addIssue({ code: 'custom', message: error instanceof Error ? error.message : 'not a date-time' });
-    return z.NEVER;
-  }
-});
+const vehicleRegistrationSchema = z.pipe(
+  z.object({ id: z.string(), no: z.string(), createdAt: isoDateField, updatedAt: isoDateField }),
+  z.transform((json) => VehicleRegistration(json)),
+);
 
-const vehicleRegistrationSchema = z
-  .object({ id: z.string(), no: z.string(), createdAt: isoDateTime, updatedAt: isoDateTime })
-  .transform((json) => VehicleRegistration(json));
-
-export const vehicleRegistrationListSchema = z
-  .object({ list: z.array(vehicleRegistrationSchema) })
-  .transform(({ list }) => VehicleRegistrationList({ list: Object.freeze(list) }));
+export const vehicleRegistrationListSchema = z.pipe(
+  z.object({ list: z.array(vehicleRegistrationSchema) }),
+  z.transform(({ list }) => VehicleRegistrationList({ list: Object.freeze(list) })),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Writers: the same keys in the same order as the server's

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { answerRecord, orderedJson } from '@/server/answer-record';
 import { AnswerFormatError, readAnswer } from '@/server/errors';
 
@@ -23,14 +23,14 @@ export function decodeSdkObject(text: string, subject: string): Record<string, u
   return json as Record<string, unknown>;
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined));
 
 /** The schema of a record whose fields are all optional texts. */
 function optionalTexts<T extends object>(fields: readonly (keyof T & string)[], make: (values: T) => Readonly<T>) {
-  return z.object(Object.fromEntries(fields.map((field) => [field, optionalText]))).transform((json) => make(json as T));
+  return z.pipe(
+    z.object(Object.fromEntries(fields.map((field) => [field, optionalText]))),
+    z.transform((json) => make(json as T)),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -139,8 +139,8 @@ const listItemFields = [
 
 const makeListItem = answerRecord<PushListItem>('PushListItem', listItemFields);
 
-const listItemSchema = z
-  .object({
+const listItemSchema = z.pipe(
+  z.object({
     code_yn: optionalText,
     imgUrl: optionalText,
     opened: optionalText,
@@ -153,8 +153,9 @@ const listItemSchema = z
     date: z.string(),
     mode: optionalText,
     content: optionalText,
-  })
-  .transform((json) => makeListItem(json));
+  }),
+  z.transform((json) => makeListItem(json)),
+);
 
 export interface PushListResponse {
   readonly total?: number;
@@ -164,14 +165,14 @@ export interface PushListResponse {
 }
 
 const listResponseSchema = z.object({
-  total: z
-    .number()
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value))),
-  pushList: z
-    .array(listItemSchema)
-    .nullish()
-    .transform((list) => (list === null || list === undefined ? undefined : Object.freeze(list))),
+  total: z.pipe(
+    z.nullish(z.number()),
+    z.transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value))),
+  ),
+  pushList: z.pipe(
+    z.nullish(z.array(listItemSchema)),
+    z.transform((list) => (list === null || list === undefined ? undefined : Object.freeze(list))),
+  ),
   code: z.string(),
   message: z.string(),
 });

@@ -17,7 +17,7 @@ import { PreferenceStore } from '@/platform/storage/preference-store';
 import { secureRead } from '@/platform/storage/secure-store';
 import { withDeadline } from '@/server/http/request-timeout';
 import { decodeJsonMap } from '@/server/terms/terms-records';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   decodeSdkObject,
   pushEnvelope,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { AnswerFormatError, readAnswer } from '@/server/errors';
@@ -94,44 +94,51 @@ export function shortsVideoRefOf(item: PlaylistItem): ShortsVideoRef {
 // Reading
 
 /** A JSON number read as an integer. */
-const integer = z.number().transform(Math.trunc);
+const integer = z.pipe(z.number(), z.transform(Math.trunc));
 
-const thumbnailSchema = z
-  .object({ url: z.string(), width: integer, height: integer })
-  .transform((json) => Thumbnail(json));
+const thumbnailSchema = z.pipe(
+  z.object({ url: z.string(), width: integer, height: integer }),
+  z.transform((json) => Thumbnail(json)),
+);
 
-const thumbnailSetSchema = z
-  .object({
-    default: thumbnailSchema.optional(),
-    medium: thumbnailSchema.optional(),
-    high: thumbnailSchema.optional(),
+const thumbnailSetSchema = z.pipe(
+  z.object({
+    default: z.optional(thumbnailSchema),
+    medium: z.optional(thumbnailSchema),
+    high: z.optional(thumbnailSchema),
     standard: thumbnailSchema,
-  })
-  .transform((json) => ThumbnailSet(json));
+  }),
+  z.transform((json) => ThumbnailSet(json)),
+);
 
-const playlistItemSchema = z
-  .object({
+const playlistItemSchema = z.pipe(
+  z.object({
     kind: z.string(),
     etag: z.string(),
     id: z.string(),
-    snippet: z
-      .object({
+    snippet: z.pipe(
+      z.object({
         publishedAt: z.string(),
         channelId: z.string(),
         title: z.string(),
         description: z.string(),
         thumbnails: thumbnailSetSchema,
-        resourceId: z.object({ kind: z.string(), videoId: z.string() }).transform((json) => ResourceRef(json)),
-      })
-      .transform((json) => ItemSnippet(json)),
-  })
-  .transform((json) => PlaylistItem(json));
+        resourceId: z.pipe(
+          z.object({ kind: z.string(), videoId: z.string() }),
+          z.transform((json) => ResourceRef(json)),
+        ),
+      }),
+      z.transform((json) => ItemSnippet(json)),
+    ),
+  }),
+  z.transform((json) => PlaylistItem(json)),
+);
 
 const playlistPageSchema = z.object({
   kind: z.string(),
   etag: z.string(),
-  nextPageToken: z.string().optional(),
-  pageInfo: z.object({ totalResults: integer, resultsPerPage: integer }).transform((json) => PageInfo(json)),
+  nextPageToken: z.optional(z.string()),
+  pageInfo: z.pipe(z.object({ totalResults: integer, resultsPerPage: integer }), z.transform((json) => PageInfo(json))),
   items: z.array(z.unknown()),
 });
 

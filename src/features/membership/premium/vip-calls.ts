@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import {
   vipPointQueryToJson,
   vipPurchaseListSchema,
@@ -14,7 +14,7 @@ import {
  * that does not read, or the HTTP failure.
  */
 export interface PremiumGateway {
-  post<T>(path: string, processName: string, query: unknown, reader: z.ZodType<T>): Promise<T>;
+  post<T>(path: string, processName: string, query: unknown, reader: z.ZodMiniType<T>): Promise<T>;
 }
 
 export const vipAfterServicePath = '/gateway/newcrm/api2db/getCrmVipAfServiceSalesSupport';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { orderedJson } from '@/server/answer-record';
 import { isoDayText } from '@/server/day-text';
@@ -128,34 +128,32 @@ export const VipPointQuery = defineRecord<{ readonly pointId: string }>('VipPoin
 export const vipPointQueryToJson = (query: VipPointQuery): { POINT_ID: string } => ({ POINT_ID: query.pointId });
 
 /** A field that is read: a text, or absent for a missing key or null; any other type fails the row. */
-const readText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const readText = z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined));
 
 /** A field nobody reads: kept when it is a text, otherwise taken as absent. */
-const unreadText = z
-  .unknown()
-  .transform((value) => (typeof value === 'string' ? value : undefined))
-  .optional();
+const unreadText = z.optional(z.pipe(z.unknown(), z.transform((value) => (typeof value === 'string' ? value : undefined))));
 
 function rowShape(keys: readonly string[], read: ReadonlySet<string>) {
   return Object.fromEntries(keys.map((key) => [key, read.has(key) ? readText : unreadText]));
 }
 
-export const vipServiceRowSchema = z
-  .object(rowShape(serviceKeys, readServiceKeys))
-  .transform((json) => makeServiceRow(json as VipServiceRowFields));
-export const vipPurchaseRowSchema = z
-  .object(rowShape(purchaseKeys, readPurchaseKeys))
-  .transform((json) => VipPurchaseRow(json as VipPurchaseRowFields));
+export const vipServiceRowSchema = z.pipe(
+  z.object(rowShape(serviceKeys, readServiceKeys)),
+  z.transform((json) => makeServiceRow(json as VipServiceRowFields)),
+);
+export const vipPurchaseRowSchema = z.pipe(
+  z.object(rowShape(purchaseKeys, readPurchaseKeys)),
+  z.transform((json) => VipPurchaseRow(json as VipPurchaseRowFields)),
+);
 
-export const vipServiceListSchema = z
-  .object({ list: z.array(vipServiceRowSchema) })
-  .transform(({ list }) => VipServiceList({ list: Object.freeze(list) }));
-export const vipPurchaseListSchema = z
-  .object({ list: z.array(vipPurchaseRowSchema) })
-  .transform(({ list }) => VipPurchaseList({ list: Object.freeze(list) }));
+export const vipServiceListSchema = z.pipe(
+  z.object({ list: z.array(vipServiceRowSchema) }),
+  z.transform(({ list }) => VipServiceList({ list: Object.freeze(list) })),
+);
+export const vipPurchaseListSchema = z.pipe(
+  z.object({ list: z.array(vipPurchaseRowSchema) }),
+  z.transform(({ list }) => VipPurchaseList({ list: Object.freeze(list) })),
+);
 
 /** Every key of the row, absent values as null. */
 export const vipServiceRowToJson = (row: VipServiceRow) => orderedJson(row, serviceKeys);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { orderedJson } from '@/server/answer-record';
 import { writtenDateTimeField, WrittenDateTimeConverter, type WrittenDateTime } from '@/server/record-converters';
@@ -64,8 +64,8 @@ export const StoreLocationQuery = defineRecord<StoreLocationQueryFields>(
 // Reading and writing. Every key is required and none may be null; one store that does not read
 // fails the whole answer.
 
-export const storeLocationSchema = z
-  .object({
+export const storeLocationSchema = z.pipe(
+  z.object({
     id: z.string(),
     sn: z.string(),
     name: z.string(),
@@ -77,12 +77,14 @@ export const storeLocationSchema = z
     createdAt: writtenDateTimeField,
     updatedAt: writtenDateTimeField,
     distance: z.number(),
-  })
-  .transform((json) => StoreLocation(json));
+  }),
+  z.transform((json) => StoreLocation(json)),
+);
 
-export const storeLocationListSchema = z
-  .object({ list: z.array(storeLocationSchema) })
-  .transform((json) => StoreLocationList({ list: Object.freeze(json.list) }));
+export const storeLocationListSchema = z.pipe(
+  z.object({ list: z.array(storeLocationSchema) }),
+  z.transform((json) => StoreLocationList({ list: Object.freeze(json.list) })),
+);
 
 export function storeLocationToJson(store: StoreLocation): Record<string, unknown> {
   return {
