@@ -1,32 +1,33 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { backendNames } from './control-types';
 import { sandboxNameOf, type Sandboxes } from './sandbox';
 import { mergePatch, type World } from './world';
 
-const resetShape = z.object({ now: z.iso.datetime({ offset: true }).optional() }).strict();
+const resetShape = z.strictObject({ now: z.optional(z.iso.datetime({ offset: true })) });
 
-const faultShape = z
-  .object({
-    backend: z.enum(backendNames),
-    method: z.string().regex(/^[A-Za-z]+$/, 'must be an HTTP method'),
-    path: z.string().startsWith('/', 'must begin with "/"'),
-    delay: z.int().min(0).max(600_000).optional(),
-    status: z.int().min(100).max(599).optional(),
-    body: z.unknown().optional(),
-    malformed: z.boolean().optional(),
-    times: z.int().min(1).max(10_000).optional(),
-    hold: z.boolean().optional(),
-  })
-  .strict();
+const faultShape = z.strictObject({
+  backend: z.enum(backendNames),
+  method: z.string().check(z.regex(/^[A-Za-z]+$/, 'must be an HTTP method')),
+  path: z.string().check(z.startsWith('/', 'must begin with "/"')),
+  delay: z.optional(z.int().check(z.gte(0), z.lte(600_000))),
+  status: z.optional(z.int().check(z.gte(100), z.lte(599))),
+  body: z.optional(z.unknown()),
+  malformed: z.optional(z.boolean()),
+  times: z.optional(z.int().check(z.gte(1), z.lte(10_000))),
+  hold: z.optional(z.boolean()),
+});
 
-const releaseShape = z.object({ backend: z.enum(backendNames), path: z.string().startsWith('/') }).strict();
+const releaseShape = z.strictObject({ backend: z.enum(backendNames), path: z.string().check(z.startsWith('/')) });
 
 const logQuery = z.object({ backend: z.enum(backendNames) });
 
 const patchShape = z.record(z.string(), z.unknown());
 
-function problem(error: z.ZodError): { message: string } {
+// zod's mini build names no problem in words by itself; the control answers use its English ones.
+const english = { error: z.locales.en().localeError };
+
+function problem(error: z.core.$ZodError): { message: string } {
   return { message: error.issues.map((issue) => `${issue.path.join('.') || 'body'}: ${issue.message}`).join('; ') };
 }
 
@@ -36,7 +37,7 @@ export function controlRoutes(sandboxes: Sandboxes): FastifyPluginAsync {
     scope.get('/health', async () => ({ ok: true }));
 
     scope.post('/reset', async (request, reply) => {
-      const parsed = resetShape.safeParse(request.body ?? {});
+      const parsed = resetShape.safeParse(request.body ?? {}, english);
       if (!parsed.success) return reply.code(400).send(problem(parsed.error));
       const now = parsed.data.now === undefined ? undefined : new Date(parsed.data.now);
       sandboxes.reset(sandboxNameOf(request.headers), now);
@@ -44,13 +45,13 @@ export function controlRoutes(sandboxes: Sandboxes): FastifyPluginAsync {
     });
 
     scope.get('/log', async (request, reply) => {
-      const parsed = logQuery.safeParse(request.query);
+      const parsed = logQuery.safeParse(request.query, english);
       if (!parsed.success) return reply.code(400).send(problem(parsed.error));
       return { list: request.standin.log(parsed.data.backend).list() };
     });
 
     scope.post('/fault', async (request, reply) => {
-      const parsed = faultShape.safeParse(request.body);
+      const parsed = faultShape.safeParse(request.body, english);
       if (!parsed.success) return reply.code(400).send(problem(parsed.error));
       request.standin.faults.add(parsed.data);
       return reply.code(204).send();
@@ -58,13 +59,13 @@ export function controlRoutes(sandboxes: Sandboxes): FastifyPluginAsync {
 
     // Held requests of a path: how many wait (GET), and letting them go on (POST).
     scope.get('/held', async (request, reply) => {
-      const parsed = releaseShape.safeParse(request.query);
+      const parsed = releaseShape.safeParse(request.query, english);
       if (!parsed.success) return reply.code(400).send(problem(parsed.error));
       return { count: request.standin.held.count(parsed.data.backend, parsed.data.path) };
     });
 
     scope.post('/release', async (request, reply) => {
-      const parsed = releaseShape.safeParse(request.body);
+      const parsed = releaseShape.safeParse(request.body, english);
       if (!parsed.success) return reply.code(400).send(problem(parsed.error));
       return { released: request.standin.held.release(parsed.data.backend, parsed.data.path) };
     });
@@ -77,7 +78,7 @@ export function controlRoutes(sandboxes: Sandboxes): FastifyPluginAsync {
     scope.get('/world', async (request) => request.standin.world);
 
     scope.patch('/world', async (request, reply) => {
-      const parsed = patchShape.safeParse(request.body);
+      const parsed = patchShape.safeParse(request.body, english);
       if (!parsed.success) return reply.code(400).send(problem(parsed.error));
       request.standin.world = mergePatch(request.standin.world, parsed.data) as World;
       return reply.code(204).send();
