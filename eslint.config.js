@@ -24,6 +24,10 @@ const sidewaysImports = features.map((feature) => ({
   message: `features/${feature}/ may not import another feature: features share code only through the layers below them.`,
 }));
 
+// The readers use zod's mini build: its schemas are plain functions, so the bundle keeps only the
+// ones in use, and there is one way to write a reader.
+const zodClassic = { name: 'zod', message: "Import { z } from 'zod/mini'." };
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -36,6 +40,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', { paths: [zodClassic] }],
     },
   },
   {
@@ -49,7 +54,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/standin/**'], message: 'The app never imports the stand-ins.' }] },
+        { paths: [zodClassic], patterns: [{ group: ['**/standin/**'], message: 'The app never imports the stand-ins.' }] },
       ],
       'import-x/no-restricted-paths': ['error', { zones: [...upwardImports, ...sidewaysImports] }],
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
