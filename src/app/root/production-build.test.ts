@@ -164,7 +164,7 @@ const budget = {
   /** The entry that draws the first paint. */
   firstPaint: 130 * 1024,
   /** Everything the start loads beside the splash, before the first page: React, the runtime, the server layer. */
-  start: 210 * 1024,
+  start: 195 * 1024,
   /** Each chunk that comes with the home page's code, beyond the start's. */
   homeChunk: 16 * 1024,
   /** All of them together. */
