@@ -8,6 +8,11 @@
 import { loadSplashAnimation } from '@/app/splash/splash-animation-source';
 import { startEarlySplash } from '@/app/splash/splash-playback';
 
+// React and the router come in a chunk the start shares, evaluated on its own as it arrives: the
+// start's evaluation would otherwise be one long task, while the splash animation plays.
+import('@/app/root/view-libraries').catch(() => {
+  // The start needs the same chunk and reports a failed load below.
+});
 void import('@/app/root/start-up').then(
   ({ startUp }) => startUp(),
   // The logger comes with the app's code; without that code there is nothing else to tell.
