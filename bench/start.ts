@@ -19,9 +19,10 @@ import { buildStandins } from '../standin/server';
 import { appearances, recordAppearances } from '../e2e/appearances';
 import { httpTransport, StandinControl } from '../e2e/standin-control';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { lighthouseAudit } from './lighthouse-audit';
+import { lighthouseAudit, type LighthouseFigures } from './lighthouse-audit';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const lighthouseRounds = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
 const root = new URL('..', import.meta.url).pathname;
 const previewPort = Number(process.env.BENCH_PREVIEW_PORT ?? 4399);
 const emptyPort = previewPort + 1;
@@ -294,16 +295,24 @@ export async function run(): Promise<void> {
     console.log(`  bytes brought by the permission guide: ${bytesText(medianBytes('guide'))}`);
     console.log(`\nFirst start without throttling, as in the journeys: the permission guide drawn ${ms(figure('unthrottledToGuide'))}`);
 
-    // Lighthouse's page sends no sandbox name: the stand-ins' own world serves it.
-    await freshWorld(new StandinControl(httpTransport(`http://127.0.0.1:${standinPort}`)));
-    const audit = await lighthouseAudit(executablePath, appAddress, previewPort + 2, async (page) => {
-      // A file of the app's origin, so that its storage says the guide was seen and no cache is warmed.
-      await page.goto(new URL('favicon.svg', appAddress).href);
-      await page.evaluate(() => localStorage.setItem('CapacitorStorage.first_permission', 'false'));
-    });
+    // Lighthouse's page sends no sandbox name: the stand-ins' own world serves it. Its blocking
+    // time varies from run to run by a third: the median of a few audits.
+    const audits: LighthouseFigures[] = [];
+    for (let round = 0; round < lighthouseRounds; round += 1) {
+      await freshWorld(new StandinControl(httpTransport(`http://127.0.0.1:${standinPort}`)));
+      audits.push(
+        await lighthouseAudit(executablePath, appAddress, previewPort + 2, async (page) => {
+          // A file of the app's origin, so that its storage says the guide was seen and no cache is warmed.
+          await page.goto(new URL('favicon.svg', appAddress).href);
+          await page.evaluate(() => localStorage.setItem('CapacitorStorage.first_permission', 'false'));
+        }),
+      );
+    }
+    const audit = (name: keyof LighthouseFigures) => median(audits.map((figures) => figures[name]));
     console.log(
-      `\nLighthouse mobile, later start: performance ${audit.score}; FCP ${ms(audit.firstContentfulPaint)}, LCP ${ms(audit.largestContentfulPaint)}, ` +
-        `TBT ${ms(audit.totalBlockingTime)}, CLS ${audit.cumulativeLayoutShift.toFixed(3)}, Speed Index ${ms(audit.speedIndex)}`,
+      `\nLighthouse mobile, later start (median of ${lighthouseRounds} audits): performance ${audit('score')} (${audits.map((figures) => figures.score).join(', ')}); ` +
+        `FCP ${ms(audit('firstContentfulPaint'))}, LCP ${ms(audit('largestContentfulPaint'))}, TBT ${ms(audit('totalBlockingTime'))}, ` +
+        `CLS ${audit('cumulativeLayoutShift').toFixed(3)}, Speed Index ${ms(audit('speedIndex'))}`,
     );
   } finally {
     await browser.close();
