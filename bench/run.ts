@@ -6,6 +6,9 @@
 import 'fake-indexeddb/auto';
 import { createServer } from 'vite';
 
+// The development server sets NODE_ENV to "development" for the rest of the process, and the builds
+// that follow would then carry the libraries' development code (React's among them).
+const nodeEnvironment = process.env.NODE_ENV;
 const vite = await createServer({
   configFile: new URL('../vite.config.ts', import.meta.url).pathname,
   mode: 'test',
@@ -18,6 +21,8 @@ try {
   await benchmark.run();
 } finally {
   await vite.close();
+  if (nodeEnvironment === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnvironment;
 }
 
 // The start runs the built app in a browser, so it needs no loading through Vite.
