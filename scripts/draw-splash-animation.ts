@@ -1,6 +1,6 @@
-// Writes the splash animation (lotties/splash.json): the wordmark drawn in on the dark ground, its
-// red dot set, and a soft light passing over it, 1.1 s in all. Run after changing it:
-// npx tsx src/assets/draw-splash-animation.ts
+// Writes the splash animation (src/assets/lotties/splash.json): the wordmark drawn in on the dark
+// ground, its red dot set, and a soft light passing over it, 1.1 s in all. Run after changing it:
+// npx tsx scripts/draw-splash-animation.ts
 import { writeFileSync } from 'node:fs';
 
 const frameRate = 60;
@@ -158,4 +158,4 @@ const animation = {
   layers: [sweep, dot, wordmark, placement],
 };
 
-writeFileSync(new URL('./lotties/splash.json', import.meta.url), `${JSON.stringify(animation)}\n`);
+writeFileSync(new URL('../src/assets/lotties/splash.json', import.meta.url), `${JSON.stringify(animation)}\n`);

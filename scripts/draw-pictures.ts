@@ -1,9 +1,9 @@
 // Draws the app's raster pictures (webp, or png where the app names one, at three times their largest drawn size) in Chromium's
-// canvas. Run once after changing a drawing: npx tsx src/assets/draw-pictures.ts [name ...]
+// canvas. Run once after changing a drawing: npx tsx scripts/draw-pictures.ts [name ...]
 // (with names, only those pictures are drawn again).
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../../scripts/find-chromium.mjs';
+import { findChromium } from './find-chromium.mjs';
 
 type Drawing = [number, number, string, (string | number)[], ('webp' | 'png')?];
 
@@ -545,6 +545,6 @@ for (const [name, drawing] of Object.entries(pictures)) {
   if (only.length > 0 && !only.includes(name)) continue;
   const dataUrl = await page.evaluate(draw, drawing);
   const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  writeFileSync(new URL(`./images/${name}.${drawing[4] ?? 'webp'}`, import.meta.url), bytes);
+  writeFileSync(new URL(`../src/assets/images/${name}.${drawing[4] ?? 'webp'}`, import.meta.url), bytes);
 }
 await browser.close();
