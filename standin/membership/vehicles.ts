@@ -1,5 +1,4 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isValidPlateNumber } from '../../src/server/vehicles/plate-numbers';
 import { defineRoutes, sendJson, worldOf } from '../kit';
 import { requireMember } from './auth';
 import { apiPath, sendMembershipError } from './wire';
@@ -7,6 +6,16 @@ import type { VehicleRecord } from './world';
 
 /** How many vehicles one member may keep. */
 const vehicleLimit = 2;
+
+const plateRegions = ['서울', '부산', '대구', '인천', '광주', '대전', '울산', '세종', '강원', '경기', '경남', '경북', '전남', '전북', '충남', '충북', '제주'];
+
+/**
+ * The server's own plate rule: two or three digits, one Hangul syllable and four digits, joined by
+ * "-"; after a region name and one blank, exactly two digits first.
+ */
+const platePattern = new RegExp(`^(?:[0-9]{2,3}|(?:${plateRegions.join('|')}) [0-9]{2})-[가-힣]-[0-9]{4}$`);
+
+const isPlateText = (text: string): boolean => platePattern.test(text);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -40,7 +49,7 @@ export const vehicleRoutes = defineRoutes((scope) => {
     const vehicles = ownVehicles(request, reply);
     if (!vehicles) return reply;
     const no = text((request.body as { no?: unknown } | undefined)?.no);
-    if (no === undefined || !isValidPlateNumber(no)) return invalidNumber(reply);
+    if (no === undefined || !isPlateText(no)) return invalidNumber(reply);
     if (vehicles.length >= vehicleLimit) {
       return sendMembershipError(reply, 400, '차량은 최대 2대까지 등록 가능합니다.', 'VEHICLE_LIMIT_EXCEEDED');
     }
@@ -59,7 +68,7 @@ export const vehicleRoutes = defineRoutes((scope) => {
     const vehicle = vehicles.find((held) => held.id === text(body?.id));
     if (!vehicle) return notOwn(reply);
     const no = text(body?.no);
-    if (no === undefined || !isValidPlateNumber(no)) return invalidNumber(reply);
+    if (no === undefined || !isPlateText(no)) return invalidNumber(reply);
     vehicle.no = no;
     vehicle.updatedAt = new Date().toISOString();
     return sendJson(reply, 200, vehicle);
