@@ -51,7 +51,7 @@ export default defineConfig({
   webServer: [
     {
       name: 'stand-ins',
-      command: `${node} node_modules/tsx/dist/cli.mjs standin/main.ts`,
+      command: `${node} node_modules/tsx/dist/cli.mjs --openssl-legacy-provider standin/main.ts`,
       url: `${standinOrigin}/standin/__control/health`,
       env: environment,
       reuseExistingServer: !ci,

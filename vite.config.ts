@@ -86,6 +86,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      // The stand-ins that tests start in their own process encipher with OpenSSL's SEED.
+      execArgv: ['--openssl-legacy-provider'],
       restoreMocks: true,
       // Component tests draw real frames; on a busy machine the default 5 s is too tight.
       testTimeout: 15_000,

@@ -16,7 +16,7 @@ const environment = { ...process.env, STANDIN_PORT: standinPort };
 const children = [
   {
     name: 'stand-ins',
-    args: [join(root, 'node_modules/tsx/dist/cli.mjs'), 'standin/main.ts'],
+    args: [join(root, 'node_modules/tsx/dist/cli.mjs'), '--openssl-legacy-provider', 'standin/main.ts'],
   },
   {
     name: 'vite',

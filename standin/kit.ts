@@ -72,3 +72,11 @@ export function acceptRawJsonBodies(scope: FastifyInstance): void {
   if (scope.hasContentTypeParser('application/json')) scope.removeContentTypeParser('application/json');
   scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 }
+
+/**
+ * The bytes of a Base64 text in the padded standard alphabet, as the app writes it; undefined for
+ * anything else (Node's own reader quietly skips what does not belong).
+ */
+export function bytesOfBase64(text: string): Buffer | undefined {
+  return /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(text) ? Buffer.from(text, 'base64') : undefined;
+}

@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import standinSettings from '../../settings/standin.json' with { type: 'json' };
-import { sendJson } from '../kit';
+import { bytesOfBase64, sendJson } from '../kit';
 
 /**
  * The account server's wire: bodies and GET queries are Base64 of UTF-8 JSON, answers the envelope
@@ -17,9 +17,10 @@ export function encodeBase64Json(value: unknown): string {
 
 /** The JSON object a Base64 text carries, or undefined when it carries none. */
 export function decodeBase64Object(text: string): Record<string, unknown> | undefined {
-  if (!/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(text) || text === '') return undefined;
+  const bytes = bytesOfBase64(text);
+  if (bytes === undefined || bytes.length === 0) return undefined;
   try {
-    const json: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(text, 'base64')));
+    const json: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
     return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
   } catch {
     return undefined;

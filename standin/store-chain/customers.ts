@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import standinSettings from '../../settings/standin.json' with { type: 'json' };
-import { decryptSeedText, encryptSeedText } from '../../src/platform/seed/seed-cipher';
 import { acceptRawJsonBodies, defineRoutes, ownPath, worldOf } from '../kit';
+import { decipherText, encipherText } from './seed-text';
 import { recordStoreChainCall, type StoreChainCall } from './world';
 
 /**
@@ -61,7 +61,7 @@ export function readStoreChainCall(
   const timeStamp = typeof request.headers.timestamp === 'string' ? request.headers.timestamp : null;
   let json: Record<string, unknown> | null = null;
   try {
-    const parsed: unknown = JSON.parse(decryptSeedText(typeof request.body === 'string' ? request.body : '', keySets[keySet].cipherKey));
+    const parsed: unknown = JSON.parse(decipherText(typeof request.body === 'string' ? request.body : '', keySets[keySet].cipherKey));
     if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) json = parsed as Record<string, unknown>;
   } catch {
     json = null;
@@ -78,7 +78,7 @@ export function readStoreChainCall(
 }
 
 export function sendStoreChainAnswer(reply: FastifyReply, keySet: KeySet, answer: unknown): FastifyReply {
-  return sendPlain(reply, 200, encryptSeedText(JSON.stringify(answer), keySets[keySet].cipherKey));
+  return sendPlain(reply, 200, encipherText(JSON.stringify(answer), keySets[keySet].cipherKey));
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);

@@ -3,8 +3,7 @@ import { base64ToBytes, bytesToBase64 } from '../../core/encoding/base64';
 /**
  * The SEED block cipher (128-bit key and block, 16 rounds), and the form in which the store chain
  * exchanges texts with it: UTF-8, CBC with PKCS#7 padding under a fresh random IV, the IV put in
- * front of the cipher text, Base64. Pure code without app imports, so that the stand-in server
- * speaks the same form.
+ * front of the cipher text, Base64.
  */
 
 // The two S-boxes as bytes; the four extended tables below are built from them.
