@@ -24,9 +24,36 @@ const sidewaysImports = features.map((feature) => ({
   message: `features/${feature}/ may not import another feature: features share code only through the layers below them.`,
 }));
 
+// src/ holds the app alone: the scripts, journeys and benchmarks around it, and the browser driver
+// they use, stay outside it.
+const outsideTheApp = ['scripts', 'e2e', 'bench'].map((folder) => ({
+  target: './src',
+  from: `./${folder}`,
+  message: `src/ may not import ${folder}/: it holds the app alone.`,
+}));
+const browserDriver = {
+  group: ['playwright', 'playwright/*', 'playwright-core', 'playwright-core/*', '@playwright/*'],
+  message: 'src/ holds the app alone: Playwright drives it from e2e/, bench/ and scripts/.',
+};
+
+// The stand-ins check the app from outside: a rule or cipher shared with it would agree with its faults.
+const appFromStandins = {
+  target: './standin',
+  from: './src',
+  message: 'standin/ may not import src/: the stand-ins write the backends\' rules themselves.',
+};
+
 // The readers use zod's mini build: its schemas are plain functions, so the bundle keeps only the
 // ones in use, and there is one way to write a reader.
 const zodClassic = { name: 'zod', message: "Import { z } from 'zod/mini'." };
+
+const importResolution = {
+  plugins: { 'import-x': importX },
+  settings: {
+    ...importX.flatConfigs.typescript.settings,
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'playwright-report'] },
@@ -44,19 +71,27 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
+    ...importResolution,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...outsideTheApp, appFromStandins] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [zodClassic], patterns: [browserDriver] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    plugins: { 'import-x': importX },
-    settings: {
-      ...importX.flatConfigs.typescript.settings,
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
-    },
+    ...importResolution,
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [zodClassic], patterns: [{ group: ['**/standin/**'], message: 'The app never imports the stand-ins.' }] },
+        {
+          paths: [zodClassic],
+          patterns: [{ group: ['**/standin/**'], message: 'The app never imports the stand-ins.' }, browserDriver],
+        },
       ],
-      'import-x/no-restricted-paths': ['error', { zones: [...upwardImports, ...sidewaysImports] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...upwardImports, ...sidewaysImports, ...outsideTheApp] }],
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
     },
   },

@@ -44,3 +44,23 @@ describe('the lint keeps the layers of src/ one-way', { timeout: 30_000 }, () =>
     expect(await messagesFor('src/server/errors.ts', code)).toEqual([expect.stringContaining('import-x/no-cycle')]);
   });
 });
+
+describe('the lint keeps the app, its stand-ins and its tools apart', { timeout: 30_000 }, () => {
+  it.each([
+    ['standin/membership/stray.ts', 'isValidPlateNumber', '../../src/server/vehicles/plate-numbers', 'standin/ may not import src/'],
+    ['standin/store-chain/stray.test.ts', 'encryptSeedText', '@/platform/seed/seed-cipher', 'standin/ may not import src/'],
+    ['src/app/stray.ts', 'findChromium', '../../scripts/find-chromium.mjs', 'src/ may not import scripts/'],
+    ['src/server/stray.test.ts', 'StandinControl', '../../e2e/standin-control', 'src/ may not import e2e/'],
+    ['src/core/stray.ts', 'run', '../../bench/start', 'src/ may not import bench/'],
+    ['src/design/stray.test.tsx', 'chromium', '@playwright/test', 'Playwright drives it'],
+    ['src/features/stray.ts', 'chromium', 'playwright-core', 'Playwright drives it'],
+  ])('%s may not import %s from %s', async (filePath, name, from, expected) => {
+    const messages = await messagesFor(filePath, `import { ${name} } from '${from}';\nexport const used = ${name};\n`);
+    expect(messages).toEqual([expect.stringContaining(expected)]);
+  });
+
+  it('lets the app’s tests drive the stand-ins', async () => {
+    const code = "import { buildStandins } from '../../standin/server';\nexport const used = buildStandins;\n";
+    expect(await messagesFor('src/server/stray.test.ts', code)).toEqual([]);
+  });
+});
