@@ -10,6 +10,10 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
 }
 
+/** The messages for a file at `filePath` that imports `name` from `from` and uses it. */
+const strayImport = (filePath: string, name: string, from: string) =>
+  messagesFor(filePath, `import { ${name} } from '${from}';\nexport const used = ${name};\n`);
+
 // The first lint loads the parser and the resolver and reads the app's import graph (the loop check
 // walks it): slow on a cold or busy machine, so it is done once before the cases, under its own bound.
 beforeAll(
@@ -24,8 +28,7 @@ describe('the lint keeps the layers of src/ one-way', { timeout: 30_000 }, () =>
     ['src/design/stray.ts', 'openLinkTarget', '../links/link-opening', 'design/ may not import links/'],
     ['src/features/coupons/stray.ts', 'pushService', '@/features/home/push/push-service', 'features/coupons/ may not import another feature'],
   ])('%s may not import upwards or sideways', async (filePath, name, from, expected) => {
-    const messages = await messagesFor(filePath, `import { ${name} } from '${from}';\nexport const used = ${name};\n`);
-    expect(messages).toEqual([expect.stringContaining(expected)]);
+    expect(await strayImport(filePath, name, from)).toEqual([expect.stringContaining(expected)]);
   });
 
   it('lets a layer import the ones below it and a feature its own files', async () => {
@@ -55,12 +58,10 @@ describe('the lint keeps the app, its stand-ins and its tools apart', { timeout:
     ['src/design/stray.test.tsx', 'chromium', '@playwright/test', 'Playwright drives it'],
     ['src/features/stray.ts', 'chromium', 'playwright-core', 'Playwright drives it'],
   ])('%s may not import %s from %s', async (filePath, name, from, expected) => {
-    const messages = await messagesFor(filePath, `import { ${name} } from '${from}';\nexport const used = ${name};\n`);
-    expect(messages).toEqual([expect.stringContaining(expected)]);
+    expect(await strayImport(filePath, name, from)).toEqual([expect.stringContaining(expected)]);
   });
 
   it('lets the app’s tests drive the stand-ins', async () => {
-    const code = "import { buildStandins } from '../../standin/server';\nexport const used = buildStandins;\n";
-    expect(await messagesFor('src/server/stray.test.ts', code)).toEqual([]);
+    expect(await strayImport('src/server/stray.test.ts', 'buildStandins', '../../standin/server')).toEqual([]);
   });
 });
