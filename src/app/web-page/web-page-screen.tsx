@@ -209,12 +209,13 @@ export function WebPageScreen({
           return true;
         },
         geolocationRequested: async (origin): Promise<WebGeolocationAnswer> => {
+          const refused = { allow: false, retain: false };
+          // Only the maker's pages get the position: another page's prompt never reaches the device.
+          const page = await webView()?.currentUrl();
+          if (page === undefined || page === null || !isTrustedWebAddress(page) || new URL(page).origin !== origin) return refused;
           const { ports: current } = latest.current;
           const granted = (await current.locationPermissionGranted()) || (await current.requestLocationPermission());
-          const page = await webView()?.currentUrl();
-          // Only the maker's pages get the position, and only while the device allows it.
-          const allow = granted && page !== undefined && page !== null && isTrustedWebAddress(page) && new URL(page).origin === origin;
-          return { allow, retain: allow };
+          return granted ? { allow: true, retain: true } : refused;
         },
         deviceResourcesRequested: async () => [],
       };
