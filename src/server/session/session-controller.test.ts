@@ -124,6 +124,45 @@ describe('the automatic sign-in check at start', () => {
     expect(analytics.webEvents().at(-1)).toEqual({ name: 'login', parameters: { mode: 'auto' } });
   });
 
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an unavailable server', { status: 503 }],
+    ['a sign-on answer that does not read', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ])('a sign-on that meets %s: signed out this time, everything stored stays, the next start signs in', async (_case, fault) => {
+    memoryPreferences.set('auto_login', 'true');
+    await leftOverSession();
+    memorySecureStore.set('SSO_ID', sampleSsoIdOf(5));
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: ssoPath, ...fault });
+    const first = startSession();
+
+    await first.session.add(SessionEvent.autoSignInChecked());
+
+    expect([first.session.state.status, first.session.state.autoSignInCheckStatus]).toEqual(['notAuthenticated', LoadStatus.failure]);
+    expect(storedKeys()).toEqual(allKeys);
+    expect(memoryPreferences.has('auto_login')).toBe(true);
+    expect(webCookieStore.all()).toHaveLength(5);
+    expect(first.pushCalls).toEqual([]);
+
+    const next = startSession();
+    await next.session.add(SessionEvent.autoSignInChecked());
+    expect([next.session.state.status, next.session.state.memNo]).toEqual(['authenticated', 'M00000005']);
+  });
+
+  it('a sign-on id the server refuses: signed out, and the stored session and the choice are cleared', async () => {
+    memoryPreferences.set('auto_login', 'true');
+    await leftOverSession();
+    memorySecureStore.set('SSO_ID', 'SSO-UNKNOWN');
+    const { session } = startSession();
+
+    await session.add(SessionEvent.autoSignInChecked());
+
+    expect([session.state.status, session.state.autoSignInCheckStatus]).toEqual(['notAuthenticated', LoadStatus.failure]);
+    expect(storedKeys()).toEqual([]);
+    expect(memoryPreferences.has('auto_login')).toBe(false);
+    expect(crashReporter.webReports().map((report) => report.reason)).toEqual(['onCheckAutoLogin failed']);
+  });
+
   it('with the choice but no sign-on id: reported, signed out, and the next start tries no sign-on', async () => {
     memoryPreferences.set('auto_login', 'true');
     const first = startSession();
