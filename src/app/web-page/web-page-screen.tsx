@@ -126,7 +126,7 @@ export function WebPageScreen({
   const [htmlContent, setHtmlContent] = useState<string | null>(null);
   const [currentAddress, setCurrentAddress] = useState<string | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
-  // Both only ever turn true, from the page-start hook when a flow's end page comes.
+  // Turned true by the page-start hook when a flow's end page comes; false again only when the flow starts over.
   const [hidden, setHidden] = useState(false);
   const [closeAfterEdit, setCloseAfterEdit] = useState(false);
   const slots = useRef(emptyWebPageSlots());
@@ -164,6 +164,12 @@ export function WebPageScreen({
       slots: slots.current,
       hide: () => {
         if (view.mounted) setHidden(true);
+      },
+      restart: async () => {
+        const initial = latest.current.initialAddress;
+        if (!view.mounted || initial === null || initial === undefined) return;
+        setHidden(false);
+        await webView.loadUrl(initial);
       },
       closeAfterEdit: () => {
         if (view.mounted) setCloseAfterEdit(true);
