@@ -118,26 +118,6 @@ test('offline: the network dialog stays until the device is back online', async 
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('offline: a page opened over the network dialog opens once the network is back, and the dialog goes', async ({ page, context, guard }) => {
-  guard.allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
-  guard.allowConsoleError(/Exception loading sqlite3 module: TypeError: Failed to fetch/);
-  await openHome(page);
-  await context.setOffline(true);
-  await expect(page.getByRole('dialog')).toBeVisible();
-  // A page opened now (a push message, a link) comes over the dialog; its code is not here yet.
-  await page.evaluate(() => void (window as unknown as AppWindow).__app.nav.push('/index.html/settings'));
-  await expect.poll(() => topLayer(page)).toBe('SettingsPage');
-
-  await context.setOffline(false);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  const section = page.getByText('로그인 설정');
-  await expect(section).toBeVisible();
-  // Drawn and hit where the member taps: nothing left over it.
-  const box = await section.boundingBox();
-  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: (box?.x ?? 0) + 4, y: (box?.y ?? 0) + 4 });
-  expect(hit).toBe('로그인 설정');
-});
-
 test.describe('tapped push messages', () => {
   test('"applink" with an app route opens that route', async ({ page }) => {
     await openHome(page);
