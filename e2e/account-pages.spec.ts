@@ -203,6 +203,33 @@ test.describe('the sign-out', () => {
     expect(visit).toMatchObject({ page: 'signOut', accepted: true, unifyId: 'U-STANDIN-1', session: 'session-1' });
   });
 
+  test("leaves no cookie of the maker's sites: persistent ones, on a path, on the domain; another site's stays", async ({ page }) => {
+    await signedInAtStart(page, 1);
+    await openHome(page);
+    const later = Date.now() + 30 * 86_400_000;
+    const sites = { main: standinSettings.VNT_MAIN_SITE_URL, account: standinSettings.VNT_ACCOUNT_SITE_URL, other: 'https://shop.example.test' };
+    await page.evaluate(
+      async ({ sites, later }) => {
+        const { webCookies } = (window as unknown as AppWindow).__app;
+        const resolve = (address: string) => new URL(address, window.location.origin).href;
+        const main = resolve(sites.main);
+        await webCookies.set({ url: main, name: 'ACCESS_TOKEN', value: 'a', domain: window.location.hostname, expiresDate: later });
+        await webCookies.set({ url: main, name: 'REFRESH_TOKEN', value: 'r', path: new URL(main).pathname, expiresDate: later });
+        await webCookies.set({ url: main, name: 'REMEMBER_ME', value: 'Y', expiresDate: later });
+        await webCookies.set({ url: main, name: 'JSESSIONID', value: 's' });
+        await webCookies.set({ url: resolve(sites.account), name: 'SESSION', value: 'c', path: '/standin/account/login', expiresDate: later });
+        await webCookies.set({ url: sites.other, name: 'REMEMBER_LANG', value: 'ko', expiresDate: later });
+      },
+      { sites, later },
+    );
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.webCookies.all())).toHaveLength(6);
+
+    await confirmSignOut(page);
+    await expectSignedOut(page);
+    const left = await page.evaluate(() => (window as unknown as AppWindow).__app.webCookies.all());
+    expect(left.map((cookie) => cookie.name)).toEqual(['REMEMBER_LANG']);
+  });
+
   test('a sign-out page that never ends is given up after its time-out: signed out in the app, the overlay gone', async ({ page, standin }) => {
     await page.clock.install();
     await signedInAtStart(page, 1);

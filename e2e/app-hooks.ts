@@ -30,6 +30,11 @@ export interface AppHooks {
     calls(): { method: string; options?: Record<string, unknown> }[];
   };
   secureStore: { save(key: string, value: string): Promise<void> };
+  webCookies: {
+    all(): { name: string; value: string; path: string; domain?: string; expiresDate?: number }[];
+    set(options: { url: string; name: string; value: string; domain?: string; path?: string; expiresDate?: number }): Promise<void>;
+    clear(): void;
+  };
   ssoGroup: { leave(data: string | null, ssoId?: string | null): void; entries(): Record<string, string> };
   analytics: { events(): { name: string; parameters: Record<string, string> }[] };
   /** The account pages as the settings open them; each settles when its flow has ended. */

@@ -91,6 +91,28 @@ test.describe('나의 쿠폰', () => {
     expect(calls.filter((call) => call.endsWith('/external/app/auth/sso'))).toHaveLength(2);
   });
 
+  test("stays signed in when the renewal's sign-on meets a server error: that read fails, the next one shows the coupons", async ({ page, standin }) => {
+    const status = async () => (await page.evaluate(() => (window as unknown as AppWindow).__app.session.state())).status;
+    // The list's read says the session expired, held until the start's own sign-on is past.
+    await standin.fault({ backend: 'membership', method: 'GET', path: couponsPath, status: 401, body: expiredSessionBody, hold: true });
+    await signedInAtStart(page);
+    await open(page, '/index.html/my-coupons');
+    await expect.poll(() => standin.held({ backend: 'membership', path: couponsPath })).toBe(1);
+    expect(await status()).toBe('authenticated');
+    await standin.fault({ backend: 'membership', method: 'POST', path: '/cluba/api/external/app/auth/sso', status: 500 });
+    await standin.release({ backend: 'membership', path: couponsPath });
+
+    const signOns = async () => (await standin.log('membership')).filter((entry) => entry.path === '/cluba/api/external/app/auth/sso').length;
+    await expect.poll(signOns).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-coupon]')).toHaveCount(0);
+    expect(await status()).toBe('authenticated');
+
+    await page.getByRole('button', { name: '프리미엄 쇼핑' }).click();
+    await expect(card(page, '골드 회원 재구매 할인 쿠폰')).toBeVisible();
+    expect(await status()).toBe('authenticated');
+  });
+
   test('keeps the list it shows when a later answer does not read', async ({ page, standin }) => {
     await signedInAtStart(page);
     await open(page, '/index.html/my-coupons');

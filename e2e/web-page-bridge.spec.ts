@@ -44,6 +44,44 @@ test('a member signs in on the account form inside the app: the callback page tu
   expect(signOns).toHaveLength(1);
 });
 
+for (const [name, fault] of [
+  ['a server error', { status: 500 }],
+  ['an answer that does not read', { malformed: true }],
+  ['no answer within the time-out', { hold: true }],
+] as const) {
+  test(`a sign-on after the callback that meets ${name} tells the member in the notice and brings the form back`, async ({ page, standin }) => {
+    await openHome(page);
+    await page.evaluate((link) => (window as unknown as AppWindow).__app.openAppLink(link), `${standinSettings.VNT_APP_LINK_BASE_URL}/index.html/my-coupons`);
+    await page.getByRole('dialog', { name: '안내' }).getByRole('button', { name: '확인' }).click();
+    const signIn = async () => {
+      const form = await frameAt(page, /\/standin\/account-web\/vantoracc\/service\/v1\/signin\?/);
+      await form.getByLabel('아이디').fill('member3@standin.test');
+      await form.getByLabel('비밀번호').fill('secret');
+      await form.getByRole('button', { name: '로그인', exact: true }).click();
+    };
+    await standin.fault({ backend: 'membership', method: 'POST', path: '/cluba/api/external/app/auth/sso', ...fault });
+    await signIn();
+
+    const notice = page.getByRole('dialog', { name: '안내' });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    expect(await notice.locator('p').evaluate((node) => node.textContent)).toBe('로그인을 완료하지 못했습니다.\n잠시 후 다시 시도해 주세요.');
+    await notice.getByRole('button', { name: '확인' }).click();
+    await expect(notice).toHaveCount(0);
+    // The form again, drawn and hit where the member taps.
+    const form = await frameAt(page, /\/standin\/account-web\/vantoracc\/service\/v1\/signin\?/);
+    await expect(webContent(page)).toHaveCSS('opacity', '1');
+    await expect(form.getByLabel('아이디')).toBeVisible();
+    const box = await webContent(page).boundingBox();
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, { x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 20 });
+    expect(hit).toBe('IFRAME');
+    expect((await session(page)).status).toBe('notAuthenticated');
+
+    await signIn();
+    await expect.poll(async () => (await session(page)).status).toBe('authenticated');
+    await expect(webPages(page)).toHaveCount(0);
+  });
+}
+
 test('the callback page is blank from its start, even while its text is late', async ({ page, standin }) => {
   await openHome(page);
   await standin.patchWorld({ membershipAuth: { signInCodes: { 'code-late': sampleSsoIdOf(2) } } });

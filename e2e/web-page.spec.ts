@@ -74,6 +74,17 @@ test.describe('app actions from the maker\'s pages', () => {
     await expect(calls(frame)).toHaveText(['getPushState(N)']);
   });
 
+  test('a link whose query carries an app address is an ordinary page, and opens in the page', async ({ page }) => {
+    await openHome(page);
+    await openWebPage(page, '/standin/main-site/app/links.do', '앱 기능');
+    const frame = await frameAt(page, /\/app\/links\.do$/);
+    await frame.getByRole('link', { name: '쿼리 속 앱 주소' }).click();
+
+    await expect.poll(() => frame.url()).toMatch(/\/next\?return=vntapp:\/\/login$/);
+    await expect(frame.getByRole('heading', { name: '메인 사이트' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('"tel:" calls the number without its dashes once the member saw it and agreed', async ({ page }) => {
     await openHome(page);
     await openWebPage(page, '/standin/main-site/app/links.do', '앱 기능');

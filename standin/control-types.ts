@@ -57,6 +57,8 @@ export interface FaultSpec {
   readonly body?: unknown;
   /** Answer with a body that does not read as JSON. */
   readonly malformed?: boolean;
+  /** Close the connection without an answer, as a network that drops does. */
+  readonly drop?: boolean;
   /** How many matching requests the fault applies to; 1 when absent. */
   readonly times?: number;
   /**

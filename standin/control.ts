@@ -14,6 +14,7 @@ const faultShape = z.strictObject({
   status: z.optional(z.int().check(z.gte(100), z.lte(599))),
   body: z.optional(z.unknown()),
   malformed: z.optional(z.boolean()),
+  drop: z.optional(z.boolean()),
   times: z.optional(z.int().check(z.gte(1), z.lte(10_000))),
   hold: z.optional(z.boolean()),
 });

@@ -57,6 +57,12 @@ describe('the fault layer', () => {
     expect((await get(maintenancesPath)).statusCode).toBe(200);
   });
 
+  it('drops the connection without an answer, once', async () => {
+    await control().fault({ backend: 'membership', method: 'GET', path: maintenancesPath, drop: true });
+    await expect(get(maintenancesPath)).rejects.toThrow();
+    expect((await get(maintenancesPath)).statusCode).toBe(200);
+  });
+
   it('delays an answer without changing it', async () => {
     await control().fault({ backend: 'membership', method: 'GET', path: maintenancesPath, delay: 150 });
     const started = Date.now();

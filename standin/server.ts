@@ -29,6 +29,11 @@ function backendPlugin(backend: BackendDefinition): FastifyPluginAsync {
       if (!fault) return;
       if (fault.hold) await request.standin.held.hold(backend.name, path);
       if (fault.delay) await sleep(fault.delay);
+      if (fault.drop) {
+        reply.hijack();
+        reply.raw.destroy();
+        return;
+      }
       const status = fault.status ?? 200;
       if (fault.malformed) return reply.code(status).type('application/json; charset=utf-8').send(malformedBody);
       if (typeof fault.body === 'string') return reply.code(status).type('text/plain; charset=utf-8').send(fault.body);

@@ -87,7 +87,8 @@ export function appActionLinks(request: FastifyRequest, site: string): SiteLink[
     { label: '로그인', href: 'vntapp://login' },
     { label: '앱 화면 열기', href: `vntapp://openapp?url=${encodeURIComponent('/index.html/level-benefits')}` },
     { label: '가입 완료', href: 'vntapp://joincomplete' },
-    { label: '쿼리 속 앱 주소', href: `${here('/next')}?return=${encodeURIComponent('vntapp://login')}` },
+    // A return address in the query, written out as pages do.
+    { label: '쿼리 속 앱 주소', href: `${here('/next')}?return=vntapp://login` },
     { label: '전화 걸기', href: 'tel:02-123-4567' },
     {
       label: '앱 연결',

@@ -27,3 +27,14 @@ export function pathBelow(address: string, base: string): string | null {
 export function isAddressBelow(address: string, base: string): boolean {
   return pathBelow(address, base) !== null;
 }
+
+/**
+ * The scheme of `address` as written (RFC 3986: a letter, then letters, digits, "+", "-" or ".",
+ * up to the first ":"); null when the address does not begin with one.
+ */
+export function schemeOf(address: string): string | null {
+  const colon = address.indexOf(':');
+  if (colon < 1) return null;
+  const scheme = address.slice(0, colon);
+  return /^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme) ? scheme : null;
+}

@@ -19,7 +19,7 @@ import {
 import type { MemberSession } from '@/server/sso/member-session';
 import { encryptAccountParameter } from '@/server/sso/sso-ciphers';
 import { readSsoId } from '@/server/sso/sso-data-service';
-import { membershipSsoSignIn, withoutBearerHeader } from '@/server/sso/sso-sign-in';
+import { membershipSsoSignIn, sessionOfSignOn, withoutBearerHeader } from '@/server/sso/sso-sign-in';
 import { LogoutGuard } from '@/server/token-refresh/refresh-gate';
 import { showLoginRequiredDialog } from './gate-dialogs';
 import { openWebPageModal } from './link-opening';
@@ -48,7 +48,7 @@ export function askSignOutConfirmation(view: ViewHandle): Promise<boolean | unde
 
 export const accountPagePorts: AccountPagePorts = {
   readSsoId,
-  signOn: (ssoId) => membershipSsoSignIn(withoutBearerHeader(MembershipApiClient.instance()), ssoId),
+  signOn: async (ssoId) => sessionOfSignOn(await membershipSsoSignIn(withoutBearerHeader(MembershipApiClient.instance()), ssoId)),
   readSecure: secureRead,
   showLoginRequiredDialog,
   askSignOutConfirmation,

@@ -1,4 +1,4 @@
-import { buildSetting, StageSettings } from '@/core/environment/stage-settings';
+import { buildSetting, makerSiteUrls, StageSettings } from '@/core/environment/stage-settings';
 import { isAddressBelow } from '@/core/web-address';
 
 /**
@@ -26,24 +26,7 @@ export function isCustomPagesAddress(address: string): boolean {
   return isAddressBelow(address, StageSettings.current().customPagesSiteUrl);
 }
 
-/**
- * The sites whose pages may use the app's bridge (its actions, handlers and the member's
- * parameters): the main site, the account site and its web site, the custom pages, the store
- * chain's web site and the membership server.
- */
-function trustedSites(): readonly string[] {
-  const settings = StageSettings.current();
-  return [
-    mainSiteUrl(),
-    settings.accountSiteUrl,
-    buildSetting('VNT_ACCOUNT_WEB_SITE_URL'),
-    settings.customPagesSiteUrl,
-    storeChainSiteUrl(),
-    settings.membershipApiBaseUrl,
-  ];
-}
-
-/** Whether the page at `address` may use the app's bridge. */
+/** Whether the page at `address` may use the app's bridge (its actions, handlers and the member's parameters): a page of one of the maker's sites. */
 export function isTrustedWebAddress(address: string): boolean {
-  return trustedSites().some((site) => isAddressBelow(address, site));
+  return makerSiteUrls().some((site) => isAddressBelow(address, site));
 }

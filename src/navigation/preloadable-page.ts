@@ -1,29 +1,53 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { whenAppCodeReachable } from '@/platform/is-online';
 
-/** A lazily loaded page whose code can be fetched ahead of its opening. */
-export type PreloadablePage<P> = LazyExoticComponent<ComponentType<P>> & {
+type PageModule<P> = { default: ComponentType<P> };
+
+/** A page whose code loads when it is first opened, or ahead of that. */
+export interface LazyPage<P> {
+  /**
+   * The component that draws one opening of the page. After a failed load it is a new one, which
+   * asks for the code again: `lazy()` keeps a failure for good.
+   */
+  forOpening(): LazyExoticComponent<ComponentType<P>>;
   /** Fetches the page's code once; opened afterwards, the page draws in the same frame. */
-  readonly preload: () => Promise<void>;
-};
+  preload(): Promise<void>;
+}
 
 /**
- * `lazy()` with a `preload`. Once the code is in, the page's loader answers at once (a thenable
- * that calls back before it returns), so React draws it without showing the suspense fallback.
+ * A page's code behind `lazy()`. Once the code is in, the loader answers at once (a thenable that
+ * calls back before it returns), so React draws the page without showing the suspense fallback.
+ * While the code cannot be reached (a browser offline) the page waits rather than fail.
  */
-export function preloadablePage<P>(load: () => Promise<{ default: ComponentType<P> }>): PreloadablePage<P> {
-  let loaded: { default: ComponentType<P> } | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+export function lazyPage<P>(load: () => Promise<PageModule<P>>, reachable: () => Promise<void> = whenAppCodeReachable): LazyPage<P> {
+  let loaded: PageModule<P> | undefined;
+  let loading: Promise<PageModule<P>> | undefined;
+  let failed = false;
   const fetchCode = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        // A later opening tries again.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const page = lazy(() =>
-    loaded === undefined ? fetchCode() : ({ then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve(loaded!) } as unknown as Promise<{ default: ComponentType<P> }>),
-  );
-  return Object.assign(page, { preload: () => fetchCode().then(() => undefined) });
+    (loading ??= reachable()
+      .then(load)
+      .then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          // The next opening tries again.
+          loading = undefined;
+          failed = true;
+          throw error;
+        },
+      ));
+  const lazyView = () =>
+    lazy(() =>
+      loaded === undefined ? fetchCode() : ({ then: (resolve: (module: PageModule<P>) => void) => resolve(loaded!) } as unknown as Promise<PageModule<P>>),
+    );
+  let current = lazyView();
+  return {
+    forOpening() {
+      if (failed) {
+        failed = false;
+        current = lazyView();
+      }
+      return current;
+    },
+    preload: () => fetchCode().then(() => undefined),
+  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOnline } from './is-online';
+import { isOnline, whenOnline } from './is-online';
 import { ConnectivityMonitor, kindsOfStatus, type ConnectionKind, type ConnectivityListener } from './connectivity';
 
 function fakeSource(initial: readonly ConnectionKind[]) {
@@ -64,5 +64,22 @@ describe('ConnectivityMonitor', () => {
     expect(kindsOfStatus(status)).toEqual(kinds);
     // A device on a cable is as online as one on Wi-Fi.
     expect(isOnline(kindsOfStatus(status))).toBe(kinds[0] !== 'none');
+  });
+});
+
+describe('whenOnline', () => {
+  it('settles only once a usable connection is reported, then stops listening', async () => {
+    const source = fakeSource(['none']);
+    let online = false;
+    void whenOnline(new ConnectivityMonitor(source)).then(() => (online = true));
+    await settle();
+    source.change(['vpn']);
+    await settle();
+    expect(online).toBe(false);
+
+    source.change(['wifi']);
+    await settle();
+    expect(online).toBe(true);
+    expect(source.watching()).toBe(0);
   });
 });

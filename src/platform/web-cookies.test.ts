@@ -36,6 +36,17 @@ describe('webCookieManager', () => {
     expect((await manager.getCookies('https://m.www.maker.example.test/')).map((cookie) => cookie.name)).toEqual(['shared']);
   });
 
+  it("lists every cookie of a site, at every path, its domain's too, and no other host's", async () => {
+    const manager = webCookieManager();
+    await manager.setCookie({ url: site, name: 'root', value: 'r' });
+    await manager.setCookie({ url: site, name: 'deep', value: 'p', path: '/app/benefit' });
+    await manager.setCookie({ url: site, name: 'shared', value: 'd', domain: 'maker.example.test', expiresDate: Date.now() + 60_000 });
+    await manager.setCookie({ url: 'https://m.maker.example.test', name: 'sibling', value: 's' });
+    await manager.setCookie({ url: 'https://other.example.test', name: 'foreign', value: 'f' });
+
+    expect((await manager.getSiteCookies(`${site}/`)).map((cookie) => cookie.name)).toEqual(['root', 'deep', 'shared']);
+  });
+
   it('deletes the named cookie of the site at the root path, and nothing of the same name elsewhere', async () => {
     const manager = webCookieManager();
     await manager.setCookie({ url: site, name: 'MOBILE_AUTO_LOGIN', value: 'Y' });

@@ -42,6 +42,8 @@ export interface WebCookiesPlugin {
   setCookie(options: SetCookieOptions): Promise<void>;
   /** The cookies a request to `url` would carry. */
   getCookies(options: { url: string }): Promise<{ cookies?: readonly WireCookie[] | null }>;
+  /** Every cookie of the host of `url` and every domain cookie that covers it, whatever its path. */
+  getSiteCookies(options: { url: string }): Promise<{ cookies?: readonly WireCookie[] | null }>;
   deleteCookie(options: DeleteCookieOptions): Promise<void>;
 }
 
@@ -92,14 +94,12 @@ export class WebCookieStore implements WebCookiesPlugin {
 
   async getCookies({ url }: { url: string }): Promise<{ cookies: readonly WireCookie[] }> {
     const address = new URL(url);
-    const host = address.hostname.toLowerCase();
     const path = address.pathname === '' ? '/' : address.pathname;
-    this.#dropExpired();
-    const cookies = this.#cookies
-      .filter((cookie) => (cookie.hostOnly ? cookie.owner === host : host === cookie.owner || host.endsWith(`.${cookie.owner}`)))
-      .filter((cookie) => pathMatches(path, cookie.path))
-      .map(({ owner: _owner, hostOnly: _hostOnly, ...cookie }) => cookie);
-    return { cookies };
+    return { cookies: this.#ofHost(address.hostname).filter((cookie) => pathMatches(path, cookie.path)) };
+  }
+
+  async getSiteCookies({ url }: { url: string }): Promise<{ cookies: readonly WireCookie[] }> {
+    return { cookies: this.#ofHost(new URL(url).hostname) };
   }
 
   async deleteCookie({ url, name, domain, path = '/' }: DeleteCookieOptions): Promise<void> {
@@ -118,6 +118,15 @@ export class WebCookieStore implements WebCookiesPlugin {
 
   clear(): void {
     this.#cookies = [];
+  }
+
+  /** The host's own cookies and the domain cookies that cover it, at every path. */
+  #ofHost(hostname: string): WebCookie[] {
+    const host = hostname.toLowerCase();
+    this.#dropExpired();
+    return this.#cookies
+      .filter((cookie) => (cookie.hostOnly ? cookie.owner === host : host === cookie.owner || host.endsWith(`.${cookie.owner}`)))
+      .map(({ owner: _owner, hostOnly: _hostOnly, ...cookie }) => cookie);
   }
 
   #dropExpired(): void {
@@ -163,6 +172,12 @@ export class WebCookieManager {
   /** The cookies a request to `url` would carry. */
   async getCookies(url: string): Promise<readonly WebCookie[]> {
     const { cookies } = await this.#channel.getCookies({ url });
+    return (cookies ?? []).map(fromWire);
+  }
+
+  /** Every cookie of the host of `url`, its own and those of a domain that covers it, whatever their paths. */
+  async getSiteCookies(url: string): Promise<readonly WebCookie[]> {
+    const { cookies } = await this.#channel.getSiteCookies({ url });
     return (cookies ?? []).map(fromWire);
   }
 

@@ -74,13 +74,18 @@ export class MembershipApiError extends BackendError {
   constructor(
     override readonly message: string,
     readonly code: string,
+    /**
+     * The HTTP status of the answer, where known: it tells the server refusing a request from the
+     * server failing. Not one of the record's fields, so not in its text form.
+     */
+    readonly status?: number,
   ) {
     super(message);
   }
 
-  static fromJson(json: unknown): MembershipApiError {
+  static fromJson(json: unknown, status?: number): MembershipApiError {
     const { message, code } = readAnswer(membershipErrorSchema, json, 'MembershipApiError');
-    return new MembershipApiError(message, code);
+    return new MembershipApiError(message, code, status);
   }
 
   protected textFields() {

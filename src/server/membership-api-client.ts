@@ -18,7 +18,7 @@ export function membershipFailure(error: unknown): unknown {
   const body: unknown = error.response.data;
   if (body === undefined || body === null || body === '') return error;
   try {
-    return MembershipApiError.fromJson(body);
+    return MembershipApiError.fromJson(body, error.response.status);
   } catch (formatError) {
     // The status stays in the log line, which shows no body.
     return formatError instanceof AnswerFormatError

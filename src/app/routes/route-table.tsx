@@ -1,5 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { preloadablePage } from '@/navigation/preloadable-page';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazyPage, type LazyPage } from '@/navigation/preloadable-page';
 import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathParams } from '@/navigation/navigator';
 import { ViewKey } from '@/navigation/screen-stack-controller';
 import { provide, ScopedProviders, type Provision, type ViewContext } from '@/core/runtime/providers';
@@ -44,27 +44,32 @@ export const shellNavigatorKey = new ViewKey('shell');
 
 export { homeLocation };
 
+type RouteView = LazyPage<{ route: PageRoute }>;
+
+/** A routed page whose code loads when it is first opened (or ahead of that). */
+const pageCode = (load: () => Promise<{ default: ComponentType<{ route: PageRoute }> }>): RouteView => lazyPage(load);
+
 // Each feature's pages load with the feature, when one of its routes is first opened. The splash
 // comes with the start.
-const PermissionPage = preloadablePage(() => import('@/app/permission/permission-guide-screen'));
-const SettingsPage = lazy(() => import('@/app/settings/settings-screen'));
-const HomePage = preloadablePage(() => import('./home-page'));
-const EventTermPage = lazy(() => import('@/features/home/partner/channel-term-screen'));
-const PushDetailPage = lazy(() => import('@/features/home/push/push-detail-screen'));
-const GradePages = lazy(() => import('@/features/membership/grade-pages/grade-pages'));
-const PremiumPages = lazy(() => import('@/features/membership/premium/premium-pages'));
-const CouponBenefitPages = lazy(() => import('@/features/membership/coupon-benefits/coupon-benefit-pages'));
-const CouponPages = lazy(() => import('./coupon-pages'));
-const PointGiftPages = lazy(() => import('@/features/points/point-gift-pages'));
-const PointHistoryScreen = lazy(() => import('@/features/points/point-history-screen'));
-const FreeParkingPages = lazy(() => import('./free-parking-pages'));
-const VehicleRegistrationScreen = lazy(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
-const ParkingMapPage = lazy(() => import('@/features/stores/parking-map/parking-map-screen'));
-const SpacePages = lazy(() => import('@/features/spaces/space-pages'));
-const RewardPages = lazy(() => import('@/features/subscriptions/reward/reward-pages'));
-const ContractPages = lazy(() => import('@/features/subscriptions/contract-pages'));
+const PermissionPage = lazyPage(() => import('@/app/permission/permission-guide-screen'));
+const SettingsPage = pageCode(() => import('@/app/settings/settings-screen'));
+const HomePage = lazyPage(() => import('./home-page'));
+const EventTermPage = pageCode(() => import('@/features/home/partner/channel-term-screen'));
+const PushDetailPage = pageCode(() => import('@/features/home/push/push-detail-screen'));
+const GradePages = pageCode(() => import('@/features/membership/grade-pages/grade-pages'));
+const PremiumPages = pageCode(() => import('@/features/membership/premium/premium-pages'));
+const CouponBenefitPages = pageCode(() => import('@/features/membership/coupon-benefits/coupon-benefit-pages'));
+const CouponPages = pageCode(() => import('./coupon-pages'));
+const PointGiftPages = pageCode(() => import('@/features/points/point-gift-pages'));
+const PointHistoryScreen = lazyPage(() => import('@/features/points/point-history-screen'));
+const FreeParkingPages = lazyPage(() => import('./free-parking-pages'));
+const VehicleRegistrationScreen = lazyPage(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
+const ParkingMapPage = lazyPage(() => import('@/features/stores/parking-map/parking-map-screen'));
+const SpacePages = pageCode(() => import('@/features/spaces/space-pages'));
+const RewardPages = pageCode(() => import('@/features/subscriptions/reward/reward-pages'));
+const ContractPages = pageCode(() => import('@/features/subscriptions/contract-pages'));
 // The component gallery exists in development and test builds only.
-const GalleryPage = __STANDIN_BUILD__ ? lazy(() => import('@/design/testing/gallery/gallery-page')) : null;
+const GalleryPage = __STANDIN_BUILD__ ? lazyPage(() => import('@/design/testing/gallery/gallery-page')) : null;
 
 /**
  * Fetches the code of the pages the splash leads to, while it shows: the first page then draws in
@@ -73,8 +78,6 @@ const GalleryPage = __STANDIN_BUILD__ ? lazy(() => import('@/design/testing/gall
 export function preloadFirstPages(): Promise<void> {
   return Promise.all([HomePage.preload(), PermissionPage.preload()]).then(() => undefined);
 }
-
-type RouteView = ComponentType<{ route: PageRoute }>;
 
 interface PageOptions {
   /** False when the path values do not fit the page: the not-found page is shown instead. */
@@ -129,9 +132,21 @@ function PageControllers({
   return <ScopedProviders provisions={provisions}>{page}</ScopedProviders>;
 }
 
+/** Draws one opening of a lazily loaded page that takes no values. */
+const drawnAlone =
+  (page: LazyPage<object>) =>
+  (): ReactNode => {
+    const View = page.forOpening();
+    return <View />;
+  };
+
+/** Draws one opening of a lazily loaded page (made once per opening, so a failed load is tried again at the next). */
 const drawn =
-  (View: RouteView) =>
-  (route: PageRoute): ReactNode => <View route={route} />;
+  (page: RouteView) =>
+  (route: PageRoute): ReactNode => {
+    const View = page.forOpening();
+    return <View route={route} />;
+  };
 
 /** An experience-space page with its route controller, made with the process-wide membership client. */
 const spacePage = (screenName: string, controller: (route: PageRoute, client: MembershipApiClient) => Provision) =>
@@ -155,7 +170,7 @@ const homeChildren: readonly ChildRoute[] = [
   {
     path: 'point-history',
     name: '/index.html/point-history',
-    page: routePage('PointHistoryPage', true, () => <PointHistoryScreen />, {
+    page: routePage('PointHistoryPage', true, drawnAlone(PointHistoryScreen), {
       controllers: () => [provide(PointHistoryController, (scope) => new PointHistoryController(memberOf(scope)))],
     }),
   },
@@ -185,7 +200,7 @@ const homeChildren: readonly ChildRoute[] = [
   {
     path: 'parking-prenda-map',
     name: '/index.html/parking-prenda-map',
-    page: routePage('ParkingPrendaMapPage', true, () => <ParkingMapPage />, {
+    page: routePage('ParkingPrendaMapPage', true, drawnAlone(ParkingMapPage), {
       controllers: () => [provide(ParkingMapController, () => new ParkingMapController())],
     }),
   },
@@ -213,7 +228,7 @@ const homeChildren: readonly ChildRoute[] = [
       provide(ShowDetailController, () => new ShowDetailController(client, params.artCenterShowId ?? '')),
     ),
   },
-  { path: 'prenda-shop-free-parking', page: routePage('PrendaFreeParkingPage', true, () => <FreeParkingPages />) },
+  { path: 'prenda-shop-free-parking', page: routePage('PrendaFreeParkingPage', true, drawnAlone(FreeParkingPages)) },
   {
     path: 'event-term-detail/:id',
     // An id that is not a number shows the page without a term.
@@ -247,7 +262,7 @@ const homeChildren: readonly ChildRoute[] = [
   },
   {
     path: 'vehicle-registration',
-    page: routePage('VehicleRegistrationPage', true, () => <VehicleRegistrationScreen />, {
+    page: routePage('VehicleRegistrationPage', true, drawnAlone(VehicleRegistrationScreen), {
       controllers: () => [
         provide(VehicleRegistrationController, (scope) => new VehicleRegistrationController({ session: scope.lookup(SessionController) })),
       ],
@@ -357,16 +372,16 @@ export function routeTable(): RouteTable {
         id: shellRouteId,
         frame: AppShellFrame,
         children: [
-          { id: 'permission', path: permissionGuideLocation, page: routePage('PermissionPage', true, () => <PermissionPage />) },
+          { id: 'permission', path: permissionGuideLocation, page: routePage('PermissionPage', true, drawnAlone(PermissionPage)) },
           {
             id: 'home',
             path: homeLocation,
-            page: routePage('/index.html', false, () => <HomePage />),
+            page: routePage('/index.html', false, drawnAlone(HomePage)),
             children: homeChildren.map((child) => ({ id: `home/${child.path}`, ...child })),
           },
           { id: '404', path: '/404', page: notFoundPage },
           { id: '500', path: '/500', page: routePage('Error500Page', true, () => <ErrorScreen500 />) },
-          ...(GalleryPage ? [{ id: 'gallery', path: '/__gallery', page: routePage('GalleryPage', true, () => <GalleryPage />) }] : []),
+          ...(GalleryPage ? [{ id: 'gallery', path: '/__gallery', page: routePage('GalleryPage', true, drawnAlone(GalleryPage)) }] : []),
         ],
       },
     ],

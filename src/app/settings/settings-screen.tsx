@@ -9,6 +9,7 @@ import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton, ChipButton } from '@/design/controls/buttons';
 import { ToggleSwitch } from '@/design/controls/selection-controls';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
+import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { cssRgba } from '@/design/images/svg-template';
@@ -100,6 +101,9 @@ export default function SettingsScreen() {
   usePostFrameEffect(() => {
     if (unifyId !== undefined && unifyId !== '') refreshLocationSwitch(unifyId);
   }, [unifyId]);
+  useRereadWhenBackOnline(screen.locationStatus === LoadStatus.failure, () => {
+    if (unifyId !== undefined && unifyId !== '') refreshLocationSwitch(unifyId);
+  });
 
   usePostFrameEffect(() => void controller().add(VersionsRequested()), []);
 

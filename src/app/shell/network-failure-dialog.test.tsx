@@ -86,7 +86,7 @@ describe('NetworkFailureDialog', () => {
     expect(second).toBeUndefined();
   });
 
-  it('stays while another dialog covers it, and goes once it is on top again', async () => {
+  it('closes once online also while another dialog covers it, which stays', async () => {
     const view = await mount();
     let result: unknown = 'open';
     open(() => showNetworkFailureDialog(view).then((value) => (result = value)));
@@ -100,10 +100,9 @@ describe('NetworkFailureDialog', () => {
     );
     await advance(50);
     act(() => report(['wifi']));
-    await advance(50);
-    expect(result).toBe('open');
-    act(() => closeCover());
     await advance(300);
     expect(result).toBeUndefined();
+    expect(screen.getByRole('dialog', { name: '위' })).toBeInTheDocument();
+    act(() => closeCover());
   });
 });

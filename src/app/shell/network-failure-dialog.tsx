@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { logDebug } from '@/core/environment/logger';
-import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { useSelected } from '@/core/runtime/providers';
 import { useLayerKey } from '@/design/layers/layer-registration';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
@@ -15,12 +13,11 @@ export const networkFailureMessage = '네트워크 연결에 실패 하였습니
 /**
  * The blocking notice while the device has no usable connection. "다시 시도" only closes it (with
  * true); whoever showed it decides a second later whether to show it again. It closes itself,
- * without a value, once the device is back online while it is the top layer.
+ * without a value, once the device is back online, also when a page or a dialog came over it.
  */
 export function NetworkFailureDialog() {
   const route = useOverlayRoute();
   const key = useLayerKey(undefined, 'NetworkFailureDialog');
-  const onTop = useSelected(ScreenStackController, (state) => state.layers[state.layers.length - 1]?.key === key);
   const [online, setOnline] = useState(false);
 
   useEffect(
@@ -33,10 +30,10 @@ export function NetworkFailureDialog() {
   );
 
   useEffect(() => {
-    if (!online || !onTop) return;
-    // Cancelled when the dialog goes away or is covered before the frame.
+    if (!online) return;
+    // Cancelled when the dialog goes away, or the network again, before the frame.
     return afterNextFrame(() => route.close(undefined));
-  }, [online, onTop, route]);
+  }, [online, route]);
 
   return (
     <AppDialog

@@ -54,7 +54,8 @@ describe('overrideWebNavigation', () => {
     ['a script address', 'javascript:alert(1)', 'cancel'],
     ['a file', 'file:///etc/hosts', 'cancel'],
     ['the app scheme in capitals, which is not the app scheme', 'VNTAPP://getpushstate', 'cancel'],
-    ['an address that carries the app scheme in its query', `${mainSite}/next?return=vntapp://login`, 'cancel'],
+    ['a page whose query carries the app scheme, which is a page', `${mainSite}/next?return=vntapp://login`, 'allow'],
+    ['a page whose path carries the app scheme', `${mainSite}/go/vntapp://login`, 'allow'],
     ['an app address that names no action', 'vntapp://unknown', 'cancel'],
   ])('%s: %s', async (_case, url, answer) => {
     expect(await navigate(url)).toBe(answer);

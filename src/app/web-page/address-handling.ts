@@ -1,5 +1,6 @@
 import { logError } from '@/core/environment/logger';
 import { readProvided } from '@/core/runtime/providers';
+import { schemeOf } from '@/core/web-address';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { addMemberQueryParams } from '@/links/member-params';
 import { isWebAddress, LinkTarget, OpenMode } from '@/links/link-target';
@@ -22,7 +23,8 @@ function currentSession(page: WebPageSurface): SessionState {
   return readProvided(page.view.context, SessionController).state;
 }
 
-const appScheme = 'vntapp://';
+/** The app's own scheme, compared as written: "VNTAPP:" is not it. */
+const appScheme = 'vntapp';
 
 /** Numbers as their shortest decimal text, whole ones with ".0" (37.5665, 127.0). */
 function decimalText(value: number): string {
@@ -192,7 +194,7 @@ export async function overrideWebNavigation(page: WebPageSurface, { url: address
       await page.webView.loadUrl(withParams);
       return 'cancel';
     }
-    if (address.includes(appScheme)) {
+    if (schemeOf(address) === appScheme) {
       await runAppAction(page, address);
       return 'cancel';
     }

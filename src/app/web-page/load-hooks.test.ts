@@ -4,7 +4,7 @@ import { WebResultKind } from '@/links/web-page-result';
 import { GroupSsoData } from '@/server/sso/group-sso-data';
 import { sampleMemberSession } from '@/server/test-support/member-session';
 import { useStandinSettings } from '@/server/test-support/settings';
-import { onWebHistoryChanged, onWebPageFinished, onWebPageStarted } from './load-hooks';
+import { onWebHistoryChanged, onWebPageFinished, onWebPageStarted, signInNotCompletedMessage } from './load-hooks';
 import { mockPage, type MockedPage } from './web-page-test-doubles';
 
 const origin = 'http://127.0.0.1:5173';
@@ -104,25 +104,35 @@ describe('the sign-in callback', () => {
     ['stays empty through all 20 polls', [''], 20, 'loginDataJsonString is null'],
     ['is not JSON', ['<p>잘못된 요청입니다.</p>'], 1, 'not JSON'],
     ['is JSON of no session', ['{"accessToken":1}'], 1, 'LoginCallbackData'],
-  ])('a page whose text %s signs nobody in and is logged', async (_case, texts, reads, logged) => {
+  ])('a page whose text %s signs nobody in, is logged, and brings the form back with the notice', async (_case, texts, reads, logged) => {
     showPage(`${callbackPage}?code=1`, ...texts);
+    page.hide();
     const done = onWebHistoryChanged(page, `${callbackPage}?code=1`, false);
     await vi.runAllTimersAsync();
     await done;
     expect(innerTextReads()).toBe(reads);
     expect(page.ports.ssoSignIn).not.toHaveBeenCalled();
     expect(page.session.events).toEqual([]);
+    expect([page.done.hidden, page.done.restarts]).toEqual([false, 1]);
+    expect(page.ports.showNotice).toHaveBeenCalledExactlyOnceWith(page.view, signInNotCompletedMessage);
     expect(errors().join('\n')).toContain(logged);
     // The text itself is never logged.
     expect(errors().join('\n')).not.toContain('잘못된');
   });
 
-  it('sends no event and stores nothing when the sign-on fails', async () => {
+  it('sends no event and stores nothing when the sign-on fails, and brings the form back with the notice', async () => {
     page.ports.ssoSignIn.mockRejectedValue(new Error('sign-on refused'));
     showPage(`${callbackPage}?code=1`, JSON.stringify(callbackData));
     await onWebHistoryChanged(page, `${callbackPage}?code=1`, false);
     expect(page.ports.storeGroupSsoData).not.toHaveBeenCalled();
     expect(page.session.events).toEqual([]);
+    expect(page.done.restarts).toBe(1);
+    expect(page.ports.showNotice).toHaveBeenCalledExactlyOnceWith(page.view, signInNotCompletedMessage);
+
+    // The next callback of the restarted form signs in.
+    page.ports.ssoSignIn.mockResolvedValue(memberSession);
+    await onWebHistoryChanged(page, `${callbackPage}?code=2`, false);
+    expect(page.session.events.map((event) => event.type)).toEqual(['signInCompleted']);
   });
 
   it('sends no event once the page has closed during the sign-on', async () => {
@@ -151,6 +161,9 @@ describe('the sign-in callback', () => {
     await vi.runAllTimersAsync();
     await done;
     expect(innerTextReads()).toBe(3);
+    // The page went elsewhere: no notice, no restart.
+    expect(page.done.restarts).toBe(0);
+    expect(page.ports.showNotice).not.toHaveBeenCalled();
   });
 });
 

@@ -157,6 +157,19 @@ async function offerSisterAppAccount(page: WebPageController): Promise<void> {
   await page.ports.showRecentAccountSheet(page.view, data.idTpCode, name);
 }
 
+export const signInNotCompletedMessage = '로그인을 완료하지 못했습니다.\n잠시 후 다시 시도해 주세요.';
+
+/**
+ * The sign-in did not complete on its callback page: rather than leave the member before a blank
+ * page, the form comes back and the notice says why. A page that has gone elsewhere is left alone.
+ */
+async function startSignInOver(page: WebPageController): Promise<void> {
+  const address = await page.webView.currentUrl().catch(() => null);
+  if (!page.view.mounted || address === null || !isSignInCallbackPage(address)) return;
+  await page.restart();
+  await page.ports.showNotice(page.view, signInNotCompletedMessage);
+}
+
 async function completeSignIn(page: WebPageController): Promise<void> {
   if (page.slots.signInCallback !== 'idle') return;
   page.slots.signInCallback = 'running';
@@ -174,7 +187,8 @@ async function completeSignIn(page: WebPageController): Promise<void> {
     await readProvided(page.view.context, SessionController).add(SessionEvent.signInCompleted({ callbackData, session }));
   } catch (error) {
     page.slots.signInCallback = 'idle';
-    throw error;
+    logError('Web page: the sign-in did not complete', error);
+    await startSignInOver(page);
   }
 }
 

@@ -32,6 +32,8 @@ export interface WebPageController extends WebPageSurface {
   readonly slots: WebPageSlots;
   /** The content turns blank: a flow's end page is no sight for the member. */
   hide(): void;
+  /** The content shows again, from the page's first address: the flow starts over. */
+  restart(): Promise<void>;
   /** The page closes itself once the current frame is drawn. */
   closeAfterEdit(): void;
   /** The address the page shows now, for the bar's title and back arrow. */

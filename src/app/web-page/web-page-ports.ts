@@ -1,4 +1,5 @@
 import type { ViewHandle } from '@/design/layers/view-handle';
+import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { disableAdPush, enableAdPush, isAdPushEnabled } from '@/features/home/push/push-service';
 import { openLinkTarget, launchExternally } from '@/links/link-opening';
 import type { LinkTarget } from '@/links/link-target';
@@ -81,6 +82,8 @@ export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch, WebP
   openLinkTarget(target: LinkTarget, context: ViewContext): Promise<void>;
   launchExternally(url: string): Promise<boolean>;
   showLoginRequiredDialog(view: ViewHandle): Promise<void>;
+  /** The app's notice dialog; settles when it has closed. */
+  showNotice(view: ViewHandle, message: string): Promise<void>;
   /** Asks whether to call `shownNumber`; answers true when the member agreed. */
   confirmPhoneCall(view: ViewHandle, shownNumber: string): Promise<boolean>;
   callPhoneNumber(number: string): Promise<void>;
@@ -103,6 +106,7 @@ export const webPagePorts: WebPagePorts = {
   showMarketingPushRequiredDialog,
   enableAdPushWithConsent: (view) => enableAdPushWithConsent(view),
   showLoginRequiredDialog: async (view) => void (await showLoginRequiredDialog(view)),
+  showNotice: showNoticeDialog,
   isAdPushEnabled,
   enableAdPush,
   disableAdPush,

@@ -197,6 +197,24 @@ describe('what the page answers its web view', () => {
     expect(await webViews[0]?.handlers.geolocationRequested?.(asking)).toEqual(answer);
   });
 
+  it("judges the page before the device: another site's prompt asks for no permission", async () => {
+    const asked: string[] = [];
+    const ports = {
+      ...webPagePorts,
+      locationPermissionGranted: async () => {
+        asked.push('checked');
+        return false;
+      },
+      requestLocationPermission: async () => {
+        asked.push('requested');
+        return false;
+      },
+    };
+    await open({ url: `${origin}/standin/custom-pages-lookalike/x`, ports });
+    expect(await webViews[0]?.handlers.geolocationRequested?.(origin)).toEqual({ allow: false, retain: false });
+    expect(asked).toEqual([]);
+  });
+
   it('never grants the position while the device does not', async () => {
     const ports = { ...webPagePorts, locationPermissionGranted: async () => false, requestLocationPermission: async () => false };
     await open({ url: `${mainSite}/finder`, ports });

@@ -126,7 +126,7 @@ export function WebPageScreen({
   const [htmlContent, setHtmlContent] = useState<string | null>(null);
   const [currentAddress, setCurrentAddress] = useState<string | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
-  // Both only ever turn true, from the page-start hook when a flow's end page comes.
+  // Turned true by the page-start hook when a flow's end page comes; false again only when the flow starts over.
   const [hidden, setHidden] = useState(false);
   const [closeAfterEdit, setCloseAfterEdit] = useState(false);
   const slots = useRef(emptyWebPageSlots());
@@ -164,6 +164,12 @@ export function WebPageScreen({
       slots: slots.current,
       hide: () => {
         if (view.mounted) setHidden(true);
+      },
+      restart: async () => {
+        const initial = latest.current.initialAddress;
+        if (!view.mounted || initial === null || initial === undefined) return;
+        setHidden(false);
+        await webView.loadUrl(initial);
       },
       closeAfterEdit: () => {
         if (view.mounted) setCloseAfterEdit(true);
@@ -209,12 +215,13 @@ export function WebPageScreen({
           return true;
         },
         geolocationRequested: async (origin): Promise<WebGeolocationAnswer> => {
+          const refused = { allow: false, retain: false };
+          // Only the maker's pages get the position: another page's prompt never reaches the device.
+          const page = await webView()?.currentUrl();
+          if (page === undefined || page === null || !isTrustedWebAddress(page) || new URL(page).origin !== origin) return refused;
           const { ports: current } = latest.current;
           const granted = (await current.locationPermissionGranted()) || (await current.requestLocationPermission());
-          const page = await webView()?.currentUrl();
-          // Only the maker's pages get the position, and only while the device allows it.
-          const allow = granted && page !== undefined && page !== null && isTrustedWebAddress(page) && new URL(page).origin === origin;
-          return { allow, retain: allow };
+          return granted ? { allow: true, retain: true } : refused;
         },
         deviceResourcesRequested: async () => [],
       };

@@ -36,6 +36,7 @@ export function mockPorts(): MockedPorts {
     openLinkTarget: vi.fn(async () => {}),
     launchExternally: vi.fn(async () => true),
     showLoginRequiredDialog: vi.fn(async () => {}),
+    showNotice: vi.fn(async () => {}),
     confirmPhoneCall: vi.fn(async () => true),
     callPhoneNumber: vi.fn(async () => {}),
     handleAndroidIntent: vi.fn(async () => null),
@@ -98,7 +99,7 @@ export interface MockedPage extends WebPageController {
   readonly ports: WebPagePorts & MockedPorts;
   readonly view: ViewHandle & { mounted: boolean };
   readonly session: RecordingSession;
-  readonly done: { hidden: boolean; closeAfterEdit: boolean; addresses: string[]; closedWith: unknown[] };
+  readonly done: { hidden: boolean; closeAfterEdit: boolean; restarts: number; addresses: string[]; closedWith: unknown[] };
   /** The address the web view shows. */
   shown: string | null;
 }
@@ -106,7 +107,7 @@ export interface MockedPage extends WebPageController {
 export function mockPage(state: SessionState = signedOutState): MockedPage {
   const session = new RecordingSession();
   session.set(state);
-  const done = { hidden: false, closeAfterEdit: false, addresses: [] as string[], closedWith: [] as unknown[] };
+  const done = { hidden: false, closeAfterEdit: false, restarts: 0, addresses: [] as string[], closedWith: [] as unknown[] };
   const page: MockedPage = {
     shown: null,
     session,
@@ -116,6 +117,10 @@ export function mockPage(state: SessionState = signedOutState): MockedPage {
     ports: mockPorts() as WebPagePorts & MockedPorts,
     slots: emptyWebPageSlots(),
     hide: () => void (done.hidden = true),
+    restart: async () => {
+      done.hidden = false;
+      done.restarts += 1;
+    },
     closeAfterEdit: () => void (done.closeAfterEdit = true),
     showAddress: (address) => void done.addresses.push(address),
     close: (result) => void done.closedWith.push(result),

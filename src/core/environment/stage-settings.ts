@@ -85,6 +85,22 @@ export function membershipSignInRedirect(): string {
   return `${StageSettings.current().membershipApiBaseUrl}/external/app/auth`;
 }
 
+/**
+ * The maker's web sites, as the settings name them: the main site, the account site and its web
+ * site, the custom pages, the store chain's web site and the membership server.
+ */
+export function makerSiteUrls(): readonly string[] {
+  const settings = StageSettings.current();
+  return [
+    settings.mainSiteUrl,
+    settings.accountSiteUrl,
+    buildSetting('VNT_ACCOUNT_WEB_SITE_URL'),
+    settings.customPagesSiteUrl,
+    buildSetting('VNT_STORE_CHAIN_SITE_URL'),
+    settings.membershipApiBaseUrl,
+  ];
+}
+
 /** The account site's sign-in page. */
 export function accountSignInPage(): string {
   return `${StageSettings.current().accountSiteUrl}/login/initView`;

@@ -8,6 +8,8 @@ import {
 } from '@/server/coupons/coupon-records';
 import { couponsKeyOf, LoadCouponsByKind, OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { usePageRoute } from '@/navigation/navigator';
+import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
+import { LoadStatus } from '@/core/runtime/load-status';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { useChipCentring } from '@/design/controls/chip-centring';
@@ -61,10 +63,11 @@ export function MyCouponsPage({ CouponCard }: { readonly CouponCard: CouponCardV
   const { rowRef, centre: centreChip } = useChipCentring();
 
   // Loads when the page is on top after its first frame, at every chip and whenever it comes back on top.
+  const load = () => void readProvided(context, OwnedCouponsController).add(LoadCouponsByKind({ kind: selectedCategory }));
   usePostFrameEffect(() => {
-    if (topScreen !== myCouponsScreenName) return;
-    void readProvided(context, OwnedCouponsController).add(LoadCouponsByKind({ kind: selectedCategory }));
+    if (topScreen === myCouponsScreenName) load();
   }, [selectedCategory, topScreen]);
+  useRereadWhenBackOnline(useSelected(OwnedCouponsController, (state) => state.status === LoadStatus.failure), load);
 
   const centre = (chip: CouponCategoryChip, animated: boolean) =>
     centreChip(rowRef.current?.querySelector<HTMLElement>(`[data-chip="${chip.key}"]`), animated);

@@ -6,6 +6,8 @@ import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { role, textStyle } from '@/design/controls/tokens';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
+import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
+import { LoadStatus } from '@/core/runtime/load-status';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { showNoticeDialog } from '@/design/overlays/notice-dialog';
@@ -54,8 +56,8 @@ function GiftCountsSection({ counts }: { readonly counts: GiftCounts }) {
 }
 
 /**
- * "포인트 선물": what the service is, the member's gift counts (only once all four have loaded; no
- * retry but opening the page again) and the way on through the identity verification.
+ * "포인트 선물": what the service is, the member's gift counts (only once all four have loaded; read
+ * again when the network comes back after they failed) and the way on through the identity verification.
  */
 export function PointGiftInfoScreen() {
   const context = useViewContext();
@@ -64,9 +66,11 @@ export function PointGiftInfoScreen() {
   const mbsCustId = useSelected(SessionController, (state) => parseMbsCustId(state.customerRecord?.MBS_CUST_ID));
 
   // Once for the member's id: a customer record that arrives after the page still loads the counts.
-  usePostFrameEffect(() => {
+  const loadCounts = () => {
     if (mbsCustId !== undefined) void readProvided(context, PointGiftInfoController).add(PointGiftInfoEvent.loadRequested({ mbsCustId }));
-  }, [mbsCustId]);
+  };
+  usePostFrameEffect(loadCounts, [mbsCustId]);
+  useRereadWhenBackOnline(useSelected(PointGiftInfoController, (state) => state.loadStatus === LoadStatus.failure), loadCounts);
 
   const onVerify = () =>
     void startIdentityCheck(readProvided(context, PointGiftInfoController).state.giftCounts, readProvided(context, SessionController).state, {

@@ -6,6 +6,8 @@ import { BottomRoundedPanel } from '@/design/controls/cards';
 import { TabChip, TabChipRow } from '@/design/controls/selection-controls';
 import { role, textStyle } from '@/design/controls/tokens';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
+import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
+import { LoadStatus } from '@/core/runtime/load-status';
 import { PageFrame } from '@/design/layers/page-frame';
 import { MembershipPointCard } from '@/links/membership-point-card';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
@@ -96,9 +98,11 @@ export default function PointHistoryScreen() {
   const list = useSelected(PointHistoryController, (state) => state.list);
   const load = useSelected(SessionController, loadOf);
 
-  usePostFrameEffect(() => {
+  const read = () => {
     if (load !== undefined) void readProvided(context, PointHistoryController).add(load);
-  }, [load, filter]);
+  };
+  usePostFrameEffect(read, [load, filter]);
+  useRereadWhenBackOnline(useSelected(PointHistoryController, (state) => state.status === LoadStatus.failure), read);
 
   const header = (
     <BottomRoundedPanel>

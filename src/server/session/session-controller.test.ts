@@ -69,12 +69,21 @@ const world = () => standins.control.world<World>();
 const paths = async (backend: BackendName) => (await standins.control.log(backend)).map((entry) => entry.path);
 const mainSite = () => StageSettings.current().mainSiteUrl;
 
-/** Seeds what an earlier session left: keys, the automatic sign-in choice, the main site's cookies. */
+const otherSite = 'https://shop.example.test';
+
+/**
+ * Seeds what an earlier session left: keys, and cookies of the maker's sites (session and
+ * persistent ones, on a path and on the domain) beside one of another site.
+ */
 async function leftOverSession(): Promise<void> {
   for (const key of allKeys) memorySecureStore.set(key, `old-${key}`);
   const url = mainSite();
-  for (const name of ['JSESSIONID', 'ACCESS_TOKEN', 'sso_id', 'TRACKING']) await webCookieStore.setCookie({ url, name, value: 'x' });
-  await webCookieStore.setCookie({ url, name: 'REMEMBER_LANG', value: 'ko', expiresDate: Date.now() + 86_400_000 });
+  const later = Date.now() + 86_400_000;
+  for (const name of ['JSESSIONID', 'sso_id', 'TRACKING']) await webCookieStore.setCookie({ url, name, value: 'x' });
+  await webCookieStore.setCookie({ url, name: 'ACCESS_TOKEN', value: 'a', domain: new URL(url).hostname, expiresDate: later });
+  await webCookieStore.setCookie({ url, name: 'REFRESH_TOKEN', value: 'r', path: new URL(url).pathname, expiresDate: later });
+  await webCookieStore.setCookie({ url: StageSettings.current().accountSiteUrl, name: 'REMEMBER_ME', value: 'Y', path: '/standin/account/login', expiresDate: later });
+  await webCookieStore.setCookie({ url: otherSite, name: 'REMEMBER_LANG', value: 'ko', expiresDate: later });
 }
 
 describe('the automatic sign-in check at start', () => {
@@ -91,7 +100,7 @@ describe('the automatic sign-in check at start', () => {
     ]);
     expect(storedKeys()).toEqual([]);
     expect(memoryPreferences.has('auto_login')).toBe(false);
-    // Only the cookie with an expiry date outlives the session.
+    // No cookie of the maker's sites outlives the session, whatever its path, domain or lifetime; another site's stays.
     expect(webCookieStore.all().map((cookie) => cookie.name)).toEqual(['REMEMBER_LANG']);
     expect(pushCalls).toEqual(['disableAdPush true', 'removeIdentity']);
     expect(await paths('membership')).toEqual([]);
@@ -122,6 +131,45 @@ describe('the automatic sign-in check at start', () => {
     expect(storedKeys()).toEqual(allKeys.filter((key) => key !== 'OAUTH2_BACKEND_URL'));
     expect(pushCalls).toEqual(['setIdentity M00000005']);
     expect(analytics.webEvents().at(-1)).toEqual({ name: 'login', parameters: { mode: 'auto' } });
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an unavailable server', { status: 503 }],
+    ['a sign-on answer that does not read', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ])('a sign-on that meets %s: signed out this time, everything stored stays, the next start signs in', async (_case, fault) => {
+    memoryPreferences.set('auto_login', 'true');
+    await leftOverSession();
+    memorySecureStore.set('SSO_ID', sampleSsoIdOf(5));
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: ssoPath, ...fault });
+    const first = startSession();
+
+    await first.session.add(SessionEvent.autoSignInChecked());
+
+    expect([first.session.state.status, first.session.state.autoSignInCheckStatus]).toEqual(['notAuthenticated', LoadStatus.failure]);
+    expect(storedKeys()).toEqual(allKeys);
+    expect(memoryPreferences.has('auto_login')).toBe(true);
+    expect(webCookieStore.all()).toHaveLength(7);
+    expect(first.pushCalls).toEqual([]);
+
+    const next = startSession();
+    await next.session.add(SessionEvent.autoSignInChecked());
+    expect([next.session.state.status, next.session.state.memNo]).toEqual(['authenticated', 'M00000005']);
+  });
+
+  it('a sign-on id the server refuses: signed out, and the stored session and the choice are cleared', async () => {
+    memoryPreferences.set('auto_login', 'true');
+    await leftOverSession();
+    memorySecureStore.set('SSO_ID', 'SSO-UNKNOWN');
+    const { session } = startSession();
+
+    await session.add(SessionEvent.autoSignInChecked());
+
+    expect([session.state.status, session.state.autoSignInCheckStatus]).toEqual(['notAuthenticated', LoadStatus.failure]);
+    expect(storedKeys()).toEqual([]);
+    expect(memoryPreferences.has('auto_login')).toBe(false);
+    expect(crashReporter.webReports().map((report) => report.reason)).toEqual(['onCheckAutoLogin failed']);
   });
 
   it('with the choice but no sign-on id: reported, signed out, and the next start tries no sign-on', async () => {

@@ -9,7 +9,7 @@ import { AccountApiClient } from '../account-api-client';
 import { MembershipApiClient } from '../membership-api-client';
 import type { LoginCallbackData, MemberSession } from '../sso/member-session';
 import { readSsoId } from '../sso/sso-data-service';
-import { membershipSsoSignIn } from '../sso/sso-sign-in';
+import { membershipSsoSignIn, type SignOnOutcome } from '../sso/sso-sign-in';
 import {
   customerLookupByCi,
   lookupMembershipCustomer,
@@ -41,7 +41,7 @@ export interface SessionServices {
   setBearerHeader(token: string): void;
   removeBearerHeader(): void;
   readSsoId(): Promise<string | undefined>;
-  signOn(ssoId: string): Promise<MemberSession | undefined>;
+  signOn(ssoId: string): Promise<SignOnOutcome>;
   lookupCustomer(request: CustomerLookupRequest): Promise<CustomerLookupResponse>;
   fetchLocationTerms(unifyId: string): Promise<LocationTermsConsent>;
   cookieJar(): SiteCookieJar;
@@ -231,9 +231,18 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     try {
       const ssoId = await this.#services.readSsoId();
       if (ssoId === undefined || ssoId === '') throw new Error('ssoId is null');
-      const session = await this.#services.signOn(ssoId);
-      if (session === undefined) throw new Error('ssoLoginData failed');
-      const fields = await this.#applySession(valuesOfSession(session), true);
+      const signOn = await this.#services.signOn(ssoId);
+      if (signOn.kind === 'failed') {
+        // No network, a time-out, a server error or an unreadable answer: signed out this time, and
+        // everything stored stays, so that the next start signs in without asking.
+        crashReporter.recordNonFatal(signOn.error, 'onCheckAutoLogin failed');
+        logError('The automatic sign-in failed for now; the stored session stays', signOn.error);
+        this.#emitStatus('autoSignInCheckStatus', LoadStatus.failure, { status: 'notAuthenticated', autoSignIn: false });
+        return;
+      }
+      // Only the server's refusal of the id ends the stored session.
+      if (signOn.kind === 'refused') throw new Error('ssoLoginData failed');
+      const fields = await this.#applySession(valuesOfSession(signOn.session), true);
       if (!fields) throw new SessionOvertaken('A sign-out came first');
       this.#logSignIn('auto');
       this.emit(copyWith(this.state, { ...fields, autoSignInCheckStatus: LoadStatus.success }));

@@ -1,5 +1,5 @@
 import { logDebug, logError } from '@/core/environment/logger';
-import { StageSettings } from '@/core/environment/stage-settings';
+import { makerSiteUrls, StageSettings } from '@/core/environment/stage-settings';
 import { pushSdk } from '@/platform/push';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { secureSave } from '@/platform/storage/secure-store';
@@ -22,23 +22,26 @@ export type StoredSession = { readonly [K in keyof typeof sessionKeys]: string }
 /** The preference of the member's automatic sign-in choice. */
 export const autoSignInPreference = 'auto_login';
 
-/** The main web site's cookies of a session, deleted at every sign-out. */
-export const sessionCookieNames = ['FN_JSESSIONID', 'JSESSIONID', 'MOBILE_AUTO_LOGIN', 'ACCESS_TOKEN', 'REFRESH_TOKEN', 'sso_id', 'FN_SID'];
-
-/** The cookies of the maker's main web site, in the web view's cookie store. */
+/** The cookies of one of the maker's web sites (the main site unless another is named), in the web view's cookie store. */
 export class SiteCookieJar {
   constructor(
     private readonly manager: WebCookieManager = webCookieManager(),
     private readonly site: string = StageSettings.current().mainSiteUrl,
   ) {}
 
+  /** The jar of another site, over the same cookie store. */
+  ofSite(site: string): SiteCookieJar {
+    return new SiteCookieJar(this.manager, site);
+  }
+
   /** Deletes the named cookie of the site at path "/". */
   deleteCookie(name: string): Promise<void> {
     return this.manager.deleteCookie({ url: this.site, name, path: '/' });
   }
 
+  /** Every cookie of the site: its host's own and its domain's, at every path, with or without an expiry. */
   cookies(): Promise<readonly WebCookie[]> {
-    return this.manager.getCookies(this.site);
+    return this.manager.getSiteCookies(this.site);
   }
 
   /** Deletes one listed cookie where it lives. */
@@ -52,10 +55,14 @@ export class SiteCookieJar {
   }
 }
 
-/** Deletes, one after another, every cookie of the site that lives only as long as the session. */
-export async function clearExpirylessSiteCookies(jar: SiteCookieJar): Promise<void> {
-  for (const cookie of await jar.cookies()) {
-    if (cookie.expiresDate === undefined) await jar.deleteListed(cookie);
+/**
+ * Deletes, one after another, every cookie of the maker's sites: a session may have left tokens in
+ * persistent cookies, under a path, or on a site's domain, and none of it may outlive the sign-out.
+ */
+export async function clearMakerSiteCookies(jar: SiteCookieJar): Promise<void> {
+  for (const site of makerSiteUrls()) {
+    const siteJar = jar.ofSite(site);
+    for (const cookie of await siteJar.cookies()) await siteJar.deleteListed(cookie);
   }
 }
 
@@ -77,7 +84,7 @@ export async function storeSessionKeys(session: StoredSession): Promise<boolean>
   return saved;
 }
 
-/** Deletes the stored session: the eight keys, the main site's session cookies and the automatic sign-in choice. */
+/** Deletes the stored session: the eight keys, the cookies of the maker's sites and the automatic sign-in choice. */
 export async function clearStoredSession(jar: SiteCookieJar = new SiteCookieJar()): Promise<void> {
   const deletions = [
     sessionKeys.accountSiteToken,
@@ -91,8 +98,7 @@ export async function clearStoredSession(jar: SiteCookieJar = new SiteCookieJar(
   ].map((key) => secureSave(key, null));
   // Awaited, so that a sign-in right after the sign-out cannot lose its keys to a late delete.
   if (!(await Promise.all(deletions)).every(Boolean)) logError('Deleting the stored session failed for some keys');
-  await Promise.all(sessionCookieNames.map((name) => jar.deleteCookie(name)));
-  await clearExpirylessSiteCookies(jar);
+  await clearMakerSiteCookies(jar);
   await PreferenceStore.remove(autoSignInPreference);
 }
 

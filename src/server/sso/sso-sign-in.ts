@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { logDebug, logError } from '@/core/environment/logger';
-import { readAnswer } from '../errors';
+import { MembershipApiError, readAnswer } from '../errors';
 import { ssoSignInPath } from '../token-refresh/expiry-tests';
 import { readSsoId } from './sso-data-service';
 import { memberSessionSchema, type MemberSession, type SsoLoginRequest } from './member-session';
@@ -49,12 +49,33 @@ export async function renewSessionViaSso(client: SignOnClient, applies: () => bo
   );
 }
 
-/** Signs on with `ssoId`; nothing when that fails, whatever the failure (logged). */
-export async function membershipSsoSignIn(client: SignOnClient, ssoId: string): Promise<MemberSession | undefined> {
+/**
+ * Whether a sign-on failed because the server refused the id: an error answer of the server with a
+ * client-error status. Statuses that only say "not now" (408, 429) are no refusal, nor is any other
+ * failure: no network, a time-out, a server error, an answer that does not read.
+ */
+export function isSignOnRefusal(error: unknown): boolean {
+  if (!(error instanceof MembershipApiError) || error.status === undefined) return false;
+  return error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
+}
+
+/** How a sign-on ended: a session, the server's refusal of the id, or a passing failure. */
+export type SignOnOutcome =
+  | { readonly kind: 'signedOn'; readonly session: MemberSession }
+  | { readonly kind: 'refused'; readonly error: unknown }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** Signs on with `ssoId`; a failure (logged) says whether the server refused the id or the sign-on merely failed. */
+export async function membershipSsoSignIn(client: SignOnClient, ssoId: string): Promise<SignOnOutcome> {
   try {
-    return await ssoSignIn(client, { ssoId });
+    return { kind: 'signedOn', session: await ssoSignIn(client, { ssoId }) };
   } catch (error) {
     logError('Signing on with the stored sign-on id failed', error);
-    return undefined;
+    return isSignOnRefusal(error) ? { kind: 'refused', error } : { kind: 'failed', error };
   }
+}
+
+/** The session of a sign-on that gave one. */
+export function sessionOfSignOn(outcome: SignOnOutcome): MemberSession | undefined {
+  return outcome.kind === 'signedOn' ? outcome.session : undefined;
 }

@@ -8,6 +8,7 @@ import { decodeBase64Json, encodeBase64Json } from '../http/base64-json';
 import { createHttpClient, processWide, withoutQuery } from '../http/http-client';
 import { requestTimeoutMs, withDeadline } from '../http/request-timeout';
 import type { MemberSession } from '../sso/member-session';
+import { isSignOnRefusal } from '../sso/sso-sign-in';
 import { fullAddressOf, type ExpiredTest, type RenewalAllowedTest } from './expiry-tests';
 import { LogoutGuard, TokenRefreshGate, type RenewedTokens } from './refresh-gate';
 import { SessionChange, sessionChangeStream } from './session-change';
@@ -241,6 +242,8 @@ export async function tokenRefreshOnError(
     let givenUp = false;
     const applies = () => !givenUp && sameSession();
     let session: MemberSession | undefined;
+    // Only a renewal the server refused (or one without a sign-on id) ends the session.
+    let endsSession = true;
     try {
       session = await withDeadline(renewAndStore(renewSession, applies), renewalDeadlineMs(), timedOut('The session renewal'));
     } catch (failure) {
@@ -249,6 +252,9 @@ export async function tokenRefreshOnError(
       crashReporter.recordNonFatal(failure, 'refresh failed');
       logError('Renewing the session failed', failure);
       session = undefined;
+      // No network, a time-out, a server error, an unreadable answer: this round's requests fail,
+      // and the member stays signed in for the next one to renew.
+      endsSession = isSignOnRefusal(failure);
     }
 
     if (!sameSession()) {
@@ -260,7 +266,7 @@ export async function tokenRefreshOnError(
       gate.completeRefreshFailed();
       gate.refreshing = false;
       renewalStarted = false;
-      sessionChangeStream.add(SessionChange({}));
+      if (endsSession) sessionChangeStream.add(SessionChange({}));
       throw error;
     }
 

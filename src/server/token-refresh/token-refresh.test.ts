@@ -181,6 +181,39 @@ describe('the shared renewal of an expired session', () => {
     expect(reasons()[0]).toMatch(/isLoggedOut: false isLogoutInProgress: true$/);
   });
 
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an unavailable server', { status: 503 }],
+    ['a sign-on answer that does not read', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ])('keeps the session when the sign-on meets %s: this round fails, the next call renews', async (_case, fault) => {
+    await signIn();
+    await expireSessions();
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: ssoPath, ...fault });
+
+    const failures = await fetchRecords(3);
+
+    for (const failure of failures) expect((failure as MembershipApiError).message).toBe('QVX-A-001');
+    await nextTurns();
+    expect(changes).toEqual([]);
+    expect(memorySecureStore.get(sessionKeys.ssoId)).toBe(sampleSsoId);
+    expect((await fetchMemberMbti(MembershipApiClient.instance())).mbti).toBe('ENFP');
+    await nextTurns();
+    expect(changes.map((change) => change.session?.clb.ssoId)).toEqual([sampleSsoId]);
+  });
+
+  it('ends the session when the server refuses the stored sign-on id', async () => {
+    await signIn();
+    storeSession({ ssoId: 'SSO-UNKNOWN' });
+    await expireSessions();
+
+    const failures = await fetchRecords(2);
+
+    for (const failure of failures) expect((failure as MembershipApiError).message).toBe('QVX-A-001');
+    await nextTurns();
+    expect(changes.map((change) => change.session)).toEqual([undefined]);
+  });
+
   it('fails every waiter when the sign-on call outlasts the time-out, and renews again on the next expiry', async () => {
     await signIn();
     await expireSessions();
@@ -195,7 +228,8 @@ describe('the shared renewal of an expired session', () => {
     expect(failures.every((failure) => failure instanceof MembershipApiError)).toBe(true);
     expect(reasons()).toContain('refresh failed');
     await nextTurns();
-    expect(changes.map((change) => change.session)).toEqual([undefined]);
+    // A time-out is a passing failure: the session stays.
+    expect(changes).toEqual([]);
     expect(TokenRefreshGate.shared().refreshing).toBe(false);
 
     expect((await fetchMemberMbti(MembershipApiClient.instance())).mbti).toBe('ENFP');

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { logError } from '@/core/environment/logger';
+import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected } from '@/core/runtime/providers';
 import { valueEquals } from '@/core/runtime/record';
 import { bareButton } from '@/design/components/bare-button';
@@ -12,6 +13,7 @@ import { useViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { showAppDialog } from '@/design/overlays/overlay-host';
+import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { shadowVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import { watchAppLifecycle } from '@/platform/app-lifecycle';
@@ -150,12 +152,16 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
     moveCameraTo(positionOf(store));
   };
 
+  // The last query of each list, which the network's return asks again when its read failed.
+  const lastQueries = useRef<{ near?: StoreLocationQuery; search?: StoreLocationQuery }>({});
   useEffect(() => {
     const stops = [
       throttles.near.listen((query) => {
+        lastQueries.current.near = query;
         if (view.mounted && !isSearchMode(controller.state)) void controller.add(ParkingMapEvent.NearStoresRequested({ input: query }));
       }),
       throttles.search.listen((query) => {
+        lastQueries.current.search = query;
         if (view.mounted && isSearchMode(controller.state)) void controller.add(ParkingMapEvent.SearchedStoresRequested({ input: query }));
       }),
       throttles.camera.listen((target) => {
@@ -173,6 +179,14 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
     setMyPosition(position);
     if (read) setLastPositionReadAt(Date.now());
     setDevicePositionUsed(true);
+  });
+
+  const listFailed = useSelected(ParkingMapController, (state) => (isSearchMode(state) ? state.searchedStatus : state.nearStatus) === LoadStatus.failure);
+  useRereadWhenBackOnline(listFailed, () => {
+    const { near, search } = lastQueries.current;
+    if (isSearchMode(controller.state)) {
+      if (search !== undefined) void controller.add(ParkingMapEvent.SearchedStoresRequested({ input: search }));
+    } else if (near !== undefined) void controller.add(ParkingMapEvent.NearStoresRequested({ input: near }));
   });
 
   // The start position, once.

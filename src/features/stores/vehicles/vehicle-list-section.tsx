@@ -2,6 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { PageBottomSpacer } from '@/design/components/spacing';
 import { useViewHandle } from '@/design/layers/view-handle';
+import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
+import { LoadStatus } from '@/core/runtime/load-status';
 import { colorVar } from '@/design/theme/css-tokens';
 import { cssColor } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
@@ -18,7 +20,8 @@ const usageNotes =
 
 /**
  * The vehicle-number page's body: the registered vehicles (a blank block until a list has loaded,
- * also after a failed first load), then the usage notes. It asks for the list once when first drawn.
+ * also after a failed first load), then the usage notes. It asks for the list once when first drawn,
+ * and again when the network comes back after a failed read.
  */
 export function VehicleListSection() {
   const context = useViewContext();
@@ -29,6 +32,7 @@ export function VehicleListSection() {
     [context],
   );
   useEffect(reload, [reload]);
+  useRereadWhenBackOnline(useSelected(VehicleRegistrationController, (state) => state.loadStatus === LoadStatus.failure), reload);
 
   return (
     <div data-vehicle-list-section="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

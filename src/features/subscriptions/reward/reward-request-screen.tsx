@@ -13,7 +13,6 @@ import { TextEditingController } from '@/design/controls/text-editing';
 import { TextInputField } from '@/design/controls/text-input-field';
 import { cssColor, role, textStyle, useBrightness } from '@/design/controls/tokens';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
-import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
@@ -21,7 +20,8 @@ import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { showAppBottomSheet, showAppDialog } from '@/design/overlays/overlay-host';
 import { RewardStepBadge, RewardStepTile } from '@/design/sections/reward-step-tile';
 import { RosePair, VioletPair } from '@/design/theme/palette';
-import { CareContractsController, CareContractsEvent } from '../care-contracts-controller';
+import { CareContractsController } from '../care-contracts-controller';
+import { useContractsLoad } from '../contracts-load';
 import { RewardConfirmSheet } from './reward-confirm-sheet';
 import { contractChoiceOf, contractOptionOf, gradeStartOf, isCouponEligible } from './reward-eligibility';
 import { RewardRequestController, RewardRequestEvent } from './reward-request-controller';
@@ -137,7 +137,6 @@ export function RewardRequestScreen() {
   const context = useViewContext();
   const view = useViewHandle();
   const { insets } = useViewMetrics();
-  const ci = useSelected(SessionController, (state) => state.ci);
   const customer = useSelected(SessionController, (state) => state.customerRecord);
   const contracts = useSelected(CareContractsController, (state) => state.contracts);
   const chosen = useSelected(RewardRequestController, (state) => state.contLineSeq);
@@ -145,12 +144,8 @@ export function RewardRequestScreen() {
     name: customer?.CUST_NM ?? '',
     phone: customer === undefined ? '' : formatPhoneParts(customer),
   }));
-  const pointId = customer?.MBS_CUST_ID;
 
-  usePostFrameEffect(() => {
-    if (ci === undefined || pointId === undefined) return;
-    void readProvided(context, CareContractsController).add(CareContractsEvent.ContractsRequested({ ci, pointId }));
-  }, [ci, pointId]);
+  useContractsLoad();
 
   const gradeStart = gradeStartOf(customer?.CUST_GRD_ST_DATE);
   const eligible = (contracts ?? []).filter((entry) => isCouponEligible(entry, gradeStart));
