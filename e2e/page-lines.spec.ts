@@ -32,7 +32,7 @@ interface Stop {
 }
 
 /** A page under "/index.html", opened as the app's own entries open it, ready once `ready` shows. */
-const routeStop = (path: string, ready: (top: Locator) => Locator): Stop => ({
+const routeStop = (path: string, ready: (scope: Locator) => Locator): Stop => ({
   name: path,
   open: async (page) => {
     await go(page, `/index.html/${path}`);
@@ -248,8 +248,19 @@ const stops: readonly Stop[] = [
   routeStop('subscription-contract-detail/4100003', text('무상할인회차')),
   routeStop('subscription-visit-detail/4100003', text('회차별 방문 내역')),
   routeStop('subscription-reward', (scope) => scope.getByRole('heading', { name: "멤버십 고객을 위한 '구독 쿠폰'" })),
+  routeStop(
+    `request-subscription-reward-success?${new URLSearchParams({
+      userName: '김다이아',
+      userPhoneNumber: '010-2001-1001',
+      productName: '냉장고',
+      modelCode: 'RF-VT85A',
+      contLineSeq: '4100001',
+    })}`,
+    (scope) => scope.getByTestId('reward-result'),
+  ),
   routeStop('event-term-detail/2', (scope) => scope.getByRole('heading')),
   routeStop('settings', text('제품 및 서비스 문의')),
+  routeStop('no-such-page', text('에러가 발생했습니다. (404)')),
 ];
 
 for (const width of [360, 412]) {
@@ -258,7 +269,7 @@ for (const width of [360, 412]) {
       test.use({ viewport: { width, height: 780 } });
 
       test('no line ends inside a word or a number, and no text is cut off, on any page', async ({ page, standin }) => {
-        test.setTimeout(240_000);
+        test.setTimeout(120_000);
         await prepareWorld(standin);
         await page.clock.setFixedTime(new Date(now));
         await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: theme });
