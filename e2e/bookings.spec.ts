@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { World } from '../standin/world';
 import { expect, test } from './fixtures';
+import { drawnLines } from './line-breaks';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
@@ -130,6 +131,36 @@ test.describe('아트센터 공연 예약하기', () => {
     await modal.getByRole('button', { name: '메인으로 가기' }).click();
     await expect(page).toHaveURL(/\/index\.html$/);
   });
+  test('a day of four sessions: every cell within the panel, tappable, its time over its seats', async ({ page, standin }) => {
+    // Three days on, sessions at 11:00 (120 seats), 14:00 (sold out), 17:00 and 19:30 (8 seats).
+    await open(page, standin, '/index.html/art-center-show-detail/SHOW-CURRENT', '2025-10-02T10:00:00+09:00');
+    await top(page).getByRole('button', { name: '예약 신청하기' }).click();
+    const modal = showModal(page);
+    await modal.getByLabel('2025.10.05', { exact: true }).click();
+    const cells = modal.getByTestId('session-slots').getByRole('button');
+    await expect(cells).toHaveCount(4);
+    await modal.getByTestId('session-slots').evaluate((grid) => grid.scrollIntoView({ block: 'center' }));
+
+    const panel = (await modal.getByTestId('session-panel').boundingBox())!;
+    const labels: string[] = [];
+    for (const cell of await cells.all()) {
+      const box = (await cell.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(panel.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(panel.x + panel.width);
+      // What a finger at the cell's middle meets is the cell.
+      const hit = await cell.evaluate((element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      });
+      expect(hit).toBe(true);
+      labels.push(await cell.innerText());
+      expect(await drawnLines(cell)).toEqual((await cell.innerText()).split('\n'));
+    }
+    expect(labels).toEqual(['11:00\n잔여석 120석', '14:00\n예약 마감', '17:00\n잔여석 10석', '19:30\n잔여석 8석']);
+
+    await cells.nth(2).click();
+    await expect(cells.nth(2)).toHaveAttribute('data-state', 'select');
+  });
 });
 
 test.describe('나의 예약 내역', () => {
@@ -138,6 +169,21 @@ test.describe('나의 예약 내역', () => {
     for (const tab of ['예정', '완료', '취소']) await expect(top(page).getByRole('tab', { name: tab })).toBeVisible();
     await expect(top(page).getByRole('tab', { name: '예정' })).toHaveAttribute('aria-selected', 'true');
     await expect(top(page).getByText('최근 3년의 예약리스트입니다.')).toBeVisible();
+    // The kind chips run on to the screen's edge, under the body's padding, and rest inside it at the row's end.
+    const chips = top(page).getByTestId('reservation-kind-chips');
+    const chipAt = (x: number) =>
+      chips.evaluate((row, atX) => {
+        const { top: rowTop, height } = row.getBoundingClientRect();
+        return document.elementFromPoint(atX, rowTop + height / 2)?.closest('[data-testid="reservation-kind-chips"] > *')?.textContent ?? null;
+      }, x);
+    const across = (await chips.locator(':scope > *').evaluateAll((all) => all.map((chip) => chip.getBoundingClientRect()))).find(
+      (box) => box.left < 340 && box.right > 341,
+    )!;
+    expect(await chipAt((340 + Math.min(across.right, 360)) / 2)).not.toBeNull();
+    await chips.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+    const last = (await chips.locator(':scope > *').last().boundingBox())!;
+    expect(last.x + last.width).toBeLessThanOrEqual(340.5);
+    expect(await chipAt(last.x + last.width - 2)).toBe('Vantor전자 Prenda 상담');
     await expect(top(page).getByText('예약내역이 없습니다.')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '예약 가능한 혜택 보러가기' })).toBeVisible();
     await top(page).getByRole('tab', { name: '완료' }).click();

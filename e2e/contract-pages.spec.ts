@@ -45,6 +45,8 @@ test.describe('signed in', () => {
     // Visits 3 and 2 planned, 1 done: the next is visit 2.
     const second = (await visitsOf(standin, '4100003')).find((visit) => visit.VISIT_TIMES === 2)!;
     await expect(value(page, '방문 서비스 정보', '다음 방문 일정')).toHaveText(koreanTimeText(second.VISIT_DATE));
+    // The manager's number in the phone format of the visit page.
+    await expect(value(page, '방문 서비스 정보', '매니저 연락처')).toHaveText('010-5555-6666');
     await expect(value(page, '고객 정보', '핸드폰번호')).toHaveText('010-2345-6789');
     // Instalment 12 falls next month; 11, billed today, is the one shown.
     await expect(value(page, '납부 정보', '월 납부 금액')).toHaveText('45,900원');

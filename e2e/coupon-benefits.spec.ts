@@ -3,6 +3,7 @@ import type { StandinCoupon } from '../standin/membership/coupons-world';
 import { back, screens, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { setCoupons, standinCoupon } from './coupon-fixtures';
+import { drawnLines } from './line-breaks';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
@@ -94,6 +95,15 @@ test.describe('VantorComets 관람 할인', () => {
 
     await block(page).getByRole('button', { name: '쿠폰 전체보기' }).click();
     await expect.poll(async () => (await screens(page)).at(-1)).toBe('MyCouponsPage');
+  });
+
+  test('titles its body with the home game, its bar shorter; a card\'s title wraps evenly, no word left alone', async ({ page, standin }) => {
+    await openAs(page, standin, 4, ticketCoupons, firstOfApril, '/index.html/vantor-comets-discount-benefit');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('VantorComets 관람 할인');
+    await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText('VantorComets 홈경기 관람 할인');
+
+    // "VantorComets 홈경기 관람" is wider than the card's title at 360 px; "할인 쿠폰" keeps its own line.
+    expect(await drawnLines(benefitCards(page).first().getByTestId('coupon-kind-title'))).toEqual(['VantorComets', '홈경기 관람', '할인 쿠폰']);
   });
 
   test('on 1 April lists the ticket coupons, or says that none is usable', async ({ page, standin }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { drawnLines } from './line-breaks';
 import { signedInAtStart } from './signed-in';
 
 /** Opens `address` as sample member `member` (1 diamond black … 5 silver, 8 without a record), or as a guest. */
@@ -64,6 +65,8 @@ test.describe('등급별 혜택', () => {
     // The lounge is not open yet: a dim chevron, and no way in.
     const lounge = row(page, 'Vantor Premium 라운지');
     await expect(lounge.locator('[data-asset="assets/icons/chevron-right.svg"]')).toHaveCount(1);
+    // Its subtitle does not squeeze the title: the title keeps one line, the subtitle goes below it.
+    expect(await drawnLines(lounge)).toEqual(['Vantor Premium 라운지', "'25년 오픈 예정"]);
     await lounge.click();
     expect(await location(page)).toBe('/index.html/level-benefits');
 

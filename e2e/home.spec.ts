@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { drawnLines } from './line-breaks';
 import { declinePostSignInQuestions, signedInAtStart } from './signed-in';
 import { sampleCouponSsoId } from '../standin/membership/coupons-world';
 
@@ -135,7 +136,10 @@ test.describe('the top bar', () => {
     await expect(page.getByTestId('unread-dot')).toBeVisible();
     await page.getByRole('button', { name: '알림', exact: true }).click();
     await expect(page.getByTestId('push-list-count')).toHaveText('총 1건');
-    await expect(page.getByText('알림 메시지는 3개월간 보관되며 기간 경과 시 자동 삭제됩니다.')).toBeVisible();
+    const notice = page.getByText('알림 메시지는 3개월간 보관되며 기간 경과 시 자동 삭제됩니다.');
+    await expect(notice).toBeVisible();
+    // One line, which a 360-px screen ends in an ellipsis.
+    expect(await drawnLines(notice)).toHaveLength(1);
     await back(page);
 
     await seedInbox(page, []);
@@ -204,6 +208,17 @@ test.describe('the sections', () => {
     await expect(page.getByTestId('pass-sheet-host')).toHaveAttribute('data-home-scrolled-down', 'true');
     await body.evaluate((element) => element.scrollBy(0, -100));
     await expect(page.getByTestId('pass-sheet-host')).toHaveAttribute('data-home-scrolled-down', 'false');
+  });
+
+  test('have titles of one line each, ending in an ellipsis where the width cannot hold them', async ({ page }) => {
+    await openHome(page);
+    const titles = page.locator('[data-home-sections] h2');
+    const longest = titles.filter({ hasText: 'Vantor전자 멤버십과 함께하는 제휴 혜택' });
+    await expect(longest).toBeAttached();
+    for (const title of await titles.all()) expect(await drawnLines(title)).toHaveLength(1);
+    // On a 360-px screen the longest is cut short.
+    expect(await longest.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    await expect(longest).toHaveCSS('text-overflow', 'ellipsis');
   });
 
   test('keep what is drawn in place while the banners come: the banner has its place, the links wait below the first screen', async ({ page, standin }) => {

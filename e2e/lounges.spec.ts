@@ -143,3 +143,39 @@ test.describe('팝업스토어', () => {
     await expect(top(page).locator('[data-item-card]')).toHaveCount(0);
   });
 });
+
+test.describe('the venue pages’ bars', () => {
+  // A short screen, whose pages scroll their header blocks away.
+  test.use({ viewport: { width: 360, height: 420 } });
+
+  // Each page with a line of its header block's text.
+  for (const [path, headerText, stays] of [
+    ['popup-store-info', 'Vantor의 신제품과 라이프스타일을', true],
+    ['premium-lounge-info', 'VIP만의 전용 공간인', true],
+    ['art-center-info', 'Vantor아트센터에서 엄선한', false],
+  ] as const) {
+    test(`${path}: the bar ${stays ? 'stays raised' : 'turns flat'} once the header has scrolled away`, async ({ page, standin }) => {
+      await open(page, standin, `/index.html/${path}`, '2025-10-02T10:00:00+09:00');
+      await expect(top(page).locator('[data-item-card]').first()).toBeVisible();
+      const header = top(page).getByText(headerText, { exact: false });
+      await expect(header).toBeInViewport();
+      // The colours of the bar and of the page's body (its scroll box, which follows the header),
+      // after scrolling that box to its end or not.
+      const look = (toEnd: boolean) =>
+        header.evaluate((element, scroll) => {
+          let box = element.parentElement;
+          while (box !== null && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+          if (scroll) box!.scrollTo({ top: box!.scrollHeight });
+          const bar = element.closest('[data-screen-name]')!.querySelector('[data-app-bar]')!;
+          return { bar: getComputedStyle(bar).backgroundColor, body: getComputedStyle(box!.firstElementChild!).backgroundColor };
+        }, toEnd);
+      const before = await look(false);
+
+      await look(true);
+      await expect(header).not.toBeInViewport();
+      // The body takes the page background once the header has gone; the bar stays or follows.
+      await expect.poll(async () => (await look(false)).body).not.toBe(before.body);
+      expect((await look(false)).bar === before.bar).toBe(stays);
+    });
+  }
+});

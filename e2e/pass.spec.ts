@@ -442,6 +442,18 @@ test.describe('the faces of the pass', () => {
     await expectOpen(page);
   });
 
+  test('a member without a customer record opens a card that addresses no one: no lone "님", no emblem, no badge', async ({ page }) => {
+    await signedInAtStart(page, 8);
+    await openHome(page);
+    await dragBarTo(page, 0.9, { settle: true });
+    await expectOpen(page);
+    const header = page.getByTestId('pass-card-header');
+    await expect(header.getByTestId('pass-card-number-row')).toBeVisible();
+    expect(await header.innerText()).not.toContain('님');
+    await expect(header.getByTestId('pass-card-emblem')).toHaveCount(0);
+    await expect(header.locator('[data-grade-badge]')).toHaveCount(0);
+  });
+
   test('the ring opens the wheel on 포인트내역; turned one slot clockwise it highlights 구독; back closes the wheel only', async ({ page }) => {
     await signedInAtStart(page);
     await openHome(page);

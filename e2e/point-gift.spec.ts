@@ -61,6 +61,23 @@ test.describe('포인트 선물', () => {
   test('shows the member\'s gift counts against the limits of the app', async ({ page, standin }) => {
     await openGiftInfo(page, standin, { giveMon: 1, giveYear: 3 });
 
+    // The guide's lines are drawn at 13 px: a syllable of theirs is as wide as one set in 13 px.
+    const guideLine = page.getByText('선물 받은 포인트의 유효기간은 3년입니다.');
+    const widths = await guideLine.evaluate((element) => {
+      const range = document.createRange();
+      range.setStart(element.firstChild!, 0);
+      range.setEnd(element.firstChild!, 1);
+      const reference = document.createElement('span');
+      reference.textContent = '선';
+      reference.style.font = getComputedStyle(element).font;
+      reference.style.fontSize = '13px';
+      element.after(reference);
+      const drawn = { line: range.getBoundingClientRect().width, at13: reference.getBoundingClientRect().width };
+      reference.remove();
+      return drawn;
+    });
+    expect(widths.line).toBeCloseTo(widths.at13, 1);
+
     const counts = page.getByTestId('gift-counts');
     await expect(counts).toContainText('당월 이용 횟수 : 2회 중 1회 이용');
     await expect(counts).toContainText('연간 이용 횟수 : 5회 중 3회 이용');
@@ -191,6 +208,22 @@ test.describe('포인트 선물: 받는 사람과 선물', () => {
 
     const recipient = page.getByTestId('gift-recipient');
     await expect(recipient).toHaveText('이름홍*동휴대폰번호010-****-5678멤버십 등급다이아몬드');
+    // As wide as it needs: the values start 12 px after the longest label, not across the page.
+    const columns = await recipient.evaluate((table) => {
+      const textRight = (cell: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        return range.getBoundingClientRect().right;
+      };
+      const labels = [...table.querySelectorAll('th')].map(textRight);
+      const values = [...table.querySelectorAll('td')].map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        return range.getBoundingClientRect().left;
+      });
+      return { longestLabel: Math.max(...labels), valueStarts: [...new Set(values.map(Math.round))] };
+    });
+    expect(columns.valueStarts).toEqual([Math.round(columns.longestLabel + 12)]);
     await expect(page.getByTestId('gift-remain-point')).toHaveText('5,000P');
   });
 

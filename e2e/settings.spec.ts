@@ -66,11 +66,17 @@ test.describe('the settings page', () => {
     await expect(tile('기기 설정')).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('signed in: the member\'s name with "로그아웃", which asks and then signs out', async ({ page }) => {
+  test('signed in: the member\'s name with the "로그아웃" pill, which asks and then signs out', async ({ page }) => {
     await openSettings(page, { signedIn: true });
     const signIn = section(page, '로그인 설정');
     await expect(signIn).toContainText('김다이아');
     await expect(page.getByRole('button', { name: '회원 탈퇴하기' })).toBeVisible();
+    // A pill: its drawn corners are rounded by half its height.
+    const pill = await signIn.locator('[data-state]', { hasText: '로그아웃' }).evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      corner: parseFloat(getComputedStyle(element).borderTopLeftRadius),
+    }));
+    expect(pill.corner).toBeGreaterThanOrEqual(pill.height / 2);
     await signIn.getByRole('button', { name: '로그아웃' }).click();
     await expect(notice(page)).toContainText('로그아웃 하시겠습니까?\n로그아웃 하시면 일부 서비스는 이용이\n제한될 수 있습니다.');
     await notice(page).getByRole('button', { name: '확인' }).click();

@@ -115,10 +115,10 @@ function artCenterShows(now: Date): StandinReservableItem[] {
     shows: null,
     ...fields,
   });
-  const session = (id: string, days: number, time: string, index: number): StandinShowSession => ({
+  const session = (id: string, days: number, time: string, index: number, totalSeats = 10): StandinShowSession => ({
     id,
     startDate: koreanDateTime(now, days, time),
-    totalSeats: 10,
+    totalSeats,
     images: [],
     description: null,
     isActive: true,
@@ -135,7 +135,16 @@ function artCenterShows(now: Date): StandinReservableItem[] {
       thumbnail: banner,
       startDate: instant(now, -10, '00:00:00'),
       endDate: koreanDateTime(now, 30, '23:59:59'),
-      shows: [session('S-TODAY', 0, '14:00:00', 0), session('S-TOMORROW', 1, '19:30:00', 1), session('S-LATER', 10, '19:30:00', 2)],
+      shows: [
+        session('S-TODAY', 0, '14:00:00', 0),
+        session('S-TOMORROW', 1, '19:30:00', 1),
+        // Three days on, four sessions, one of them sold out: the day's grid takes two rows.
+        session('S-BUSY-1', 3, '11:00:00', 2, 120),
+        session('S-BUSY-2', 3, '14:00:00', 3, 0),
+        session('S-BUSY-3', 3, '17:00:00', 4),
+        session('S-BUSY-4', 3, '19:30:00', 5, 8),
+        session('S-LATER', 10, '19:30:00', 6),
+      ],
     }),
     show({
       id: 'SHOW-CLOSING',

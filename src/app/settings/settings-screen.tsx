@@ -140,7 +140,7 @@ export default function SettingsScreen() {
           <>
             <SettingsRow
               leading={<SettingsText text={memberName} />}
-              trailing={<ChipButton label="로그아웃" tone="normal" size="small" onTap={() => void confirmAndSignOut(view)} />}
+              trailing={<ChipButton label="로그아웃" tone="normal" size="small" fullRounded onTap={() => void confirmAndSignOut(view)} />}
             />
             <Divider />
             <SettingsRow

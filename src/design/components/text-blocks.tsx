@@ -1,6 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
+import { wholeWords } from './line-breaking';
 
 export function CaptionText({ text }: { readonly text: string }) {
   return <span style={{ ...freeTextStyle(18, 700, 1.3333), color: colorVar('textPrimary') }}>{text}</span>;
@@ -11,7 +12,9 @@ export function BulletText({ text, style }: { readonly text: string; readonly st
   return (
     <div style={{ ...style, display: 'flex', alignItems: 'flex-start' }}>
       <span style={{ flex: 'none', whiteSpace: 'pre' }}>{' • '}</span>
-      <span style={{ flex: '1 1 0', minWidth: 0 }}>{text}</span>
+      <span style={{ flex: '1 1 0', minWidth: 0 }}>
+        {wholeWords(text)}
+      </span>
     </div>
   );
 }

@@ -228,7 +228,10 @@ export function ChipButton({
           <span style={{ width: 8, flex: 'none' }} />
         </>
       )}
-      <span style={{ ...metrics.label, ...ellipsis, textAlign: 'center', flex: '0 1 auto' }}>{label ?? ''}</span>
+      {/* A label's own line breaks stand (a session's time over its seats); each line ends in an ellipsis. */}
+      <span style={{ ...metrics.label, ...ellipsis, ...(label?.includes('\n') ? { whiteSpace: 'pre' } : {}), textAlign: 'center', flex: '0 1 auto' }}>
+        {label ?? ''}
+      </span>
       {trailingIcon !== undefined && (
         <>
           {trailingIcon}

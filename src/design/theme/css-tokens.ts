@@ -75,8 +75,9 @@ export function themeStyleSheet(): string {
     `:root, [data-theme="dark"] {\n${brightnessDeclarations('dark')}\n}`,
     `[data-theme="light"] {\n${brightnessDeclarations('light')}\n}`,
     // Texts without a family of their own use the web font; the scale's styles name the corporate one.
-    // Korean breaks between words, not inside them; a word wider than its line may still break.
-    `html, body { margin: 0; font-family: var(--font-noto); word-break: keep-all; overflow-wrap: anywhere; background: var(--color-background); -webkit-tap-highlight-color: transparent; }`,
+    // Korean breaks between words, not inside them. A box that may shrink shrinks no further than its
+    // longest word (so it grows to the word); only a word wider than the whole line still breaks.
+    `html, body { margin: 0; font-family: var(--font-noto); word-break: keep-all; overflow-wrap: break-word; background: var(--color-background); -webkit-tap-highlight-color: transparent; }`,
     // Controls take the browser's own font unless told to inherit: no text may fall to a system font.
     `button, input, textarea, select { font-family: inherit; }`,
   ].join('\n');

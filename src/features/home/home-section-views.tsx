@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { oneLine } from '@/design/components/line-breaking';
 import { TapButton } from '@/design/controls/buttons';
 import { SvgIcon } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
@@ -10,11 +11,12 @@ import { freeTextStyle } from '@/design/theme/type-scale';
 import { openLinkTarget } from '@/links/link-opening';
 import type { LinkTarget } from '@/links/link-target';
 
-/** A section's title, 20 bold; a title too long for the width goes on to a second line rather than being cut. */
+/** A section's title: one line of 20 bold, ending in an ellipsis when the width cannot hold it. */
 export function SectionTitle({ text }: { readonly text: string }) {
   return (
     <h2
       style={{
+        ...oneLine,
         margin: 0,
         padding: '0 16px',
         ...freeTextStyle(20, 700, 1.25),

@@ -97,7 +97,8 @@ export function PointGiftFormScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 32, padding: '24px 20px 0', background: role('background'), ...textStyle(15) }}>
       <section style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         <h3 style={{ ...textStyle(18, 700), margin: 0, color: role('textPrimary') }}>받는사람</h3>
-        <table data-testid="gift-recipient" style={{ borderCollapse: 'separate', borderSpacing: '0 12px', margin: '-12px 0' }}>
+        {/* As wide as its labels and values, not the page. */}
+        <table data-testid="gift-recipient" style={{ alignSelf: 'flex-start', borderCollapse: 'separate', borderSpacing: '0 12px', margin: '-12px 0' }}>
           <tbody>
             <SummaryRow label="이름" value={maskName(query.toCustNm ?? '')} />
             <SummaryRow label="휴대폰번호" value={maskPhoneNumber(query.toPhoneNumber ?? '')} />

@@ -87,7 +87,7 @@ export function PointGiftInfoScreen() {
       </div>
       <section style={{ display: 'flex', flexDirection: 'column', gap: 16, marginTop: 24 }}>
         <h3 style={sectionTitle}>포인트 선물</h3>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, ...textStyle(14), color: role('textSecondary') }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, ...textStyle(13), color: role('textSecondary') }}>
           {pointGiftRules.map(makeBulletLine)}
         </div>
       </section>

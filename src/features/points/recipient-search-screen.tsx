@@ -8,6 +8,7 @@ import { TextEditingController } from '@/design/controls/text-editing';
 import { TextInputField } from '@/design/controls/text-input-field';
 import { role, textStyle } from '@/design/controls/tokens';
 import { PageFrame } from '@/design/layers/page-frame';
+import { labelBox } from '@/design/sections/detail-cells';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { pushLocation } from '@/links/link-opening';
@@ -64,8 +65,8 @@ export async function selectRecipient(view: ViewHandle, recipient: MembershipCus
 function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <div style={{ display: 'flex', gap: 8 }}>
-      <span style={{ flex: 'none', width: 64 }}>{label}</span>
-      <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+      <span style={labelBox(64)}>{label}</span>
+      <span style={{ minWidth: 0 }}>{value}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { RollingBanner, type RollingBannerSlide } from '@/design/carousels/rolling-banner';
-import { appBarBackground, buildPageAppBar } from '@/design/controls/app-bars';
+import { appBarBackground, buildPageAppBar, type AppBarTone } from '@/design/controls/app-bars';
 import { ActionButton, ChipButton } from '@/design/controls/buttons';
 import { TabChip, TabChipRow } from '@/design/controls/selection-controls';
 import { role, textStyle } from '@/design/controls/tokens';
@@ -19,13 +19,21 @@ import type { ReservableItem } from './reservable-items';
 // ---------------------------------------------------------------------------------------------
 // The venue pages: a header block over tabs
 
+interface SpaceInfoPageProps {
+  readonly title: string;
+  readonly header: ReactNode;
+  readonly content: ReactNode;
+  /** A bar that keeps this tone; without it the bar follows the header (the arts centre's). */
+  readonly barTone?: AppBarTone;
+}
+
 /**
  * A venue page: its bar over a header block and the tabs. The page takes the bar's colour, the
- * surface while the header shows and the background after.
+ * surface while the header shows and the background after, unless the bar keeps a tone of its own.
  */
-export function SpaceInfoPage({ title, header, content }: { readonly title: string; readonly header: ReactNode; readonly content: ReactNode }) {
+export function SpaceInfoPage({ title, header, content, barTone }: SpaceInfoPageProps) {
   const [headerVisible, setHeaderVisible] = useState(true);
-  const tone = headerVisible ? 'elevated' : 'flat';
+  const tone = barTone ?? (headerVisible ? 'elevated' : 'flat');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: appBarBackground(tone) }}>
       {buildPageAppBar(title, { tone })}

@@ -151,7 +151,7 @@ function VisitSection({ entry, line }: { readonly entry: ContractEntry; readonly
       <DetailRow label="서비스 타입" width={80} value={orNone(contract.SVC_TYPE_CD)} />
       <DetailRow label="다음 방문 일정" width={80} value={visitTimeText(visitDate(nextPlannedVisit(line?.visits?.OUT_DATA)))} />
       <DetailRow label="매니저 이름" width={80} value={detail.MANAGER_NM ?? ''} />
-      <DetailRow label="매니저 연락처" width={80} value={detail.MANAGER_HP_NO ?? ''} />
+      <DetailRow label="매니저 연락처" width={80} value={phoneText(detail.MANAGER_HP_NO)} />
     </DetailSection>
   );
 }

@@ -4,6 +4,7 @@ import { buildCloseAppBar } from '@/design/controls/app-bars';
 import { TapButton } from '@/design/controls/buttons';
 import { role, textStyle } from '@/design/controls/tokens';
 import { BrandColors } from '@/design/theme/palette';
+import { oneLine } from '@/design/components/line-breaking';
 import { SvgIcon } from '@/design/images/icons';
 import { FullModalScreen } from '@/design/layers/frames';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
@@ -27,7 +28,7 @@ export function PushListBox({ count }: { count: number | undefined }) {
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...textStyle(12), color: role('textTertiary') }}>
         <SvgIcon asset="assets/icons/warning.svg" size={16} color={BrandColors.red} />
-        {retentionNotice}
+        <span style={oneLine}>{retentionNotice}</span>
       </span>
     </div>
   );

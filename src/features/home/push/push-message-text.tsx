@@ -2,6 +2,7 @@ import Linkify from 'linkify-react';
 import type { Opts } from 'linkifyjs';
 import type { CSSProperties, MouseEvent } from 'react';
 import { logError } from '@/core/environment/logger';
+import { wholeWords } from '@/design/components/line-breaking';
 import type { ViewContext } from '@/core/runtime/providers';
 import { launchExternally, openLinkTarget } from '@/links/link-opening';
 import { classifyLink } from '@/links/link-target';
@@ -39,7 +40,7 @@ export function PushMessageText({ text, context, style }: { text: string; contex
   };
   return (
     <Linkify as="p" options={options} style={{ margin: 0, whiteSpace: 'pre-wrap', wordBreak: 'keep-all', overflowWrap: 'anywhere', ...style }}>
-      {text}
+      {wholeWords(text)}
     </Linkify>
   );
 }

@@ -15,6 +15,8 @@ import { isCouponSeason } from './coupon-season';
 import { LoyaltyDiscountTable, TicketQuotaTable } from './grade-benefit-tables';
 
 interface CouponBenefitPageProps {
+  readonly barTitle: string;
+  /** The body's title, which may say more than the bar's. */
   readonly title: string;
   readonly image: string;
   readonly description: ReactNode;
@@ -35,7 +37,7 @@ const repurchaseKinds: readonly CouponKind[] = ['LOYALTY_DISCOUNT', 'SUBSCRIPTIO
  * A benefit that reaches the member as coupons: the panel with the banner, the texts and the grade
  * table, the usage notes, and the member's usable coupons of the benefit.
  */
-function CouponBenefitPage({ title, image, description, descriptionColor, table, usage, kinds, inSeason, panelAsHeader }: CouponBenefitPageProps) {
+function CouponBenefitPage({ barTitle, title, image, description, descriptionColor, table, usage, kinds, inSeason, panelAsHeader }: CouponBenefitPageProps) {
   const panel = (
     <BottomRoundedPanel>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 0 24px' }}>
@@ -64,7 +66,7 @@ function CouponBenefitPage({ title, image, description, descriptionColor, table,
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
-      {buildPageAppBar(title, { tone: 'elevated' })}
+      {buildPageAppBar(barTitle, { tone: 'elevated' })}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         {panelAsHeader ? (
           <PageFrame pageHeader={panel} pageContent={rest} />
@@ -96,7 +98,8 @@ export function BaseballDiscountPage() {
   const [inSeason] = useState(() => isCouponSeason());
   return (
     <CouponBenefitPage
-      title="VantorComets 관람 할인"
+      barTitle="VantorComets 관람 할인"
+      title="VantorComets 홈경기 관람 할인"
       image="assets/images/rolling-vantor-comets.webp"
       description={
         <>
@@ -121,6 +124,7 @@ const repurchaseUsage =
 export function RepurchaseDiscountPage() {
   return (
     <CouponBenefitPage
+      barTitle="재구매 할인"
       title="재구매 할인"
       image="assets/images/rolling-loyalty-discount.webp"
       description="Vantor전자 제품을 사랑해주시는 고객님을 위해 가전 재구매 시 사용하실 수 있는 할인 쿠폰 및 가전 구독 쿠폰을 드립니다."

@@ -3,6 +3,7 @@ import { couponKindTitles, type CouponEntry } from '@/server/coupons/coupon-reco
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController } from '@/server/session/session-controller';
 import { useNavigator } from '@/navigation/navigator';
+import { BalancedLines } from '@/design/components/line-breaking';
 import { TapButton } from '@/design/controls/buttons';
 import { TicketCardFrame } from '@/design/controls/cards';
 import { cssColor, role } from '@/design/controls/tokens';
@@ -26,8 +27,8 @@ export function BenefitCouponCard({ coupon }: { readonly coupon: CouponEntry }) 
     <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0 12px 16px', gap: 12 }}>
       <CouponKindCircle kind={kind} />
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
-        <span style={{ ...freeTextStyle(15, 700, 1.4667), color: role('textPrimary'), whiteSpace: 'pre-line' }}>
-          {couponKindTitles[kind]}
+        <span data-testid="coupon-kind-title" style={{ ...freeTextStyle(15, 700, 1.4667), color: role('textPrimary') }}>
+          <BalancedLines text={couponKindTitles[kind]} />
         </span>
         <span style={{ ...freeTextStyle(14, 400, 1.4286), color: cssColor(0xff7c7c7c) }}>{name}</span>
       </span>

@@ -4,6 +4,7 @@ import { couponDisplayStatus, couponDisplayStatusLabels, couponKindTitles, type 
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController } from '@/server/session/session-controller';
 import { useNavigator } from '@/navigation/navigator';
+import { BalancedLines } from '@/design/components/line-breaking';
 import { TapButton } from '@/design/controls/buttons';
 import { TicketCardFrame } from '@/design/controls/cards';
 import { cssColor, role } from '@/design/controls/tokens';
@@ -64,8 +65,8 @@ export function OwnedCouponCard({ coupon, notchColor }: OwnedCouponCardProps) {
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <CouponStatusChip coupon={coupon} />
         <span style={{ height: 4 }} />
-        <span style={{ ...freeTextStyle(16, 700, 1.375), color: role('textPrimary'), whiteSpace: 'pre-line' }}>
-          {couponKindTitles[kind]}
+        <span style={{ ...freeTextStyle(16, 700, 1.375), color: role('textPrimary') }}>
+          <BalancedLines text={couponKindTitles[kind]} />
         </span>
         <span
           style={{

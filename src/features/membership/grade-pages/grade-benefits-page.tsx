@@ -251,7 +251,8 @@ function BenefitGridRow({ title, subtitle, icon, enabled, onTap }: BenefitGridRo
   const content = (
     <>
       {icon}
-      <span style={{ display: 'flex', alignItems: 'center', gap: 8, flex: '1 1 auto', minWidth: 0 }}>
+      {/* The subtitle goes under the title when both do not fit: it never squeezes the title. */}
+      <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, flex: '1 1 auto', minWidth: 0 }}>
         <span style={{ ...freeTextStyle(14, 400, 1.4286), color: colorVar('textStrong') }}>{title}</span>
         {subtitle !== undefined && <span style={{ ...freeTextStyle(12, 400, 1.5), flex: 'none', whiteSpace: 'nowrap', color: colorVar('textCaption') }}>{subtitle}</span>}
       </span>

@@ -81,6 +81,7 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
   // The name line is centred in the right column while open: its width is measured after each layout.
   const nameLine = useRef<HTMLDivElement>(null);
   const [nameWidth, setNameWidth] = useState(0);
+  const named = name !== '';
   useLayoutEffect(() => {
     const line = nameLine.current;
     if (line === null) return;
@@ -89,7 +90,7 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
     const observer = new ResizeObserver(measure);
     observer.observe(line);
     return () => observer.disconnect();
-  }, []);
+  }, [named]);
   const centring = Math.max(0, (cardWidth - nameWidth) / 2);
 
   // The chevron points down once the pass is fully open; the emblem bounces only while the card is open.
@@ -138,25 +139,28 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
           <GradeNameBadge grade={grade} tone="bw" />
         </div>
       )}
-      <div
-        ref={nameLine}
-        data-testid="pass-card-name"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          display: 'flex',
-          alignItems: 'baseline',
-          gap: 2,
-          whiteSpace: 'nowrap',
-          color: colorVar('textPrimary'),
-          transformOrigin: 'top left',
-          transform: `translate(calc(${nameLeft}px + ${80 - nameLeft}px * ${c} + ${centring}px * (1 - ${c})), calc(117px - 85px * ${c})) scale(calc(1 - ${c} / 6))`,
-        }}
-      >
-        <span style={freeTextStyle(24, 700, 1.25)}>{name}</span>
-        <span style={freeTextStyle(15, 400, 1.4)}>님</span>
-      </div>
+      {/* Without a name (no customer record) there is no one to address: no lone "님". */}
+      {named && (
+        <div
+          ref={nameLine}
+          data-testid="pass-card-name"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            display: 'flex',
+            alignItems: 'baseline',
+            gap: 2,
+            whiteSpace: 'nowrap',
+            color: colorVar('textPrimary'),
+            transformOrigin: 'top left',
+            transform: `translate(calc(${nameLeft}px + ${80 - nameLeft}px * ${c} + ${centring}px * (1 - ${c})), calc(117px - 85px * ${c})) scale(calc(1 - ${c} / 6))`,
+          }}
+        >
+          <span style={freeTextStyle(24, 700, 1.25)}>{name}</span>
+          <span style={freeTextStyle(15, 400, 1.4)}>님</span>
+        </div>
+      )}
       <div
         style={{
           ...fadesAway,

@@ -34,7 +34,11 @@ interface SessionSlotCellProps {
   readonly onChosen: (time: string) => void;
 }
 
-/** One session of the chosen day: only an open one with seats can be tapped. */
+/**
+ * One session of the chosen day: only an open one with seats can be tapped. Its label goes edge to
+ * edge: with a chip's side padding a third of the panel holds only 50 px, and "잔여석 10석" would end
+ * in an ellipsis.
+ */
 export function SessionSlotCell({ session, show, chosen, now, onChosen }: SessionSlotCellProps) {
   const available = sessionSlotStateOf(session, show, now) === 'available';
   return (
@@ -43,6 +47,7 @@ export function SessionSlotCell({ session, show, chosen, now, onChosen }: Sessio
       tone={chosen ? 'select' : 'unselect'}
       size="medium"
       expand
+      compact
       onTap={available ? () => onChosen(sessionTimeText(session)) : undefined}
     />
   );
@@ -102,7 +107,7 @@ export function ShowBookingForm({ show, onConfirmed }: ShowBookingFormProps) {
         )}
         <p style={{ ...textStyle(15, 600), margin: 0, color: role('textPrimary') }}>시간 선택</p>
         {selectedDay !== undefined && (
-          <div data-testid="session-slots" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
+          <div data-testid="session-slots" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
             {sessionsOn(show, selectedDay).map((candidate) => (
               <SessionSlotCell
                 key={candidate.id}

@@ -63,6 +63,7 @@ export function LoungeInfoScreen() {
   const load = () => void readProvided(context, LoungeInfoController).add(LoungeInfoEvent.LoungeInfoRequested());
   return (
     <SpaceInfoPage
+      barTone="elevated"
       title="프리미엄 라운지"
       header={
         <SpaceHeader

@@ -65,6 +65,7 @@ export function PopupStoreScreen() {
   const load = () => void readProvided(context, PopupStoreController).add(PopupStoreEvent.PopupStoreRequested());
   return (
     <SpaceInfoPage
+      barTone="elevated"
       title="팝업스토어"
       header={<SpaceHeader slides={loungeBannerSlides} title="팝업스토어 정보" description={popupDescription} />}
       content={<SpaceTabs tabs={tabs} section={tabSection} onShown={load} />}

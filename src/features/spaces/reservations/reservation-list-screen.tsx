@@ -62,7 +62,8 @@ export function ReservationListScreen() {
           <TabChip key={label} label={label} selected={label === tab} onTap={() => setTab(label)} />
         ))}
       </TabChipRow>
-      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}>
+      {/* The row scrolls from edge to edge of the screen; at its ends the chips rest inside the body's padding. */}
+      <div data-testid="reservation-kind-chips" style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', margin: '0 -20px', padding: '0 20px' }}>
         {kinds.map((kind) => (
           <ChipLabel key={kind} text={kind} selected={kind === '전체'} />
         ))}
