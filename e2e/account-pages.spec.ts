@@ -5,7 +5,7 @@ import type { World } from '../standin/world';
 import { back, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { leaveSisterAppAccount } from './sister-app';
-import { signedInAtStart } from './signed-in';
+import { declinePostSignInQuestions, signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 import { frameAt, webPages } from './web-pages';
 
@@ -50,6 +50,8 @@ test.describe('signing in', () => {
     expect(await page.evaluate(() => (window as unknown as AppWindow).__app.analytics.events())).toContainEqual({ name: 'login', parameters: { mode: 'manual' } });
     expect(Object.keys(await page.evaluate(() => (window as unknown as AppWindow).__app.ssoGroup.entries()))).toEqual(['member3@standin.test']);
 
+    // The questions that follow a manual sign-in come half a second later; the gate's question is what this is about.
+    await declinePostSignInQuestions(page);
     await openAppLink(page, '/index.html/my-coupons');
     await expect.poll(() => location(page)).toBe('/index.html/my-coupons');
     await expect(page.getByRole('dialog')).toHaveCount(0);
