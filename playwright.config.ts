@@ -6,6 +6,16 @@ const ci = Boolean(process.env.CI);
 const node = JSON.stringify(process.execPath);
 const environment = { STANDIN_PORT: String(standinPort), PREVIEW_PORT: String(previewPort) };
 
+/**
+ * A server is ready when it says it listens at its origin. Watching its output rather than the
+ * port means a run only ever tests servers it started: whatever already listens on a port (a stale
+ * preview of another checkout, another project's server) makes that server fail with a message
+ * naming the port, and the run stops.
+ */
+function listeningAt(prefix: string, origin: string): RegExp {
+  return new RegExp(`${prefix}\\s*${origin.replaceAll('.', '\\.')}/`);
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -52,9 +62,8 @@ export default defineConfig({
     {
       name: 'stand-ins',
       command: `${node} node_modules/tsx/dist/cli.mjs --openssl-legacy-provider standin/main.ts`,
-      url: `${standinOrigin}/standin/__control/health`,
+      wait: { stdout: listeningAt('Stand-ins:', standinOrigin) },
       env: environment,
-      reuseExistingServer: !ci,
       timeout: 60_000,
     },
     {
@@ -64,10 +73,9 @@ export default defineConfig({
       command:
         `${node} node_modules/vite/bin/vite.js build --mode e2e --logLevel warn --outDir ${e2eOutDir} && ` +
         `${node} node_modules/vite/bin/vite.js preview --mode e2e --outDir ${e2eOutDir} --bypass-lock`,
-      url: `${appOrigin}/`,
+      wait: { stdout: listeningAt('Local:', appOrigin) },
       // A journey that meets a hung call waits 10 s for its time-out, not the app's 30 s.
       env: { ...environment, VNT_HTTP_TIMEOUT_MS: process.env.VNT_HTTP_TIMEOUT_MS ?? '10000' },
-      reuseExistingServer: !ci,
       timeout: 240_000,
     },
   ],

@@ -79,13 +79,13 @@ export default defineConfig(({ mode }) => {
       __STANDIN_BUILD__: JSON.stringify(mode !== 'production'),
       __APP_VERSION__: JSON.stringify(appVersion),
     },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy, headers },
+    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, proxy, headers },
     preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy, headers },
     build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: mode !== 'production' },
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       // The stand-ins that tests start in their own process encipher with OpenSSL's SEED.
       execArgv: ['--openssl-legacy-provider'],
       restoreMocks: true,

@@ -1,80 +1,84 @@
 // npm start: the stand-in servers and the Vite dev server against them, stopped together.
+// PORT is the app's port (5173 by default), STANDIN_PORT the stand-ins' (7100).
 import { spawn } from 'node:child_process';
 import console from 'node:console';
 import { dirname, join } from 'node:path';
 import process from 'node:process';
-import { setTimeout as sleep } from 'node:timers/promises';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
 
-// Node 20 has fetch; only the lint's list of globals lacks it.
-const { fetch } = globalThis;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const standinPort = process.env.STANDIN_PORT ?? '7100';
-const appAddress = 'http://127.0.0.1:5173/';
-const environment = { ...process.env, STANDIN_PORT: standinPort };
-
-const children = [
-  {
-    name: 'stand-ins',
-    args: [join(root, 'node_modules/tsx/dist/cli.mjs'), '--openssl-legacy-provider', 'standin/main.ts'],
-  },
-  {
-    name: 'vite',
-    args: [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false',
-    ],
-  },
-].map(({ name, args }) => ({
-  name,
-  process: spawn(process.execPath, args, { cwd: root, env: environment, stdio: ['ignore', 'inherit', 'inherit'] }),
-}));
+// Taken before Vite reads its config, which sets the process's time zone for the app's builds: the
+// stand-ins keep the machine's.
+const standinEnvironment = { ...process.env, STANDIN_PORT: standinPort };
+process.env.STANDIN_PORT = standinPort;
 
 let stopping = false;
-// Ctrl-C is a normal end; a server that stops on its own is a failure, whatever its exit code.
-let exitCode = 0;
+let app;
+let appClosed;
 
-function stopAll(signal) {
-  for (const child of children) {
-    if (child.process.exitCode === null && child.process.signalCode === null) child.process.kill(signal);
-  }
+function closeApp() {
+  appClosed ??= app?.close();
+  return appClosed;
 }
 
-for (const child of children) {
-  child.process.on('exit', (code, signal) => {
-    if (!stopping) {
-      stopping = true;
-      exitCode = code || 1;
-      console.error(`${child.name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
-      stopAll('SIGTERM');
-    }
-    if (children.every((other) => other.process.exitCode !== null || other.process.signalCode !== null)) {
-      process.exit(exitCode);
+const standins = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), '--openssl-legacy-provider', 'standin/main.ts'], {
+  cwd: root,
+  env: standinEnvironment,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+
+// The stand-ins say so once they listen; a health check could be answered by someone else's on the port.
+let standinsReady = false;
+const standinsSettled = new Promise((resolve) => {
+  createInterface({ input: standins.stdout }).on('line', (line) => {
+    console.log(line);
+    if (line.startsWith('Stand-ins: ')) {
+      standinsReady = true;
+      resolve();
     }
   });
+  standins.on('exit', resolve);
+});
+
+async function stop(exitCode) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = exitCode;
+  if (standins.exitCode === null && standins.signalCode === null) standins.kill('SIGTERM');
+  await closeApp();
 }
+
+standins.on('exit', (code, signal) => {
+  if (stopping) return;
+  // They end with 0 only when stopped by a signal, as Ctrl-C sends to both.
+  if (code === 0) {
+    void stop(0);
+    return;
+  }
+  console.error(`The stand-ins stopped (${signal ?? `exit code ${code}`}); stopping the app.`);
+  if (!standinsReady) console.error(`Give them another port, for example STANDIN_PORT=7180 npm start.`);
+  void stop(1);
+});
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopping = true;
-    stopAll(signal);
-  });
+  // Ctrl-C is a normal end.
+  process.on(signal, () => void stop(0));
 }
 
-async function answers(address) {
-  try {
-    await fetch(address);
-    return true;
-  } catch {
-    return false;
-  }
+try {
+  app = await createServer({ root, configFile: join(root, 'vite.config.ts'), clearScreen: false });
+  await app.listen();
+} catch (error) {
+  const { host, port } = app?.config.server ?? {};
+  console.error(`The app could not listen on ${host ?? '127.0.0.1'}:${port ?? process.env.PORT}: ${error.message}`);
+  console.error('Give it another port, for example PORT=5180 npm start (and STANDIN_PORT=7180 for the stand-ins).');
+  await stop(1);
 }
 
-// Announce the address once both servers answer.
-for (let attempt = 0; attempt < 600 && !stopping; attempt += 1) {
-  if ((await answers(`http://127.0.0.1:${standinPort}/standin/__control/health`)) && (await answers(appAddress))) {
-    console.log(`\nApp: ${appAddress}\n`);
-    break;
-  }
-  await sleep(200);
-}
+await standinsSettled;
+// The address the dev server really serves, which follows PORT.
+if (stopping) await closeApp();
+else console.log(`\nApp: ${app.resolvedUrls.local[0]}\n`);

@@ -3,7 +3,7 @@
  * fetches the splash animation's player and data and plays it in the page's splash layer, then loads
  * the app's code (React, the settings check, the start and the view tree) in chunks of their own; the
  * splash page takes the running animation over. Whatever else a first paint needs goes here, and
- * nothing that can load beside it (see the README on the first paint).
+ * nothing that can load beside it (see src/app/root/README.md).
  */
 import { loadSplashAnimation } from '@/app/splash/splash-animation-source';
 import { startEarlySplash } from '@/app/splash/splash-playback';
