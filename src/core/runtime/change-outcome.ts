@@ -7,18 +7,21 @@ import { logError } from '@/core/environment/logger';
  */
 export type ChangeOutcome = 'made' | 'notMade' | 'unknown';
 
-/** Reads the state again and judges the change by it; a read that fails leaves the outcome unknown. */
+/**
+ * Reads the state again and judges the change by it, answering the outcome with the state read; a
+ * read that fails leaves the outcome unknown.
+ */
 export async function outcomeByReadingAgain<S>(
   what: string,
   readAgain: () => Promise<S>,
   judge: (after: S) => ChangeOutcome,
-): Promise<ChangeOutcome> {
+): Promise<{ readonly outcome: ChangeOutcome; readonly after?: S }> {
   let after: S;
   try {
     after = await readAgain();
   } catch (error) {
     logError(`${what}: the state after the change did not load`, error);
-    return 'unknown';
+    return { outcome: 'unknown' };
   }
-  return judge(after);
+  return { outcome: judge(after), after };
 }

@@ -225,7 +225,7 @@ export class PointGiftFormController extends Controller<PointGiftFormEvent, Poin
   }
 
   async #settleUnanswered({ sender, amount, pointsBefore }: PreparedGift): Promise<void> {
-    const outcome = await outcomeByReadingAgain(
+    const { outcome } = await outcomeByReadingAgain(
       'PointGiftFormController',
       () => this.#remainPointNow(sender),
       (pointsAfter): ChangeOutcome => {

@@ -202,7 +202,7 @@ export class VehicleFormController extends Controller<VehicleFormEvent, VehicleF
       const outcome =
         error instanceof MembershipApiError
           ? 'notMade'
-          : await outcomeByReadingAgain('VehicleFormController', this.#list, (after) => saveOutcome(save, before, after));
+          : (await outcomeByReadingAgain('VehicleFormController', this.#list, (after) => saveOutcome(save, before, after))).outcome;
       if (outcome === 'made') this.emit(copyWith(this.state, { status: SubmissionStatus.success }));
       else this.emit(copyWith(this.state, { status: SubmissionStatus.failure, resultUnknown: outcome === 'unknown' }));
     }
