@@ -147,6 +147,41 @@ test.describe('차량번호 관리', () => {
     expect(await calls(standin, changePath('create'))).toBe(1);
   });
 
+  test('a double tap on "차량번호 등록하기", "수정하기" or "삭제하기" opens one form or question', async ({ page, standin }) => {
+    await setVehicles(standin, [vehicle('VR-1', '서울 12-가-3456')]);
+    await openVehicles(page);
+    const opened = async (screen: string | null) => (await layers(page)).filter((layer) => layer === screen).length;
+    const clickTwiceInOneTask = (locator: Locator) =>
+      locator.evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    const touchTwice = async (locator: Locator) => {
+      const box = (await locator.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(60);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+
+    for (const [name, twice] of [
+      ['차량번호 등록하기', clickTwiceInOneTask],
+      ['차량번호 등록하기', touchTwice],
+      ['수정하기', clickTwiceInOneTask],
+    ] as const) {
+      await twice(page.getByRole('button', { name }));
+      await expect.poll(async () => (await layers(page)).at(-1), name).toBe(formScreen);
+      await page.waitForTimeout(300);
+      expect(await opened(formScreen), name).toBe(1);
+      await form(page).getByRole('button', { name: '닫기' }).click();
+      await expect(form(page)).toHaveCount(0);
+    }
+
+    await clickTwiceInOneTask(cards(page).first().getByRole('button', { name: '삭제하기' }));
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.getByRole('dialog').getByRole('button', { name: '취소' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('refuses plates off the pattern without sending them, and a change of a field clears the warning', async ({ page, standin }) => {
     await setVehicles(standin, []);
     await openVehicles(page);
