@@ -52,11 +52,11 @@ function useCustomerRecordReadOnce(): void {
   }, []);
 }
 
-const historyButton = (context: ViewContext) => ({
-  label: '포인트 내역 보기',
-  tone: 'secondary' as const,
-  onTap: () => goToLocation(context, '/index.html/point-history'),
-});
+/** "포인트 내역 보기" and "메인으로 가기", the way on from a gift that may have been made. */
+const historyAndHomeButtons = (context: ViewContext) => [
+  { label: '포인트 내역 보기', tone: 'secondary' as const, onTap: () => goToLocation(context, '/index.html/point-history') },
+  { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') },
+];
 
 /** "포인트 선물 완료": the member's customer record is read again once, so the points shown elsewhere follow. */
 export function PointGiftSuccessScreen() {
@@ -67,7 +67,7 @@ export function PointGiftSuccessScreen() {
       title="포인트 선물 완료"
       heading="포인트 선물이 완료되었습니다."
       text={'잔여 포인트는 포인트 내역보기를\n눌러 확인해 보세요.'}
-      buttons={[historyButton(context), { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') }]}
+      buttons={historyAndHomeButtons(context)}
     />
   );
 }
@@ -85,7 +85,7 @@ export function PointGiftUnconfirmedScreen() {
       title="포인트 선물"
       heading="포인트 선물 결과를 확인하지 못했습니다."
       text="포인트 내역에서 선물 결과를 확인해 주세요."
-      buttons={[historyButton(context), { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') }]}
+      buttons={historyAndHomeButtons(context)}
     />
   );
 }

@@ -20,6 +20,7 @@ import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
+import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { showAppBottomSheet, showAppDialog } from '@/design/overlays/overlay-host';
 import type { CloseOverlay } from '@/design/overlays/overlay-stack';
 import { RewardStepBadge, RewardStepTile } from '@/design/sections/reward-step-tile';
@@ -132,19 +133,10 @@ function showMissingInputDialog(view: ViewHandle): Promise<unknown> {
 }
 
 /**
- * "안내" for an application that went without an answer that reads: it may have been made, and the
+ * Said of an application that went without an answer that reads: it may have been made, and the
  * app has nothing to read that tells, so it says neither and names where to ask.
  */
-function showRewardUnconfirmedDialog(view: ViewHandle): Promise<unknown> {
-  return showAppDialog<void>(view, (close) => (
-    <AppDialog
-      title="안내"
-      message={'구독 쿠폰 신청 결과를 확인하지 못했습니다.\n신청 여부는 Vantor전자 고객센터(1500-2580)로\n문의 바랍니다.'}
-      showClose={false}
-      buttons={<DialogButton label="확인" tone="primary" onTap={() => close()} />}
-    />
-  ));
-}
+const rewardUnconfirmedNotice = '구독 쿠폰 신청 결과를 확인하지 못했습니다.\n신청 여부는 Vantor전자 고객센터(1500-2580)로\n문의 바랍니다.';
 
 /**
  * "구독 쿠폰 사용하기": the subscription coupon, the applicant from the store-chain record and the
@@ -184,7 +176,7 @@ export function RewardRequestScreen() {
       goToRewardResult(navigator, rewardResultFor(readProvided(context, SessionController).state.customerRecord, appliedRequest));
     } else if (requestStatus === LoadStatus.failure && resultUnknown) {
       closeSheet.current?.(false);
-      void showRewardUnconfirmedDialog(view);
+      void showNoticeDialog(view, rewardUnconfirmedNotice);
     }
   }, [requestStatus]);
 
