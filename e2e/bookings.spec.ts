@@ -53,11 +53,14 @@ test.describe('라운지 룸 예약', () => {
   test('drops a range from the address that the lounge cannot take, and starts with none', async ({ page, standin }) => {
     // Thursday 2 October 2025; the lounge keeps weekdays 10:00 to 20:00, Saturdays to 17:00, no
     // Sunday, and closes the second Monday (6 October).
-    await open(page, standin, roomPage, '2025-10-02T10:00:00+09:00');
+    // A past day, the holiday, an end of 24:00 (hours the lounge does not keep are the unit tests').
+    const [first, ...others] = ['2025-10-01,10:00,11:00', '2025-10-06,10:00,11:30', '2025-10-07,23:00,24:00'];
+    await open(page, standin, `${roomPage}?dayTimeRange=${first}`, '2025-10-02T10:00:00+09:00');
     const select = top(page).getByRole('button', { name: '선택하기', exact: true });
-    for (const range of ['2025-10-01,10:00,11:00', '2025-10-06,10:00,11:30', '2025-10-05,10:00,11:00', '2025-10-07,23:00,24:00', '2025-10-07,08:00,09:00', '2025-10-04,16:00,17:30']) {
-      await page.goto(`${roomPage}?dayTimeRange=${range}`);
-      await expect(top(page).getByRole('heading', { name: '프라이빗 룸 A', level: 2 }), range).toBeVisible();
+    for (const range of [first, ...others]) {
+      // Each is a fresh start of the app.
+      if (range !== first) await page.goto(`${roomPage}?dayTimeRange=${range}`);
+      await expect(top(page).getByRole('heading', { name: '프라이빗 룸 A', level: 2 }), range).toBeVisible({ timeout: 15_000 });
       await expect(top(page).getByRole('button', { name: '날짜/시간 선택하기' }), range).toBeVisible();
       await expect(select, range).toHaveAttribute('data-state', 'primaryDisabled');
     }
