@@ -44,6 +44,8 @@ export interface AppHooks {
     withdraw(): Promise<void>;
   };
   lifecycle: { resume(): void };
+  /** The store map's two loads, as its controller holds them. */
+  parkingMap: { statuses(): { near: string; searched: string } };
   remoteSettings(): { footerHtml: string | null; loadStatus: string };
   statusBar: { last(): { statusBarIcons: 'light' | 'dark' } | undefined };
   session: {

@@ -46,13 +46,34 @@ test.describe('라운지 룸 예약', () => {
     await expect(top(page).getByRole('button', { name: '날짜/시간 선택하기' })).toBeVisible();
     await expect(select).toHaveAttribute('data-state', 'primaryDisabled');
 
-    await page.goto(`${roomPage}?dayTimeRange=2025-10-06,10:00,11:30`);
-    await expect(top(page).getByRole('button', { name: '2025-10-06 / 오전 10:00 ~ 오전 11:30' })).toBeVisible();
+    await page.goto(`${roomPage}?dayTimeRange=2025-10-07,10:00,11:30`);
+    await expect(top(page).getByRole('button', { name: '2025-10-07 / 오전 10:00 ~ 오전 11:30' })).toBeVisible();
     await expect(select).toHaveAttribute('data-state', 'primaryNormal');
   });
 
+  test('drops a range from the address that the lounge cannot take, and starts with none', async ({ page, standin }) => {
+    // Thursday 2 October 2025; the lounge keeps weekdays 10:00 to 20:00, Saturdays to 17:00, no
+    // Sunday, and closes the second Monday (6 October).
+    // A past day, the holiday, an end of 24:00 (hours the lounge does not keep are the unit tests').
+    const [first, ...others] = ['2025-10-01,10:00,11:00', '2025-10-06,10:00,11:30', '2025-10-07,23:00,24:00'];
+    await open(page, standin, `${roomPage}?dayTimeRange=${first}`, '2025-10-02T10:00:00+09:00');
+    const select = top(page).getByRole('button', { name: '선택하기', exact: true });
+    for (const range of [first, ...others]) {
+      // Each is a fresh start of the app.
+      if (range !== first) await page.goto(`${roomPage}?dayTimeRange=${range}`);
+      await expect(top(page).getByRole('heading', { name: '프라이빗 룸 A', level: 2 }), range).toBeVisible({ timeout: 15_000 });
+      await expect(top(page).getByRole('button', { name: '날짜/시간 선택하기' }), range).toBeVisible();
+      await expect(select, range).toHaveAttribute('data-state', 'primaryDisabled');
+    }
+    await top(page).getByRole('button', { name: '날짜/시간 선택하기' }).click();
+    const modal = page.locator('[data-screen-name="SelectDayTimeRangeFullModal"]');
+    await expect(modal).toBeVisible();
+    await expect(modal.locator('[data-day="selected"]')).toHaveCount(0);
+    await expect(modal.getByRole('button', { name: '선택완료' })).toHaveAttribute('data-state', 'primaryDisabled');
+  });
+
   test('fills the form from the customer record, confirms the schedule, and ends on the failed page as nothing can be booked', async ({ page, standin }) => {
-    await open(page, standin, `${roomPage}?dayTimeRange=2025-10-06,10:00,11:30`, '2025-10-02T10:00:00+09:00');
+    await open(page, standin, `${roomPage}?dayTimeRange=2025-10-07,10:00,11:30`, '2025-10-02T10:00:00+09:00');
     await top(page).getByRole('button', { name: '선택하기', exact: true }).click();
     const modal = roomModal(page);
     await expect(modal.getByText('예약 하기')).toBeVisible();
@@ -68,7 +89,7 @@ test.describe('라운지 룸 예약', () => {
 
     await apply.click();
     await expect(dialog(page)).toContainText('선택한 일정으로 예약하시겠습니까?');
-    await expect(dialog(page)).toContainText('2025년 10월 6일 10:00~11:30');
+    await expect(dialog(page)).toContainText('2025년 10월 7일 10:00~11:30');
     await dialog(page).getByRole('button', { name: '취소' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(modal.getByLabel('휴대폰 번호')).toHaveValue('01012345678');

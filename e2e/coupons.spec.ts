@@ -200,6 +200,21 @@ test.describe('쿠폰정보', () => {
     await expect(page.getByRole('button', { name: '쿠폰번호 받기' })).toBeEnabled();
   });
 
+  test('an issue whose answer does not read and whose coupons cannot be read again is called neither, and not asked for again', async ({ page, standin }) => {
+    await signedInAtStart(page);
+    await open(page, '/index.html/my-coupons');
+    await card(page, 'VantorComets 홈경기 관람 할인').click();
+    await standin.fault({ backend: 'membership', method: 'POST', path: issuePath, hold: true, status: 200, malformed: true });
+    await page.getByRole('button', { name: '쿠폰번호 받기' }).click();
+    await expect.poll(() => standin.held({ backend: 'membership', path: issuePath })).toBe(1);
+    await standin.fault({ backend: 'membership', method: 'GET', path: couponsPath, status: 503, body: '' });
+    await standin.release({ backend: 'membership', path: issuePath });
+
+    await expect(page.getByRole('status')).toHaveText('쿠폰번호 받기 결과를 확인하지 못했습니다. 나의 쿠폰에서 확인해 주세요.');
+    await expect(page.getByRole('button', { name: '쿠폰번호 받기' })).toHaveCount(0);
+    expect((await standin.log('membership')).filter((entry) => entry.path === issuePath)).toHaveLength(1);
+  });
+
   test('reads the repurchase discounts by grade and the parking coupon\'s period', async ({ page, standin }) => {
     const loyalty = { kind: 'LOYALTY_DISCOUNT', discountType: 'AMOUNT', discountValue: '10000' };
     await setCoupons(standin, [

@@ -169,6 +169,14 @@ const searchFor = async (page: Page, name: string, phone: string) => {
 const nextButton = (page: Page) => page.getByRole('button', { name: '다음' });
 const doneButton = (page: Page) => page.getByRole('button', { name: '완료' });
 const gifts = async (standin: StandinControl) => (await standin.world<World>()).storeChain.gifts;
+const lookupPath = '/mbsmgt/retrieveRestMbsCust.do';
+
+/** Sample member 1's points on the store chain, changed as if by something other than the gift. */
+async function setSenderPoints(standin: StandinControl, points: number): Promise<void> {
+  const records = structuredClone((await standin.world<World>()).storeChain.records);
+  if (records[0]) records[0].customer.REMAIN_POINT = points;
+  await standin.patchWorld({ storeChain: { records } });
+}
 
 /** From the information page through the verification and the search to the form for 홍길동. */
 async function openGiftForm(page: Page, standin: StandinControl, setUp: GiftSetUp = {}) {
@@ -343,6 +351,74 @@ test.describe('포인트 선물: 받는 사람과 선물', () => {
     expect(await page.getByTestId('gift-result-text').innerText()).toBe('포인트 선물에 실패하였습니다.\n다시 시도해 주세요.');
     expect(await gifts(standin)).toEqual([]);
   });
+
+  test('the form shows the recipient the search found, whatever the link that opens it says, and a link naming another opens nothing of them', async ({ page, standin }) => {
+    await openGiftForm(page, standin);
+    const openLink = (query: URLSearchParams) =>
+      page.evaluate((link) => (window as unknown as AppWindow).__app.openAppLink(link), `${standinSettings.VNT_APP_LINK_BASE_URL}/index.html/present-point-present?${query}`);
+    const altered = { toCustNm: '김철수', toPhoneNumber: '010-1111-2222', toVntCustGrdCd: 'AS04', toCustNo: 'C9', toMbsCi: 'wip', toMbsCardNo: 'N' };
+
+    await openLink(new URLSearchParams({ ...altered, toMbsCustId: '900001003' }));
+    await expect.poll(async () => (await screens(page)).at(-1)).toBe('PresentPointInfoPage');
+    await expect(page.getByText('김*수')).toHaveCount(0);
+
+    await openLink(new URLSearchParams({ ...altered, toMbsCustId: recipientId }));
+    await expect(page).toHaveURL(/toCustNm=%EA%B9%80%EC%B2%A0%EC%88%98/);
+    await expect(page.getByTestId('gift-recipient')).toHaveText('이름홍*동휴대폰번호010-****-5678멤버십 등급다이아몬드');
+    await expect(page.getByText('김*수')).toHaveCount(0);
+    await giveAmount(page, '1,000');
+    await expect(page).toHaveURL(/\/index\.html\/present-point-success$/);
+    expect(await gifts(standin)).toEqual([{ from: memberId, to: recipientId, points: 1000, relation: '가족' }]);
+  });
+
+  // The member's points move for another reason after the form read them, before "완료".
+  for (const [fault, pointsBeforeGift, made] of [
+    ['commitThenDrop', 8000, true],
+    ['commitThenGarble', 8000, true],
+    ['garble', 3000, false],
+  ] as const) {
+    test(`with the gift's answer lost (${fault}) after the points moved to ${pointsBeforeGift}, the result follows the points read around the gift`, async ({ page, standin }) => {
+      await openGiftForm(page, standin);
+      await expect(page.getByTestId('gift-remain-point')).toHaveText('5,000P');
+      await setSenderPoints(standin, pointsBeforeGift);
+      await standin.patchWorld({ storeChain: { giftFault: fault } });
+      await giveAmount(page, '2,000');
+
+      if (made) {
+        await expect(page.getByRole('heading', { name: '포인트 선물이 완료되었습니다.' })).toBeVisible();
+        expect(await gifts(standin)).toEqual([{ from: memberId, to: recipientId, points: 2000, relation: '가족' }]);
+      } else {
+        await expect(page.getByRole('heading', { name: '포인트 선물에 실패하였습니다.' })).toBeVisible();
+        expect(await page.getByTestId('gift-result-text').innerText()).toBe('포인트 선물에 실패하였습니다.\n다시 시도해 주세요.');
+        expect(await gifts(standin)).toEqual([]);
+      }
+    });
+  }
+
+  for (const [name, meanwhile] of [
+    ['the points cannot be read again', (standin: StandinControl) => standin.fault({ backend: 'store-chain', method: 'POST', path: lookupPath, status: 500 })],
+    ['the points moved by another amount meanwhile', (standin: StandinControl) => setSenderPoints(standin, 5500)],
+  ] as const) {
+    test(`a gift whose answer was lost is called neither made nor failed when ${name}, and offers no second gift`, async ({ page, standin }) => {
+      await openGiftForm(page, standin);
+      await standin.patchWorld({ storeChain: { giftFault: 'commitThenDrop' } });
+      await standin.fault({ backend: 'store-chain', method: 'POST', path: giftPath, hold: true });
+      await giveAmount(page, '2,000');
+      await expect.poll(() => standin.held({ backend: 'store-chain', path: giftPath })).toBe(1);
+      await meanwhile(standin);
+      await standin.release({ backend: 'store-chain', path: giftPath });
+
+      await expect(page.getByRole('heading', { name: '포인트 선물 결과를 확인하지 못했습니다.' })).toBeVisible();
+      expect(await page.getByTestId('gift-result-text').innerText()).toBe('포인트 내역에서 선물 결과를 확인해 주세요.');
+      await expect(page.getByText(/완료되었습니다|실패하였습니다/)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '다시 선물 하기' })).toHaveCount(0);
+      await back(page);
+      await expect(page.getByRole('heading', { name: '포인트 선물 결과를 확인하지 못했습니다.' })).toBeVisible();
+      await page.getByRole('button', { name: '포인트 내역 보기' }).click();
+      await expect(page).toHaveURL(/\/index\.html\/point-history$/);
+      expect(await gifts(standin)).toHaveLength(1);
+    });
+  }
 
   test('a gift the server never answers ends after the time-out', async ({ page, standin }) => {
     await openGiftForm(page, standin);

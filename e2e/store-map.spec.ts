@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import type { World } from '../standin/world';
-import { back } from './app-hooks';
+import { back, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
@@ -40,6 +40,7 @@ const marker = (page: Page, id: string) => page.locator(`[data-testid="map-marke
 const markerIds = async (page: Page) =>
   (await markers(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-marker-id') ?? ''))).sort();
 const field = (page: Page) => page.getByRole('textbox', { name: '매장 검색' });
+const loadStatuses = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.parkingMap.statuses());
 
 async function search(page: Page, text: string): Promise<void> {
   await field(page).fill(text);
@@ -236,6 +237,22 @@ test.describe('the store map', () => {
     await page.waitForTimeout(2500);
     expect(await cardNames(page)).toEqual(nearby);
     await expect(marker(page, 's-020')).toHaveCount(0);
+    // The late answer still ended its load.
+    await expect.poll(() => loadStatuses(page)).toEqual({ near: 'success', searched: 'success' });
+  });
+
+  test('a nearby load overtaken by a search changes nothing on show when it answers, and ends', async ({ page, standin }) => {
+    const nearLoad = { backend: 'membership', path: storesPath } as const;
+    await standin.fault({ ...nearLoad, method: 'GET', hold: true });
+    await page.goto(mapPage);
+    await expect.poll(() => standin.held(nearLoad)).toBe(1);
+
+    await search(page, '부산 해운대');
+    await expect.poll(() => cardNames(page)).toEqual(['Prenda 부산 해운대점']);
+    await standin.release(nearLoad);
+    await expect.poll(() => loadStatuses(page)).toEqual({ near: 'success', searched: 'success' });
+    expect(await cardNames(page)).toEqual(['Prenda 부산 해운대점']);
+    await expect.poll(() => markerIds(page)).toEqual(['s-020']);
   });
 });
 

@@ -124,6 +124,47 @@ test.describe('구독 쿠폰 사용하기', () => {
     expect(await requests(standin)).toHaveLength(1);
   });
 
+  // An application held on its way while the member closes its sheet, then answered.
+  for (const reopened of [false, true]) {
+    test(`a success that arrives after the sheet was closed shows the line it was sent for${reopened ? ', though the sheet is open for another' : ''}`, async ({ page, standin }) => {
+      await standin.fault({ backend: 'membership', method: 'POST', path: rewardPath, hold: true });
+      await openRewardPage(page, 1);
+      await openSheet(page, '4100004');
+      await sheet(page).getByRole('button', { name: '확인' }).click();
+      await expect.poll(() => standin.held({ backend: 'membership', path: rewardPath })).toBe(1);
+      await sheet(page).getByRole('button', { name: '취소' }).click();
+      await expect(sheet(page)).toHaveCount(0);
+      if (reopened) await openSheet(page, '4100005');
+      await standin.release({ backend: 'membership', path: rewardPath });
+
+      await expect(page.getByRole('heading', { name: '구독 쿠폰 사용 신청 완료' })).toBeVisible();
+      await expect(page.getByTestId('reward-result')).toContainText('공기청정기 (AP-VT30)');
+      await expect(page.getByTestId('reward-result')).toContainText('계약번호 (4100004)');
+      await expect(sheet(page)).toHaveCount(0);
+      expect(new URL(await location(page), 'http://app').searchParams.get('contLineSeq')).toBe('4100004');
+      expect((await requests(standin)).map((request) => request.body)).toEqual([{ itemName: '공기청정기', itemCode: 'AP-VT30', contractSn: '4100004' }]);
+    });
+  }
+
+  for (const [name, answer] of [
+    ['a body that is no JSON', { status: 200, malformed: true }],
+    ['a body of the wrong type', { status: 200, body: ['applied'] }],
+  ] as const) {
+    test(`an application answered 200 with ${name} is no success, and is said to be unconfirmed`, async ({ page, standin }) => {
+      await standin.fault({ backend: 'membership', method: 'POST', path: rewardPath, ...answer });
+      await openRewardPage(page, 1);
+      await openSheet(page, '4100004');
+      await sheet(page).getByRole('button', { name: '확인' }).click();
+
+      await expect(dialog(page).locator('p')).toHaveText('구독 쿠폰 신청 결과를 확인하지 못했습니다.\n신청 여부는 Vantor전자 고객센터(1500-2580)로\n문의 바랍니다.');
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: '구독 쿠폰 사용 신청 완료' })).toHaveCount(0);
+      expect(await location(page)).toBe('/index.html/subscription-reward');
+      expect((await standin.log('membership')).filter((entry) => entry.path === rewardPath)).toHaveLength(1);
+      expect((await standin.world<World>()).subscriptionReward.applied).toEqual({});
+    });
+  }
+
   test('explains the two known refusals over the open sheet, and nothing for another', async ({ page, standin }) => {
     await standin.patchWorld({ subscriptionReward: { applied: { [sampleCouponSsoId(1)]: '4100005' } } });
     await openRewardPage(page, 1);

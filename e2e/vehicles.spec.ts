@@ -42,7 +42,7 @@ async function openVehicles(page: Page): Promise<void> {
 
 const cards = (page: Page) => page.locator('[data-vehicle]');
 const form = (page: Page) => page.locator('[data-vehicle-form]');
-const toast = (page: Page, text: string) => page.locator('[role="status"][data-tone]', { hasText: text });
+const toast = (page: Page, text: string | RegExp) => page.locator('[role="status"][data-tone]', { hasText: text });
 /** The next toast waits until this one has gone, which takes 5 s for two lines. */
 const closeToast = (page: Page, text: string) => toast(page, text).getByRole('button', { name: '닫기' }).click();
 const plateField = (page: Page, part: 'first' | 'middle' | 'last') =>
@@ -99,6 +99,87 @@ test.describe('차량번호 관리', () => {
     await expect(cards(page).first()).toContainText('등록일');
     expect(created).toEqual([{ no: '12-가-3456' }]);
     expect(await calls(standin, changePath('create'))).toBe(1);
+  });
+
+  // A 200 whose body is not the saved vehicle: the list read again tells whether it was saved.
+  for (const [name, answer, saved] of [
+    ['a body that is no JSON, saving nothing', { status: 200, malformed: true }, false],
+    ['a vehicle of the wrong types, saving nothing', { status: 200, body: { id: 2, no: 123, createdAt: 'now', updatedAt: null } }, false],
+    ['a body that is no JSON after saving', 'saveThenGarble', true],
+  ] as const) {
+    test(`a registration answered with ${name} says only what the list shows`, async ({ page, standin }) => {
+      await setVehicles(standin, []);
+      await openVehicles(page);
+      await page.getByRole('button', { name: '차량번호 등록하기' }).click();
+      await fillPlate(page, '12', '가', '3456');
+      if (answer === 'saveThenGarble') await standin.patchWorld({ membership: { vehicleAnswerFault: answer } });
+      else await standin.fault({ backend: 'membership', method: 'POST', path: changePath('create'), ...answer });
+      await form(page).getByRole('button', { name: '등록하기' }).click();
+
+      if (saved) {
+        await expect(toast(page, '등록 되었습니다!')).toBeVisible();
+        await expect(form(page)).toHaveCount(0);
+        await expect(cards(page)).toHaveCount(1);
+      } else {
+        await expect(toast(page, '등록에 실패하였습니다. 다시 시도해 주세요.')).toBeVisible();
+        await expect(form(page)).toBeVisible();
+        expect((await standin.world<{ membership: { vehicles: Record<string, VehicleRecord[]> } }>()).membership.vehicles[sampleCouponSsoId(1)]).toEqual([]);
+      }
+      await expect(toast(page, '등록 되었습니다!')).toHaveCount(saved ? 1 : 0);
+    });
+  }
+
+  test('a registration whose answer is lost and whose list cannot be read again is called neither, and not offered again', async ({ page, standin }) => {
+    await setVehicles(standin, []);
+    await openVehicles(page);
+    await page.getByRole('button', { name: '차량번호 등록하기' }).click();
+    await fillPlate(page, '12', '가', '3456');
+    await standin.fault({ backend: 'membership', method: 'POST', path: changePath('create'), hold: true, status: 200, malformed: true });
+    await form(page).getByRole('button', { name: '등록하기' }).click();
+    await expect.poll(() => standin.held({ backend: 'membership', path: changePath('create') })).toBe(1);
+    await standin.fault({ backend: 'membership', method: 'GET', path: listPath, status: 503, body: '' });
+    await standin.release({ backend: 'membership', path: changePath('create') });
+
+    await expect(toast(page, '등록 결과를 확인하지 못했습니다. 차량번호 목록에서 확인해 주세요.')).toBeVisible();
+    await expect(form(page)).toHaveCount(0);
+    await expect(page.locator('[data-vehicle-block="empty"]')).toBeVisible();
+    await expect(toast(page, /되었습니다|실패하였습니다/)).toHaveCount(0);
+    expect(await calls(standin, changePath('create'))).toBe(1);
+  });
+
+  test('a double tap on "차량번호 등록하기", "수정하기" or "삭제하기" opens one form or question', async ({ page, standin }) => {
+    await setVehicles(standin, [vehicle('VR-1', '서울 12-가-3456')]);
+    await openVehicles(page);
+    const opened = async (screen: string | null) => (await layers(page)).filter((layer) => layer === screen).length;
+    const clickTwiceInOneTask = (locator: Locator) =>
+      locator.evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    const touchTwice = async (locator: Locator) => {
+      const box = (await locator.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(60);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+
+    for (const [name, twice] of [
+      ['차량번호 등록하기', clickTwiceInOneTask],
+      ['차량번호 등록하기', touchTwice],
+      ['수정하기', clickTwiceInOneTask],
+    ] as const) {
+      await twice(page.getByRole('button', { name }));
+      await expect.poll(async () => (await layers(page)).at(-1), name).toBe(formScreen);
+      await page.waitForTimeout(300);
+      expect(await opened(formScreen), name).toBe(1);
+      await form(page).getByRole('button', { name: '닫기' }).click();
+      await expect(form(page)).toHaveCount(0);
+    }
+
+    await clickTwiceInOneTask(cards(page).first().getByRole('button', { name: '삭제하기' }));
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.getByRole('dialog').getByRole('button', { name: '취소' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('refuses plates off the pattern without sending them, and a change of a field clears the warning', async ({ page, standin }) => {

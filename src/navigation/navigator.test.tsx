@@ -148,9 +148,10 @@ describe('the route table', () => {
     return createAppNavigator(context, false);
   }
 
-  it('has the 41 pages under the home page', () => {
+  // The 41 of the route table and the point gift's page for a result that could not be confirmed.
+  it('has the 42 pages under the home page', () => {
     const home = routeTable().routes[1]?.children?.find((route) => route.path === '/index.html');
-    expect(home?.children).toHaveLength(41);
+    expect(home?.children).toHaveLength(42);
   });
 
   it.each([
@@ -186,6 +187,7 @@ describe('the route table', () => {
     ['/index.html', false],
     ['/index.html/present-point-success', false],
     ['/index.html/present-point-failure', false],
+    ['/index.html/present-point-unconfirmed', false],
     ['/index.html/request-subscription-reward-success', false],
     ['/index.html/my-coupons', true],
   ])('back closes %s: %s', (location, closes) => {

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { malformedBody } from '../faults';
 import { defineRoutes, sendJson, worldOf } from '../kit';
 import { requireMember } from './auth';
 import { apiPath, sendMembershipError } from './wire';
@@ -33,6 +34,14 @@ const invalidNumber = (reply: FastifyReply) =>
 /** An id that is not among the caller's vehicles, whether unknown or another member's. */
 const notOwn = (reply: FastifyReply) => sendMembershipError(reply, 404, '등록된 차량이 아닙니다.', 'VEHICLE_NOT_FOUND');
 
+/** The vehicle as saved; while the world's `vehicleAnswerFault` is set, a 200 that does not read as one. */
+function sendSaved(request: FastifyRequest, reply: FastifyReply, vehicle: VehicleRecord) {
+  if (worldOf(request).membership.vehicleAnswerFault === 'saveThenGarble') {
+    return reply.code(200).type('application/json; charset=utf-8').send(malformedBody);
+  }
+  return sendJson(reply, 200, vehicle);
+}
+
 /**
  * The signed-in member's registered vehicles and their three changes. Every call works on the
  * bearer's own vehicles only, and the server keeps its own rules whatever the app checked: two
@@ -58,7 +67,7 @@ export const vehicleRoutes = defineRoutes((scope) => {
     const now = new Date().toISOString();
     const vehicle: VehicleRecord = { id: `VR-${membership.vehiclesRegistered}`, no, createdAt: now, updatedAt: now };
     vehicles.push(vehicle);
-    return sendJson(reply, 200, vehicle);
+    return sendSaved(request, reply, vehicle);
   });
 
   scope.post(apiPath('/external/app/vehicle-registration/update'), async (request, reply) => {
@@ -71,7 +80,7 @@ export const vehicleRoutes = defineRoutes((scope) => {
     if (no === undefined || !isPlateText(no)) return invalidNumber(reply);
     vehicle.no = no;
     vehicle.updatedAt = new Date().toISOString();
-    return sendJson(reply, 200, vehicle);
+    return sendSaved(request, reply, vehicle);
   });
 
   scope.post(apiPath('/external/app/vehicle-registration/delete'), async (request, reply) => {

@@ -43,6 +43,8 @@ export interface MembershipWorld {
   vehicles: Record<string, VehicleRecord[]>;
   /** Registrations made so far, for the next id. */
   vehiclesRegistered: number;
+  /** "saveThenGarble": a create or an update saves, then answers 200 with a body that does not read. */
+  vehicleAnswerFault: 'saveThenGarble' | null;
 }
 
 const day = 24 * 60 * 60 * 1000;
@@ -86,6 +88,7 @@ export function membershipWorld(now: Date, sampleSsoId: string): MembershipWorld
       ],
     },
     vehiclesRegistered: 1,
+    vehicleAnswerFault: null,
     // Announced, not yet due: a journey that wants the notice sheet moves "noticeAt" into the past.
     maintenances: [
       {

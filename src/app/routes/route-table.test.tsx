@@ -51,6 +51,7 @@ const homeChildren: readonly (readonly [string, string | undefined, string, bool
   ['present-point-present', '/index.html/present-point-present', 'PresentPointPresentPage', true],
   ['present-point-success', undefined, 'PresentPointSuccessPage', false],
   ['present-point-failure', undefined, 'PresentPointFailurePage', false],
+  ['present-point-unconfirmed', undefined, 'PresentPointUnconfirmedPage', false],
   ['settings', undefined, 'SettingsPage', true],
   ['subscription-reward', undefined, 'SubscriptionRewardPage', true],
   ['subscription-contract-detail/:contLineSeq', undefined, 'SubscriptionContractDetailPage', true],

@@ -324,6 +324,7 @@ const homeChildren: readonly ChildRoute[] = [
   },
   { path: 'present-point-success', page: routePage('PresentPointSuccessPage', false, drawn(PointGiftPages)) },
   { path: 'present-point-failure', page: routePage('PresentPointFailurePage', false, drawn(PointGiftPages)) },
+  { path: 'present-point-unconfirmed', page: routePage('PresentPointUnconfirmedPage', false, drawn(PointGiftPages)) },
   {
     path: 'settings',
     page: routePage('SettingsPage', true, drawn(SettingsPage), {

@@ -10,11 +10,18 @@ import { CouponDetailController, CouponDetailEvent } from './coupon-detail-contr
 const ticketKind = 'VANTOR_COMETS_TICKET_DISCOUNT';
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** An issue call the test answers by hand, and owned lists that serve whatever `lists` holds. */
+/**
+ * An issue call the test answers by hand, and owned lists that serve whatever `lists` holds; the
+ * member's coupons as the server holds them (read around an issue) are the list under "".
+ */
 function setUp(lists: Map<string, readonly CouponEntry[]>) {
   const issues: { answer(issued: IssuedCoupon): Promise<void>; fail(error: unknown): Promise<void> }[] = [];
   const client: CouponClient = {
-    get: () => Promise.reject(new Error('not used')),
+    get: async <T,>() => {
+      const all = lists.get('');
+      if (all === undefined) throw new Error('offline');
+      return CouponList({ list: all }) as T;
+    },
     post: <T,>() =>
       new Promise<T>((resolve, reject) => {
         issues.push({
@@ -54,6 +61,7 @@ describe('CouponDetailController', () => {
 
     void controller.add(CouponDetailEvent.CouponNumberRequested({ kind: ticketKind }));
     void controller.add(CouponDetailEvent.CouponNumberRequested({ kind: ticketKind }));
+    await settle();
     expect(issues).toHaveLength(1);
     expect(controller.state.issueStatus).toBe('loading');
     await issues[0]?.answer(issuedFor(pending, 'VC-1'));
@@ -66,11 +74,13 @@ describe('CouponDetailController', () => {
     const { issues, controller } = setUp(new Map());
 
     void controller.add(CouponDetailEvent.CouponNumberRequested({ kind: ticketKind }));
+    await settle();
     await issues[0]?.fail(new MembershipApiError('발급 가능한 쿠폰이 없습니다.', 'COUPON_NOT_FOUND'));
     expect(controller.state.issueStatus).toBe('failure');
     expect(controller.state.issuedData).toBeUndefined();
 
     void controller.add(CouponDetailEvent.CouponNumberRequested({ kind: ticketKind }));
+    await settle();
     expect(issues).toHaveLength(2);
   });
 
@@ -88,10 +98,10 @@ describe('CouponDetailController', () => {
     await owned.add(LoadCouponsByKind({ kind: 'PRIVILEGE_LIFE_STYLE' }));
     await controller.add(CouponDetailEvent.CouponDetailRequest({ tempId: opened.tempId, coupons: [opened, other] }));
     loads.length = 0;
-    lists.set('', [opened, numbered]);
     lists.set('PRIVILEGE_LIFE_STYLE', [opened, numbered]);
-
     void controller.add(CouponDetailEvent.CouponNumberRequested({ kind: ticketKind }));
+    await settle();
+    lists.set('', [opened, numbered]);
     await issues[0]?.answer(issuedFor(other, 'VC-2'));
     await settle();
 
@@ -99,5 +109,30 @@ describe('CouponDetailController', () => {
     expect(owned.state.couponsByKind?.get('')?.[1]?.sn).toBe('VC-2');
     expect(controller.state.coupon?.coupon.name).toBe('두 번째 관람권');
     expect(controller.state.coupon?.sn).toBe('VC-2');
+  });
+
+  // The member holds two ticket coupons, one numbered VC-1; the answer to the issue is lost.
+  it.each([
+    ['show one more number', ['VC-1', 'VC-2'], 'success', false, 'VC-2'],
+    ['show the same numbers', ['VC-1', undefined], 'failure', false, undefined],
+    ['show a number gone', [undefined, 'VC-2'], 'failure', true, undefined],
+    ['cannot be read', undefined, 'failure', true, undefined],
+  ] as const)('judges an issue without an answer by the coupons read again, which %s', async (_case, numbersAfter, status, unknown, shownNumber) => {
+    const ticket = (name: string, sn?: string) => couponEntry({ status: sn === undefined ? 'PENDING' : 'ISSUED', sn }, { kind: ticketKind, name });
+    const lists = new Map<string, readonly CouponEntry[]>([['', [ticket('첫 번째', 'VC-1'), ticket('두 번째')]]]);
+    const { issues, controller } = setUp(lists);
+    void controller.add(CouponDetailEvent.CouponNumberRequested({ kind: ticketKind }));
+    await settle();
+    if (numbersAfter === undefined) lists.delete('');
+    else lists.set('', [ticket('첫 번째', numbersAfter[0]), ticket('두 번째', numbersAfter[1])]);
+    await issues[0]?.fail(new Error('timeout of 30000ms exceeded'));
+    await settle();
+
+    expect(controller.state).toMatchObject({ issueStatus: status, resultUnknown: unknown });
+    expect(controller.state.coupon?.sn).toBe(shownNumber);
+    // Unknown, no second number is asked for.
+    void controller.add(CouponDetailEvent.CouponNumberRequested({ kind: ticketKind }));
+    await settle();
+    expect(issues).toHaveLength(unknown ? 1 : 2);
   });
 });

@@ -45,6 +45,8 @@ function CouponDetailHeader({ coupon }: { readonly coupon: ShownCoupon }) {
   const view = useViewHandle();
   const issuing = useSelected(CouponDetailController, (state) => state.issueStatus === LoadStatus.loading);
   const issued = useSelected(CouponDetailController, (state) => state.issuedData !== undefined);
+  // After an issue whose result is unknown, asking again could give a second number.
+  const unconfirmed = useSelected(CouponDetailController, (state) => state.resultUnknown);
   const { kind } = coupon.definition;
   const requestNumber = () =>
     void readProvided(context, CouponDetailController).add(
@@ -62,7 +64,7 @@ function CouponDetailHeader({ coupon }: { readonly coupon: ShownCoupon }) {
           <ActionButton label="쿠폰번호 복사하기" size="large" expand onTap={() => void copyCouponNumber(view, sn)} />
         </>
       );
-    } else if (!issued) {
+    } else if (!issued && !unconfirmed) {
       // Disabled while the request runs: one tap, one number.
       numberPart = (
         <div style={{ marginTop: 16 }}>
@@ -152,7 +154,12 @@ export function CouponDetailPage() {
 
   usePostFrameEffect(() => {
     if (issueStatus === LoadStatus.success) void toastService.showToast('쿠폰번호 받기가 완료되었습니다.', view, 'positive');
-    if (issueStatus === LoadStatus.failure) void toastService.showToast('쿠폰번호 받기에 실패하였습니다.', view, 'negative');
+    if (issueStatus !== LoadStatus.failure) return;
+    if (readProvided(context, CouponDetailController).state.resultUnknown) {
+      void toastService.showToast('쿠폰번호 받기 결과를 확인하지 못했습니다. 나의 쿠폰에서 확인해 주세요.', view, 'neutral');
+    } else {
+      void toastService.showToast('쿠폰번호 받기에 실패하였습니다.', view, 'negative');
+    }
   }, [issueStatus]);
 
   const shown = coupon === undefined ? undefined : shownCoupon(coupon, issued);

@@ -8,11 +8,18 @@ export const giftInfoLocation = '/index.html/present-point-info';
 
 /**
  * Draws a gift page only with the gift record it needs (`recordOf`, read as the page opens: the
- * gift in progress, or how the last one ended), while the session is still that record's member;
+ * gift in progress, or how the last one ended), and for that record, while the session is still its member;
  * without one (a link from outside, another member) the information page takes its place, where a
  * gift begins.
  */
-export function GiftFlowGuard({ recordOf, children }: { readonly recordOf: (session: SessionState) => GiftMember | undefined; readonly children: ReactNode }) {
+export function GiftFlowGuard<R extends GiftMember>({
+  recordOf,
+  children,
+}: {
+  readonly recordOf: (session: SessionState) => R | undefined;
+  /** Draws the page for the record it was opened with. */
+  readonly children: (record: R) => ReactNode;
+}) {
   const context = useViewContext();
   const navigator = useNavigator();
   const [record] = useState(() => recordOf(readProvided(context, SessionController).state));
@@ -20,5 +27,5 @@ export function GiftFlowGuard({ recordOf, children }: { readonly recordOf: (sess
   useEffect(() => {
     if (!allowed) navigator.replace(giftInfoLocation);
   }, [allowed, navigator]);
-  return allowed ? children : null;
+  return allowed && record !== undefined ? children(record) : null;
 }

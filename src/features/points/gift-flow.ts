@@ -1,4 +1,5 @@
 import type { SessionState } from '@/server/session/session-controller';
+import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 
 /**
  * The point gift in progress, held in memory only. An identity verification that named the
@@ -10,8 +11,11 @@ export interface GiftFlow {
   /** Whose verification began it: the session's member number and CI at the time. */
   readonly memNo?: string;
   readonly ci: string;
-  /** The "MBS_CUST_ID" of the recipient the search chose, once the recipient's counts allowed a gift. */
-  readonly recipientId?: string;
+  /**
+   * The recipient as the search found them, once their counts allowed a gift: the form shows and
+   * sends this record, never what its address says.
+   */
+  readonly recipient?: MembershipCustomer;
 }
 
 /** Whose a gift record is: the member number and CI of the session that made it. */
@@ -20,8 +24,11 @@ export interface GiftMember {
   readonly ci: string;
 }
 
-/** How a gift ended, as its result page says it. */
-export type GiftOutcome = { readonly page: 'success' } | { readonly page: 'failure'; readonly errorMessage: string };
+/** How a gift ended, as its result page says it; unknown when nothing showed whether it was made. */
+export type GiftOutcome =
+  | { readonly page: 'success' }
+  | { readonly page: 'failure'; readonly errorMessage: string }
+  | { readonly page: 'unknown' };
 
 let active: GiftFlow | undefined;
 let ended: (GiftMember & { readonly outcome: GiftOutcome }) | undefined;
@@ -45,10 +52,10 @@ export function giftFlowOf(session: SessionState): GiftFlow | undefined {
 }
 
 /** Names the gift's recipient, in the gift of the session's member only. */
-export function chooseGiftRecipient(session: SessionState, recipientId: string): void {
+export function chooseGiftRecipient(session: SessionState, recipient: MembershipCustomer): void {
   const flow = giftFlowOf(session);
   if (flow === undefined) throw new Error('No gift in progress');
-  active = Object.freeze({ ...flow, recipientId });
+  active = Object.freeze({ ...flow, recipient });
 }
 
 /** Ends the gift in progress, and forgets how an earlier one ended. */

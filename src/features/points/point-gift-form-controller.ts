@@ -1,4 +1,5 @@
 import { logError } from '@/core/environment/logger';
+import { outcomeByReadingAgain, type ChangeOutcome } from '@/core/runtime/change-outcome';
 import { Controller } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
@@ -25,7 +26,7 @@ interface PointGiftFormFields {
   readonly validationErrors: readonly GiftAmountError[];
   readonly giftError?: PointGiftError;
   readonly submitStatus: LoadStatus;
-  /** The gift went without an answer and the member's points could not be read again: it may have been made. */
+  /** The gift went without an answer and the member's points, read again, show neither that it was made nor that it was not. */
   readonly resultUnknown: boolean;
 }
 export type PointGiftFormState = ValueRecord<PointGiftFormFields>;
@@ -47,7 +48,7 @@ export const initialPointGiftFormState = PointGiftFormState({
 });
 
 export interface GiftSubmission {
-  /** The sender's remaining points. */
+  /** The sender's remaining points as the session holds them; the checks read them afresh. */
   readonly remainPoint: number;
   readonly ci: string;
   readonly senderRecord: MembershipCustomer;
@@ -103,28 +104,43 @@ export const giftCrashReasons = {
 
 export interface PointGiftFormDependencies {
   readonly save?: (request: PointGiftRequest) => Promise<PointGiftResult>;
-  /** The sender's remaining points as the store chain holds them now, for the member of `ci`. */
-  readonly remainPointNow?: (ci: string) => Promise<number | undefined>;
+  /** The sender's remaining points as the store chain holds them now; none when it has no such record. */
+  readonly remainPointNow?: (sender: GiftSender) => Promise<number | undefined>;
   readonly recordNonFatal?: (error: unknown, reason: string) => void;
   /** Called once the gift may reach the server: whatever follows, the next gift needs a new verification. */
   readonly onGiftSent?: () => void;
 }
 
-async function storeChainRemainPoint(ci: string): Promise<number | undefined> {
+/** Whose points a gift moves: the member of the CI, by their membership customer id. */
+export interface GiftSender {
+  readonly ci: string;
+  readonly mbsCustId: string;
+}
+
+async function storeChainRemainPoint({ ci, mbsCustId }: GiftSender): Promise<number | undefined> {
   const answer = await lookupMembershipCustomer(StoreChainApiClient.instance(), customerLookupByCi(ci));
-  return answer.OutResult[0]?.REMAIN_POINT;
+  return answer.OutResult.find((row) => row.MBS_CUST_ID === mbsCustId)?.REMAIN_POINT;
+}
+
+/** A checked gift, with the sender's points read just before it is sent. */
+interface PreparedGift {
+  readonly sender: GiftSender;
+  readonly request: PointGiftRequest;
+  readonly amount: number;
+  readonly pointsBefore: number;
 }
 
 /**
  * The gift form: the amount and the relation, and the gift itself. A gift is sent once: a second
- * "완료" while one is on its way, or after one has gone, sends nothing. A gift that went without an
- * answer (no answer, a time-out, a server error, an answer that does not read) may have been made,
- * so it is never called a failure on its face and never sent again: the member's points are read
- * again, and the gift counts as made when they fell by its amount.
+ * "완료" while one is on its way, or after one has gone, sends nothing. The amount is checked against
+ * the member's points read afresh just before the gift (the session's may be old). A gift that went
+ * without an answer (no answer, a time-out, a server error, an answer that does not read) may have
+ * been made, so it is never sent again and judged by the points read once more: fallen by exactly
+ * the amount, made; unchanged, not made; anything else, or no read, the result is unknown.
  */
 export class PointGiftFormController extends Controller<PointGiftFormEvent, PointGiftFormState> {
   readonly #save: (request: PointGiftRequest) => Promise<PointGiftResult>;
-  readonly #remainPointNow: (ci: string) => Promise<number | undefined>;
+  readonly #remainPointNow: (sender: GiftSender) => Promise<number | undefined>;
   readonly #recordNonFatal: (error: unknown, reason: string) => void;
   readonly #onGiftSent: () => void;
   #submitting = false;
@@ -160,38 +176,42 @@ export class PointGiftFormController extends Controller<PointGiftFormEvent, Poin
     this.#submitting = true;
     try {
       this.emit(copyWith(this.state, { submitStatus: LoadStatus.loading }));
-      const prepared = this.#prepare(submission);
-      if (prepared !== undefined) await this.#send(prepared, submission);
+      const prepared = await this.#prepare(submission);
+      if (prepared !== undefined) await this.#send(prepared);
     } finally {
       this.#submitting = false;
     }
   }
 
-  /** The checked request; none when the amount has an error or the request cannot be made (both emitted). */
-  #prepare(submission: GiftSubmission): { request: PointGiftRequest; amount: number } | undefined {
+  /** The checked gift; none when the amount has an error or the gift cannot be made (both emitted). */
+  async #prepare(submission: GiftSubmission): Promise<PreparedGift | undefined> {
     try {
       const amount = parseGiftAmount(this.state.amountInput.text);
-      const error = giftAmountError(amount, submission.remainPoint);
+      const sender = { ci: submission.ci, mbsCustId: submission.senderRecord.MBS_CUST_ID };
+      // No read is needed to find that nothing was typed.
+      const pointsBefore = amount === undefined ? 0 : await this.#remainPointNow(sender);
+      if (pointsBefore === undefined) throw new Error('The sender has no store-chain record');
+      const error = giftAmountError(amount, pointsBefore);
       if (error !== undefined || amount === undefined) {
         this.emit(copyWith(this.state, { submitStatus: LoadStatus.initial, validationErrors: [error ?? 'pointAmountEmpty'] }));
         return undefined;
       }
-      const from = parseMbsCustId(submission.senderRecord.MBS_CUST_ID);
+      const from = parseMbsCustId(sender.mbsCustId);
       const to = submission.toMbsCustId;
       if (from === undefined || !Number.isSafeInteger(to) || to <= 0) throw new RangeError('A membership customer id is no safe integer');
       if (from === to) throw new RangeError('The sender is the recipient');
-      return { request: pointGiftRequest(from, to, this.state.relationType, amount), amount };
+      return { sender, request: pointGiftRequest(from, to, this.state.relationType, amount), amount, pointsBefore };
     } catch (error) {
       this.#fail(error, giftCrashReasons.beforeSave, {});
       return undefined;
     }
   }
 
-  async #send({ request, amount }: { request: PointGiftRequest; amount: number }, submission: GiftSubmission): Promise<void> {
+  async #send(gift: PreparedGift): Promise<void> {
     this.#sent = true;
     this.#onGiftSent();
     try {
-      await this.#save(request);
+      await this.#save(gift.request);
       this.emit(copyWith(this.state, { submitStatus: LoadStatus.success, validationErrors: [] }));
     } catch (error) {
       if (error instanceof PointGiftError) {
@@ -200,23 +220,21 @@ export class PointGiftFormController extends Controller<PointGiftFormEvent, Poin
       }
       this.#recordNonFatal(error, giftCrashReasons.other);
       logError('PointGiftFormController: the gift went without an answer', error);
-      await this.#settleUnanswered(submission, amount);
+      await this.#settleUnanswered(gift);
     }
   }
 
-  /** Whether the unanswered gift was made, by the member's points now. */
-  async #settleUnanswered(submission: GiftSubmission, amount: number): Promise<void> {
-    let now: number | undefined;
-    try {
-      now = await this.#remainPointNow(submission.ci);
-    } catch (error) {
-      logError('PointGiftFormController: the points after the gift did not load', error);
-    }
-    if (now !== undefined && submission.remainPoint - now >= amount) {
-      this.emit(copyWith(this.state, { submitStatus: LoadStatus.success, validationErrors: [] }));
-    } else {
-      this.emit(copyWith(this.state, { submitStatus: LoadStatus.failure, resultUnknown: now === undefined }));
-    }
+  async #settleUnanswered({ sender, amount, pointsBefore }: PreparedGift): Promise<void> {
+    const { outcome } = await outcomeByReadingAgain(
+      'PointGiftFormController',
+      () => this.#remainPointNow(sender),
+      (pointsAfter): ChangeOutcome => {
+        if (pointsAfter === pointsBefore - amount) return 'made';
+        return pointsAfter === pointsBefore ? 'notMade' : 'unknown';
+      },
+    );
+    if (outcome === 'made') this.emit(copyWith(this.state, { submitStatus: LoadStatus.success, validationErrors: [] }));
+    else this.emit(copyWith(this.state, { submitStatus: LoadStatus.failure, resultUnknown: outcome === 'unknown' }));
   }
 
   #fail(error: unknown, reason: string, changes: Partial<PointGiftFormFields>): void {

@@ -10,15 +10,15 @@ import { role, textStyle } from '@/design/controls/tokens';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { goToLocation } from '@/links/link-opening';
-import { usePageRoute } from '@/navigation/navigator';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
+import { formatPhoneParts, type MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { noteGiftOutcome, type GiftOutcome } from './gift-flow';
 import { parseMbsCustId } from './gift-count-records';
 import { FieldErrorLine, gradeNameOfCode } from './gift-form-parts';
-import { giftFailureLocation, giftSuccessLocation } from './point-gift-result-screens';
+import { giftFailureLocation, giftSuccessLocation, giftUnconfirmedLocation } from './point-gift-result-screens';
 import { GiftRelationType, giftRelationTypes } from './point-gift-records';
 import { PointGiftFormController, PointGiftFormEvent, type GiftAmountError, type PointGiftFormState } from './point-gift-form-controller';
-import { maskName, maskPhoneNumber } from './recipients';
+import { maskName, maskPhoneNumber, recipientCiPlaceholder } from './recipients';
 
 /** The messages of the amount's errors, in the order the line picks the first of. */
 export const giftAmountMessages: readonly (readonly [GiftAmountError, string])[] = [
@@ -29,14 +29,23 @@ export const giftAmountMessages: readonly (readonly [GiftAmountError, string])[]
   ['pointAmountUnitInvalid', '포인트 선물은 1P 단위로 가능합니다.'],
 ];
 
-/** Said on the failure page when the gift went without an answer and the points could not be read again. */
-export const unknownResultMessage = '선물 결과를 확인하지 못했습니다.\n포인트 내역에서 선물 여부를 확인해 주세요.';
-
 /** How a submission ended; none while it has not. */
 export function giftOutcome(state: PointGiftFormState): GiftOutcome | undefined {
   if (state.submitStatus === LoadStatus.success) return { page: 'success' };
   if (state.submitStatus !== LoadStatus.failure) return undefined;
-  return { page: 'failure', errorMessage: state.resultUnknown ? unknownResultMessage : (state.giftError?.ERR_MSG ?? '') };
+  return state.resultUnknown ? { page: 'unknown' } : { page: 'failure', errorMessage: state.giftError?.ERR_MSG ?? '' };
+}
+
+/** The result page of an outcome. */
+function giftResultLocation(outcome: GiftOutcome): string {
+  switch (outcome.page) {
+    case 'success':
+      return giftSuccessLocation;
+    case 'failure':
+      return giftFailureLocation(outcome.errorMessage);
+    case 'unknown':
+      return giftUnconfirmedLocation;
+  }
 }
 
 const points = new Intl.NumberFormat('en-US');
@@ -53,20 +62,25 @@ function SummaryRow({ label, value }: { readonly label: string; readonly value: 
   );
 }
 
-/** The submission of "완료", when the session and the recipient give all it needs. */
-function submissionOf(session: SessionState, query: Readonly<Record<string, string>>): PointGiftFormEvent | undefined {
+/** The submission of "완료" to `recipient`, when the session gives all it needs. */
+function submissionOf(session: SessionState, recipient: MembershipCustomer): PointGiftFormEvent | undefined {
   const record = session.customerRecord;
-  const toMbsCustId = parseMbsCustId(query.toMbsCustId);
-  const { toCustNm, toCustNo, toMbsCi, toMbsCardNo } = query;
+  const toMbsCustId = parseMbsCustId(recipient.MBS_CUST_ID);
   if (!session.ci || record === undefined || toMbsCustId === undefined) return undefined;
-  if (toCustNm === undefined || toCustNo === undefined || toMbsCi === undefined || toMbsCardNo === undefined) return undefined;
-  return PointGiftFormEvent.submit({ remainPoint: record.REMAIN_POINT, ci: session.ci, senderRecord: record, toCustNo, toMbsCustId, toMbsCi, toMbsCardNo });
+  return PointGiftFormEvent.submit({
+    remainPoint: record.REMAIN_POINT,
+    ci: session.ci,
+    senderRecord: record,
+    toCustNo: recipient.CUST_NO,
+    toMbsCustId,
+    toMbsCi: recipientCiPlaceholder,
+    toMbsCardNo: recipient.MBS_CARD_NO,
+  });
 }
 
-/** The gift form: who receives, how many points, the relation, and "완료". */
-export function PointGiftFormScreen() {
+/** The gift form for the recipient the search chose: who receives, how many points, the relation, and "완료". */
+export function PointGiftFormScreen({ recipient }: { readonly recipient: MembershipCustomer }) {
   const context = useViewContext();
-  const { query } = usePageRoute();
   const remainPoint = useSelected(SessionController, (state) => state.customerRecord?.REMAIN_POINT);
   const state = useSelected(PointGiftFormController, (formState) => formState);
   const send = (event: PointGiftFormEvent) => void readProvided(context, PointGiftFormController).add(event);
@@ -84,11 +98,11 @@ export function PointGiftFormScreen() {
     const outcome = giftOutcome(readProvided(context, PointGiftFormController).state);
     if (outcome === undefined) return;
     noteGiftOutcome(readProvided(context, SessionController).state, outcome);
-    goToLocation(context, outcome.page === 'success' ? giftSuccessLocation : giftFailureLocation(outcome.errorMessage));
+    goToLocation(context, giftResultLocation(outcome));
   }, [state.submitStatus]);
 
   const submit = () => {
-    const event = submissionOf(readProvided(context, SessionController).state, query);
+    const event = submissionOf(readProvided(context, SessionController).state, recipient);
     if (event !== undefined) send(event);
   };
   const error = giftAmountMessages.find(([kind]) => state.validationErrors.includes(kind));
@@ -100,9 +114,9 @@ export function PointGiftFormScreen() {
         {/* As wide as its labels and values, not the page. */}
         <table data-testid="gift-recipient" style={{ alignSelf: 'flex-start', borderCollapse: 'separate', borderSpacing: '0 12px', margin: '-12px 0' }}>
           <tbody>
-            <SummaryRow label="이름" value={maskName(query.toCustNm ?? '')} />
-            <SummaryRow label="휴대폰번호" value={maskPhoneNumber(query.toPhoneNumber ?? '')} />
-            <SummaryRow label="멤버십 등급" value={gradeNameOfCode(query.toVntCustGrdCd)} />
+            <SummaryRow label="이름" value={maskName(recipient.CUST_NM)} />
+            <SummaryRow label="휴대폰번호" value={maskPhoneNumber(formatPhoneParts(recipient))} />
+            <SummaryRow label="멤버십 등급" value={gradeNameOfCode(recipient.VNT_CUST_GRD_CD)} />
           </tbody>
         </table>
       </section>

@@ -34,6 +34,15 @@ const sender = { MBS_CUST_ID: '900001001', REMAIN_POINT: 5000 } as MembershipCus
 const submit = (fields: Partial<Parameters<typeof PointGiftFormEvent.submit>[0]> = {}) =>
   PointGiftFormEvent.submit({ remainPoint: 5000, ci: 'CI-1', senderRecord: sender, toCustNo: 'C1002', toMbsCustId: 900001002, toMbsCi: 'wip', toMbsCardNo: 'N', ...fields });
 
+/** The sender's points as read one after another: before the gift, then after it. */
+function pointReads(...reads: (number | Error | undefined)[]) {
+  return async () => {
+    const read = reads.shift();
+    if (read instanceof Error) throw read;
+    return read;
+  };
+}
+
 function formWith(dependencies: PointGiftFormDependencies & { amount?: string }) {
   const sent: PointGiftRequest[] = [];
   const reports: string[] = [];
@@ -97,12 +106,34 @@ describe('PointGiftFormController', () => {
     expect(reports).toEqual(['submitPointGift/savePresentPoint/PointGiftError: {ERR_CODE: E, ERR_MSG: 한도 초과}']);
   });
 
+  it('checks the amount against the points read just before the gift, not the session\'s', async () => {
+    const { controller, sent } = formWith({ remainPointNow: pointReads(1500) });
+    await controller.add(submit({ remainPoint: 5000 }));
+    expect(controller.state).toMatchObject({ submitStatus: LoadStatus.initial, validationErrors: ['pointAmountNotEnough'] });
+    expect(sent).toEqual([]);
+  });
+
   it.each([
-    ['fell by the gift', async () => 3000, LoadStatus.success, false],
-    ['stayed', async () => 5000, LoadStatus.failure, false],
-    ['cannot be read', () => Promise.reject(new Error('offline')), LoadStatus.failure, true],
-  ])('after a gift without an answer, tells by the points, which %s', async (_case, remainPointNow, status, unknown) => {
-    const { controller, sent, reports } = formWith({ save: () => Promise.reject(new Error('timeout')), remainPointNow });
+    ['the read fails', pointReads(new Error('offline'))],
+    ['the store chain has no record of the sender', pointReads(undefined)],
+  ])('sends nothing when %s before the gift', async (_case, remainPointNow) => {
+    const { controller, sent, reports } = formWith({ remainPointNow });
+    await controller.add(submit());
+    expect(sent).toEqual([]);
+    expect(reports).toEqual([giftCrashReasons.beforeSave]);
+    expect(controller.state).toMatchObject({ submitStatus: LoadStatus.failure, resultUnknown: false });
+  });
+
+  // The session held 5,000 points; the gift is 2,000.
+  it.each([
+    ['fell by the gift', [5000, 3000], LoadStatus.success, false],
+    ['fell by the gift after rising elsewhere since the page read them', [8000, 6000], LoadStatus.success, false],
+    ['stayed', [5000, 5000], LoadStatus.failure, false],
+    ['stayed after falling elsewhere by the amount since the page read them', [3000, 3000], LoadStatus.failure, false],
+    ['moved by another amount', [5000, 3500], LoadStatus.failure, true],
+    ['cannot be read', [5000, new Error('offline')], LoadStatus.failure, true],
+  ] as const)('after a gift without an answer, tells by the points read before and after, which %s', async (_case, reads, status, unknown) => {
+    const { controller, sent, reports } = formWith({ save: () => Promise.reject(new Error('timeout')), remainPointNow: pointReads(...reads) });
     await controller.add(submit());
     await controller.add(submit());
     expect(controller.state).toMatchObject({ submitStatus: status, resultUnknown: unknown, giftError: undefined });

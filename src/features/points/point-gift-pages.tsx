@@ -5,7 +5,7 @@ import { endedGiftOf, giftFlowOf, type GiftOutcome } from './gift-flow';
 import { GiftFlowGuard } from './gift-flow-guard';
 import { PointGiftFormScreen } from './point-gift-form-screen';
 import { PointGiftInfoScreen } from './point-gift-info-screen';
-import { PointGiftFailureScreen, PointGiftSuccessScreen } from './point-gift-result-screens';
+import { PointGiftFailureScreen, PointGiftSuccessScreen, PointGiftUnconfirmedScreen } from './point-gift-result-screens';
 import { RecipientSearchScreen } from './recipient-search-screen';
 
 /** The member's last gift, when it ended as `accepts` says. */
@@ -20,35 +20,40 @@ export default function PointGiftPages({ route }: { readonly route: PageRoute })
     case 'PresentPointInfoPage':
       return <PointGiftInfoScreen />;
     case 'PresentPointSearchPage':
-      return (
-        <GiftFlowGuard recordOf={giftFlowOf}>
-          <RecipientSearchScreen />
-        </GiftFlowGuard>
-      );
+      return <GiftFlowGuard recordOf={giftFlowOf}>{() => <RecipientSearchScreen />}</GiftFlowGuard>;
     case 'PresentPointPresentPage':
-      // The form is for the recipient the search chose, whatever the address says.
+      // The form is for the recipient the search chose: the address only names them, and one that
+      // names another opens nothing of it.
       return (
         <GiftFlowGuard
+          // A new address (a link opened over the form) is judged afresh.
+          key={route.location.search}
           recordOf={(session) => {
             const flow = giftFlowOf(session);
-            return flow?.recipientId !== undefined && flow.recipientId === route.query.toMbsCustId ? flow : undefined;
+            const recipient = flow?.recipient;
+            return flow !== undefined && recipient !== undefined && recipient.MBS_CUST_ID === route.query.toMbsCustId ? { ...flow, recipient } : undefined;
           }}
         >
-          <PointGiftFormScreen />
+          {({ recipient }) => <PointGiftFormScreen recipient={recipient} />}
         </GiftFlowGuard>
       );
     // A result page says how a gift made here ended, never what a link claims.
     case 'PresentPointSuccessPage':
       return (
-        <GiftFlowGuard recordOf={endedAs((outcome) => outcome.page === 'success')}>
-          <PointGiftSuccessScreen />
-        </GiftFlowGuard>
+        <GiftFlowGuard recordOf={endedAs((outcome) => outcome.page === 'success')}>{() => <PointGiftSuccessScreen />}</GiftFlowGuard>
       );
     case 'PresentPointFailurePage':
       return (
-        <GiftFlowGuard recordOf={endedAs((outcome) => outcome.page === 'failure' && outcome.errorMessage === (route.query.errorMessage ?? ''))}>
-          <PointGiftFailureScreen />
+        <GiftFlowGuard
+          key={route.location.search}
+          recordOf={endedAs((outcome) => outcome.page === 'failure' && outcome.errorMessage === (route.query.errorMessage ?? ''))}
+        >
+          {() => <PointGiftFailureScreen />}
         </GiftFlowGuard>
+      );
+    case 'PresentPointUnconfirmedPage':
+      return (
+        <GiftFlowGuard recordOf={endedAs((outcome) => outcome.page === 'unknown')}>{() => <PointGiftUnconfirmedScreen />}</GiftFlowGuard>
       );
     default:
       return <RoutePlaceholder route={route} />;

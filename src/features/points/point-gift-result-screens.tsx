@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { readProvided, useViewContext } from '@/core/runtime/providers';
+import { readProvided, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { role, textStyle } from '@/design/controls/tokens';
@@ -11,6 +11,7 @@ import { SessionController, SessionEvent } from '@/server/session/session-contro
 import { giftInfoLocation } from './gift-flow-guard';
 
 export const giftSuccessLocation = '/index.html/present-point-success';
+export const giftUnconfirmedLocation = '/index.html/present-point-unconfirmed';
 
 export function giftFailureLocation(errorMessage: string): string {
   return `/index.html/present-point-failure?${new URLSearchParams({ errorMessage })}`;
@@ -40,8 +41,8 @@ function ResultPage({ title, heading, text, buttons }: { title: string; heading:
   );
 }
 
-/** "포인트 선물 완료": the member's customer record is read again once, so the points shown elsewhere follow. */
-export function PointGiftSuccessScreen() {
+/** Reads the member's customer record again once, so that the points shown elsewhere follow a gift. */
+function useCustomerRecordReadOnce(): void {
   const context = useViewContext();
   const requested = useRef(false);
   usePostFrameEffect(() => {
@@ -49,15 +50,42 @@ export function PointGiftSuccessScreen() {
     requested.current = true;
     void readProvided(context, SessionController).add(SessionEvent.customerRecordRequested());
   }, []);
+}
+
+/** "포인트 내역 보기" and "메인으로 가기", the way on from a gift that may have been made. */
+const historyAndHomeButtons = (context: ViewContext) => [
+  { label: '포인트 내역 보기', tone: 'secondary' as const, onTap: () => goToLocation(context, '/index.html/point-history') },
+  { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') },
+];
+
+/** "포인트 선물 완료": the member's customer record is read again once, so the points shown elsewhere follow. */
+export function PointGiftSuccessScreen() {
+  const context = useViewContext();
+  useCustomerRecordReadOnce();
   return (
     <ResultPage
       title="포인트 선물 완료"
       heading="포인트 선물이 완료되었습니다."
       text={'잔여 포인트는 포인트 내역보기를\n눌러 확인해 보세요.'}
-      buttons={[
-        { label: '포인트 내역 보기', tone: 'secondary', onTap: () => goToLocation(context, '/index.html/point-history') },
-        { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') },
-      ]}
+      buttons={historyAndHomeButtons(context)}
+    />
+  );
+}
+
+/**
+ * A gift whose answer was lost and whose points, read again, showed neither that it was made nor
+ * that it was not: it is called neither, and the way on is the point history, never a new gift that
+ * could give twice. The customer record is read again, as the gift may have moved the points.
+ */
+export function PointGiftUnconfirmedScreen() {
+  const context = useViewContext();
+  useCustomerRecordReadOnce();
+  return (
+    <ResultPage
+      title="포인트 선물"
+      heading="포인트 선물 결과를 확인하지 못했습니다."
+      text="포인트 내역에서 선물 결과를 확인해 주세요."
+      buttons={historyAndHomeButtons(context)}
     />
   );
 }

@@ -18,7 +18,7 @@ import { chooseGiftRecipient } from './gift-flow';
 import { parseMbsCustId } from './gift-count-records';
 import { FieldErrorLine, gradeNameOfCode, RequiredLabel } from './gift-form-parts';
 import { storeChainGiftCount } from './point-gift-info-controller';
-import { checkRecipientLimits, GiftCountPeriod, maskName, maskPhoneNumber } from './recipients';
+import { checkRecipientLimits, GiftCountPeriod, maskName, maskPhoneNumber, recipientCiPlaceholder } from './recipients';
 import { RecipientSearchController, RecipientSearchEvent, type RecipientSearchEvent as SearchEvent } from './recipient-search-controller';
 
 export const recipientLimitNotices = {
@@ -26,7 +26,7 @@ export const recipientLimitNotices = {
   month: '받으시는 분의 당월 이용 횟수가 모두 소진되어\n포인트 선물을 보낼 수 없습니다.',
 } as const;
 
-/** What the gift form is opened with: the recipient as the search found them. */
+/** The gift form's address: the recipient as the search found them (the form itself shows the record the flow keeps). */
 export function giftFormLocation(recipient: MembershipCustomer): string {
   const query = new URLSearchParams({
     toCustNm: recipient.CUST_NM,
@@ -34,8 +34,7 @@ export function giftFormLocation(recipient: MembershipCustomer): string {
     ...(recipient.VNT_CUST_GRD_CD === undefined ? {} : { toVntCustGrdCd: recipient.VNT_CUST_GRD_CD }),
     toCustNo: recipient.CUST_NO,
     toMbsCustId: recipient.MBS_CUST_ID,
-    // The app does not know the recipient's CI.
-    toMbsCi: 'wip',
+    toMbsCi: recipientCiPlaceholder,
     toMbsCardNo: recipient.MBS_CARD_NO,
   });
   return `/index.html/present-point-present?${query}`;
@@ -52,7 +51,7 @@ export async function selectRecipient(view: ViewHandle, recipient: MembershipCus
     const exhausted = await checkRecipientLimits(storeChainGiftCount, id);
     if (!view.mounted) return;
     if (exhausted.length === 0) {
-      chooseGiftRecipient(readProvided(view.context, SessionController).state, recipient.MBS_CUST_ID);
+      chooseGiftRecipient(readProvided(view.context, SessionController).state, recipient);
       void pushLocation(view.context, giftFormLocation(recipient));
       return;
     }

@@ -1,5 +1,8 @@
 import { giftCountLimits, type GiftCountQuery, type GiftCountResult } from './gift-count-records';
 
+/** What the gift sends for the recipient's CI, which the app does not know. */
+export const recipientCiPlaceholder = 'wip';
+
 /** A name with every character but the first and the last hidden: "홍*동", "a**d", "a*". */
 export function maskName(text: string): string {
   const characters = [...text];

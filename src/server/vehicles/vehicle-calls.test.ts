@@ -5,7 +5,7 @@ import type { World } from '../../../standin/world';
 import { failureOf } from '@/test/failure-of';
 import { withStandinServer } from '@/test/standin-server';
 import { sampleSsoId, sampleSsoIdOf } from '../../../standin/membership/auth-world';
-import { MembershipApiError } from '../errors';
+import { AnswerFormatError, MembershipApiError } from '../errors';
 import { MembershipApiClient } from '../membership-api-client';
 import { ssoSignIn } from '../sso/sso-sign-in';
 import { memorySecureStore } from '../test-support/memory-secure-store';
@@ -76,5 +76,14 @@ describe('vehicle calls', () => {
   ] as const)('fail on %s with its own kind of error', async (_case, fault, kind) => {
     await standins.control.fault({ backend: 'membership', method: 'POST', path: '/cluba/api/external/app/vehicle-registration/delete', ...fault });
     expect(await failureOf(deleteVehicleRegistration(client(), VehicleDeleteRequest({ id: 'VR-1' })))).toBeInstanceOf(kind);
+  });
+
+  it.each([
+    ['a create', '/create', () => createVehicleRegistration(client(), VehicleCreateRequest({ no: '12-가-3456' })), { malformed: true }],
+    ['a create', '/create', () => createVehicleRegistration(client(), VehicleCreateRequest({ no: '12-가-3456' })), { body: { id: 7, no: '12-가-3456', createdAt: 'then', updatedAt: null } }],
+    ['an update', '/update', () => updateVehicleRegistration(client(), VehicleUpdateRequest({ id: 'VR-1', no: '12-가-3456' })), { body: [] }],
+  ] as const)('fail on %s answered with 200 and what is not a vehicle (%s, %o)', async (_case, path, call, fault) => {
+    await standins.control.fault({ backend: 'membership', method: 'POST', path: `/cluba/api/external/app/vehicle-registration${path}`, status: 200, ...fault });
+    expect(await failureOf(call())).toBeInstanceOf(AnswerFormatError);
   });
 });

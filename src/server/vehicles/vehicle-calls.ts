@@ -3,17 +3,20 @@ import {
   vehicleCreateRequestToJson,
   vehicleDeleteRequestToJson,
   vehicleRegistrationListSchema,
+  vehicleRegistrationSchema,
   vehicleUpdateRequestToJson,
   type VehicleCreateRequest,
   type VehicleDeleteRequest,
+  type VehicleRegistration,
   type VehicleRegistrationList,
   type VehicleUpdateRequest,
 } from './vehicle-records';
 
 /**
  * The vehicle calls of the membership server, through its client: an error answer with a body
- * fails with its `MembershipApiError`, any other failure as it came. The answers of the three
- * changes are not read.
+ * fails with its `MembershipApiError`, any other failure as it came. A create or an update answers
+ * the vehicle as saved, and one that does not read as it fails (the save may still have been made);
+ * the deletion's answer is not read.
  */
 export type VehicleClient = Pick<MembershipApiClient, 'get' | 'post'>;
 
@@ -27,12 +30,12 @@ export function fetchVehicleRegistrations(client: Pick<VehicleClient, 'get'>): P
   return client.get(vehicleRegistrationsPath, vehicleRegistrationListSchema);
 }
 
-export async function createVehicleRegistration(client: Pick<VehicleClient, 'post'>, request: VehicleCreateRequest): Promise<void> {
-  await client.post(vehicleCreatePath, vehicleCreateRequestToJson(request));
+export function createVehicleRegistration(client: Pick<VehicleClient, 'post'>, request: VehicleCreateRequest): Promise<VehicleRegistration> {
+  return client.post(vehicleCreatePath, vehicleCreateRequestToJson(request), vehicleRegistrationSchema);
 }
 
-export async function updateVehicleRegistration(client: Pick<VehicleClient, 'post'>, request: VehicleUpdateRequest): Promise<void> {
-  await client.post(vehicleUpdatePath, vehicleUpdateRequestToJson(request));
+export function updateVehicleRegistration(client: Pick<VehicleClient, 'post'>, request: VehicleUpdateRequest): Promise<VehicleRegistration> {
+  return client.post(vehicleUpdatePath, vehicleUpdateRequestToJson(request), vehicleRegistrationSchema);
 }
 
 export async function deleteVehicleRegistration(client: Pick<VehicleClient, 'post'>, request: VehicleDeleteRequest): Promise<void> {

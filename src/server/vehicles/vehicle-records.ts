@@ -32,7 +32,8 @@ export type VehicleDeleteRequest = ValueRecord<{ id: string }>;
 // ---------------------------------------------------------------------------------------------
 // Readers
 
-const vehicleRegistrationSchema = z.pipe(
+/** One vehicle, as the list holds it and as a create or an update answers it. */
+export const vehicleRegistrationSchema = z.pipe(
   z.object({ id: z.string(), no: z.string(), createdAt: isoDateField, updatedAt: isoDateField }),
   z.transform((json) => VehicleRegistration(json)),
 );

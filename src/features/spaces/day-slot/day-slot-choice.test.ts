@@ -50,7 +50,7 @@ describe('the range a room page takes from its address', () => {
   it.each([
     ['a range the modal could choose', '2025-10-06,10:00,11:30', true],
     ['three hours', '2025-10-06,09:30,12:30', true],
-    ['up to midnight', '2025-10-06,23:00,24:00', true],
+    ['an end of 24:00, no time of the day', '2025-10-06,23:00,24:00', false],
     ['no query', undefined, false],
     ['an empty query', '', false],
     ['two parts', 'x,y', false],

@@ -56,26 +56,29 @@ export function parseDayTimeRange(text: string): DaySlotChoice {
 }
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
+const minutesOfDay = 24 * 60;
 const timePattern = /^\d{2}:\d{2}$/;
 
 /**
  * Whether a choice is one the day and time-range modal could have made: a real date, both ends on
- * the half hour, and from 30 minutes to 3 hours within the day.
+ * the half hour, and from 30 minutes to 3 hours within the day (both ends times of that day, so
+ * "24:00" is none).
  */
 export function isWellFormedChoice({ date, start, end }: DaySlotChoice): boolean {
   if (!datePattern.test(date) || !isValid(parse(date, 'yyyy-MM-dd', new Date()))) return false;
   if (!timePattern.test(start) || !timePattern.test(end)) return false;
   const from = clockMinutes(start);
   const until = clockMinutes(end);
-  if (from === null || until === null || from % slotMinutes !== 0 || until % slotMinutes !== 0) return false;
+  if (from === null || until === null || until >= minutesOfDay || from % slotMinutes !== 0 || until % slotMinutes !== 0) return false;
   const length = until - from;
   return length >= slotMinutes && length <= longestRangeMinutes;
 }
 
 /**
- * The choice a page starts from, given its "dayTimeRange" query. Absent or empty gives none. A link
- * can carry anything there, so a value that does not read, or that the modal could not have chosen,
- * is logged and gives none as well.
+ * The choice a page starts from, given its "dayTimeRange" query, as far as its form goes. Absent or
+ * empty gives none. A link can carry anything there, so a value that does not read, or that the
+ * modal could not have chosen, is logged and gives none as well; whether the lounge can take it is
+ * `bookableQueryChoice`'s.
  */
 export function dayTimeRangeFromQuery(text: string | undefined): DaySlotChoice | undefined {
   if (text === undefined || text === '') return undefined;

@@ -3,7 +3,8 @@ import { readAnswer } from '@/server/errors';
 import { openingHoursSummary } from '../opening-hours';
 import { reservableItemSchema, type ReservableItem } from '../reservable-items';
 import { itemJson, spaceJson } from '../test-support/item-json';
-import { isLoungeClosedOn, loungeClosingHourOf, loungeOpeningHourOf, weekOfMonth } from './lounge-days';
+import { DaySlotChoice } from './day-slot-choice';
+import { isBookableAt, isLoungeClosedOn, loungeClosingHourOf, loungeOpeningHourOf, weekOfMonth } from './lounge-days';
 
 const lounge = (fields: Record<string, unknown>): ReservableItem =>
   readAnswer(reservableItemSchema, itemJson({ id: 'LOUNGE-1', kind: 'PREMIUM_LOUNGE', ...fields }), 'lounge');
@@ -71,6 +72,29 @@ describe('the hours of a lounge on a day', () => {
   ])('%s', (_case, openHours, opening, closing) => {
     const item = lounge({ openHours });
     expect([loungeOpeningHourOf(monday, item), loungeClosingHourOf(monday, item)]).toEqual([opening, closing]);
+  });
+});
+
+describe('a range a link hands the room page', () => {
+  /** Thursday 2 October 2025, 15:00; weekdays 10:00 to 20:00, Saturdays to 17:00, no Sunday. */
+  const now = new Date(2025, 9, 2, 15, 0);
+  const hours = [...[1, 2, 3, 4, 5].map((weekday) => [weekday, '10:00:00', '20:00:00']), [6, '10:00:00', '17:00:00']];
+  const withRooms = lounge({ spaces: [spaceJson({ id: 'R-1' })], holidays: [[2, 1]], openHours: hours });
+  const withoutRooms = lounge({ spaces: null, holidays: [[2, 1]], openHours: hours });
+
+  it.each([
+    ['an open day within its hours', withRooms, '2025-10-07,10:00,11:30', true],
+    ['today, up to the closing', withRooms, '2025-10-02,19:00,20:00', true],
+    ['a Saturday within its shorter hours', withRooms, '2025-10-04,15:30,17:00', true],
+    ['a past day', withRooms, '2025-10-01,10:00,11:00', false],
+    ['a past day of a lounge without rooms', withoutRooms, '2025-10-01,10:00,11:00', false],
+    ['the holiday pair\'s day', withRooms, '2025-10-06,10:00,11:30', false],
+    ['a day without hours', withRooms, '2025-10-05,10:00,11:00', false],
+    ['a start before the opening', withRooms, '2025-10-07,09:30,10:30', false],
+    ['an end after the closing', withRooms, '2025-10-04,16:00,17:30', false],
+  ])('%s: %s', (_case, item, text, bookable) => {
+    const [date = '', start = '', end = ''] = text.split(',');
+    expect(isBookableAt(DaySlotChoice({ date, start, end }), item, now)).toBe(bookable);
   });
 });
 

@@ -1,6 +1,9 @@
-import { addDays, differenceInCalendarDays, getDay, getISODay, startOfDay, startOfMonth } from 'date-fns';
+import { addDays, differenceInCalendarDays, getDay, getISODay, parse, startOfDay, startOfMonth } from 'date-fns';
+import { logError } from '@/core/environment/logger';
+import { clockMinutes } from '@/design/pickers/clock-slots';
 import { openingOn } from '../opening-hours';
 import type { ReservableItem } from '../reservable-items';
+import type { DaySlotChoice } from './day-slot-choice';
 
 /**
  * Which days of a lounge can be booked, and its hours on a day: the rules the day and time-range
@@ -48,3 +51,28 @@ export const loungeOpeningHourOf = (day: Date, lounge: Pick<ReservableItem, 'ope
 /** The lounge's closing time on the weekday of `day`, "HH:mm"; none without hours that day. */
 export const loungeClosingHourOf = (day: Date, lounge: Pick<ReservableItem, 'openHours'>): string | undefined =>
   openingOn(lounge, getDay(day))?.close;
+
+/**
+ * Whether `lounge` can take `choice` now, as the modal would have offered it: a day from today on
+ * that the lounge does not close, and a range within its hours that day.
+ */
+export function isBookableAt(choice: DaySlotChoice, lounge: Pick<ReservableItem, 'spaces' | 'holidays' | 'openHours'>, now: Date = new Date()): boolean {
+  const day = parse(choice.date, 'yyyy-MM-dd', now);
+  // Also at a lounge that lists no rooms, which closes no day.
+  if (startOfDay(day) < startOfDay(now) || isLoungeClosedOn(day, lounge, now)) return false;
+  const opening = openingOn(lounge, getDay(day));
+  if (opening === undefined) return false;
+  const [from, until, open, close] = [choice.start, choice.end, opening.open, opening.close].map(clockMinutes);
+  return from != null && until != null && open != null && close != null && from >= open && until <= close;
+}
+
+/**
+ * The choice a room page takes from its address (already read for its form), once the lounge has
+ * loaded: only one the lounge can take; any other is logged and dropped, so the page starts with none.
+ */
+export function bookableQueryChoice(choice: DaySlotChoice | undefined, lounge: ReservableItem | undefined): DaySlotChoice | undefined {
+  if (choice === undefined || lounge === undefined) return undefined;
+  if (isBookableAt(choice, lounge)) return choice;
+  logError('The dayTimeRange query names a range the lounge cannot take');
+  return undefined;
+}

@@ -7,26 +7,26 @@ import { pickLoungeDayTimeRange } from '../day-slot/day-slot-picker-modal';
 import type { ReservableItem } from '../reservable-items';
 
 /**
- * A page's day and time range for a lounge, starting from `initial`: `pick` opens the modal for the
- * loaded lounge, one at a time (before the lounge loads it does nothing); a choice that comes back
- * replaces the page's, none keeps it.
+ * A page's day and time range for a lounge, `initial` until the member picks one: `pick` opens the
+ * modal for the loaded lounge, one at a time (before the lounge loads it does nothing); a choice that
+ * comes back replaces the page's, none keeps it.
  */
 export function useDayTimeRangePicking(
   lounge: ReservableItem | undefined,
   initial?: DaySlotChoice,
 ): readonly [DaySlotChoice | undefined, () => void] {
   const context = useViewContext();
-  const [choice, setChoice] = useState<DaySlotChoice | undefined>(initial);
+  const [picked, setPicked] = useState<DaySlotChoice | undefined>(undefined);
   const picking = useRef(false);
   const pick = () => {
     if (lounge === undefined || picking.current) return;
     picking.current = true;
-    void pickLoungeDayTimeRange(context, lounge).then((picked) => {
+    void pickLoungeDayTimeRange(context, lounge).then((chosen) => {
       picking.current = false;
-      if (picked !== undefined) setChoice(picked);
+      if (chosen !== undefined) setPicked(chosen);
     });
   };
-  return [choice, pick] as const;
+  return [picked ?? initial, pick] as const;
 }
 
 /** "날짜/시간 선택하기" until a range is chosen, then the chosen day and range. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { usePageRoute } from '@/navigation/navigator';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
@@ -9,6 +9,7 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { dayTimeRangeFromQuery, dayTimeRangeKey } from '../day-slot/day-slot-choice';
+import { bookableQueryChoice } from '../day-slot/lounge-days';
 import { LoungeRoomController, LoungeRoomEvent } from '../space-route-controllers';
 import { serverPictures } from '../space-views';
 import { DayTimeRangeChip, useDayTimeRangePicking } from './day-time-range-chip';
@@ -19,10 +20,12 @@ export function LoungeRoomScreen() {
   const context = useViewContext();
   const { insets } = useViewMetrics();
   const { query } = usePageRoute();
-  // The address may come from outside: only a range the modal could have chosen is taken.
-  const [initial] = useState(() => dayTimeRangeFromQuery(query[dayTimeRangeKey]));
+  // The address may come from outside: only a range the modal could have chosen is taken, once the
+  // lounge shows it can take it (a past or closed day, or hours it does not keep, give none).
+  const [fromQuery] = useState(() => dayTimeRangeFromQuery(query[dayTimeRangeKey]));
   const room = useSelected(LoungeRoomController, (state) => state.room);
   const lounge = useSelected(LoungeRoomController, (state) => state.lounge);
+  const initial = useMemo(() => bookableQueryChoice(fromQuery, lounge), [fromQuery, lounge]);
   usePostFrameEffect(() => {
     void readProvided(context, LoungeRoomController).add(LoungeRoomEvent.LoungeRoomRequested());
   }, []);

@@ -75,7 +75,7 @@ describe('ParkingMapController', () => {
     expect(controller.state.nearStatus).toBe('success');
   });
 
-  it('drops a search answer that arrives after its text was cleared and the near stores came', async () => {
+  it('drops a search answer that arrives after its text was cleared and the near stores came, and ends its load', async () => {
     const { calls, controller, near: loadNear, search, clearSearch } = setUp();
     search('부산');
     clearSearch();
@@ -84,15 +84,20 @@ describe('ParkingMapController', () => {
     await calls[0]!.answer([storeLocation('busan')]);
     expect(ids(shownStores(controller.state))).toEqual(['n']);
     expect(controller.state.searchedList).toBeUndefined();
+    expect(controller.state).toMatchObject({ nearStatus: 'success', searchedStatus: 'success' });
   });
 
-  it('drops a near answer that arrives once a search is on show', async () => {
+  it('drops near answers that arrive once a search is on show, an older one overtaken by a newer included, and ends the loads', async () => {
     const { calls, controller, near: loadNear, search } = setUp();
-    loadNear();
+    loadNear(near(37.5));
+    loadNear(near(37.6));
     search('강남');
-    await calls[1]!.answer([storeLocation('s')]);
-    await calls[0]!.answer([storeLocation('n')]);
+    await calls[2]!.answer([storeLocation('s')]);
+    await calls[1]!.answer([storeLocation('new')]);
+    expect(controller.state.nearStatus).toBe('success');
+    await calls[0]!.answer([storeLocation('old')]);
     expect(ids(shownStores(controller.state))).toEqual(['s']);
+    expect(controller.state).toMatchObject({ nearList: undefined, nearStatus: 'success', searchedStatus: 'success' });
   });
 
   it('changes only the search text on ParkingSearchChanged', async () => {

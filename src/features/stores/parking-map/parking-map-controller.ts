@@ -79,7 +79,8 @@ const searchedSide: ListSide = {
  * The store map's two result lists, stores with parking only. A successful load of one list clears
  * the other. Only the newest load of a list applies, and only while its answer still fits the search
  * mode: a near answer landing in search mode, or a search answer for a text that is no longer the
- * search text, would otherwise clear the list on show.
+ * search text, would otherwise clear the list on show. Every load ends in the newest load's success
+ * or failure: an answer that no longer fits ends its load without changing the lists.
  */
 export class ParkingMapController extends Controller<ParkingMapEvent, ParkingMapState> {
   readonly #load: StoreLoad;
@@ -110,7 +111,11 @@ export class ParkingMapController extends Controller<ParkingMapEvent, ParkingMap
     this.emit(copyWith(this.state, { [side.status]: LoadStatus.loading }));
     try {
       const answer = await this.#load(query);
-      if (!isLatest() || !side.fits(this.state, query)) return;
+      if (!isLatest()) return;
+      if (!side.fits(this.state, query)) {
+        this.emit(copyWith(this.state, { [side.status]: LoadStatus.success }));
+        return;
+      }
       const stores = Object.freeze(answer.list.filter((store) => store.hasParking));
       this.emit(copyWith(this.state, { [side.list]: stores, [side.status]: LoadStatus.success, [side.other]: undefined }));
     } catch (error) {

@@ -161,6 +161,24 @@ describe('the store map page', () => {
     expect(calls).toHaveLength(3);
     expect(calls[2]!.query).toMatchObject({ search: undefined, latitude: there.latitude, longitude: there.longitude });
   });
+
+  it('moves the camera to the first store of the newest search, not of an answer for a text searched before it', async () => {
+    const { calls, map, submit } = renderMap();
+    await flush();
+    await answer(calls[0]!, [storeLocation('a')]);
+    await submit('서울');
+    await answer(calls[1]!, [storeLocation('seoul', { latitude: 37.56, longitude: 126.97 })]);
+    await flush(1500);
+
+    await submit('부산');
+    await submit('강남');
+    // The search for 부산 answers after its text was replaced, before the one for 강남 goes out.
+    await answer(calls[2]!, [storeLocation('busan', { latitude: 35.16, longitude: 129.16 })]);
+    await flush(1000);
+    expect(calls).toHaveLength(4);
+    await answer(calls[3]!, [storeLocation('gangnam', { latitude: 37.5, longitude: 127.03 })]);
+    expect(map().camera.target).toMatchObject({ latitude: 37.5, longitude: 127.03 });
+  });
 });
 
 describe('the device position on the store map', () => {

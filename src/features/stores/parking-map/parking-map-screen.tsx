@@ -19,6 +19,7 @@ import { textStyle } from '@/design/theme/type-scale';
 import { watchAppLifecycle } from '@/platform/app-lifecycle';
 import { Coordinate, type CameraPosition, type MapController, type MarkerSpec } from '@/platform/map/map-layer';
 import { MapView } from '@/platform/map/map-view';
+import { addTestHooks } from '@/platform/test-hooks';
 import { devicePositionPorts, locateMember, readStartPosition, rereadPosition, type DevicePositionPorts } from './device-position';
 import { defaultMapPosition, nearRadius } from './map-geometry';
 import { isSearchMode, ParkingMapController, ParkingMapEvent, shownStores } from './parking-map-controller';
@@ -126,7 +127,9 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
   const [isReady, setIsReady] = useState(false);
   const [fieldText, setFieldText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const moveToFirstResult = useRef(false);
+  // Set by a submitted search: the searched list on record then, so that only a list that came after
+  // it moves the camera (an answer for an older text leaves the list as it was).
+  const moveToFirstResult = useRef<{ readonly listBefore: readonly StoreLocation[] | undefined } | null>(null);
   const drawnMarkerIds = useRef<readonly string[] | undefined>(undefined);
   // Counts the marker drawings, so that an icon finishing after a newer drawing is not added.
   const markerDrawing = useRef(0);
@@ -154,6 +157,12 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
 
   // The last query of each list, which the network's return asks again when its read failed.
   const lastQueries = useRef<{ near?: StoreLocationQuery; search?: StoreLocationQuery }>({});
+  useEffect(() => {
+    if (!__STANDIN_BUILD__) return;
+    // Development builds: journeys read whether the loads have ended.
+    addTestHooks({ parkingMap: { statuses: () => ({ near: controller.state.nearStatus, searched: controller.state.searchedStatus }) } });
+  }, [controller]);
+
   useEffect(() => {
     const stops = [
       throttles.near.listen((query) => {
@@ -287,8 +296,9 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
   usePostFrameEffect(() => {
     const { searchedStatus: status, searchedList } = controller.state;
     const first = searchedList?.[0];
-    if (status !== 'success' || first === undefined || !view.mounted || !moveToFirstResult.current) return;
-    moveToFirstResult.current = false;
+    const pending = moveToFirstResult.current;
+    if (status !== 'success' || first === undefined || !view.mounted || pending === null || searchedList === pending.listBefore) return;
+    moveToFirstResult.current = null;
     moveCameraTo(positionOf(first));
   }, [searchedStatus]);
 
@@ -390,7 +400,7 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
       changeSearch(undefined);
       return;
     }
-    moveToFirstResult.current = true;
+    moveToFirstResult.current = { listBefore: controller.state.searchedList };
     if (text === controller.state.searchString) setSearchRepeatAt((last) => Math.max(Date.now(), (last ?? 0) + 1));
     changeSearch(text);
   };

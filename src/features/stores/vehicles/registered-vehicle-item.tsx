@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { logError } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { provide, readProvided, ScopedProviders, useSelected, useViewContext } from '@/core/runtime/providers';
@@ -36,16 +36,28 @@ function VehicleCard({ vehicle, onChanged, toastView }: ItemProps) {
     }
   }, [deleteStatus]);
 
-  const edit = async () => {
+  // One tap, one form or question: the card's taps while either is on its way or open do nothing.
+  const acting = useRef(false);
+  const oneAtATime = (action: () => Promise<void>) => async () => {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      await action();
+    } finally {
+      acting.current = false;
+    }
+  };
+
+  const edit = oneAtATime(async () => {
     try {
       await openVehicleForm(context, toastView, vehicle);
       if (view.mounted) onChanged();
     } catch (error) {
       logError('RegisteredVehicleItem: editing failed', error);
     }
-  };
+  });
 
-  const remove = async () => {
+  const remove = oneAtATime(async () => {
     try {
       const confirmed = await showAppDialog<boolean>(view, (close) => (
         <AppDialog
@@ -65,7 +77,7 @@ function VehicleCard({ vehicle, onChanged, toastView }: ItemProps) {
     } catch (error) {
       logError('RegisteredVehicleItem: deleting failed', error);
     }
-  };
+  });
 
   return (
     <article data-vehicle={vehicle.id} style={{ padding: 16, borderRadius: 8, background: colorVar('surface'), color: colorVar('textPrimary') }}>

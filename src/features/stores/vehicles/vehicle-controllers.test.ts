@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { LoadStatus, SubmissionStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
+import { MembershipApiError } from '@/server/errors';
 import { initialSessionState } from '@/server/session/session-state';
 import { fakeSession } from '@/server/test-support/fake-session';
 import { VehicleRegistration, VehicleRegistrationList } from '@/server/vehicles/vehicle-records';
@@ -155,7 +156,8 @@ describe('plate form', () => {
   it('saves once however often it is tapped while saving, and again after a failure, keeping what was typed', async () => {
     const saving = deferred<void>();
     const create = vi.fn().mockReturnValueOnce(saving.promise).mockResolvedValueOnce(undefined);
-    const controller = new VehicleFormController(undefined, { create });
+    // The list read around the save shows that the failed one was not made.
+    const controller = new VehicleFormController(undefined, { create, list: async () => list('VR-1') });
     await controller.add(VehicleFormEvent.plateFirstChanged({ value: '12' }));
     await controller.add(VehicleFormEvent.plateMiddleChanged({ value: '가' }));
     await controller.add(VehicleFormEvent.plateLastChanged({ value: '3456' }));
@@ -184,5 +186,42 @@ describe('plate form', () => {
     await controller.add(VehicleFormEvent.submit());
     expect(update.mock.calls.map(([request]) => [request.id, request.no])).toEqual([['VR-7', '서울 12-가-7890']]);
     expect(create).not.toHaveBeenCalled();
+  });
+
+  // Sample member with VR-1 (서울 12-가-3456); the form registers 12-가-3456 or changes VR-1 to 서울 12-가-7890.
+  const registered = (...vehicles: VehicleRegistration[]) => VehicleRegistrationList({ list: [vehicleOf('VR-1'), ...vehicles] });
+  const changedAt = new Date(2025, 0, 4);
+  it.each([
+    ['new', 'no answer, and the list shows the new vehicle', new Error('timeout'), registered(vehicleOf('VR-2', '12-가-3456')), SubmissionStatus.success, false],
+    ['new', 'an answer that does not read, and the list did not change', new Error('answer format'), registered(), SubmissionStatus.failure, false],
+    ['new', 'no answer, and the list changed otherwise', new Error('timeout'), registered(vehicleOf('VR-3', '99-하-0000')), SubmissionStatus.failure, true],
+    ['new', 'no answer, and the list does not load', new Error('timeout'), new Error('offline'), SubmissionStatus.failure, true],
+    ['new', 'a refusal of the server', new MembershipApiError('차량은 최대 2대까지 등록 가능합니다.', 'VEHICLE_LIMIT_EXCEEDED'), new Error('not read'), SubmissionStatus.failure, false],
+    ['edit', 'no answer, and the list shows the new plate', new Error('timeout'), VehicleRegistrationList({ list: [VehicleRegistration({ id: 'VR-1', no: '서울 12-가-7890', createdAt: at, updatedAt: changedAt })] }), SubmissionStatus.success, false],
+    ['edit', 'no answer, and the list did not change', new Error('timeout'), registered(), SubmissionStatus.failure, false],
+  ] as const)('a %s vehicle saved with %s', async (mode, _case, failure, after, status, unknown) => {
+    const reads: (VehicleRegistrationList | Error)[] = [registered(), after];
+    const listRead = vi.fn(async () => {
+      const read = reads.shift();
+      if (read === undefined || read instanceof Error) throw read ?? new Error('no more reads');
+      return read;
+    });
+    const save = vi.fn().mockRejectedValue(failure);
+    const controller =
+      mode === 'new'
+        ? new VehicleFormController(undefined, { create: save, list: listRead })
+        : new VehicleFormController(vehicleOf('VR-1'), { update: save, list: listRead });
+    if (mode === 'new') {
+      await controller.add(VehicleFormEvent.plateFirstChanged({ value: '12' }));
+      await controller.add(VehicleFormEvent.plateMiddleChanged({ value: '가' }));
+      await controller.add(VehicleFormEvent.plateLastChanged({ value: '3456' }));
+    } else {
+      await controller.add(VehicleFormEvent.plateLastChanged({ value: '7890' }));
+    }
+    await controller.add(VehicleFormEvent.submit());
+    expect([controller.state.status, controller.state.resultUnknown]).toEqual([status, unknown]);
+    // Nothing is sent again while the result is unknown.
+    await controller.add(VehicleFormEvent.submit());
+    expect(save).toHaveBeenCalledTimes(unknown || status === SubmissionStatus.success ? 1 : 2);
   });
 });

@@ -1,14 +1,17 @@
 import { logError } from '@/core/environment/logger';
+import { outcomeByReadingAgain, type ChangeOutcome } from '@/core/runtime/change-outcome';
 import { Controller } from '@/core/runtime/controller';
 import { SubmissionStatus } from '@/core/runtime/load-status';
-import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { copyWith, defineEventFamily, defineRecord, valueEquals, type ValueRecord } from '@/core/runtime/record';
+import { MembershipApiError } from '@/server/errors';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { isValidPlateNumber, plateRegionNames } from '@/server/vehicles/plate-numbers';
-import { createVehicleRegistration, updateVehicleRegistration } from '@/server/vehicles/vehicle-calls';
+import { createVehicleRegistration, fetchVehicleRegistrations, updateVehicleRegistration } from '@/server/vehicles/vehicle-calls';
 import {
   VehicleCreateRequest,
   VehicleUpdateRequest,
   type VehicleRegistration,
+  type VehicleRegistrationList,
 } from '@/server/vehicles/vehicle-records';
 
 /** The composed plate text does not match the plate pattern. */
@@ -28,6 +31,11 @@ interface VehicleFormFields {
   plateLastInput: string;
   validationErrors: readonly VehicleFormError[];
   status: SubmissionStatus;
+  /**
+   * The last save went without an answer that reads, and the list read again shows neither that it
+   * was made nor that it was not.
+   */
+  resultUnknown: boolean;
 }
 export const VehicleFormState = defineRecord<VehicleFormFields>('VehicleFormState', [
   'id',
@@ -38,6 +46,7 @@ export const VehicleFormState = defineRecord<VehicleFormFields>('VehicleFormStat
   'plateLastInput',
   'validationErrors',
   'status',
+  'resultUnknown',
 ]);
 export type VehicleFormState = ValueRecord<VehicleFormFields>;
 
@@ -100,6 +109,7 @@ export function initialVehicleFormState(vehicle?: VehicleRegistration): VehicleF
       plateLastInput: '',
       validationErrors: [],
       status: SubmissionStatus.initial,
+      resultUnknown: false,
     });
   }
   const [region, first, middle, last] = parsePlateNumber(vehicle.no);
@@ -112,23 +122,52 @@ export function initialVehicleFormState(vehicle?: VehicleRegistration): VehicleF
     plateLastInput: last ?? '',
     validationErrors: [],
     status: SubmissionStatus.initial,
+    resultUnknown: false,
   });
 }
 
 export interface VehicleFormDependencies {
-  readonly create?: (request: VehicleCreateRequest) => Promise<void>;
-  readonly update?: (request: VehicleUpdateRequest) => Promise<void>;
+  readonly create?: (request: VehicleCreateRequest) => Promise<unknown>;
+  readonly update?: (request: VehicleUpdateRequest) => Promise<unknown>;
+  /** The member's vehicles as the server holds them, read around a save whose answer is lost. */
+  readonly list?: () => Promise<VehicleRegistrationList>;
 }
 
-/** The inputs of the plate form and its one save, a create or (with an id) an update. */
-export class VehicleFormController extends Controller<VehicleFormEvent, VehicleFormState> {
-  readonly #create: (request: VehicleCreateRequest) => Promise<void>;
-  readonly #update: (request: VehicleUpdateRequest) => Promise<void>;
+/**
+ * How a save whose answer was lost stands by the member's vehicles read before and after it: made
+ * when the list after shows the plate (for a new vehicle, under an id the list before did not have)
+ * and the list before did not; not made when the list did not change; else unknown.
+ */
+export function saveOutcome(
+  save: { readonly id?: string; readonly no: string },
+  before: VehicleRegistrationList | undefined,
+  after: VehicleRegistrationList,
+): ChangeOutcome {
+  if (before === undefined) return 'unknown';
+  const known = new Set(before.list.map((vehicle) => vehicle.id));
+  const shows = ({ list }: VehicleRegistrationList) =>
+    list.some((vehicle) => vehicle.no === save.no && (save.id === undefined ? !known.has(vehicle.id) : vehicle.id === save.id));
+  // A change to the plate the vehicle already has leaves nothing to tell by.
+  if (shows(before)) return 'unknown';
+  if (shows(after)) return 'made';
+  return valueEquals(before, after) ? 'notMade' : 'unknown';
+}
 
-  constructor(vehicle?: VehicleRegistration, { create, update }: VehicleFormDependencies = {}) {
+/**
+ * The inputs of the plate form and its one save, a create or (with an id) an update. A save whose
+ * answer is lost or does not read may have been made: it is judged by the member's vehicles read
+ * just before it and again after it, and never sent again while that leaves it unknown.
+ */
+export class VehicleFormController extends Controller<VehicleFormEvent, VehicleFormState> {
+  readonly #create: (request: VehicleCreateRequest) => Promise<unknown>;
+  readonly #update: (request: VehicleUpdateRequest) => Promise<unknown>;
+  readonly #list: () => Promise<VehicleRegistrationList>;
+
+  constructor(vehicle?: VehicleRegistration, { create, update, list }: VehicleFormDependencies = {}) {
     super(initialVehicleFormState(vehicle));
     this.#create = create ?? ((request) => createVehicleRegistration(MembershipApiClient.instance(), request));
     this.#update = update ?? ((request) => updateVehicleRegistration(MembershipApiClient.instance(), request));
+    this.#list = list ?? (() => fetchVehicleRegistrations(MembershipApiClient.instance()));
   }
 
   protected async handle(event: VehicleFormEvent): Promise<void> {
@@ -147,20 +186,35 @@ export class VehicleFormController extends Controller<VehicleFormEvent, VehicleF
   }
 
   async #submit(): Promise<void> {
-    // One tap, one vehicle: a tap while a save runs, or after it succeeded and the form is closing,
-    // sends nothing. After a failure the member may save again.
-    const { status } = this.state;
-    if (status === SubmissionStatus.inProgress || status === SubmissionStatus.success) return;
+    // One tap, one vehicle: a tap while a save runs, after it succeeded and the form is closing, or
+    // after one whose result is unknown, sends nothing. After a failure the member may save again.
+    const { status, resultUnknown } = this.state;
+    if (status === SubmissionStatus.inProgress || status === SubmissionStatus.success || resultUnknown) return;
     this.emit(copyWith(this.state, { status: SubmissionStatus.inProgress }));
+    const save = { id: this.state.id, no: composePlateNumber(this.state) };
+    const before = await this.#vehiclesBefore();
     try {
-      const no = composePlateNumber(this.state);
-      const { id } = this.state;
-      if (id === undefined) await this.#create(VehicleCreateRequest({ no }));
-      else await this.#update(VehicleUpdateRequest({ id, no }));
+      if (save.id === undefined) await this.#create(VehicleCreateRequest({ no: save.no }));
+      else await this.#update(VehicleUpdateRequest({ id: save.id, no: save.no }));
       this.emit(copyWith(this.state, { status: SubmissionStatus.success }));
     } catch (error) {
       logError('VehicleFormController: saving the vehicle failed', error);
-      this.emit(copyWith(this.state, { status: SubmissionStatus.failure }));
+      const outcome =
+        error instanceof MembershipApiError
+          ? 'notMade'
+          : (await outcomeByReadingAgain('VehicleFormController', this.#list, (after) => saveOutcome(save, before, after))).outcome;
+      if (outcome === 'made') this.emit(copyWith(this.state, { status: SubmissionStatus.success }));
+      else this.emit(copyWith(this.state, { status: SubmissionStatus.failure, resultUnknown: outcome === 'unknown' }));
+    }
+  }
+
+  /** The list a lost answer is judged against; without it such a save stays unknown. */
+  async #vehiclesBefore(): Promise<VehicleRegistrationList | undefined> {
+    try {
+      return await this.#list();
+    } catch (error) {
+      logError('VehicleFormController: the vehicles before the save did not load', error);
+      return undefined;
     }
   }
 }

@@ -113,7 +113,8 @@ function NumberSection() {
 /**
  * The plate form, "차량번호 등록" for a new vehicle and "차량번호 수정" for an edit. The plate is
  * checked against the pattern before each save; a save that worked closes the form with true, one
- * that failed keeps everything typed. `toastView` is the page below: its toasts outlive the form.
+ * that failed keeps everything typed, and one whose result is unknown says so and closes the form
+ * for the page's list to show. `toastView` is the page below: its toasts outlive the form.
  */
 export function VehicleFormSheet({ toastView }: { readonly toastView?: ViewHandle }) {
   const context = useViewContext();
@@ -129,6 +130,11 @@ export function VehicleFormSheet({ toastView }: { readonly toastView?: ViewHandl
     if (status === SubmissionStatus.success) {
       void toastService.showToast(editing ? '수정 되었습니다!' : '등록 되었습니다!', view, 'positive');
       navigator.popEntry(route.entryId, true);
+    } else if (status === SubmissionStatus.failure && readProvided(context, VehicleFormController).state.resultUnknown) {
+      // The save may have been made: nothing to try again here, the page's list shows how it stands.
+      const message = `${editing ? '수정' : '등록'} 결과를 확인하지 못했습니다. 차량번호 목록에서 확인해 주세요.`;
+      void toastService.showToast(message, view, 'neutral');
+      navigator.popEntry(route.entryId, false);
     } else if (status === SubmissionStatus.failure) {
       const message = editing ? '수정에 실패하였습니다. 다시 시도해주세요!' : '등록에 실패하였습니다. 다시 시도해 주세요.';
       void toastService.showToast(message, view, 'negative');

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useViewContext } from '@/core/runtime/providers';
 import { ActionButton } from '@/design/controls/buttons';
@@ -25,7 +26,11 @@ export function VehicleRegisterBanner() {
   const context = useViewContext();
   const view = useViewHandle();
 
+  // One tap, one form (or notice): taps while it is on its way or open do nothing.
+  const opening = useRef(false);
   const register = async () => {
+    if (opening.current) return;
+    opening.current = true;
     try {
       const list = readProvided(context, VehicleRegistrationController);
       if ((list.state.data?.list.length ?? 0) >= vehicleLimit) {
@@ -43,6 +48,8 @@ export function VehicleRegisterBanner() {
       if (view.mounted) void list.add(VehicleRegistrationEvent.loadRequested());
     } catch (error) {
       logError('VehicleRegisterBanner: registering failed', error);
+    } finally {
+      opening.current = false;
     }
   };
 

@@ -3,7 +3,6 @@ import { useSelected, useSelectedOf } from '@/core/runtime/providers';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { SessionController } from '@/server/session/session-controller';
 import { formatPhoneParts } from '@/server/store-chain/membership-customer';
-import { useNavigator } from '@/navigation/navigator';
 import { cssColor, role, textStyle } from '@/design/controls/tokens';
 import { BottomSheetFrame } from '@/design/layers/frames';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
@@ -14,7 +13,6 @@ import { showAppDialog, useOverlayRoute } from '@/design/overlays/overlay-host';
 import { showGradeRequiredDialog } from '@/links/gate-dialogs';
 import type { MembershipApiError } from '@/server/errors';
 import { RewardRequestEvent, type RewardRequestController } from './reward-request-controller';
-import { rewardResultLocationName, type RewardResult } from './reward-result';
 
 /** "구독 쿠폰을 이미 신청하였습니다.": the coupon is applied for once only. */
 function showAlreadyAppliedDialog(view: ViewHandle): Promise<unknown> {
@@ -56,12 +54,11 @@ const valueStyle = { ...textStyle(13, 600), color: role('textPrimary'), overflow
 
 /**
  * "안내": what the application will send, sent on "확인" through the reward page's controller. While
- * it runs "확인" does nothing; a known refusal is explained over the sheet, and a success leaves for
- * "신청 완료" with the application's values.
+ * it runs "확인" does nothing; a known refusal is explained over the sheet. How else it ends (a
+ * success, or a result nothing tells) the reward page shows, also after the sheet was closed.
  */
 export function RewardConfirmSheet({ controller }: { readonly controller: RewardRequestController }) {
   const view = useViewHandle();
-  const navigator = useNavigator();
   const route = useOverlayRoute();
   const { insets } = useViewMetrics();
   const customer = useSelected(SessionController, (state) => state.customerRecord);
@@ -75,13 +72,6 @@ export function RewardConfirmSheet({ controller }: { readonly controller: Reward
   const userPhoneNumber = customer === undefined ? '' : formatPhoneParts(customer);
 
   usePostFrameEffect(() => handleCouponError(view, requestError), [requestError]);
-
-  usePostFrameEffect(() => {
-    if (requestStatus !== LoadStatus.success) return;
-    const result: RewardResult = { userName, userPhoneNumber, productName, modelCode, contLineSeq };
-    route.close(true);
-    navigator.go(navigator.locationOfName(rewardResultLocationName, { query: { ...result } }), { state: result });
-  }, [requestStatus]);
 
   const sending = requestStatus === LoadStatus.loading;
   return (

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
-import { MembershipApiError } from '@/server/errors';
+import { MembershipApiError, readAnswer } from '@/server/errors';
 import { RewardRequestController, RewardRequestEvent, subscriptionRewardPath, type RewardClient } from './reward-request-controller';
 
-/** A client whose answers the test gives, one call at a time. */
+/** A client whose answer bodies the test gives, one call at a time, read as the real client reads them. */
 function clientAnswering(...answers: (() => Promise<unknown>)[]) {
-  const post = vi.fn<RewardClient['post']>(() => (answers.shift() ?? (() => Promise.resolve({})))());
+  const post = vi.fn<RewardClient['post']>(async (path, _body, schema) =>
+    readAnswer(schema, await (answers.shift() ?? (() => Promise.resolve({})))(), `POST ${path}`),
+  );
   return { post };
 }
 
@@ -41,7 +43,7 @@ describe('RewardRequestController', () => {
     expect(controller.state.requestError).toBeUndefined();
 
     expect(controller.state.contLineSeq).toBe('4100004');
-    expect(client.post).toHaveBeenLastCalledWith(subscriptionRewardPath, { itemName: '공기청정기', itemCode: 'AP-VT30', contractSn: '4100004' });
+    expect(client.post).toHaveBeenLastCalledWith(subscriptionRewardPath, { itemName: '공기청정기', itemCode: 'AP-VT30', contractSn: '4100004' }, expect.anything());
   });
 
   it('sends one application for a second submission while the first runs', async () => {
@@ -56,5 +58,33 @@ describe('RewardRequestController', () => {
     await Promise.all([first, second]);
     expect(client.post).toHaveBeenCalledTimes(1);
     expect(controller.state.requestStatus).toBe(LoadStatus.success);
+  });
+
+  it('keeps the values an application was sent with, though another line was chosen while it ran', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const client = clientAnswering(() => new Promise((resolve) => (answer = resolve)));
+    const controller = new RewardRequestController(() => client);
+    await controller.add(chosen);
+    const submitted = controller.add(submit);
+    await controller.add(RewardRequestEvent.ContractChosen({ contLineSeq: '4100005', productName: '정수기', modelCode: 'WP-VT10' }));
+    answer({});
+    await submitted;
+    expect(controller.state).toMatchObject({
+      requestStatus: LoadStatus.success,
+      contLineSeq: '4100005',
+      appliedRequest: { productName: '공기청정기', modelCode: 'AP-VT30', contLineSeq: '4100004' },
+    });
+  });
+
+  it.each([
+    ['an answer that is not its record', () => Promise.resolve(['applied']), true],
+    ['an answer that is no JSON', () => Promise.resolve('<html>'), true],
+    ['no answer', () => Promise.reject(new Error('timeout of 30000ms exceeded')), true],
+    ['a refusal', refusal('QVX-A-002,2'), false],
+  ])('after %s, tells whether the result is unknown', async (_case, answer, unknown) => {
+    const controller = new RewardRequestController(() => clientAnswering(answer));
+    await controller.add(chosen);
+    await controller.add(submit);
+    expect(controller.state).toMatchObject({ requestStatus: LoadStatus.failure, resultUnknown: unknown, appliedRequest: undefined });
   });
 });

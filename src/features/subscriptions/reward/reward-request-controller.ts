@@ -1,3 +1,4 @@
+import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { Controller } from '@/core/runtime/controller';
 import { LoadStatus, SubmissionStatus } from '@/core/runtime/load-status';
@@ -15,6 +16,13 @@ export interface RewardRequestStateFields {
   /** The server's error answer to the last application that failed with one. */
   readonly requestError?: MembershipApiError;
   readonly status: SubmissionStatus;
+  /** The values of the application that succeeded, as they were sent (the chosen line may differ since). */
+  readonly appliedRequest?: RewardRequest;
+  /**
+   * The last application went without an answer that reads (none, a time-out, one that is not its
+   * record): it may have been made, and nothing the app can read tells.
+   */
+  readonly resultUnknown: boolean;
 }
 
 export type RewardRequestState = ValueRecord<RewardRequestStateFields>;
@@ -25,11 +33,14 @@ export const RewardRequestState = defineRecord<RewardRequestStateFields>('Reward
   'requestStatus',
   'requestError',
   'status',
+  'appliedRequest',
+  'resultUnknown',
 ]);
 
 export const initialRewardRequestState: RewardRequestState = RewardRequestState({
   requestStatus: LoadStatus.initial,
   status: SubmissionStatus.initial,
+  resultUnknown: false,
 });
 
 export type RewardRequestEvent =
@@ -55,21 +66,27 @@ export function rewardRequestToJson({ productName, modelCode, contLineSeq }: Rew
 export const subscriptionRewardPath = '/external/app/subscription-reward/request';
 
 export interface RewardClient {
-  post(path: string, body: unknown): Promise<unknown>;
+  post(path: string, body: unknown, schema: z.ZodMiniType<unknown>): Promise<unknown>;
 }
 
+/** The application's answer: a JSON object, none of whose members the app reads. */
+const rewardAnswerSchema = z.object({});
+
 /**
- * Applies for the subscription coupon. The answer's body is not read; an error answer of the
- * server throws its `MembershipApiError`, any other failure is thrown as it came.
+ * Applies for the subscription coupon. An answer that is not its record fails, as an application
+ * that may or may not have been made; an error answer of the server throws its `MembershipApiError`,
+ * any other failure is thrown as it came.
  */
 export async function requestSubscriptionReward(client: RewardClient, request: RewardRequest): Promise<void> {
-  await client.post(subscriptionRewardPath, rewardRequestToJson(request));
+  await client.post(subscriptionRewardPath, rewardRequestToJson(request), rewardAnswerSchema);
 }
 
 /**
  * The subscription coupon application of the reward page: the contract line the member chose and
  * how its application ended. The coupon is granted once and cannot be changed, so an application
- * sent while another runs is ignored rather than sent again.
+ * sent while another runs is ignored rather than sent again. A success keeps the values it was sent
+ * with; an application without an answer that reads is told apart from a refusal, as nothing the
+ * app can read shows whether it was made.
  */
 export class RewardRequestController extends Controller<RewardRequestEvent, RewardRequestState> {
   readonly #client: () => RewardClient;
@@ -94,20 +111,24 @@ export class RewardRequestController extends Controller<RewardRequestEvent, Rewa
     if (this.state.requestStatus === LoadStatus.loading) return;
     this.emit(copyWith(this.state, { status: SubmissionStatus.inProgress }));
     this.emit(copyWith(this.state, { requestStatus: LoadStatus.loading }));
+    let sent = false;
     try {
       const { productName, modelCode, contLineSeq } = this.state;
       if (productName === undefined || modelCode === undefined || contLineSeq === undefined) {
         throw new Error('No contract line was chosen');
       }
-      await requestSubscriptionReward(this.#client(), { productName, modelCode, contLineSeq });
-      this.emit(copyWith(this.state, { requestStatus: LoadStatus.success, requestError: undefined }));
+      // Taken when sent: the member may choose another line while the answer is on its way.
+      const request: RewardRequest = { productName, modelCode, contLineSeq };
+      sent = true;
+      await requestSubscriptionReward(this.#client(), request);
+      this.emit(
+        copyWith(this.state, { requestStatus: LoadStatus.success, requestError: undefined, appliedRequest: request, resultUnknown: false }),
+      );
     } catch (error) {
       logError('RewardRequestController: the subscription coupon application failed', error);
+      const refusal = error instanceof MembershipApiError ? error : undefined;
       this.emit(
-        copyWith(this.state, {
-          requestStatus: LoadStatus.failure,
-          requestError: error instanceof MembershipApiError ? error : undefined,
-        }),
+        copyWith(this.state, { requestStatus: LoadStatus.failure, requestError: refusal, resultUnknown: sent && refusal === undefined }),
       );
     }
   }

@@ -1,6 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
+import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { useNavigator } from '@/navigation/navigator';
 import { SessionController } from '@/server/session/session-controller';
 import { formatPhoneParts } from '@/server/store-chain/membership-customer';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
@@ -17,7 +19,9 @@ import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
+import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { showAppBottomSheet, showAppDialog } from '@/design/overlays/overlay-host';
+import type { CloseOverlay } from '@/design/overlays/overlay-stack';
 import { RewardStepBadge, RewardStepTile } from '@/design/sections/reward-step-tile';
 import { RosePair, VioletPair } from '@/design/theme/palette';
 import { CareContractsController } from '../care-contracts-controller';
@@ -25,6 +29,7 @@ import { useContractsLoad } from '../contracts-load';
 import { RewardConfirmSheet } from './reward-confirm-sheet';
 import { contractChoiceOf, contractOptionOf, gradeStartOf, isCouponEligible } from './reward-eligibility';
 import { RewardRequestController, RewardRequestEvent } from './reward-request-controller';
+import { goToRewardResult, rewardResultFor } from './reward-result';
 
 const grey = cssColor(0xff7c7c7c);
 const requiredMark = cssColor(0xffea1917);
@@ -128,6 +133,12 @@ function showMissingInputDialog(view: ViewHandle): Promise<unknown> {
 }
 
 /**
+ * Said of an application that went without an answer that reads: it may have been made, and the
+ * app has nothing to read that tells, so it says neither and names where to ask.
+ */
+const rewardUnconfirmedNotice = '구독 쿠폰 신청 결과를 확인하지 못했습니다.\n신청 여부는 Vantor전자 고객센터(1500-2580)로\n문의 바랍니다.';
+
+/**
  * "구독 쿠폰 사용하기": the subscription coupon, the applicant from the store-chain record and the
  * member's eligible contract lines, loaded as soon as the session holds the CI and the record's id
  * (also when they arrive after the page opened). The grade is checked before the page is opened and
@@ -136,16 +147,33 @@ function showMissingInputDialog(view: ViewHandle): Promise<unknown> {
 export function RewardRequestScreen() {
   const context = useViewContext();
   const view = useViewHandle();
+  const navigator = useNavigator();
   const { insets } = useViewMetrics();
   const customer = useSelected(SessionController, (state) => state.customerRecord);
   const contracts = useSelected(CareContractsController, (state) => state.contracts);
   const chosen = useSelected(RewardRequestController, (state) => state.contLineSeq);
+  const requestStatus = useSelected(RewardRequestController, (state) => state.requestStatus);
+  const closeSheet = useRef<CloseOverlay<boolean> | null>(null);
   const [applicant] = useState(() => ({
     name: customer?.CUST_NM ?? '',
     phone: customer === undefined ? '' : formatPhoneParts(customer),
   }));
 
   useContractsLoad();
+
+  // How an application ended, whether the sheet it was sent from is still open or not: a success
+  // leaves for "신청 완료" with the values it was sent with (the line chosen now may be another), and
+  // one whose result nothing tells is said so, with the sheet closed so as not to offer it again.
+  usePostFrameEffect(() => {
+    const { appliedRequest, resultUnknown } = readProvided(context, RewardRequestController).state;
+    if (requestStatus === LoadStatus.success && appliedRequest !== undefined) {
+      closeSheet.current?.(true);
+      goToRewardResult(navigator, rewardResultFor(readProvided(context, SessionController).state.customerRecord, appliedRequest));
+    } else if (requestStatus === LoadStatus.failure && resultUnknown) {
+      closeSheet.current?.(false);
+      void showNoticeDialog(view, rewardUnconfirmedNotice);
+    }
+  }, [requestStatus]);
 
   const gradeStart = gradeStartOf(customer?.CUST_GRD_ST_DATE);
   const eligible = (contracts ?? []).filter((entry) => isCouponEligible(entry, gradeStart));
@@ -166,7 +194,11 @@ export function RewardRequestScreen() {
         await showMissingInputDialog(view);
         return;
       }
-      await showAppBottomSheet<boolean>(view, () => <RewardConfirmSheet controller={controller} />);
+      await showAppBottomSheet<boolean>(view, (close) => {
+        closeSheet.current = close;
+        return <RewardConfirmSheet controller={controller} />;
+      });
+      closeSheet.current = null;
     } catch (error) {
       logError('RewardRequestScreen: the application could not be opened', error);
     }

@@ -1,4 +1,6 @@
-import type { PageRoute } from '@/navigation/navigator';
+import type { AppNavigator, PageRoute } from '@/navigation/navigator';
+import { formatPhoneParts, type MembershipCustomer } from '@/server/store-chain/membership-customer';
+import type { RewardRequest } from './reward-request-controller';
 
 /** What "신청 완료" shows: the application as it was sent. */
 export interface RewardResult {
@@ -35,4 +37,20 @@ export function rewardResultOf(route: Pick<PageRoute, 'query' | 'state'>): Rewar
     modelCode: read('modelCode'),
     contLineSeq: read('contLineSeq'),
   };
+}
+
+/** The result of an application sent with `request`: the applicant as the member's record names them. */
+export function rewardResultFor(customer: MembershipCustomer | undefined, request: RewardRequest): RewardResult {
+  return {
+    userName: customer?.CUST_NM ?? '',
+    userPhoneNumber: customer === undefined ? '' : formatPhoneParts(customer),
+    productName: request.productName,
+    modelCode: request.modelCode,
+    contLineSeq: request.contLineSeq,
+  };
+}
+
+/** Leaves the reward page for "신청 완료", its values in the address and handed over beside it. */
+export function goToRewardResult(navigator: AppNavigator, result: RewardResult): void {
+  navigator.go(navigator.locationOfName(rewardResultLocationName, { query: { ...result } }), { state: result });
 }
