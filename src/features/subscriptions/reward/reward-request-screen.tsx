@@ -15,6 +15,7 @@ import { TextEditingController } from '@/design/controls/text-editing';
 import { TextInputField } from '@/design/controls/text-input-field';
 import { cssColor, role, textStyle, useBrightness } from '@/design/controls/tokens';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
+import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
