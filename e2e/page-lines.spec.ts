@@ -233,7 +233,7 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByText('시간 선택', { exact: false }).first()).toBeVisible();
     },
   },
-  routeStop('premium-lounge-room-detail/LOUNGE-GANGNAM/ROOM-DIAMOND?dayTimeRange=2025-10-06,10:00,11:30', (scope) =>
+  routeStop('premium-lounge-room-detail/LOUNGE-GANGNAM/ROOM-DIAMOND?dayTimeRange=2025-10-07,10:00,11:30', (scope) =>
     scope.getByRole('heading', { name: '프라이빗 룸 A', level: 2 }),
   ),
   {
