@@ -5,6 +5,7 @@ import { isAddressBelow } from '@/core/web-address';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { AppBarTitle } from '@/design/components/app-bar-items';
 import { bareButton } from '@/design/components/bare-button';
+import { hitReach, type HitReach } from '@/design/components/hit-area';
 import { buildBaseAppBar } from '@/design/controls/app-bars';
 import { role } from '@/design/controls/tokens';
 import { SvgIcon } from '@/design/images/icons';
@@ -73,9 +74,22 @@ function sameAddress(one: string, other: string): boolean {
   }
 }
 
-function BarIconButton({ label, asset, onTap, style }: { label: string; asset: string; onTap: () => void; style?: CSSProperties }) {
+/** A bar icon whose hit area reaches, unseen, into the bar's edge and half the gap to its neighbour. */
+function BarIconButton({ label, asset, onTap, reach, style }: { label: string; asset: string; onTap: () => void; reach: HitReach; style?: CSSProperties }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...bareButton, display: 'flex', alignItems: 'center', alignSelf: 'stretch', ...style }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        ...hitReach(reach),
+        display: 'flex',
+        alignItems: 'center',
+        alignSelf: 'stretch',
+        ...style,
+      }}
+    >
       <SvgIcon asset={asset} size={24} color="icon" />
     </button>
   );
@@ -90,7 +104,7 @@ function WebPageBar({ title, leading, onClose }: { title: string; leading: React
       <AppBarTitle text={title} />
     </h1>,
     {
-      trailing: <BarIconButton label="닫기" asset="assets/icons/close.svg" onTap={onClose} style={{ paddingRight: 16 }} />,
+      trailing: <BarIconButton label="닫기" asset="assets/icons/close.svg" onTap={onClose} reach={{ left: 8 }} style={{ paddingRight: 16 }} />,
       padding: { top: insets.top },
     },
   );
@@ -322,11 +336,11 @@ export function WebPageScreen({
             <>
               {showBack && (
                 <>
-                  <BarIconButton label="뒤로 가기" asset="assets/icons/chevron-left.svg" onTap={goBack} />
+                  <BarIconButton label="뒤로 가기" asset="assets/icons/chevron-left.svg" onTap={goBack} reach={{ left: 16, right: 8 }} />
                   <span style={{ width: 16, flex: 'none' }} />
                 </>
               )}
-              <BarIconButton label="새로고침" asset="assets/icons/refresh.svg" onTap={reload} />
+              <BarIconButton label="새로고침" asset="assets/icons/refresh.svg" onTap={reload} reach={showBack ? { left: 8, right: 12 } : { left: 16, right: 8 }} />
             </>
           }
         />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { bareButton } from '@/design/components/bare-button';
+import { hitReach } from '@/design/components/hit-area';
 import { MultiColorSvgIcon } from '@/design/images/icons';
 import { ContrastColors } from '@/design/theme/palette';
 import { PageIndicatorPill } from './page-indicator-pill';
@@ -8,6 +9,8 @@ import { SlideTrack, useSlideCarousel, type CarouselSlide, type SlideOpening } f
 export interface RollingBannerSlide {
   /** An asset path or a web address. */
   readonly image: string;
+  /** What the picture shows, read out as the slide's name. */
+  readonly label?: string;
   /** What the slide's link does (see `linkOpening`); without one the slide ignores taps. */
   readonly open?: SlideOpening;
   /** Runs before the link opens; only for a slide with a link. */
@@ -17,6 +20,7 @@ export interface RollingBannerSlide {
 export const defaultRollingSlide: RollingBannerSlide = Object.freeze({ image: 'assets/images/rolling-privilege-lifestyle.webp' });
 
 const black25 = 0x40000000;
+const playIconSize = 20;
 
 interface RollingBannerProps {
   /** Whether the banner starts rolling; afterwards only its play/pause button changes it. */
@@ -62,11 +66,19 @@ function RollingSlides({
               type="button"
               aria-label={playing ? '일시정지' : '재생'}
               onClick={() => setPlaying((value) => !value)}
-              style={{ ...bareButton, position: 'absolute', right: 16, bottom: 16, display: 'flex' }}
+              // Its hit area leans away from the banner's rounded corner, which would clip it.
+              style={{
+                ...bareButton,
+                ...hitReach({ top: 14, left: 14, right: 10, bottom: 10 }),
+                position: 'absolute',
+                right: 16,
+                bottom: 16,
+                display: 'flex',
+              }}
             >
               <MultiColorSvgIcon
                 asset={playing ? 'assets/icons/multi-media-control-pause.svg' : 'assets/icons/multi-media-control-play.svg'}
-                size={20}
+                size={playIconSize}
                 colors={[ContrastColors.white, black25]}
               />
             </button>

@@ -4,6 +4,8 @@ import { SlideTrack, useSlideCarousel, type SlideOpening } from './slide-carouse
 export interface StripBannerSlide {
   /** An asset path or a web address. */
   readonly image: string;
+  /** What the picture shows, read out as the slide's name. */
+  readonly label?: string;
   /** What the slide's link does (see `linkOpening`); without one the slide ignores taps. */
   readonly open?: SlideOpening;
   /** Runs before the link opens (the home page records the click). */

@@ -122,6 +122,16 @@ describe('the home sections', () => {
     expect(section('rolling').querySelector('img')?.getAttribute('src')).toContain('rolling-privilege-lifestyle');
   });
 
+  it('names each tile and slide by what its item shows, else by its place among them', () => {
+    const named = { ...outsideItem, name: '봄맞이 가전 세일' };
+    const overlaid = { ...appItem, name: '', image_overlay_text: '오늘만 특가' };
+    drawSections({ slots: { todayPick: component('c-pick', [named, overlaid, bare]), rolling: component('c-rolling', [named, bare]) } });
+    const tiles = within(section("today's pick")).getAllByTestId('card-tile');
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['봄맞이 가전 세일', '오늘만 특가', '3 / 3']);
+    expect(within(section('rolling')).getByRole('button', { name: '봄맞이 가전 세일' })).toBeInTheDocument();
+    expect(within(section('rolling')).getByRole('group', { name: '2 / 2' })).toBeInTheDocument();
+  });
+
   it('reports a tile opening its outside page before the page opens, and leaves a tile without a link inert', () => {
     const order: string[] = [];
     vi.mocked(logChannelLinkOpened).mockImplementation(async (item, channelId, componentId) => {

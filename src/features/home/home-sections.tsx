@@ -72,9 +72,12 @@ function firstItemOpenedReport(component: ChannelComponent, channelId: string | 
 
 /** The tiles of a component's items; none without an item list. */
 function itemTiles(component: ChannelComponent, channelId: string, title?: string): HomeItemTile[] {
-  return (component.items ?? []).map((item, index) => ({
+  const items = component.items ?? [];
+  return items.map((item, index) => ({
     key: `${item.id ?? ''}#${index}`,
     image: item.image ?? '',
+    // The picture's words come as the item's name; an item without one is named by its place.
+    label: item.name || item.image_overlay_text || `${index + 1} / ${items.length}`,
     link: resolveComponentLink(item, title),
     action: itemOpenedReport(item, channelId, component),
   }));
@@ -83,11 +86,11 @@ function itemTiles(component: ChannelComponent, channelId: string, title?: strin
 function rollingSlides(component: ChannelComponent, channelId: string): RollingBannerSlide[] | undefined {
   // No item list at all: the banner's own default slide. An empty list draws nothing.
   if (component.items === undefined) return undefined;
-  return itemTiles(component, channelId, '이벤트 상세').map(({ image, link, action }) => ({ image, open: linkOpening(link), onTap: action }));
+  return itemTiles(component, channelId, '이벤트 상세').map(({ image, label, link, action }) => ({ image, label, open: linkOpening(link), onTap: action }));
 }
 
 function stripSlides(component: ChannelComponent, channelId: string): StripBannerSlide[] {
-  return itemTiles(component, channelId).map(({ image, link, action }) => ({ image, open: linkOpening(link), onTap: action }));
+  return itemTiles(component, channelId).map(({ image, label, link, action }) => ({ image, label, open: linkOpening(link), onTap: action }));
 }
 
 /** One section: its leading gap and its content; a section that fails while drawing draws nothing (logged). */

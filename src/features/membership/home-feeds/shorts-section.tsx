@@ -44,14 +44,10 @@ export function ShortsSection({ items }: { readonly items: readonly PlaylistItem
     <div data-testid="shorts-section">
       <h2 style={{ margin: 0, padding: '0 16px', ...freeTextStyle(20, 700, 1.25), color: colorVar('textPrimary') }}>Vantor전자 쇼츠</h2>
       <div style={{ height: 16 }} />
-      <div
-        role="list"
-        style={{ display: 'flex', gap: 16, height: thumbnailHeight, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
-      >
+      <div style={{ display: 'flex', gap: 16, height: thumbnailHeight, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
         {refs.map((ref, index) => (
           <TapButton
             key={`${ref.videoId}#${index}`}
-            role="listitem"
             aria-label={items[index]?.snippet.title ?? ''}
             data-testid="short-thumbnail"
             onTap={() => play(ref.videoId)}

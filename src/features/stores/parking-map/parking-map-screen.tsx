@@ -3,6 +3,7 @@ import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected } from '@/core/runtime/providers';
 import { valueEquals } from '@/core/runtime/record';
 import { bareButton } from '@/design/components/bare-button';
+import { fingerSize, hitReach } from '@/design/components/hit-area';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { assetUrl } from '@/design/images/assets';
 import { SvgIcon } from '@/design/images/icons';
@@ -292,6 +293,7 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
       id: store.id,
       position: positionOf(store),
       anchor: { x: 0.5, y: 1 },
+      hitSize: fingerSize,
       label: store.name,
       onTap: () => selectStore(store),
     });
@@ -330,6 +332,7 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
             icon: map.iconFromPicture(myPositionUrl),
             size: { width: 24, height: 24 },
             anchor: { x: 0.5, y: 1 },
+            hitSize: fingerSize,
             label: '내 위치',
             kind: 'my-position',
             onTap: () => moveCameraTo(position),
@@ -425,7 +428,13 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
 /** The app bar's my-location button. */
 function MyLocationButton({ onTap }: { readonly onTap: () => void }) {
   return (
-    <button type="button" aria-label="내 위치" onClick={onTap} style={{ ...bareButton, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+    <button
+      type="button"
+      aria-label="내 위치"
+      onClick={onTap}
+      // Over the bar's whole height, to the screen's edge and 8 in, unseen.
+      style={{ ...bareButton, ...hitReach({ top: 11, bottom: 11, left: 8, right: 16 }), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}
+    >
       <SvgIcon asset="assets/icons/map-point.svg" size={24} color="icon" />
     </button>
   );
