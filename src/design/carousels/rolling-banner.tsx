@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { bareButton } from '@/design/components/bare-button';
 import { hitReach } from '@/design/components/hit-area';
 import { MultiColorSvgIcon } from '@/design/images/icons';
+import { usePrefersReducedMotion } from '@/design/motion/reduced-motion';
 import { ContrastColors } from '@/design/theme/palette';
 import { PageIndicatorPill } from './page-indicator-pill';
 import { SlideTrack, useSlideCarousel, type CarouselSlide, type SlideOpening } from './slide-carousel';
@@ -47,7 +48,9 @@ function RollingSlides({
   readonly slides: readonly CarouselSlide[];
   readonly given: boolean;
 }) {
-  const [playing, setPlaying] = useState(autoPlay);
+  // With less motion asked for, the banner starts paused; its play button still starts it.
+  const reducedMotion = usePrefersReducedMotion();
+  const [playing, setPlaying] = useState(autoPlay && !reducedMotion);
   const single = slides.length === 1;
   const { viewportRef, index, control } = useSlideCarousel({
     count: slides.length,

@@ -74,6 +74,7 @@ export class SlideCarouselController implements SlideCarouselControl {
 
 export interface SlideCarouselOptions {
   readonly count: number;
+  /** Off unless the member allows motion (`usePrefersReducedMotion`) or started it by hand. */
   readonly autoPlay: boolean;
   readonly swipe: boolean;
   /** After the last slide comes the first again; on by default. */

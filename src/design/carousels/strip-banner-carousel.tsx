@@ -1,3 +1,4 @@
+import { usePrefersReducedMotion } from '@/design/motion/reduced-motion';
 import { cssColor } from '@/design/theme/palette';
 import { SlideTrack, useSlideCarousel, type SlideOpening } from './slide-carousel';
 
@@ -24,7 +25,8 @@ export function StripBannerCarousel({ slides }: { readonly slides: readonly Stri
 
 function StripSlides({ slides }: { readonly slides: readonly StripBannerSlide[] }) {
   const several = slides.length >= 2;
-  const { viewportRef, index } = useSlideCarousel({ count: slides.length, autoPlay: several, swipe: several });
+  const reducedMotion = usePrefersReducedMotion();
+  const { viewportRef, index } = useSlideCarousel({ count: slides.length, autoPlay: several && !reducedMotion, swipe: several });
   return (
     <div data-strip-banner="">
       <SlideTrack slides={slides} viewportRef={viewportRef} aspectRatio={3.5} radius={8}>

@@ -4,6 +4,7 @@ import { hitOutset, hitReach } from '@/design/components/hit-area';
 import { TapButton } from '@/design/controls/buttons';
 import { SvgIcon } from '@/design/images/icons';
 import { SizeReporter } from '@/design/layers/size-reporter';
+import { usePrefersReducedMotion } from '@/design/motion/reduced-motion';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { openLinkTarget } from '@/links/link-opening';
@@ -44,13 +45,16 @@ const rollStart = (height: number | null): RollState => ({ height, offset: 0, an
 
 /**
  * Rolls a text taller than one line up one line every 4 s; after the last line it fades out, jumps
- * back to the first and fades in. A new height starts over from the first line.
+ * back to the first and fades in. A new height starts over from the first line, and so does a
+ * switch to less motion.
  */
 function useNoticeRoll(textHeight: number | null): RollState {
   const [roll, setRoll] = useState<RollState>(() => rollStart(textHeight));
+  // With less motion asked for, the notice stands on its first line (its name reads all of it).
+  const reducedMotion = usePrefersReducedMotion();
 
   useEffect(() => {
-    if (textHeight === null || textHeight <= noticeLineHeight) return;
+    if (textHeight === null || textHeight <= noticeLineHeight || reducedMotion) return;
     let offset = 0;
     let backToStart: ReturnType<typeof setTimeout> | undefined;
     const timer = setInterval(() => {
@@ -67,9 +71,9 @@ function useNoticeRoll(textHeight: number | null): RollState {
       clearInterval(timer);
       clearTimeout(backToStart);
     };
-  }, [textHeight]);
+  }, [textHeight, reducedMotion]);
 
-  return roll.height === textHeight ? roll : rollStart(textHeight);
+  return roll.height === textHeight && !reducedMotion ? roll : rollStart(textHeight);
 }
 
 /**
