@@ -84,6 +84,7 @@ function drawSections({ slots = {}, channelId = 'ch/1', shorts, grade, signedIn 
             parts={{
               DailyCoffeeCard: DailyCoffeeCard ?? (() => <p>coffee card</p>),
               ShortsSection: ({ items }) => <p>{`shorts ${items.length}`}</p>,
+              shortsSectionHeight: 341,
             }}
           />
         </ImageCacheContext>

@@ -41,6 +41,8 @@ export interface HomeSectionsProps<Shorts> {
   readonly sessionStatus: AuthStatus;
   /** Present (an empty list too) once the short videos have loaded. */
   readonly shorts: Shorts | undefined;
+  /** The short videos are still on their way: their section's place is kept. */
+  readonly shortsPending?: boolean;
   /**
    * The channel's banners have not answered yet (and none are drawn): the rolling banner's place is
    * kept and the rest of the body starts below the first screen, so that the sections do not push
@@ -49,7 +51,7 @@ export interface HomeSectionsProps<Shorts> {
   readonly bannersPending?: boolean;
   /** The space the resting pass bar keeps free at the end. */
   readonly homeBottomSpace: number;
-  readonly parts: Pick<HomeParts<Shorts>, 'DailyCoffeeCard' | 'ShortsSection'>;
+  readonly parts: Pick<HomeParts<Shorts>, 'DailyCoffeeCard' | 'ShortsSection' | 'shortsSectionHeight'>;
   readonly scrollRef?: Ref<HTMLDivElement>;
   readonly onScroll?: UIEventHandler<HTMLDivElement>;
 }
@@ -170,6 +172,7 @@ function HomeSectionsView<Shorts>({
   grade,
   sessionStatus,
   shorts,
+  shortsPending = false,
   bannersPending = false,
   homeBottomSpace,
   parts,
@@ -177,7 +180,7 @@ function HomeSectionsView<Shorts>({
   onScroll,
 }: HomeSectionsProps<Shorts>) {
   const { rolling, morning, salesPromotion, fixed, carousel, todayPick } = slots;
-  const { DailyCoffeeCard, ShortsSection } = parts;
+  const { DailyCoffeeCard, ShortsSection, shortsSectionHeight } = parts;
   return (
     <div
       ref={scrollRef}
@@ -217,10 +220,17 @@ function HomeSectionsView<Shorts>({
               <DailyCoffeeCard component={morning} reportOpened={firstItemOpenedReport(morning, channelId)} />
             </TitledSection>
           )}
-          {shorts !== undefined && (
+          {/* The short videos come with the banners above them (drawn below the first screen while the
+              banners are on their way, they would move up into it), and keep their place while they load. */}
+          {!bannersPending && shorts !== undefined && (
             <Section name="short videos" gap={32} data={shorts}>
               <ShortsSection items={shorts} />
             </Section>
+          )}
+          {!bannersPending && shorts === undefined && shortsPending && (
+            <div data-testid="home-shorts-pending" style={{ paddingTop: 32 }}>
+              <div style={{ height: shortsSectionHeight }} />
+            </div>
           )}
           {salesPromotion !== undefined && (
             <TitledSection name="store benefit" title="Vantor전자 Prenda 이달의 혜택" data={salesPromotion}>
