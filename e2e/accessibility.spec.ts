@@ -10,7 +10,10 @@ const phones = [
   { width: 412, height: 915 },
 ];
 
-/** The pages a signed-in member goes through, by where they are reached. */
+/**
+ * The pages a signed-in member goes through, with records of the sample world where a page shows
+ * one; the point gift's later steps are reached only through its flow.
+ */
 const memberPages: readonly (readonly [string, string])[] = [
   ['home', '/index.html'],
   ['settings', '/index.html/settings'],
@@ -28,6 +31,27 @@ const memberPages: readonly (readonly [string, string])[] = [
   ['subscription reward', '/index.html/subscription-reward'],
   ['free warranty', '/index.html/free-warranty'],
   ['membership guide', '/index.html/membership-about'],
+  ['premium shopping', '/index.html/premium-shopping'],
+  ['reservation detail', '/index.html/reservation-detail/R-1'],
+  ['coupon detail', '/index.html/coupon-detail/0b7c1e0e-0000-4000-8000-000000000000'],
+  ['appliance concierge', '/index.html/home-appliance-concierge-reservation'],
+  ['lounge detail', '/index.html/premium-lounge-detail/LOUNGE-GANGNAM'],
+  ['lounge room', '/index.html/premium-lounge-room-detail/LOUNGE-GANGNAM/ROOM-DIAMOND'],
+  ['past shows', '/index.html/art-center-previous-shows'],
+  ['show detail', '/index.html/art-center-show-detail/SHOW-CURRENT'],
+  ['free parking', '/index.html/prenda-shop-free-parking'],
+  ['event terms', '/index.html/event-term-detail/2'],
+  ['appliance consultation', '/index.html/premium-appliance-consultation'],
+  ['purchase history', '/index.html/product-purchase-history'],
+  ['personal expert', '/index.html/personal-expert-service'],
+  ['free relocation', '/index.html/free-transfer-installation'],
+  ['privilege lifestyle', '/index.html/privilege-lifestyle-benefit'],
+  ['comets discount', '/index.html/vantor-comets-discount-benefit'],
+  ['free service', '/index.html/free-service'],
+  ['loyalty discount', '/index.html/loyalty-discount'],
+  ['reward requested', '/index.html/request-subscription-reward-success'],
+  ['contract detail', '/index.html/subscription-contract-detail/4100001'],
+  ['care visit detail', '/index.html/subscription-visit-detail/4100001'],
 ];
 
 /** Waits until the page has stopped loading and drawing: its calls answered, its fonts in, two frames drawn. */
