@@ -1,14 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { accountSignInPage } from '@/core/environment/stage-settings';
 import { logError } from '@/core/environment/logger';
 import { isAddressBelow } from '@/core/web-address';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
-import { AppBarTitle } from '@/design/components/app-bar-items';
-import { bareButton } from '@/design/components/bare-button';
-import { hitReach, type HitReach } from '@/design/components/hit-area';
+import { AppBarTitle, BarIconButton, CloseIconButton } from '@/design/components/app-bar-items';
 import { buildBaseAppBar } from '@/design/controls/app-bars';
 import { role } from '@/design/controls/tokens';
-import { SvgIcon } from '@/design/images/icons';
 import { useBackWhenOnTop, useLayerKey, useLayerReport, usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
@@ -74,27 +71,6 @@ function sameAddress(one: string, other: string): boolean {
   }
 }
 
-/** A bar icon whose hit area reaches, unseen, into the bar's edge and half the gap to its neighbour. */
-function BarIconButton({ label, asset, onTap, reach, style }: { label: string; asset: string; onTap: () => void; reach: HitReach; style?: CSSProperties }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        ...bareButton,
-        ...hitReach(reach),
-        display: 'flex',
-        alignItems: 'center',
-        alignSelf: 'stretch',
-        ...style,
-      }}
-    >
-      <SvgIcon asset={asset} size={24} color="icon" />
-    </button>
-  );
-}
-
 function WebPageBar({ title, leading, onClose }: { title: string; leading: ReactNode; onClose: () => void }) {
   const { insets } = useViewMetrics();
   return buildBaseAppBar(
@@ -104,7 +80,7 @@ function WebPageBar({ title, leading, onClose }: { title: string; leading: React
       <AppBarTitle text={title} />
     </h1>,
     {
-      trailing: <BarIconButton label="닫기" asset="assets/icons/close.svg" onTap={onClose} reach={{ left: 8 }} style={{ paddingRight: 16 }} />,
+      trailing: <CloseIconButton onTap={onClose} />,
       padding: { top: insets.top },
     },
   );

@@ -122,11 +122,13 @@ export const leafletEngine: MapEngine = {
       // Transparent room around the drawing takes the taps; the anchor moves with it, the drawing stays.
       const reachX = Math.max(0, ((spec.hitSize ?? 0) - width) / 2);
       const reachY = Math.max(0, ((spec.hitSize ?? 0) - height) / 2);
-      const drawing = document.createElement('div');
-      drawing.style.cssText = `box-sizing:content-box;width:${width}px;height:${height}px;padding:${reachY}px ${reachX}px`;
-      drawing.append((spec.icon as DrawnIcon).draw());
+      const hitBox = document.createElement('div');
+      hitBox.style.cssText = `box-sizing:content-box;width:${width}px;height:${height}px;padding:${reachY}px ${reachX}px`;
+      const drawing = (spec.icon as DrawnIcon).draw();
+      drawing.setAttribute('data-marker-drawing', '');
+      hitBox.append(drawing);
       const icon = divIcon({
-        html: drawing,
+        html: hitBox,
         className: 'app-map-marker',
         iconSize: [width + 2 * reachX, height + 2 * reachY],
         iconAnchor: [width * spec.anchor.x + reachX, height * spec.anchor.y + reachY],

@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected } from '@/core/runtime/providers';
 import { valueEquals } from '@/core/runtime/record';
-import { bareButton } from '@/design/components/bare-button';
-import { fingerSize, hitReach } from '@/design/components/hit-area';
+import { BarIconButton } from '@/design/components/app-bar-items';
+import { fingerSize } from '@/design/components/hit-area';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { assetUrl } from '@/design/images/assets';
-import { SvgIcon } from '@/design/images/icons';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
@@ -425,19 +424,9 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
   );
 }
 
-/** The app bar's my-location button. */
+/** The app bar's my-location button: over the bar's whole height, to the screen's edge and 8 in. */
 function MyLocationButton({ onTap }: { readonly onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label="내 위치"
-      onClick={onTap}
-      // Over the bar's whole height, to the screen's edge and 8 in, unseen.
-      style={{ ...bareButton, ...hitReach({ top: 11, bottom: 11, left: 8, right: 16 }), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}
-    >
-      <SvgIcon asset="assets/icons/map-point.svg" size={24} color="icon" />
-    </button>
-  );
+  return <BarIconButton label="내 위치" asset="assets/icons/map-point.svg" onTap={onTap} reach={{ top: 11, bottom: 11, left: 8, right: 16 }} />;
 }
 
 /** The page "주차가능 지점": stores with parking on a map, by position or by a search. */
