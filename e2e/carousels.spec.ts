@@ -113,6 +113,25 @@ test.describe('banner carousels', () => {
     await expect.poll(colours).toEqual([other, current]);
   });
 
+  test('with less motion asked for, neither the rolling banner nor the strip moves by itself; play still starts the banner', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await openGallery(page);
+    const banner = page.getByTestId('rolling-three');
+    const dots = page.getByTestId('strip-two').locator('[data-strip-dots] span');
+    const currentDot = () => dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('data-current') === 'true'));
+    await banner.scrollIntoViewIfNeeded();
+    await expect(banner.getByRole('button', { name: '재생' })).toBeVisible();
+    await page.clock.runFor(12_000);
+    await expect(counter(banner)).toHaveText('1 / 3');
+    expect(await currentDot()).toBe(0);
+
+    await banner.getByRole('button', { name: '재생' }).click();
+    await page.clock.runFor(4100);
+    await expect(counter(banner)).toHaveText('2 / 3');
+    expect(await currentDot()).toBe(0);
+  });
+
   test('a strip slide with a web link runs its callback first, then opens the in-app web page', async ({ page }) => {
     await openGallery(page);
     const strip = page.getByTestId('strip-two');

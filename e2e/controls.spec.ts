@@ -46,10 +46,10 @@ test.describe('app bars', () => {
     const [plainBar, plainTitle] = [await box(plain.locator('header')), await box(plain.getByRole('heading'))];
     expect(Math.abs(plainTitle.x + plainTitle.width / 2 - (plainBar.x + plainBar.width / 2))).toBeLessThan(1);
     await expect(plain.getByRole('button')).toHaveCount(0);
-    // A long title is cut; the chevron keeps its whole box.
+    // A long title is cut; the chevron keeps its whole box, its hit area's reach toward the title included.
     const long = page.getByTestId('page-bar-long');
     expect(await long.getByRole('heading').evaluate((h) => h.scrollWidth > h.clientWidth)).toBe(true);
-    expect((await box(long.getByRole('button', { name: '뒤로 가기' }))).width).toBe(40);
+    expect((await box(long.getByRole('button', { name: '뒤로 가기' }))).width).toBe(48);
 
     await page.getByTestId('page-bar').getByRole('button', { name: '뒤로 가기' }).click();
     await expect(page.getByTestId('gallery')).toHaveCount(0);

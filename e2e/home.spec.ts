@@ -95,6 +95,26 @@ test.describe('the notice bar', () => {
     await expect(bar(page)).toBeVisible();
   });
 
+  test('with less motion asked for, a three-line notice stands on its first line, which names all of it', async ({ page, standin }) => {
+    const now = Date.now();
+    const content = '첫째 줄 공지\n둘째 줄 공지\n셋째 줄 공지';
+    await standin.patchWorld({
+      membership: {
+        appSettings: { NOTICE_BAR: { platform: 'ALL', content, startAt: new Date(now - hour).toISOString(), endAt: new Date(now + 24 * hour).toISOString() } },
+      },
+    });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await openHome(page);
+    await expect(bar(page)).toBeVisible();
+    for (const step of [4100, 4000, 4500]) {
+      await page.clock.runFor(step);
+      expect(await offset(page)).toBe(0);
+      expect(await opacity(page)).toBe('1');
+    }
+    await expect(bar(page).getByRole('button', { name: content })).toBeVisible();
+  });
+
   for (const platform of ['IOS', 'all']) {
     test(`shows no bar for a notice of the platform "${platform}"`, async ({ page, standin }) => {
       await standin.patchWorld({ membership: { appSettings: { NOTICE_BAR: { platform } } } });

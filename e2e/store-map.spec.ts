@@ -37,6 +37,8 @@ const cards = (page: Page) => page.getByTestId('store-info-card');
 const cardNames = (page: Page) => cards(page).evaluateAll((nodes) => nodes.map((node) => node.firstElementChild?.textContent ?? ''));
 const markers = (page: Page) => page.getByTestId('map-marker');
 const marker = (page: Page, id: string) => page.locator(`[data-testid="map-marker"][data-marker-id="${id}"]`);
+/** What a marker draws; its box, which takes the taps, reaches further. */
+const drawingOf = (markerElement: Locator) => markerElement.locator('[data-marker-drawing]');
 const markerIds = async (page: Page) =>
   (await markers(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-marker-id') ?? ''))).sort();
 const field = (page: Page) => page.getByRole('textbox', { name: '매장 검색' });
@@ -140,7 +142,7 @@ test.describe('the store map', () => {
     const map = await centreOf(page.getByTestId('map-view'));
     await expect
       .poll(async () => {
-        const pin = (await marker(page, 's-020').boundingBox())!;
+        const pin = (await drawingOf(marker(page, 's-020')).boundingBox())!;
         return Math.abs(pin.x + pin.width / 2 - map.x) < 4 && Math.abs(pin.y + pin.height - map.y) < 4;
       })
       .toBe(true);
@@ -312,7 +314,7 @@ test.describe('the device position', () => {
   /** Whether the my-position marker stands where the camera looks. */
   async function centredOnMyPosition(page: Page): Promise<boolean> {
     const map = await centreOf(page.getByTestId('map-view'));
-    const pin = await myPosition(page).boundingBox();
+    const pin = await drawingOf(myPosition(page)).boundingBox();
     return pin !== null && Math.abs(pin.x + pin.width / 2 - map.x) < 4 && Math.abs(pin.y + pin.height - map.y) < 4;
   }
 

@@ -65,24 +65,27 @@ const component = (id: string, name: string, type: string, display: string | nul
 });
 
 function components(): Json[] {
-  const items = (prefix: string, count: number) =>
-    Array.from({ length: count }, (_, index) => item(`${prefix}-${index + 1}`, linkForms[index % linkForms.length] ?? {}, { index: index + 0.0 }));
+  // Each item is named as the partner names what its picture shows.
+  const items = (prefix: string, count: number, name = '이벤트') =>
+    Array.from({ length: count }, (_, index) =>
+      item(`${prefix}-${index + 1}`, linkForms[index % linkForms.length] ?? {}, { index: index + 0.0, name: `${name} ${index + 1}` }),
+    );
   return [
-    component('c-rolling', '메인배너', 'banner', 'rol', items('rolling', 3)),
+    component('c-rolling', '메인배너', 'banner', 'rol', items('rolling', 3, '멤버십 이벤트')),
     component('c-ad-1', '광고배너', 'image_list', 'swipe', items('ad1', 1)),
     component('c-ad-2', '광고배너', 'image_list', 'swipe', items('ad2', 1)),
     component('c-ad-3', '광고배너', 'image_list', 'button', items('ad3', 1)),
     component('c-ad-4', '광고배너', 'image_list', 'fix', items('ad4', 1)),
     component('c-ad-5', '광고배너', 'image_list', 'list', items('ad5', 1)),
     component('c-sales', '전사판촉배너', 'banner', 'fix', [item('sales-1', linkForms[8] ?? {})]),
-    component('c-fixed', '고정배너', 'image_menu', 'translucent', items('fixed', 4)),
-    component('c-carousel', '캐러셀배너', 'magazine', 'swipe', items('carousel', 12)),
+    component('c-fixed', '고정배너', 'image_menu', 'translucent', items('fixed', 4, '매장 혜택')),
+    component('c-carousel', '캐러셀배너', 'magazine', 'swipe', items('carousel', 12, '제휴 혜택')),
     // The coffee card opens its first item: an outside page; the second leads into the app.
     component('c-morning', '모닝커피', 'banner', null, [
       item('morning-1', { is_using_external_page_url: true, external_page_url: outsidePage }),
       item('morning-2', { page_url: '/!native//index.html/level-benefits' }),
     ]),
-    component('c-pick', '오늘의PICK', 'product_list', 'list', items('pick', linkForms.length)),
+    component('c-pick', '오늘의PICK', 'product_list', 'list', items('pick', linkForms.length, '추천 상품')),
     // The other kinds the channel has; the app shows none of them.
     ...['review', 'offline_store', 'brand', 'point', 'divider', 'icon_menu', 'sub_menu', 'time_sale', 'rank_list'].map((type) =>
       component(`c-${type}`, type, type, null, []),

@@ -9,6 +9,7 @@ import {
   loadShortsPlaylist,
   scrapeShortsVideoIds,
   ShortsSection,
+  shortsSectionHeight,
   type PlaylistItem,
 } from '@/features/membership/home-feeds/shorts-section';
 import { benefitInfoScreenName, menuScreenName } from '@/features/membership/modal-names';
@@ -77,6 +78,7 @@ const homeParts: HomeParts<readonly PlaylistItem[]> = {
   passControllers: createPassControllers,
   DailyCoffeeCard,
   ShortsSection,
+  shortsSectionHeight,
   loadShortsPlaylist,
   scrapeShortsVideoIds,
   menu: { View: MenuPage, screenName: menuScreenName },

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusyOverlayController, BusyOverlayEvent } from '@/design/overlays/busy-overlay-controller';
 import { LayerKind, ScreenStackController, ScreenStackEvent, ViewKey } from '@/navigation/screen-stack-controller';
 import { readRemoteAppSettings } from '@/server/remote-settings/remote-app-settings';
-import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
+import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { isTappedPushDetail } from '@/features/home/push/push-detail-location';
 import { pushEnvelope, readAndroidPushPayload } from '@/features/home/push/push-records';
@@ -47,7 +47,7 @@ function deferred() {
   return { promise, resolve };
 }
 
-function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
+function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi'], { settingsAskedAtStart = false } = {}) {
   network = { now: initialNetwork, watchers: new Set() };
   connectivityMonitor.replaceSource({
     current: async () => network.now,
@@ -81,6 +81,7 @@ function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi']) {
   const inbox = new PushInboxController({ readMessages: async () => [], markRead: async () => undefined });
   const load = vi.fn(async () => settingsAnswer);
   const settings = new RemoteAppSettingsController(load);
+  if (settingsAskedAtStart) void settings.add(RemoteAppSettingsEvent.remoteSettingsRequested());
   render(
     <RootProviders
       provisions={[
@@ -122,6 +123,14 @@ describe('AppShellFrame', () => {
     expect(screen.getByTestId('app-shell-column')).toContainElement(screen.getByText('page'));
     await advance(50);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not ask again for settings the start has asked for', async () => {
+    const { load, settings } = setUp(undefined, { settingsAskedAtStart: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await advance(50);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(settings.state.loadStatus).toBe('success');
   });
 
   it('exits on a second back within 3 seconds on the home page, and hints again after', async () => {

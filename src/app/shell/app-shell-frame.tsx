@@ -192,11 +192,13 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
     [context, view],
   );
 
+  // The start normally asked for the settings already; they are asked for here only if it did not.
   useEffect(
     () =>
-      afterNextFrame(() =>
-        void readProvided(context, RemoteAppSettingsController).add(RemoteAppSettingsEvent.remoteSettingsRequested()),
-      ),
+      afterNextFrame(() => {
+        const settings = readProvided(context, RemoteAppSettingsController);
+        if (settings.state.loadStatus === LoadStatus.initial) void settings.add(RemoteAppSettingsEvent.remoteSettingsRequested());
+      }),
     [context],
   );
 

@@ -12,6 +12,7 @@ import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/connectivity';
 import type { MaintenanceWindow } from '@/server/maintenances';
 import { SessionController, type SessionEvent } from '@/server/session/session-controller';
+import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
 import { memoryPreferences } from '@/server/test-support/memory-preferences';
 import { fallbackImageMs, startEarlySplash } from './splash-playback';
 import type { SplashAnimationLoader } from './splash-animation-source';
@@ -115,6 +116,8 @@ function setUp({ kinds = ['wifi'], ports: given = {}, strict = false }: SetUpOpt
   const appearance = new AppearanceController({ preferences: themePreferences, platformBrightness: () => 'dark' });
   const session = new TestSession();
   const channel = new TestChannel();
+  const settingsLoads = vi.fn(() => new Promise<never>(() => undefined));
+  const settings = new RemoteAppSettingsController(settingsLoads);
   const locations: string[] = [];
   const navigator = { go: (location: string) => locations.push(location) } as unknown as AppNavigator;
   const tree = (
@@ -124,6 +127,7 @@ function setUp({ kinds = ['wifi'], ports: given = {}, strict = false }: SetUpOpt
         provide(AppearanceController, () => appearance),
         provide(SessionController, () => session),
         provide(PartnerChannelController, () => channel),
+        provide(RemoteAppSettingsController, () => settings),
         provide(AppNavigator, () => navigator),
       ]}
     >
@@ -131,7 +135,7 @@ function setUp({ kinds = ['wifi'], ports: given = {}, strict = false }: SetUpOpt
     </DesignHarness>
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-  return { ports, session, channel, appearance, locations, animation, networkDialogs };
+  return { ports, session, channel, settingsLoads, appearance, locations, animation, networkDialogs };
 }
 
 /** Lets frames, timers and pending promises run. */
@@ -246,11 +250,12 @@ describe('leaving the splash', () => {
 });
 
 describe('the start sequence', () => {
-  it('runs once, restoring the appearance and asking for the channel settings before the sign-in check', async () => {
-    const { session, channel, appearance, ports } = setUp({ strict: true });
+  it('runs once, restoring the appearance and asking for the channel and server settings before the sign-in check', async () => {
+    const { session, channel, settingsLoads, appearance, ports } = setUp({ strict: true });
     await advance(50);
     expect(appearance.state.ready).toBe(true);
     expect(channel.events).toEqual([{ type: 'loadSettings' }]);
+    expect(settingsLoads).toHaveBeenCalledOnce();
     expect(ports.fetchStoreVersion).toHaveBeenCalledOnce();
     expect(session.checks).toHaveLength(1);
     expect(ports.buildAppUserAgent).toHaveBeenCalledOnce();

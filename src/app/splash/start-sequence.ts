@@ -6,6 +6,7 @@ import { PartnerChannelController, PartnerChannelEvent } from '@/features/home/p
 import type { PackageInfo } from '@/platform/package-info';
 import { isUpdateRequired, type StoreVersionInfo } from '@/server/app-store/store-version';
 import type { MaintenanceList, MaintenanceWindow } from '@/server/maintenances';
+import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';
 import { SessionController, SessionEvent } from '@/server/session/session-controller';
 
 /** What the start sequence reaches outside the controllers: dialogs, the device and two servers. */
@@ -65,8 +66,8 @@ async function maintenanceInProgress(view: ViewHandle, ports: StartSequencePorts
 }
 
 /**
- * The start: restores the appearance, waits for a network, asks for the partner channel's
- * settings, and stops on a forced update or a maintenance in progress; otherwise it starts the
+ * The start: restores the appearance, waits for a network, asks for the partner channel's and the
+ * server's settings, and stops on a forced update or a maintenance in progress; otherwise it starts the
  * automatic sign-in check, whose end lets the splash go. The lookups fail by their clients'
  * time-outs at the latest, and a failed lookup lets the start go on.
  */
@@ -80,6 +81,9 @@ export async function runStartSequence(
     await waitForNetwork(view, online, ports);
     if (!view.mounted) return;
     void readProvided(view.context, PartnerChannelController).add(PartnerChannelEvent.loadSettings());
+    // The server settings come with the start, so that the home page's notice bar is there when the
+    // page first shows rather than pushing it down afterwards.
+    void readProvided(view.context, RemoteAppSettingsController).add(RemoteAppSettingsEvent.remoteSettingsRequested());
     if (await updateForced(view, ports)) return;
     if (await maintenanceInProgress(view, ports)) return;
     if (view.mounted) void readProvided(view.context, SessionController).add(SessionEvent.autoSignInChecked());

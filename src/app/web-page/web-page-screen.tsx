@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { accountSignInPage } from '@/core/environment/stage-settings';
 import { logError } from '@/core/environment/logger';
 import { isAddressBelow } from '@/core/web-address';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
-import { AppBarTitle } from '@/design/components/app-bar-items';
-import { bareButton } from '@/design/components/bare-button';
+import { AppBarTitle, BarIconButton, CloseIconButton } from '@/design/components/app-bar-items';
 import { buildBaseAppBar } from '@/design/controls/app-bars';
 import { role } from '@/design/controls/tokens';
-import { SvgIcon } from '@/design/images/icons';
 import { useBackWhenOnTop, useLayerKey, useLayerReport, usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
@@ -73,14 +71,6 @@ function sameAddress(one: string, other: string): boolean {
   }
 }
 
-function BarIconButton({ label, asset, onTap, style }: { label: string; asset: string; onTap: () => void; style?: CSSProperties }) {
-  return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...bareButton, display: 'flex', alignItems: 'center', alignSelf: 'stretch', ...style }}>
-      <SvgIcon asset={asset} size={24} color="icon" />
-    </button>
-  );
-}
-
 function WebPageBar({ title, leading, onClose }: { title: string; leading: ReactNode; onClose: () => void }) {
   const { insets } = useViewMetrics();
   return buildBaseAppBar(
@@ -90,7 +80,7 @@ function WebPageBar({ title, leading, onClose }: { title: string; leading: React
       <AppBarTitle text={title} />
     </h1>,
     {
-      trailing: <BarIconButton label="닫기" asset="assets/icons/close.svg" onTap={onClose} style={{ paddingRight: 16 }} />,
+      trailing: <CloseIconButton onTap={onClose} />,
       padding: { top: insets.top },
     },
   );
@@ -329,11 +319,11 @@ export function WebPageScreen({
             <>
               {showBack && (
                 <>
-                  <BarIconButton label="뒤로 가기" asset="assets/icons/chevron-left.svg" onTap={goBack} />
+                  <BarIconButton label="뒤로 가기" asset="assets/icons/chevron-left.svg" onTap={goBack} reach={{ left: 16, right: 8 }} />
                   <span style={{ width: 16, flex: 'none' }} />
                 </>
               )}
-              <BarIconButton label="새로고침" asset="assets/icons/refresh.svg" onTap={reload} />
+              <BarIconButton label="새로고침" asset="assets/icons/refresh.svg" onTap={reload} reach={showBack ? { left: 8, right: 12 } : { left: 16, right: 8 }} />
             </>
           }
         />

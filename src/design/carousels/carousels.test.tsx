@@ -108,6 +108,24 @@ describe('a slide tap', () => {
   });
 });
 
+describe('with less motion asked for', () => {
+  beforeEach(() =>
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    })),
+  );
+
+  it('a rolling banner set to play starts paused, and its play button still starts it', async () => {
+    const user = userEvent.setup();
+    renderThemed(<RollingBanner autoPlay slides={slides(3)} />);
+    expect(document.querySelector('[data-rolling-banner]')).toHaveAttribute('data-playing', 'false');
+    await user.click(screen.getByRole('button', { name: '재생' }));
+    expect(document.querySelector('[data-rolling-banner]')).toHaveAttribute('data-playing', 'true');
+  });
+});
+
 describe('auto-advance', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -1,4 +1,5 @@
 import { bareButton } from '@/design/components/bare-button';
+import { hitOutset } from '@/design/components/hit-area';
 import { SvgIcon } from '@/design/images/icons';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { ContrastColors, cssColor } from '@/design/theme/palette';
@@ -14,14 +15,15 @@ interface PageIndicatorPillProps {
 
 const white70 = 0xb3ffffff;
 const black35 = 0x59000000;
+const arrowSize = 10;
 
 /** "2 / 5" between a previous and a next arrow, on a dark pill over the slides. */
 export function PageIndicatorPill({ control, index, count }: PageIndicatorPillProps) {
   const { brightness } = useAppThemeScope();
   const arrowColor = brightness === 'dark' ? 'icon' : ContrastColors.white;
   const arrow = (asset: string, label: string, onTap: () => void) => (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...bareButton, display: 'flex' }}>
-      <SvgIcon asset={asset} size={10} color={arrowColor} />
+    <button type="button" aria-label={label} onClick={onTap} style={{ ...bareButton, ...hitOutset(arrowSize, arrowSize), display: 'flex' }}>
+      <SvgIcon asset={asset} size={arrowSize} color={arrowColor} />
     </button>
   );
   return (

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { usePrefersReducedMotion } from '@/design/motion/reduced-motion';
 import { autoAdvanceIntervalMs } from './auto-advance';
 import { autoMoveMs, SlideTrack, useSlideCarousel, type CarouselSlide, type SlideCarouselController } from './slide-carousel';
 
@@ -28,9 +29,10 @@ interface PopupSlideCarouselProps {
 
 function PopupSlideCarousel({ slides, options, controller }: PopupSlideCarouselProps) {
   const { height, viewportFraction = 1, loop = true, autoPlay, swipe = true, durationMs = autoMoveMs, radius = 0, onPageChanged } = options;
+  const reducedMotion = usePrefersReducedMotion();
   const { viewportRef } = useSlideCarousel({
     count: slides.length,
-    autoPlay: autoPlay !== undefined,
+    autoPlay: autoPlay !== undefined && !reducedMotion,
     intervalMs: autoPlay?.intervalMs ?? autoAdvanceIntervalMs,
     swipe,
     loop,

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { bareButton } from '@/design/components/bare-button';
+import { hitReach } from '@/design/components/hit-area';
 import { MultiColorSvgIcon } from '@/design/images/icons';
+import { usePrefersReducedMotion } from '@/design/motion/reduced-motion';
 import { ContrastColors } from '@/design/theme/palette';
 import { PageIndicatorPill } from './page-indicator-pill';
 import { SlideTrack, useSlideCarousel, type CarouselSlide, type SlideOpening } from './slide-carousel';
@@ -8,6 +10,8 @@ import { SlideTrack, useSlideCarousel, type CarouselSlide, type SlideOpening } f
 export interface RollingBannerSlide {
   /** An asset path or a web address. */
   readonly image: string;
+  /** What the picture shows, read out as the slide's name. */
+  readonly label?: string;
   /** What the slide's link does (see `linkOpening`); without one the slide ignores taps. */
   readonly open?: SlideOpening;
   /** Runs before the link opens; only for a slide with a link. */
@@ -17,6 +21,7 @@ export interface RollingBannerSlide {
 export const defaultRollingSlide: RollingBannerSlide = Object.freeze({ image: 'assets/images/rolling-privilege-lifestyle.webp' });
 
 const black25 = 0x40000000;
+const playIconSize = 20;
 
 interface RollingBannerProps {
   /** Whether the banner starts rolling; afterwards only its play/pause button changes it. */
@@ -43,7 +48,9 @@ function RollingSlides({
   readonly slides: readonly CarouselSlide[];
   readonly given: boolean;
 }) {
-  const [playing, setPlaying] = useState(autoPlay);
+  // With less motion asked for, the banner starts paused; its play button still starts it.
+  const reducedMotion = usePrefersReducedMotion();
+  const [playing, setPlaying] = useState(autoPlay && !reducedMotion);
   const single = slides.length === 1;
   const { viewportRef, index, control } = useSlideCarousel({
     count: slides.length,
@@ -62,11 +69,19 @@ function RollingSlides({
               type="button"
               aria-label={playing ? '일시정지' : '재생'}
               onClick={() => setPlaying((value) => !value)}
-              style={{ ...bareButton, position: 'absolute', right: 16, bottom: 16, display: 'flex' }}
+              // Its hit area leans away from the banner's rounded corner, which would clip it.
+              style={{
+                ...bareButton,
+                ...hitReach({ top: 14, left: 14, right: 10, bottom: 10 }),
+                position: 'absolute',
+                right: 16,
+                bottom: 16,
+                display: 'flex',
+              }}
             >
               <MultiColorSvgIcon
                 asset={playing ? 'assets/icons/multi-media-control-pause.svg' : 'assets/icons/multi-media-control-play.svg'}
-                size={20}
+                size={playIconSize}
                 colors={[ContrastColors.white, black25]}
               />
             </button>

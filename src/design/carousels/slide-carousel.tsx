@@ -74,6 +74,7 @@ export class SlideCarouselController implements SlideCarouselControl {
 
 export interface SlideCarouselOptions {
   readonly count: number;
+  /** Off unless the member allows motion (`usePrefersReducedMotion`) or started it by hand. */
   readonly autoPlay: boolean;
   readonly swipe: boolean;
   /** After the last slide comes the first again; on by default. */
@@ -159,6 +160,8 @@ export function useSlideCarousel({
 
 export interface CarouselSlide {
   readonly image: string;
+  /** What the slide shows, read out as its name; without it the slide is named by its place ("2 / 5"). */
+  readonly label?: string;
   /** Drawn in place of the picture (a page of its own, such as a room with its markers). */
   readonly content?: ReactNode;
   readonly open?: SlideOpening;
@@ -225,7 +228,7 @@ export function SlideTrack({ slides, viewportRef, aspectRatio, height, radius, s
       <div ref={viewportRef} data-carousel-viewport="" style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {slides.map((slide, index) => (
-            <Slide key={index} slide={slide} label={`${index + 1} / ${slides.length}`} share={slideShare} />
+            <Slide key={index} slide={slide} label={slide.label ?? `${index + 1} / ${slides.length}`} share={slideShare} />
           ))}
         </div>
       </div>

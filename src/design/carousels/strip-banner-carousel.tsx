@@ -1,9 +1,12 @@
+import { usePrefersReducedMotion } from '@/design/motion/reduced-motion';
 import { cssColor } from '@/design/theme/palette';
 import { SlideTrack, useSlideCarousel, type SlideOpening } from './slide-carousel';
 
 export interface StripBannerSlide {
   /** An asset path or a web address. */
   readonly image: string;
+  /** What the picture shows, read out as the slide's name. */
+  readonly label?: string;
   /** What the slide's link does (see `linkOpening`); without one the slide ignores taps. */
   readonly open?: SlideOpening;
   /** Runs before the link opens (the home page records the click). */
@@ -22,7 +25,8 @@ export function StripBannerCarousel({ slides }: { readonly slides: readonly Stri
 
 function StripSlides({ slides }: { readonly slides: readonly StripBannerSlide[] }) {
   const several = slides.length >= 2;
-  const { viewportRef, index } = useSlideCarousel({ count: slides.length, autoPlay: several, swipe: several });
+  const reducedMotion = usePrefersReducedMotion();
+  const { viewportRef, index } = useSlideCarousel({ count: slides.length, autoPlay: several && !reducedMotion, swipe: several });
   return (
     <div data-strip-banner="">
       <SlideTrack slides={slides} viewportRef={viewportRef} aspectRatio={3.5} radius={8}>

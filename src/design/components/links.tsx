@@ -2,12 +2,14 @@ import { SvgIcon } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { bareButton } from './bare-button';
+import { hitAreaClass } from './hit-area';
 
 /** The "전체보기" pill; it always reads "전체보기", whatever `label` is given. */
 export function SeeAllButton({ onTap }: { readonly label?: string; readonly onTap: () => void }) {
   return (
     <button
       type="button"
+      className={hitAreaClass}
       onClick={onTap}
       style={{
         ...bareButton,

@@ -1,6 +1,7 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import { bareButton } from '@/design/components/bare-button';
 import { BrandGradient } from '@/design/components/brand-gradient';
+import { hitAreaClass } from '@/design/components/hit-area';
 import type { ThemeBrightness as Brightness } from '@/design/theme/appearance-controller';
 import { AccentColors, ContrastColors, cssColor, gradientFill, grey, role, textStyle, useBrightness } from './tokens';
 
@@ -112,6 +113,7 @@ export function ActionButton({
   return (
     <TapButton
       data-state={state}
+      className={hitAreaClass}
       onTap={onTap}
       style={{
         ...buttonWidth(expand),
@@ -209,6 +211,7 @@ export function ChipButton({
   return (
     <TapButton
       data-state={state}
+      className={hitAreaClass}
       onTap={onTap}
       style={{
         ...buttonWidth(expand),
@@ -254,6 +257,7 @@ const outlineAngle = 29;
 export function GradientOutlineButton({ label, onTap }: GradientOutlineButtonProps) {
   return (
     <TapButton
+      className={hitAreaClass}
       onTap={onTap}
       style={{
         position: 'relative',

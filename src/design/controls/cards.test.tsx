@@ -12,18 +12,18 @@ describe('GradientProgressBar', () => {
     [1.7, '100%'],
     [Number.POSITIVE_INFINITY, '100%'],
   ])('fraction %s fills %s of the track', (fraction, width) => {
-    renderThemed(<GradientProgressBar fraction={fraction} />);
+    renderThemed(<GradientProgressBar fraction={fraction} label="진행" />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width });
   });
 
   it.each([0, -0.3, Number.NaN, Number.NEGATIVE_INFINITY])('fraction %s draws only the track', (fraction) => {
-    renderThemed(<GradientProgressBar fraction={fraction} />);
+    renderThemed(<GradientProgressBar fraction={fraction} label="진행" />);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
     expect(screen.queryByTestId('progress-fill')).not.toBeInTheDocument();
   });
 
   it('outlines the fill in white 20% when asked', () => {
-    renderThemed(<GradientProgressBar fraction={0.2} outlined />);
+    renderThemed(<GradientProgressBar fraction={0.2} outlined label="진행" />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({
       borderTopWidth: '1px',
       borderTopColor: cssColor(ContrastColors.white20),

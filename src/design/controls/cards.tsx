@@ -89,16 +89,22 @@ export function clampFraction(fraction: number): number {
 export interface GradientProgressBarProps {
   readonly fraction: number;
   readonly outlined?: boolean;
+  /** What the bar measures, read out as its name. */
+  readonly label: string;
+  /** Read out in place of the percentage, when the page says the value in words. */
+  readonly valueText?: string;
 }
 
-export function GradientProgressBar({ fraction, outlined = false }: GradientProgressBarProps) {
+export function GradientProgressBar({ fraction, outlined = false, label, valueText }: GradientProgressBarProps) {
   const shown = clampFraction(fraction);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}
+      aria-valuetext={valueText}
       style={{ position: 'relative', width: '100%', height: 8, borderRadius: 999, background: role('pressedOverlay') }}
     >
       {shown > 0 && (

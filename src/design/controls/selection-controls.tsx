@@ -1,6 +1,7 @@
 // On/off and choice controls. None keeps its own value: the owner passes it in and redraws the
 // control when the callback reports a change.
 import type { CSSProperties, ReactNode } from 'react';
+import { hitAreaClass } from '@/design/components/hit-area';
 import { MultiColorSvgIcon } from '@/design/images/icons';
 import { controlButton, TapButton } from './buttons';
 import { role, textStyle } from './tokens';
@@ -19,6 +20,7 @@ export function ToggleSwitch({ value, onChanged, disabled = false, label }: Togg
     <button
       type="button"
       role="switch"
+      className={hitAreaClass}
       aria-checked={value}
       aria-label={label}
       disabled={disabled}

@@ -13,6 +13,7 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { useChipCentring } from '@/design/controls/chip-centring';
+import { hitAreaClass } from '@/design/components/hit-area';
 import { TapButton } from '@/design/controls/buttons';
 import { ChipLabel, TabChip, TabChipRow } from '@/design/controls/selection-controls';
 import { role } from '@/design/controls/tokens';
@@ -98,6 +99,7 @@ export function MyCouponsPage({ CouponCard }: { readonly CouponCard: CouponCardV
             key={chip.key}
             data-chip={chip.key}
             aria-pressed={chip.category === selectedCategory}
+            className={hitAreaClass}
             onTap={() => pick(chip)}
             style={{ flex: 'none', borderRadius: 999 }}
           >

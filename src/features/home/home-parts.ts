@@ -28,6 +28,8 @@ export interface HomeParts<Shorts> {
    */
   readonly DailyCoffeeCard: ComponentType<{ readonly component: ChannelComponent; readonly reportOpened: () => void }>;
   readonly ShortsSection: ComponentType<{ readonly items: Shorts }>;
+  /** The height `ShortsSection` takes, kept free while its list loads so that nothing below it moves when it comes. */
+  readonly shortsSectionHeight: number;
   /** The newest short videos, once after the first frame; none when they could not be read (logged). */
   readonly loadShortsPlaylist: () => Promise<Shorts | undefined>;
   /** The video ids of the channel's public shorts page, kept and not shown; none on failure (logged). */

@@ -102,6 +102,7 @@ export function HomeScreen<Shorts>({ parts }: { readonly parts: HomeParts<Shorts
 
   const [homeScrolledDown, setHomeScrolledDown] = useState(false);
   const [shorts, setShorts] = useState<Shorts | undefined>(undefined);
+  const [shortsPending, setShortsPending] = useState(true);
   const scrapedShortIds = useRef<readonly string[] | undefined>(undefined);
   const lastScrollTop = useRef(0);
   const [passProvisions] = useState(parts.passControllers);
@@ -133,7 +134,10 @@ export function HomeScreen<Shorts>({ parts }: { readonly parts: HomeParts<Shorts
       .then((items) => {
         if (mounted.current && items !== undefined) setShorts(() => items);
       })
-      .catch((error: unknown) => logError('Loading the short videos failed', error));
+      .catch((error: unknown) => logError('Loading the short videos failed', error))
+      .finally(() => {
+        if (mounted.current) setShortsPending(false);
+      });
   }, []);
 
   // A parked web address: cleared first, so that a rebuild in between cannot open it twice. It opens
@@ -205,6 +209,7 @@ export function HomeScreen<Shorts>({ parts }: { readonly parts: HomeParts<Shorts
           grade={grade}
           sessionStatus={sessionStatus}
           shorts={shorts}
+          shortsPending={shortsPending}
           bannersPending={bannersPending}
           homeBottomSpace={homeBottomSpace}
           parts={parts}

@@ -87,6 +87,8 @@ export function LinkRow({ label, icon, onTap }: { readonly label: string; readon
 export interface HomeItemTile {
   readonly key: string;
   readonly image: string;
+  /** What the picture shows (the item's name), read out as the tile's name. */
+  readonly label: string;
   readonly link: LinkTarget | null;
   readonly action: () => void;
 }
@@ -109,6 +111,7 @@ function CardTile({ tile }: { readonly tile: HomeItemTile }) {
   return (
     <TapButton
       onTap={tile.link === null ? undefined : () => void openHomeItemLink(tile, context)}
+      aria-label={tile.label}
       data-testid="card-tile"
       style={{ flex: 'none', width: tileEdge, height: tileEdge, borderRadius: 8, overflow: 'hidden' }}
     >

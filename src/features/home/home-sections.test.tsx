@@ -84,6 +84,7 @@ function drawSections({ slots = {}, channelId = 'ch/1', shorts, grade, signedIn 
             parts={{
               DailyCoffeeCard: DailyCoffeeCard ?? (() => <p>coffee card</p>),
               ShortsSection: ({ items }) => <p>{`shorts ${items.length}`}</p>,
+              shortsSectionHeight: 341,
             }}
           />
         </ImageCacheContext>
@@ -120,6 +121,16 @@ describe('the home sections', () => {
     expect(within(section("today's pick")).getByRole('heading', { name: '오늘의 Pick!' })).toBeInTheDocument();
     expect(within(section("today's pick")).getByTestId('card-strip').children).toHaveLength(0);
     expect(section('rolling').querySelector('img')?.getAttribute('src')).toContain('rolling-privilege-lifestyle');
+  });
+
+  it('names each tile and slide by what its item shows, else by its place among them', () => {
+    const named = { ...outsideItem, name: '봄맞이 가전 세일' };
+    const overlaid = { ...appItem, name: '', image_overlay_text: '오늘만 특가' };
+    drawSections({ slots: { todayPick: component('c-pick', [named, overlaid, bare]), rolling: component('c-rolling', [named, bare]) } });
+    const tiles = within(section("today's pick")).getAllByTestId('card-tile');
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['봄맞이 가전 세일', '오늘만 특가', '3 / 3']);
+    expect(within(section('rolling')).getByRole('button', { name: '봄맞이 가전 세일' })).toBeInTheDocument();
+    expect(within(section('rolling')).getByRole('group', { name: '2 / 2' })).toBeInTheDocument();
   });
 
   it('reports a tile opening its outside page before the page opens, and leaves a tile without a link inert', () => {

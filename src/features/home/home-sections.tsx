@@ -41,6 +41,8 @@ export interface HomeSectionsProps<Shorts> {
   readonly sessionStatus: AuthStatus;
   /** Present (an empty list too) once the short videos have loaded. */
   readonly shorts: Shorts | undefined;
+  /** The short videos are still on their way: their section's place is kept. */
+  readonly shortsPending?: boolean;
   /**
    * The channel's banners have not answered yet (and none are drawn): the rolling banner's place is
    * kept and the rest of the body starts below the first screen, so that the sections do not push
@@ -49,7 +51,7 @@ export interface HomeSectionsProps<Shorts> {
   readonly bannersPending?: boolean;
   /** The space the resting pass bar keeps free at the end. */
   readonly homeBottomSpace: number;
-  readonly parts: Pick<HomeParts<Shorts>, 'DailyCoffeeCard' | 'ShortsSection'>;
+  readonly parts: Pick<HomeParts<Shorts>, 'DailyCoffeeCard' | 'ShortsSection' | 'shortsSectionHeight'>;
   readonly scrollRef?: Ref<HTMLDivElement>;
   readonly onScroll?: UIEventHandler<HTMLDivElement>;
 }
@@ -72,9 +74,12 @@ function firstItemOpenedReport(component: ChannelComponent, channelId: string | 
 
 /** The tiles of a component's items; none without an item list. */
 function itemTiles(component: ChannelComponent, channelId: string, title?: string): HomeItemTile[] {
-  return (component.items ?? []).map((item, index) => ({
+  const items = component.items ?? [];
+  return items.map((item, index) => ({
     key: `${item.id ?? ''}#${index}`,
     image: item.image ?? '',
+    // The picture's words come as the item's name; an item without one is named by its place.
+    label: item.name || item.image_overlay_text || `${index + 1} / ${items.length}`,
     link: resolveComponentLink(item, title),
     action: itemOpenedReport(item, channelId, component),
   }));
@@ -83,11 +88,11 @@ function itemTiles(component: ChannelComponent, channelId: string, title?: strin
 function rollingSlides(component: ChannelComponent, channelId: string): RollingBannerSlide[] | undefined {
   // No item list at all: the banner's own default slide. An empty list draws nothing.
   if (component.items === undefined) return undefined;
-  return itemTiles(component, channelId, '이벤트 상세').map(({ image, link, action }) => ({ image, open: linkOpening(link), onTap: action }));
+  return itemTiles(component, channelId, '이벤트 상세').map(({ image, label, link, action }) => ({ image, label, open: linkOpening(link), onTap: action }));
 }
 
 function stripSlides(component: ChannelComponent, channelId: string): StripBannerSlide[] {
-  return itemTiles(component, channelId).map(({ image, link, action }) => ({ image, open: linkOpening(link), onTap: action }));
+  return itemTiles(component, channelId).map(({ image, label, link, action }) => ({ image, label, open: linkOpening(link), onTap: action }));
 }
 
 /** One section: its leading gap and its content; a section that fails while drawing draws nothing (logged). */
@@ -167,6 +172,7 @@ function HomeSectionsView<Shorts>({
   grade,
   sessionStatus,
   shorts,
+  shortsPending = false,
   bannersPending = false,
   homeBottomSpace,
   parts,
@@ -174,7 +180,7 @@ function HomeSectionsView<Shorts>({
   onScroll,
 }: HomeSectionsProps<Shorts>) {
   const { rolling, morning, salesPromotion, fixed, carousel, todayPick } = slots;
-  const { DailyCoffeeCard, ShortsSection } = parts;
+  const { DailyCoffeeCard, ShortsSection, shortsSectionHeight } = parts;
   return (
     <div
       ref={scrollRef}
@@ -214,10 +220,17 @@ function HomeSectionsView<Shorts>({
               <DailyCoffeeCard component={morning} reportOpened={firstItemOpenedReport(morning, channelId)} />
             </TitledSection>
           )}
-          {shorts !== undefined && (
+          {/* The short videos come with the banners above them (drawn below the first screen while the
+              banners are on their way, they would move up into it), and keep their place while they load. */}
+          {!bannersPending && shorts !== undefined && (
             <Section name="short videos" gap={32} data={shorts}>
               <ShortsSection items={shorts} />
             </Section>
+          )}
+          {!bannersPending && shorts === undefined && shortsPending && (
+            <div data-testid="home-shorts-pending" style={{ paddingTop: 32 }}>
+              <div style={{ height: shortsSectionHeight }} />
+            </div>
           )}
           {salesPromotion !== undefined && (
             <TitledSection name="store benefit" title="Vantor전자 Prenda 이달의 혜택" data={salesPromotion}>

@@ -1,4 +1,5 @@
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { hitReach } from '@/design/components/hit-area';
 import { TapButton } from '@/design/controls/buttons';
 import { MembershipLogo, ThemedLogo } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -15,10 +16,17 @@ export function hasUnreadPush(state: PushInboxState): boolean {
 
 const labelStyle = { ...freeTextStyle(16, 700, 1.375), color: colorVar('textPrimary') };
 
-function TopBarButton({ label, open }: { readonly label: string; readonly open: HomeOpener }) {
+/** Half the 12 px between the labels: the hit areas meet in the gaps without overlapping. */
+const halfGap = 6;
+
+/**
+ * A label of the bar; its hit area fills the bar's height (the notice bar's close icon above takes
+ * the top 2 px) and half the gaps beside it, and the last one reaches the screen's edge.
+ */
+function TopBarButton({ label, open, last = false }: { readonly label: string; readonly open: HomeOpener; readonly last?: boolean }) {
   const context = useViewContext();
   return (
-    <TapButton onTap={() => void open(context)} style={labelStyle}>
+    <TapButton onTap={() => void open(context)} style={{ ...labelStyle, ...hitReach({ top: 9, bottom: 11, left: halfGap, right: last ? 16 : halfGap }) }}>
       {label}
     </TapButton>
   );
@@ -55,7 +63,7 @@ export function HomeTopBar({ parts }: { readonly parts: Pick<HomeParts<unknown>,
         ) : (
           <span style={{ width: 12 }} />
         )}
-        <TopBarButton label="메뉴" open={(context) => openHomeModal(context, parts.menu)} />
+        <TopBarButton label="메뉴" open={(context) => openHomeModal(context, parts.menu)} last />
       </nav>
     </div>
   );

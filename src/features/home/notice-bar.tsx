@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { readProvided, useViewContext } from '@/core/runtime/providers';
+import { hitOutset, hitReach } from '@/design/components/hit-area';
 import { TapButton } from '@/design/controls/buttons';
 import { SvgIcon } from '@/design/images/icons';
 import { SizeReporter } from '@/design/layers/size-reporter';
+import { usePrefersReducedMotion } from '@/design/motion/reduced-motion';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { openLinkTarget } from '@/links/link-opening';
@@ -27,6 +29,9 @@ const fadeMs = 300;
 /** How long the faded-out text waits before it jumps back to the first line and fades in. */
 const backToStartMs = 500;
 
+const barPadding = { x: 20, y: 10 };
+const closeIconSize = 16;
+
 interface RollState {
   /** The text height the roll belongs to: a roll of another height counts as at its start. */
   readonly height: number | null;
@@ -40,13 +45,16 @@ const rollStart = (height: number | null): RollState => ({ height, offset: 0, an
 
 /**
  * Rolls a text taller than one line up one line every 4 s; after the last line it fades out, jumps
- * back to the first and fades in. A new height starts over from the first line.
+ * back to the first and fades in. A new height starts over from the first line, and so does a
+ * switch to less motion.
  */
 function useNoticeRoll(textHeight: number | null): RollState {
   const [roll, setRoll] = useState<RollState>(() => rollStart(textHeight));
+  // With less motion asked for, the notice stands on its first line (its name reads all of it).
+  const reducedMotion = usePrefersReducedMotion();
 
   useEffect(() => {
-    if (textHeight === null || textHeight <= noticeLineHeight) return;
+    if (textHeight === null || textHeight <= noticeLineHeight || reducedMotion) return;
     let offset = 0;
     let backToStart: ReturnType<typeof setTimeout> | undefined;
     const timer = setInterval(() => {
@@ -63,9 +71,9 @@ function useNoticeRoll(textHeight: number | null): RollState {
       clearInterval(timer);
       clearTimeout(backToStart);
     };
-  }, [textHeight]);
+  }, [textHeight, reducedMotion]);
 
-  return roll.height === textHeight ? roll : rollStart(textHeight);
+  return roll.height === textHeight && !reducedMotion ? roll : rollStart(textHeight);
 }
 
 /**
@@ -93,39 +101,48 @@ export function NoticeBar({ setting }: { readonly setting: NoticeBarSetting }) {
   return (
     <div
       data-testid="notice-bar"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 20px', background: colorVar('surface') }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${barPadding.y}px ${barPadding.x}px`, background: colorVar('surface') }}
     >
       <TapButton
         onTap={openLink}
         aria-label={setting.content}
-        style={{ display: 'block', flex: '1 1 auto', minWidth: 0, height: noticeLineHeight, overflow: 'hidden', textAlign: 'left' }}
+        style={{
+          ...hitReach({ top: barPadding.y, bottom: barPadding.y, left: barPadding.x }),
+          display: 'block',
+          flex: '1 1 auto',
+          minWidth: 0,
+          textAlign: 'left',
+        }}
       >
-        <div
-          data-notice-text=""
-          style={{
-            transform: `translateY(${-roll.offset}px)`,
-            transition: roll.animated ? `transform ${rollMs}ms cubic-bezier(0.42, 0, 0.58, 1)` : 'none',
-          }}
-        >
-          <SizeReporter onSize={(size) => setTextHeight(size.height)}>
-            <p
-              style={{
-                margin: 0,
-                ...freeTextStyle(14, 400, 1.43),
-                lineHeight: `${noticeLineHeight}px`,
-                whiteSpace: 'pre-line',
-                color: colorVar('textSecondary'),
-                opacity: roll.opacity,
-                transition: `opacity ${fadeMs}ms`,
-              }}
-            >
-              {setting.content}
-            </p>
-          </SizeReporter>
+        {/* The window of one line; the button around it takes the taps over the whole bar. */}
+        <div style={{ height: noticeLineHeight, overflow: 'hidden' }}>
+          <div
+            data-notice-text=""
+            style={{
+              transform: `translateY(${-roll.offset}px)`,
+              transition: roll.animated ? `transform ${rollMs}ms cubic-bezier(0.42, 0, 0.58, 1)` : 'none',
+            }}
+          >
+            <SizeReporter onSize={(size) => setTextHeight(size.height)}>
+              <p
+                style={{
+                  margin: 0,
+                  ...freeTextStyle(14, 400, 1.43),
+                  lineHeight: `${noticeLineHeight}px`,
+                  whiteSpace: 'pre-line',
+                  color: colorVar('textSecondary'),
+                  opacity: roll.opacity,
+                  transition: `opacity ${fadeMs}ms`,
+                }}
+              >
+                {setting.content}
+              </p>
+            </SizeReporter>
+          </div>
         </div>
       </TapButton>
-      <TapButton onTap={close} aria-label="공지 닫기" style={{ display: 'flex', flex: 'none' }}>
-        <SvgIcon asset="assets/icons/close.svg" size={16} color="icon" />
+      <TapButton onTap={close} aria-label="공지 닫기" style={{ ...hitOutset(closeIconSize, closeIconSize), display: 'flex', flex: 'none' }}>
+        <SvgIcon asset="assets/icons/close.svg" size={closeIconSize} color="icon" />
       </TapButton>
     </div>
   );

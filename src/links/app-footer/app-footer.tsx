@@ -3,6 +3,7 @@ import { logError } from '@/core/environment/logger';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { bareButton } from '@/design/components/bare-button';
+import { hitReach } from '@/design/components/hit-area';
 import type { EdgeInsets } from '@/design/controls/buttons';
 import { ServerHtml } from '@/design/components/server-html';
 import { SvgIcon, ThemedLogo } from '@/design/images/icons';
@@ -100,7 +101,8 @@ export function AppFooter({ padding = {} }: { readonly padding?: EdgeInsets }) {
           aria-expanded={expanded}
           aria-label="회사 정보"
           onClick={() => setExpanded((open) => !open)}
-          style={{ ...bareButton, display: 'flex', alignItems: 'center', gap: 4, alignSelf: 'flex-start' }}
+          // Up to the footer's top edge and down to the details, unseen.
+          style={{ ...bareButton, ...hitReach({ top: 16, bottom: 8 }), display: 'flex', alignItems: 'center', gap: 4, alignSelf: 'flex-start' }}
         >
           <ThemedLogo height={20} />
           <SvgIcon asset={expanded ? 'assets/icons/chevron-up.svg' : 'assets/icons/chevron-down.svg'} size={16} color="icon" />

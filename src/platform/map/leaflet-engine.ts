@@ -83,6 +83,7 @@ const drawsAlike = (held: MarkerSpec, next: MarkerSpec) =>
   held.position.longitude === next.position.longitude &&
   held.size.width === next.size.width &&
   held.size.height === next.size.height &&
+  held.hitSize === next.hitSize &&
   held.anchor.x === next.anchor.x &&
   held.anchor.y === next.anchor.y;
 
@@ -118,11 +119,19 @@ export const leafletEngine: MapEngine = {
       }
       held?.marker.remove();
       const { width, height } = spec.size;
+      // Transparent room around the drawing takes the taps; the anchor moves with it, the drawing stays.
+      const reachX = Math.max(0, ((spec.hitSize ?? 0) - width) / 2);
+      const reachY = Math.max(0, ((spec.hitSize ?? 0) - height) / 2);
+      const hitBox = document.createElement('div');
+      hitBox.style.cssText = `box-sizing:content-box;width:${width}px;height:${height}px;padding:${reachY}px ${reachX}px`;
+      const drawing = (spec.icon as DrawnIcon).draw();
+      drawing.setAttribute('data-marker-drawing', '');
+      hitBox.append(drawing);
       const icon = divIcon({
-        html: (spec.icon as DrawnIcon).draw(),
+        html: hitBox,
         className: 'app-map-marker',
-        iconSize: [width, height],
-        iconAnchor: [width * spec.anchor.x, height * spec.anchor.y],
+        iconSize: [width + 2 * reachX, height + 2 * reachY],
+        iconAnchor: [width * spec.anchor.x + reachX, height * spec.anchor.y + reachY],
       });
       const marker = createMarker([spec.position.latitude, spec.position.longitude], {
         icon,

@@ -51,6 +51,8 @@ export interface MarkerSpec {
   readonly size: LogicalSize;
   /** The point of the icon that sits on the position, as fractions of its size: (0.5, 1) is its bottom centre. */
   readonly anchor: { readonly x: number; readonly y: number };
+  /** The least width and height of the area that takes the marker's taps, around its drawing (which keeps `size`). */
+  readonly hitSize?: number;
   readonly onTap?: () => void;
   /** The marker's accessible name. */
   readonly label?: string;

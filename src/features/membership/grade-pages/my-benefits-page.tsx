@@ -136,7 +136,7 @@ export function GradeIndicatorPanel({ grade }: { readonly grade: MemberGrade }) 
     <SizeReporter onSize={(size) => setWidth(size.width)}>
       <div data-testid="grade-indicator" style={{ position: 'relative', height: 70, overflow: 'hidden' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 8 }}>
-          <GradientProgressBar fraction={width === 0 ? 0 : at / width} outlined />
+          <GradientProgressBar fraction={width === 0 ? 0 : at / width} outlined label="멤버십 등급" valueText={gradeDisplayNames[grade]} />
         </div>
         <GradeStopRow
           top={8}

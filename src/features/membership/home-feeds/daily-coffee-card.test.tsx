@@ -13,6 +13,8 @@ vi.mock('@/links/link-opening', () => ({ openLinkTarget: vi.fn(async () => undef
 const outsideItem = { image: 'https://cdn.test/coffee.png', is_using_external_page_url: true, external_page_url: 'https://a.test/coffee' };
 const coffee: MorningComponent = { items: [outsideItem] };
 const pill = () => screen.getByTestId('coffee-pill');
+/** The card as a screen reader finds it: a button named by its title first. */
+const card = () => screen.getByRole('button', { name: /^오늘의 커피 / });
 const closedText = '매일 오전 5시부터 OPEN';
 
 function drawCard(component: MorningComponent = coffee, reportOpened = vi.fn()) {
@@ -34,14 +36,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('DailyCoffeeCard over the day', () => {
-  it('opens at 05:00 in Korea and counts down from five hours, a second at a time', () => {
+  it('opens at 05:00 in Korea and counts down from five hours, a second at a time; its name says the same', () => {
     vi.setSystemTime(new Date('2025-03-09T19:59:30Z'));
     drawCard();
     expect(pill()).toHaveTextContent(closedText);
+    expect(card()).toHaveAccessibleName(`오늘의 커피 ${closedText}`);
     advance(30_000);
     expect(pill()).toHaveTextContent('5시간 0분 0초 남았어요!');
     advance(1000);
     expect(pill()).toHaveTextContent('4시간 59분 59초 남았어요!');
+    expect(card()).toHaveAccessibleName('오늘의 커피 4시간 59분 59초 남았어요!');
   });
 
   it('closes when the countdown runs out at 10:00 and opens again the next morning', () => {
@@ -84,7 +88,7 @@ describe('a tap on DailyCoffeeCard', () => {
   it('while closed explains the hours and opens nothing', async () => {
     vi.setSystemTime(new Date('2025-03-10T02:00:00Z'));
     const reportOpened = drawCard();
-    fireEvent.click(screen.getByRole('button', { name: '오늘의 커피' }));
+    fireEvent.click(card());
     await act(async () => undefined);
     expect(screen.getByText(/지금은 오픈 시간이 아닙니다\.\s+오늘의 커피는 매일 오전 5:00~10:00에 오픈됩니다\./)).toBeInTheDocument();
     expect(openLinkTarget).not.toHaveBeenCalled();
@@ -104,7 +108,7 @@ describe('a tap on DailyCoffeeCard', () => {
   ])('while open, on %s, reports and opens the first item, or does nothing without a link', async (_name, component, target) => {
     vi.setSystemTime(new Date('2025-03-09T22:00:00Z'));
     const reportOpened = drawCard(component);
-    fireEvent.click(screen.getByRole('button', { name: '오늘의 커피' }));
+    fireEvent.click(card());
     await act(async () => undefined);
     if (target === null) {
       expect(openLinkTarget).not.toHaveBeenCalled();

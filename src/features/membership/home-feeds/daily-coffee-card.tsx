@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { logError } from '@/core/environment/logger';
 import { useViewContext } from '@/core/runtime/providers';
 import { TapButton } from '@/design/controls/buttons';
@@ -60,6 +60,8 @@ export function DailyCoffeeCard({ component, reportOpened }: DailyCoffeeCardProp
   const [clock, setClock] = useState<CoffeeClock>(readClock);
   const hours = useMemo(() => coffeeWindowAt(clock.now), [clock.now]);
   const isOpen = hours.open && !clock.countdownFinished;
+  const titleId = useId();
+  const pillId = useId();
 
   const firstItem = component.items?.[0];
   const image = firstItem?.image ?? '';
@@ -110,7 +112,8 @@ export function DailyCoffeeCard({ component, reportOpened }: DailyCoffeeCardProp
   return (
     <div style={{ padding: '0 16px' }}>
       <TapButton
-        aria-label="오늘의 커피"
+        // Named by its title and what the pill says now: the countdown or the opening hour.
+        aria-labelledby={`${titleId} ${pillId}`}
         data-testid="daily-coffee-card"
         data-open={isOpen}
         onTap={() => void onTap()}
@@ -124,7 +127,11 @@ export function DailyCoffeeCard({ component, reportOpened }: DailyCoffeeCardProp
           background: colorVar('surface'),
         }}
       >
+        <span id={titleId} hidden>
+          오늘의 커피
+        </span>
         <span
+          id={pillId}
           data-testid="coffee-pill"
           style={{
             display: 'flex',
@@ -189,10 +196,14 @@ function CoffeeCountdown({ closesAt, initial, onZero }: { readonly closesAt: num
   return (
     <span data-testid="coffee-countdown" style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}>
       {countdownGroups(remaining).map(({ number, unit }) => (
-        <span key={unit} style={{ paddingRight: 8 }}>
-          <span style={freeTextStyle(20, 700, 1.25)}>{number}</span>
-          <span style={freeTextStyle(15, 400, 1.467)}>{unit}</span>{' '}
-        </span>
+        <Fragment key={unit}>
+          <span style={{ paddingRight: 8 }}>
+            <span style={freeTextStyle(20, 700, 1.25)}>{number}</span>
+            <span style={freeTextStyle(15, 400, 1.467)}>{unit}</span>{' '}
+          </span>
+          {/* Not drawn between the row's items; it parts the groups in the card's name. */}
+          {' '}
+        </Fragment>
       ))}
     </span>
   );

@@ -28,6 +28,11 @@ const ShortsPlayerPage = lazy(() => import('./shorts-player-page').then((module)
 
 const thumbnailWidth = 168.75;
 const thumbnailHeight = 300;
+const titleStyle = freeTextStyle(20, 700, 1.25);
+const titleGap = 16;
+
+/** The section's height: its title's line, the gap and the strip. */
+export const shortsSectionHeight = 20 * 1.25 + titleGap + thumbnailHeight;
 
 /**
  * The maker's newest short videos, a strip of portrait thumbnails in fixed boxes (their pictures load
@@ -42,31 +47,28 @@ export function ShortsSection({ items }: { readonly items: readonly PlaylistItem
 
   return (
     <div data-testid="shorts-section">
-      <h2 style={{ margin: 0, padding: '0 16px', ...freeTextStyle(20, 700, 1.25), color: colorVar('textPrimary') }}>Vantor전자 쇼츠</h2>
-      <div style={{ height: 16 }} />
+      <h2 style={{ margin: 0, padding: '0 16px', ...titleStyle, color: colorVar('textPrimary') }}>Vantor전자 쇼츠</h2>
+      <div style={{ height: titleGap }} />
       <div
         role="list"
         style={{ display: 'flex', gap: 16, height: thumbnailHeight, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
       >
         {refs.map((ref, index) => (
-          <TapButton
+          // The list's item holds the button: a button cannot take the item's role itself.
+          <div
             key={`${ref.videoId}#${index}`}
             role="listitem"
-            aria-label={items[index]?.snippet.title ?? ''}
-            data-testid="short-thumbnail"
-            onTap={() => play(ref.videoId)}
-            style={{
-              flex: 'none',
-              width: thumbnailWidth,
-              height: thumbnailHeight,
-              marginLeft: index === 0 ? 16 : 0,
-              marginRight: index > 0 && index === refs.length - 1 ? 16 : 0,
-              borderRadius: 16,
-              overflow: 'hidden',
-            }}
+            style={{ flex: 'none', marginLeft: index === 0 ? 16 : 0, marginRight: index > 0 && index === refs.length - 1 ? 16 : 0 }}
           >
-            <NetworkOrAssetImage source={ref.thumbnailUrl} width={thumbnailWidth} height={thumbnailHeight} fit="cover" lazy />
-          </TapButton>
+            <TapButton
+              aria-label={items[index]?.snippet.title ?? ''}
+              data-testid="short-thumbnail"
+              onTap={() => play(ref.videoId)}
+              style={{ display: 'block', width: thumbnailWidth, height: thumbnailHeight, borderRadius: 16, overflow: 'hidden' }}
+            >
+              <NetworkOrAssetImage source={ref.thumbnailUrl} width={thumbnailWidth} height={thumbnailHeight} fit="cover" lazy />
+            </TapButton>
+          </div>
         ))}
       </div>
     </div>

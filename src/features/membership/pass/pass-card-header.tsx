@@ -4,6 +4,7 @@ import { useSelected } from '@/core/runtime/providers';
 import { useIsTopEntry } from '@/navigation/navigator';
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController } from '@/server/session/session-controller';
+import { hitOutset, roomyHitSize } from '@/design/components/hit-area';
 import { TapButton } from '@/design/controls/buttons';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
 import { SvgIcon } from '@/design/images/icons';
@@ -34,6 +35,7 @@ export function passCardMeasures(width: number): { readonly cardWidth: number; r
 }
 
 const rowText = { ...freeTextStyle(14, 600, 1.4286), color: colorVar('textPrimary') };
+const chevronSize = 24;
 
 function CardRow({ testId, label, end, onTap }: { readonly testId: string; readonly label: string; readonly end: ReactNode; readonly onTap: () => void }) {
   return (
@@ -200,9 +202,15 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
         onTap={() => {
           if (fullyOpen) collapsePassSheet();
         }}
-        style={{ position: 'absolute', top: 20, left: 0, transform: `translateX(calc(${size.width / 2 - 12}px + ${size.width / 2 - 32}px * ${c}))` }}
+        style={{
+          ...hitOutset(chevronSize, chevronSize, roomyHitSize),
+          position: 'absolute',
+          top: 20,
+          left: 0,
+          transform: `translateX(calc(${size.width / 2 - 12}px + ${size.width / 2 - 32}px * ${c}))`,
+        }}
       >
-        <SvgIcon asset={fullyOpen ? 'assets/icons/chevrons-double-down.svg' : 'assets/icons/chevrons-double-up.svg'} size={24} color={0xffaaaaaa} />
+        <SvgIcon asset={fullyOpen ? 'assets/icons/chevrons-double-down.svg' : 'assets/icons/chevrons-double-up.svg'} size={chevronSize} color={0xffaaaaaa} />
       </TapButton>
     </div>
   );

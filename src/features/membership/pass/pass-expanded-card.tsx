@@ -4,6 +4,7 @@ import { useIsTopEntry } from '@/navigation/navigator';
 import { isUsableCoupon, type CouponList } from '@/server/coupons/coupon-records';
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController } from '@/server/session/session-controller';
+import { hitOutset, roomyHitSize } from '@/design/components/hit-area';
 import { ActionButton, TapButton } from '@/design/controls/buttons';
 import { BounceAnimation } from '@/design/grade/bounce-animation';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
@@ -44,6 +45,7 @@ export interface PassExpandedCardProps {
 const labelStyle = { ...freeTextStyle(12, 400, 1.5), color: colorVar('textSecondary') };
 const figureStyle = { ...freeTextStyle(24, 700, 1.25), color: colorVar('textPrimary') };
 const chevronGrey = 0xff7c7c7c;
+const chevronSize = 24;
 
 /** One of the summary's three figures: its label and, 8 px under it, the figure. */
 function SummaryItem({ testId, heading, onTap, children }: { readonly testId: string; readonly heading: ReactNode; readonly onTap: () => void; readonly children: ReactNode }) {
@@ -188,10 +190,10 @@ export function PassExpandedCard({ width, inset, restingAtBar, spinnerOpen, togg
           data-testid="pass-bar-chevron"
           aria-label="멤버십 패스 열기"
           onTap={() => (authenticated ? openPassSheet() : void openSignInPage(context))}
-          style={{ pointerEvents: 'auto' }}
+          style={{ ...hitOutset(chevronSize, chevronSize, roomyHitSize), pointerEvents: 'auto' }}
         >
           <BounceAnimation period={1200} amplitude={8} stopped={!authenticated || !onTop}>
-            <SvgIcon asset="assets/icons/chevrons-double-up.svg" size={24} color={chevronGrey} />
+            <SvgIcon asset="assets/icons/chevrons-double-up.svg" size={chevronSize} color={chevronGrey} />
           </BounceAnimation>
         </TapButton>
       </div>

@@ -32,7 +32,10 @@ export function ReservationDetailScreen() {
       <div style={{ height: 217, borderRadius: 16, overflow: 'hidden', background: role('fillMuted') }}>
         <NetworkOrAssetImage source={serverPictureSource(reservation?.picture)} width="100%" height={217} fit="cover" />
       </div>
-      <h2 style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>{reservation?.title ?? ''}</h2>
+      {/* Without a title the heading keeps its line but is not read out as an empty heading. */}
+      <h2 aria-hidden={reservation?.title ? undefined : true} style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>
+        {reservation?.title ?? ''}
+      </h2>
       <div style={{ display: 'flex', gap: 8 }}>
         <ActionButton label="예약 변경하기" tone="secondary" size="medium" shape="fullRounded" onTap={() => {}} />
         <ChipButton label="예약 취소하기" tone="normal" size="medium" onTap={cancel} />

@@ -3,10 +3,10 @@ import { logError } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected } from '@/core/runtime/providers';
 import { valueEquals } from '@/core/runtime/record';
-import { bareButton } from '@/design/components/bare-button';
+import { BarIconButton } from '@/design/components/app-bar-items';
+import { fingerSize } from '@/design/components/hit-area';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { assetUrl } from '@/design/images/assets';
-import { SvgIcon } from '@/design/images/icons';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
@@ -316,6 +316,7 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
       id: store.id,
       position: positionOf(store),
       anchor: { x: 0.5, y: 1 },
+      hitSize: fingerSize,
       label: store.name,
       onTap: () => selectStore(store),
     });
@@ -354,6 +355,7 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
             icon: map.iconFromPicture(myPositionUrl),
             size: { width: 24, height: 24 },
             anchor: { x: 0.5, y: 1 },
+            hitSize: fingerSize,
             label: '내 위치',
             kind: 'my-position',
             onTap: () => moveCameraTo(position),
@@ -446,13 +448,9 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
   );
 }
 
-/** The app bar's my-location button. */
+/** The app bar's my-location button: over the bar's whole height, to the screen's edge and 8 in. */
 function MyLocationButton({ onTap }: { readonly onTap: () => void }) {
-  return (
-    <button type="button" aria-label="내 위치" onClick={onTap} style={{ ...bareButton, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-      <SvgIcon asset="assets/icons/map-point.svg" size={24} color="icon" />
-    </button>
-  );
+  return <BarIconButton label="내 위치" asset="assets/icons/map-point.svg" onTap={onTap} reach={{ top: 11, bottom: 11, left: 8, right: 16 }} />;
 }
 
 /** The page "주차가능 지점": stores with parking on a map, by position or by a search. */

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type RefObject } from 'react';
 import { bareButton } from '@/design/components/bare-button';
+import { hitOutset } from '@/design/components/hit-area';
 import { SvgIcon } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
@@ -61,7 +62,18 @@ export function StoreSearchBar({ text, onTextChange, onSubmit, onClear, input }:
         // Keeps the field's focus until the tap lands, so the icon cannot change under the finger.
         onMouseDown={(event) => event.preventDefault()}
         onClick={clears ? onClear : onSubmit}
-        style={{ ...bareButton, position: 'absolute', right: 16, top: '50%', transform: 'translateY(-50%)', display: 'flex' }}
+        // Centred by its own height, so its grown box needs no vertical margins to stay in place.
+        style={{
+          ...bareButton,
+          ...hitOutset(24, 24),
+          marginTop: 0,
+          marginBottom: 0,
+          position: 'absolute',
+          right: 16,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          display: 'flex',
+        }}
       >
         <SvgIcon asset={clears ? 'assets/icons/close.svg' : 'assets/icons/search.svg'} size={24} color="iconStrong" />
       </button>

@@ -16,7 +16,7 @@ function CardsView() {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
       {[0.5, 1.7, Number.NaN].map((fraction) => (
         <div key={String(fraction)} data-testid={`progress-${String(fraction)}`} style={{ width: 300 }}>
-          <GradientProgressBar fraction={fraction} outlined={fraction === 0.5} />
+          <GradientProgressBar fraction={fraction} outlined={fraction === 0.5} label="진행" />
         </div>
       ))}
       <DetailTile title="생일 쿠폰" subtitle="생일 달에 한 번" icon={icon} onTap={() => {}} />
