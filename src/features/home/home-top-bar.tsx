@@ -1,5 +1,6 @@
 import { useSelected, useViewContext } from '@/core/runtime/providers';
 import { TapButton } from '@/design/controls/buttons';
+import { useSingleRun } from '@/design/controls/single-run';
 import { MembershipLogo, ThemedLogo } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
@@ -15,10 +16,12 @@ export function hasUnreadPush(state: PushInboxState): boolean {
 
 const labelStyle = { ...freeTextStyle(16, 700, 1.375), color: colorVar('textPrimary') };
 
+/** Each opens its modal once for a double tap, also while the modal's code is still loading. */
 function TopBarButton({ label, open }: { readonly label: string; readonly open: HomeOpener }) {
   const context = useViewContext();
+  const once = useSingleRun();
   return (
-    <TapButton onTap={() => void open(context)} style={labelStyle}>
+    <TapButton onTap={() => once(() => open(context))} style={labelStyle}>
       {label}
     </TapButton>
   );
