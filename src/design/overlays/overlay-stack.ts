@@ -65,6 +65,8 @@ export class OverlayStack {
       const close: CloseOverlay<T> = (value) => {
         if (settled) return;
         settled = true;
+        // Closed, it is no longer on its way: its view may open another.
+        if (this.#arriving?.id === id) this.#arriving = null;
         resolve(value);
         this.#update(id, (entry) => ({ ...entry, closing: true }));
         setTimeout(() => this.#remove(id), overlayExitMs[kind]);
