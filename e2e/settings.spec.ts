@@ -8,8 +8,9 @@ import { frameAt, webPages } from './web-pages';
 
 const settings = (page: Page) => page.getByTestId('settings-screen');
 const section = (page: Page, title: string) => settings(page).getByRole('region', { name: title });
-const locationSwitch = (page: Page) => page.getByRole('switch', { name: '위치 정보 이용 동의' });
-const marketingSwitch = (page: Page) => page.getByRole('switch', { name: '마케팅/혜택 알림 받기' });
+// Also under the dialogs that answer them, which leave the page out of the accessibility tree.
+const locationSwitch = (page: Page) => page.getByRole('switch', { name: '위치 정보 이용 동의', includeHidden: true });
+const marketingSwitch = (page: Page) => page.getByRole('switch', { name: '마케팅/혜택 알림 받기', includeHidden: true });
 const notice = (page: Page) => page.getByRole('dialog', { name: '안내' });
 
 /** The journeys that print dates stand on 5 March 2024. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { colorVar } from '@/design/theme/css-tokens';
 import './overlays.css';
 
@@ -10,29 +10,23 @@ import './overlays.css';
 export const barrierAppearMs = 300;
 
 /**
- * The dim area behind a dialog or sheet: a tap on it calls `onTap`, but only a tap that began once
- * the overlay had appeared. A click that no press began (the keyboard's, a script's) counts. Its fade,
- * if any, stops under reduced motion.
+ * The dim area behind a dialog or sheet: a tap on it calls `onTap`, but only once the overlay has
+ * appeared. Until then it lets presses through to the overlay's own box, which takes them and does
+ * nothing, and a press that began then is no tap on the barrier when it ends. Its fade, if any,
+ * stops under reduced motion.
  */
 export function Barrier({ onTap, style, testId }: { readonly onTap: () => void; readonly style?: CSSProperties; readonly testId: string }) {
-  const appearedAt = useRef(Number.POSITIVE_INFINITY);
-  const earlyPress = useRef(false);
+  const [appeared, setAppeared] = useState(false);
   useEffect(() => {
-    appearedAt.current = performance.now() + barrierAppearMs;
+    const timer = setTimeout(() => setAppeared(true), barrierAppearMs);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <div
       data-testid={testId}
       className="app-overlay-motion"
-      onPointerDown={() => {
-        earlyPress.current = performance.now() < appearedAt.current;
-      }}
-      onClick={() => {
-        const early = earlyPress.current;
-        earlyPress.current = false;
-        if (!early) onTap();
-      }}
-      style={{ position: 'absolute', inset: 0, background: colorVar('dim'), ...style }}
+      onClick={onTap}
+      style={{ position: 'absolute', inset: 0, background: colorVar('dim'), ...style, pointerEvents: appeared ? 'auto' : 'none' }}
     />
   );
 }
