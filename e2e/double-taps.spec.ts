@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultSpec } from '../standin/control-types';
 import type { World } from '../standin/world';
-import { back, pushPage, screens, type AppWindow } from './app-hooks';
+import { back, screens } from './app-hooks';
 import { expect, test } from './fixtures';
+import { openSettings, settingsScreen } from './settings-page';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 import { frameAt, webPages } from './web-pages';
@@ -323,11 +324,8 @@ const openers: readonly Opener[] = [
   {
     name: 'the settings\' "로그인 하기"',
     reach: async (page) => {
-      await page.goto('/');
-      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-      await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.session.state().status)).toBe('notAuthenticated');
-      await pushPage(page, '/index.html/settings');
-      return page.getByTestId('settings-screen').getByRole('button', { name: '로그인 하기' });
+      await openSettings(page, { signedIn: false });
+      return settingsScreen(page).getByRole('button', { name: '로그인 하기' });
     },
     openedOnce: async (page) => {
       await expect(webPages(page)).toHaveCount(1);

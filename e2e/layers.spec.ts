@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { pushPage, topLayer, type AppWindow } from './app-hooks';
+import { topLayer } from './app-hooks';
 import { expect, test } from './fixtures';
+import { openSettings, settingsScreen } from './settings-page';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 import { frameAt, openWebPage, webPages } from './web-pages';
@@ -43,7 +44,7 @@ async function outOfReach(page: Page, control: Locator): Promise<boolean> {
 }
 
 const notice = (page: Page) => page.getByRole('dialog', { name: '안내' });
-const settings = (page: Page) => page.getByTestId('settings-screen');
+const settings = settingsScreen;
 // Also while it is out of reach under a layer (aria-hidden as well as inert).
 const locationSwitch = (page: Page) => page.getByRole('switch', { name: '위치 정보 이용 동의', includeHidden: true });
 const locationSheet = (page: Page) => page.getByTestId('location-terms-sheet');
@@ -51,17 +52,6 @@ const termsTick = (page: Page) => locationSheet(page).getByRole('checkbox', { na
 
 async function withLocationTermsToAgree(standin: StandinControl): Promise<void> {
   await standin.patchWorld({ accountTerms: { defaults: { location: { termAgmnYn: 'N', termUseYn: 'N' } } } } as never);
-}
-
-async function openSettings(page: Page, { signedIn }: { signedIn: boolean }): Promise<void> {
-  if (signedIn) await signedInAtStart(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.session.state().status))
-    .toBe(signedIn ? 'authenticated' : 'notAuthenticated');
-  await pushPage(page, '/index.html/settings');
-  await expect(settings(page)).toBeVisible();
 }
 
 /**
