@@ -240,7 +240,10 @@ const openers: readonly Opener[] = [
     openedOnce: async (page) => {
       const modal = bookingModal(page, roomModalName);
       await expect(modal).toHaveCount(1);
-      await modal.getByRole('button', { name: '예약 신청하기' }).click();
+      await expect.poll(() => timesShown(page, roomModalName)).toBe(1);
+      // On a slow machine the second touch may come once the modal is up, on its own "예약 신청하기" in
+      // the same place: that asks for the schedule, as any tap of it does.
+      if ((await dialog(page).count()) === 0) await modal.getByRole('button', { name: '예약 신청하기' }).click();
       await dialog(page).getByRole('button', { name: '확인' }).click();
       await modal.getByRole('button', { name: '다시 예약하기' }).click();
       await expect(page).toHaveURL(/\/index\.html\/premium-lounge-detail\/LOUNGE-GANGNAM$/);
