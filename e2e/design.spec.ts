@@ -213,8 +213,8 @@ test.describe('dialogs and sheets', () => {
     // The outlined and the filled button share the row exactly.
     const widths = await Promise.all(['취소', '확인'].map(async (name) => (await dialog.getByRole('button', { name }).boundingBox())!.width));
     expect(widths[0]).toBe(widths[1]);
-    // Outside the 328-wide card, above it.
-    await page.mouse.click(180, 40);
+    // Outside the 328-wide card, above it, once the dialog has appeared (a tap before is the second of a double tap).
+    await page.getByTestId('overlay-barrier').click({ position: { x: 180, y: 40 } });
     await expect(dialog).toBeHidden();
     await expect(results(page).last()).toHaveText('notice: none');
     await expect(results(page)).toHaveCount(2);
@@ -223,7 +223,7 @@ test.describe('dialogs and sheets', () => {
     await page.getByRole('button', { name: '닫기 없는 대화상자' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await expect(page.getByRole('dialog').getByRole('button', { name: '닫기' })).toHaveCount(0);
-    await page.mouse.click(180, 40);
+    await page.getByTestId('overlay-barrier').click({ position: { x: 180, y: 40 } });
     await expect(results(page).last()).toHaveText('plain: none');
   });
 

@@ -2,29 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 import type { World } from '../standin/world';
 import { back, pushPage, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
-import { signedInAtStart } from './signed-in';
+import { openSettings, settingsScreen } from './settings-page';
 import type { StandinControl } from './standin-control';
 import { frameAt, webPages } from './web-pages';
 
-const settings = (page: Page) => page.getByTestId('settings-screen');
+const settings = settingsScreen;
 const section = (page: Page, title: string) => settings(page).getByRole('region', { name: title });
-const locationSwitch = (page: Page) => page.getByRole('switch', { name: '위치 정보 이용 동의' });
-const marketingSwitch = (page: Page) => page.getByRole('switch', { name: '마케팅/혜택 알림 받기' });
+// Also under the dialogs that answer them, which leave the page out of the accessibility tree.
+const locationSwitch = (page: Page) => page.getByRole('switch', { name: '위치 정보 이용 동의', includeHidden: true });
+const marketingSwitch = (page: Page) => page.getByRole('switch', { name: '마케팅/혜택 알림 받기', includeHidden: true });
 const notice = (page: Page) => page.getByRole('dialog', { name: '안내' });
 
 /** The journeys that print dates stand on 5 March 2024. */
 const consentDay = new Date('2024-03-05T10:00:00+09:00');
-
-async function openSettings(page: Page, { signedIn }: { signedIn: boolean }): Promise<void> {
-  if (signedIn) await signedInAtStart(page, 1);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.session.state().status))
-    .toBe(signedIn ? 'authenticated' : 'notAuthenticated');
-  await pushPage(page, '/index.html/settings');
-  await expect(settings(page)).toBeVisible();
-}
 
 async function termsCalls(standin: StandinControl, path: string) {
   const world = await standin.world<World>();

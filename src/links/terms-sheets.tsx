@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided } from '@/core/runtime/providers';
 import { bareButton } from '@/design/components/bare-button';
 import { TextViewLink } from '@/design/components/links';
 import { CheckboxMark } from '@/design/controls/selection-controls';
+import { useSingleRun } from '@/design/controls/single-run';
 import { BottomSheetFrame } from '@/design/layers/frames';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
@@ -121,18 +122,6 @@ function CentredText({ text, muted = false }: { text: string; muted?: boolean })
       {text}
     </p>
   );
-}
-
-/** Runs `work` unless a run is under way: one tap, one agreement. */
-function useSingleRun(): (work: () => Promise<void>) => void {
-  const running = useRef(false);
-  return (work) => {
-    if (running.current) return;
-    running.current = true;
-    void work().finally(() => {
-      running.current = false;
-    });
-  };
 }
 
 // ------------------------------------------------------------------------------------------------

@@ -135,6 +135,24 @@ describe('AppNavigator', () => {
     expect(navigator.top?.route.state).toBeUndefined();
   });
 
+  it('drops a push or modal that repeats the one still on its way, and nothing else', async () => {
+    const navigator = fixture();
+    navigator.go('/home');
+    void navigator.push('/home/item/1');
+    await expect(navigator.push('/home/item/1')).resolves.toBeUndefined();
+    expect(stack(navigator)).toEqual(['Home', 'Item']);
+    // Another page, or the same one once the first has been drawn, opens.
+    void navigator.push('/home/list');
+    navigator.drawn(navigator.entries);
+    void navigator.push('/home/list');
+    expect(stack(navigator)).toEqual(['Home', 'Item', 'List', 'List']);
+
+    void navigator.pushModal(() => null, { screenName: 'Sheet', presentation: 'dialog' });
+    await expect(navigator.pushModal(() => null, { screenName: 'Sheet', presentation: 'dialog' })).resolves.toBeUndefined();
+    void navigator.pushModal(() => null, { screenName: 'Other' });
+    expect(stack(navigator)).toEqual(['Home', 'Item', 'List', 'List', 'Sheet', 'Other']);
+  });
+
   it('redirects before matching, until the redirect has nothing more to change', () => {
     const navigator = fixture((location) => (location.startsWith('/old') ? location.replace('/old', '/home') : null));
     navigator.go('/old/list');

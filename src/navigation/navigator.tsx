@@ -22,6 +22,11 @@
  * the route table; a location that matches nothing, or whose path values a route refuses, shows the
  * not-found page.
  *
+ * Pages, modals and the dialogs and sheets of the overlay stack share one order (`LayerOrder`):
+ * what opened last is drawn and hit on top, and everything under it is inert. A push or modal that
+ * repeats the one still on its way (pushed, not yet in a frame: the second tap of a double tap) is
+ * dropped and settles with nothing.
+ *
  * The browser address always shows the top page's location (a modal keeps the one of the page
  * under it), so a reload opens the same page. The browser history holds that address above one
  * guard entry: a browser back lands on the guard, the address is put back at once, and the press
@@ -32,7 +37,9 @@ import {
   Suspense,
   use,
   createContext,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -41,6 +48,8 @@ import { createPath, generatePath, matchRoutes, parsePath, type Path, type Route
 import { logError } from '@/core/environment/logger';
 import { readProvided, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { pressBack } from '@/platform/back-button';
+import { useLayerFocus } from './layer-focus';
+import { layerOrder as appLayerOrder, type LayerOrder } from './layer-order';
 import './navigator.css';
 
 export type PathParams = Readonly<Record<string, string>>;
@@ -90,6 +99,8 @@ export interface NavEntry {
   readonly frameId: string | null;
   /** Opened by a push (drawn with a transition), not by `go`. */
   readonly pushed: boolean;
+  /** Its place in the order shared with the overlays: also its stacking level. */
+  readonly place: number;
   /** How a modal covers what lies below: the whole screen, or as a dialog through which it shows. */
   readonly presentation: ModalPresentation;
   /** Draws the entry for its current route (a page kept by `go` may get a new query). */
@@ -113,6 +124,8 @@ export interface NavigatorOptions {
   readonly homeLocation?: string;
   /** Keep the browser address and history in step (off in unit tests). */
   readonly browserHistory?: boolean;
+  /** The order shared with the overlays; the app's own unless a test gives one. */
+  readonly layerOrder?: LayerOrder;
 }
 
 interface Step {
@@ -149,9 +162,17 @@ export class AppNavigator {
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
   #detachHistory: (() => void) | null = null;
+  readonly #layerOrder: LayerOrder;
+  /** The entry last pushed while it is not yet drawn, and what it opens. */
+  #arriving: { readonly entryId: number; readonly destination: string } | null = null;
 
   constructor(options: NavigatorOptions) {
     this.#options = options;
+    this.#layerOrder = options.layerOrder ?? appLayerOrder;
+  }
+
+  get layerOrder(): LayerOrder {
+    return this.#layerOrder;
   }
 
   /** The stack, bottom first. */
@@ -215,12 +236,20 @@ export class AppNavigator {
     for (const entry of removed) entry.settle(undefined);
   }
 
-  /** Pushes the page of `location` over the top; settles with its result when it closes. */
+  /**
+   * Pushes the page of `location` over the top; settles with its result when it closes. The same
+   * page pushed again while the first is on its way (not yet in a frame) is not pushed, and settles
+   * with nothing.
+   */
   push<T = unknown>(location: string): Promise<T | undefined> {
     const { path, steps } = this.#resolve(location);
+    const destination = `page ${createPath(path)}`;
+    if (this.#repeatsArriving(destination)) return Promise.resolve(undefined);
     const step = steps[steps.length - 1] as Step;
     return new Promise<T | undefined>((resolve) => {
-      this.#set([...this.#entries, this.#pageEntry(step, path, true, resolve as (result: unknown) => void)]);
+      const entry = this.#pageEntry(step, path, true, resolve as (result: unknown) => void);
+      this.#arriving = { entryId: entry.route.entryId, destination };
+      this.#set([...this.#entries, entry]);
     });
   }
 
@@ -239,7 +268,8 @@ export class AppNavigator {
 
   /**
    * Presents a modal over the top; settles with the value it is popped with. Like a page, a modal
-   * goes when `go` leaves the page it covers.
+   * goes when `go` leaves the page it covers. A modal of the same name and presentation as the one
+   * still on its way is not presented, and settles with nothing.
    */
   pushModal<T = unknown>(
     render: () => ReactNode,
@@ -249,6 +279,8 @@ export class AppNavigator {
       presentation = 'fullScreen',
     }: { screenName?: string; backCloses?: boolean; presentation?: ModalPresentation } = {},
   ): Promise<T | undefined> {
+    const destination = `${presentation} ${screenName}`;
+    if (this.#repeatsArriving(destination)) return Promise.resolve(undefined);
     const top = this.top;
     return new Promise<T | undefined>((resolve) => {
       const id = this.#nextId++;
@@ -266,10 +298,12 @@ export class AppNavigator {
         frame: top?.frame ?? null,
         frameId: top?.frameId ?? null,
         pushed: true,
+        place: this.#layerOrder.take(),
         presentation,
         render,
         settle: once(resolve as (result: unknown) => void),
       };
+      this.#arriving = { entryId: id, destination };
       this.#set([...this.#entries, entry]);
     });
   }
@@ -309,14 +343,27 @@ export class AppNavigator {
     this.#set([...this.#entries.slice(0, -1), entry]);
   }
 
+  /** The view has drawn a frame of `entries`: whatever of them was on its way has arrived. */
+  drawn(entries: readonly NavEntry[]): void {
+    const arriving = this.#arriving;
+    if (arriving !== null && entries.some((entry) => entry.route.entryId === arriving.entryId)) this.#arriving = null;
+  }
+
   /** Stops following the browser history. */
   detach(): void {
     this.#detachHistory?.();
     this.#detachHistory = null;
   }
 
+  /** Whether `destination` is what the top entry, still on its way, opens: a second tap of the one that opened it. */
+  #repeatsArriving(destination: string): boolean {
+    const arriving = this.#arriving;
+    return arriving !== null && arriving.entryId === this.top?.route.entryId && arriving.destination === destination;
+  }
+
   #set(entries: readonly NavEntry[]): void {
     this.#entries = Object.freeze(entries);
+    this.#layerOrder.hold(this, entries.map((entry) => entry.place));
     if (this.#detachHistory !== null) this.#writeAddress();
     for (const listener of [...this.#listeners]) listener();
   }
@@ -342,6 +389,7 @@ export class AppNavigator {
       frame: step.frameRoute?.frame ?? null,
       frameId: step.frameRoute?.id ?? null,
       pushed,
+      place: this.#layerOrder.take(),
       presentation: 'fullScreen',
       render: (current) => step.page.render(current),
       settle: once(settle),
@@ -477,15 +525,34 @@ export function useIsTopEntry(): boolean {
   return use(TopContext);
 }
 
-const EntryHost = memo(function EntryHost({ entry, top, shown }: { entry: NavEntry; top: boolean; shown: boolean }) {
+interface EntryHostProps {
+  readonly entry: NavEntry;
+  /** The top of the navigator's stack. */
+  readonly top: boolean;
+  /** The top of every layer: no dialog or sheet of the overlays stands above it. */
+  readonly onTop: boolean;
+  readonly shown: boolean;
+}
+
+const EntryHost = memo(function EntryHost({ entry, top, onTop, shown }: EntryHostProps) {
   // The same element keeps React from drawing the page again when only its place in the stack changes.
   const content = useMemo(() => entry.render(entry.route), [entry]);
+  const host = useRef<HTMLDivElement>(null);
+  // A modal (a full-screen one, the web page, a dialog or sheet on a page) takes the focus; a page leaves it.
+  useLayerFocus(host, { open: true, onTop, takesFocus: entry.route.kind === 'modal' });
   const classes = ['app-nav-entry', `app-nav-entry--${entry.route.kind}`];
   if (entry.presentation === 'dialog') classes.push('app-nav-entry--dialog');
   if (entry.pushed) classes.push('app-nav-entry--pushed');
   if (!shown) classes.push('app-nav-entry--below');
   return (
-    <div className={classes.join(' ')} inert={!top} aria-hidden={!top} data-screen-name={entry.route.screenName}>
+    <div
+      ref={host}
+      className={classes.join(' ')}
+      inert={!onTop}
+      aria-hidden={!onTop}
+      data-screen-name={entry.route.screenName}
+      style={{ zIndex: entry.place }}
+    >
       <PageRouteContext value={entry.route}>
         <TopContext value={top}>
           <Suspense fallback={null}>{content}</Suspense>
@@ -516,6 +583,13 @@ function shownEntries(entries: readonly NavEntry[]): ReadonlySet<NavEntry> {
 /** Draws the stack: each run of entries that share a frame inside one instance of that frame. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const topPlace = useSyncExternalStore(navigator.layerOrder.subscribe, () => navigator.layerOrder.top);
+  // On its way until its first frame: an opener that pushes after an await pushes twice in one
+  // burst of promise callbacks, between which React may already have drawn the first.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => navigator.drawn(entries));
+    return () => cancelAnimationFrame(frame);
+  }, [navigator, entries]);
   const top = entries[entries.length - 1];
   const shown = shownEntries(entries);
   const groups: { key: string; frame: NavEntry['frame']; entries: NavEntry[] }[] = [];
@@ -532,6 +606,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             key={entry.route.entryId}
             entry={entry}
             top={entry === top}
+            onTop={entry === top && entry.place === topPlace}
             shown={shown.has(entry)}
           />
         ))}

@@ -60,7 +60,7 @@ const passChannel: PassChannel = {
 };
 
 /** The pass over the home page's body, drawn from the first build once its code is there. */
-function PassSheetHost({ homeScrolledDown }: { readonly homeScrolledDown: boolean }) {
+function PassSheetHost({ homeScrolledDown, onOpenChanged }: { readonly homeScrolledDown: boolean; readonly onOpenChanged?: (open: boolean) => void }) {
   const [views, setViews] = useState(passViews);
   useEffect(() => {
     let live = true;
@@ -69,7 +69,7 @@ function PassSheetHost({ homeScrolledDown }: { readonly homeScrolledDown: boolea
       live = false;
     };
   }, [views]);
-  return views === undefined ? null : <views.PassSheetHost homeScrolledDown={homeScrolledDown} channel={passChannel} />;
+  return views === undefined ? null : <views.PassSheetHost homeScrolledDown={homeScrolledDown} channel={passChannel} onOpenChanged={onOpenChanged} />;
 }
 
 /** The membership feature's views and loads that the home page draws and runs. */

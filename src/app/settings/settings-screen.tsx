@@ -8,6 +8,7 @@ import { ChevronRightIcon, SpacedColorBlock } from '@/design/components/rules';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton, ChipButton } from '@/design/controls/buttons';
 import { ToggleSwitch } from '@/design/controls/selection-controls';
+import { useSingleRun } from '@/design/controls/single-run';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { PageFrame } from '@/design/layers/page-frame';
@@ -69,6 +70,8 @@ export default function SettingsScreen() {
   const [locationSwitchValue, setLocationSwitchValue] = useState<boolean | undefined>(undefined);
   const [installedVersionLabel, setInstalledVersionLabel] = useState('');
   const busy = useRef({ location: false, marketing: false });
+  // The sign-in page opens once for a double tap.
+  const signInOnce = useSingleRun();
 
   const controller = () => readProvided(context, SettingsScreenController);
   const refreshLocationSwitch = (id: string) => void controller().add(LocationSwitchRefresh({ unifyId: id }));
@@ -152,7 +155,7 @@ export default function SettingsScreen() {
           <>
             <SettingsRow leading={<SettingsText text="로그인 하고 다양한 멤버십 정보를 확인하세요!" />} />
             <div style={{ height: 16 }} />
-            <ActionButton label="로그인 하기" tone="primary" size="medium" shape="fullRounded" expand onTap={() => void openAccountSignInPage(context)} />
+            <ActionButton label="로그인 하기" tone="primary" size="medium" shape="fullRounded" expand onTap={() => signInOnce(() => openAccountSignInPage(context))} />
           </>
         )}
       </SettingsSection>

@@ -1,4 +1,5 @@
 import { useSelected } from '@/core/runtime/providers';
+import { aboveAllLayers } from '@/navigation/layer-order';
 import './busy-overlay.css';
 import { BusyOverlayController } from './busy-overlay-controller';
 
@@ -15,7 +16,8 @@ export function BusyOverlay() {
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 10000,
+        // Over the toasts too.
+        zIndex: aboveAllLayers + 1,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -2,17 +2,20 @@ import {
   createContext,
   use,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { useLayerFocus } from '@/navigation/layer-focus';
 import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
-import { colorVar } from '@/design/theme/css-tokens';
 import { ToastLayer } from '@/design/toasts/toast-view';
+import { Barrier } from './barrier';
 import { overlayExitMs, overlayStack, type CloseOverlay, type OverlayEntry } from './overlay-stack';
 
 /** The overlay a view is drawn in: its `close` settles the promise of `showAppDialog` or `showAppBottomSheet`. */
@@ -35,7 +38,8 @@ export function useOverlayRoute(): OverlayRoute {
 
 /**
  * Shows a dialog over the whole app, on the dimmed barrier; a tap on the barrier closes it without
- * a value. Settles with the value it is closed with. `build` receives the closing function.
+ * a value. Settles with the value it is closed with. `build` receives the closing function. A view
+ * asking again while its dialog is on its way (a double tap) gets none: that promise settles with nothing.
  *
  *     const confirmed = await showAppDialog<boolean>(view, (close) => (
  *       <AppDialog title="안내" message="로그아웃 하시겠습니까?" showClose
@@ -44,31 +48,44 @@ export function useOverlayRoute(): OverlayRoute {
  */
 export function showAppDialog<T>(view: ViewHandle, build: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined> {
   if (!view.mounted) return Promise.resolve(undefined);
-  return overlayStack.open<T>('dialog', build);
+  return overlayStack.open<T>('dialog', build, view);
 }
 
-/** Shows a bottom sheet (its content a `BottomSheetFrame`) that slides up and can be dragged down to close. */
+/**
+ * Shows a bottom sheet (its content a `BottomSheetFrame`) that slides up and can be dragged down to
+ * close; one at a time from a view, as dialogs are.
+ */
 export function showAppBottomSheet<T>(
   view: ViewHandle,
   build: (close: CloseOverlay<T>) => ReactNode,
 ): Promise<T | undefined> {
   if (!view.mounted) return Promise.resolve(undefined);
-  return overlayStack.open<T>('sheet', build);
+  return overlayStack.open<T>('sheet', build, view);
 }
 
 /**
- * Draws the dialogs, sheets and toasts over the app. The root view places it once, inside the
- * providers, the metrics scope and the theme scope, after the navigator.
+ * Draws the dialogs, sheets and toasts. The root view places it once, inside the providers, the
+ * metrics scope and the theme scope, after the navigator; each overlay stands at its place in the
+ * order it shares with the navigator's pages, and all but the top one are inert.
  */
 export function OverlayHost() {
   const entries = useSyncExternalStore(overlayStack.subscribe, () => overlayStack.entries);
+  const topPlace = useSyncExternalStore(overlayStack.layerOrder.subscribe, () => overlayStack.layerOrder.top);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => overlayStack.drawn(entries));
+    return () => cancelAnimationFrame(frame);
+  }, [entries]);
   return (
     <>
       {entries.map((entry) => (
         <OverlayRouteContext key={entry.id} value={entry}>
           {/* An overlay that fails while drawing closes without a value; the app below stays. */}
           <DrawingBoundary name={`${entry.kind} overlay`} onFailure={() => entry.close(undefined)}>
-            {entry.kind === 'dialog' ? <DialogRoute entry={entry} /> : <SheetRoute entry={entry} />}
+            {entry.kind === 'dialog' ? (
+              <DialogRoute entry={entry} onTop={entry.place === topPlace} />
+            ) : (
+              <SheetRoute entry={entry} onTop={entry.place === topPlace} />
+            )}
           </DrawingBoundary>
         </OverlayRouteContext>
       ))}
@@ -88,33 +105,42 @@ function useEntered(): boolean {
 
 type ShownOverlay = Pick<OverlayEntry, 'kind' | 'content' | 'closing' | 'close'>;
 
-function Barrier({ entry, visible }: { entry: ShownOverlay; visible: boolean }) {
+function OverlayBarrier({ entry, visible }: { entry: ShownOverlay; visible: boolean }) {
   return (
-    <div
-      data-testid="overlay-barrier"
-      onClick={() => entry.close(undefined)}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: colorVar('dim'),
-        opacity: visible ? 1 : 0,
-        transition: `opacity ${overlayExitMs[entry.kind]}ms linear`,
-      }}
+    <Barrier
+      testId="overlay-barrier"
+      onTap={() => entry.close(undefined)}
+      style={{ opacity: visible ? 1 : 0, transition: `opacity ${overlayExitMs[entry.kind]}ms linear` }}
     />
   );
 }
 
-function DialogRoute({ entry }: { entry: OverlayEntry }) {
+/**
+ * Whether the dialog or sheet drawn in `root` is inert: all but the top one are. The top one holds
+ * the focus; its opener gets it back when it closes.
+ */
+function useOverlayInert(root: RefObject<HTMLDivElement | null>, entry: Pick<OverlayEntry, 'closing'>, onTop: boolean): boolean {
+  const active = onTop && !entry.closing;
+  useLayerFocus(root, { open: !entry.closing, onTop: active, takesFocus: true });
+  return !active;
+}
+
+function DialogRoute({ entry, onTop }: { entry: OverlayEntry; onTop: boolean }) {
   const { insets } = useViewMetrics();
   const entered = useEntered();
   const visible = entered && !entry.closing;
+  const root = useRef<HTMLDivElement>(null);
+  const inert = useOverlayInert(root, entry, onTop);
   return (
     <div
+      ref={root}
+      inert={inert}
       data-overlay="dialog"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, pointerEvents: entry.closing ? 'none' : 'auto' }}
+      style={{ position: 'fixed', inset: 0, zIndex: entry.place, pointerEvents: entry.closing ? 'none' : 'auto' }}
     >
-      <Barrier entry={entry} visible={visible} />
+      <OverlayBarrier entry={entry} visible={visible} />
       <div
+        className="app-overlay-motion"
         style={{
           position: 'absolute',
           inset: 0,
@@ -137,13 +163,20 @@ function DialogRoute({ entry }: { entry: OverlayEntry }) {
 const dragCloseFraction = 0.25;
 const flickSpeed = 0.7; // px per ms
 
-function SheetRoute({ entry }: { entry: OverlayEntry }) {
-  return <SheetPanel content={entry.content} closing={entry.closing} close={entry.close} />;
+function SheetRoute({ entry, onTop }: { entry: OverlayEntry; onTop: boolean }) {
+  const root = useRef<HTMLDivElement>(null);
+  const inert = useOverlayInert(root, entry, onTop);
+  return (
+    <div ref={root} inert={inert} data-overlay="sheet" style={{ position: 'fixed', inset: 0, zIndex: entry.place, pointerEvents: entry.closing ? 'none' : 'auto' }}>
+      <SheetPanel content={entry.content} closing={entry.closing} close={entry.close} />
+    </div>
+  );
 }
 
 /**
- * A bottom sheet on its dim barrier, filling the nearest fixed box (the screen, or the page it
- * stands on): it slides up, and a tap on the dim or a drag down closes it without a value.
+ * A bottom sheet on its dim barrier, filling the nearest positioned box (the overlay's, or the page
+ * it stands on): it slides up (at once under reduced motion), and a tap on the dim or a drag down
+ * closes it without a value.
  */
 export function SheetPanel({ content, closing, close }: Omit<ShownOverlay, 'kind'>) {
   const entry: ShownOverlay = { kind: 'sheet', content, closing, close };
@@ -187,11 +220,12 @@ export function SheetPanel({ content, closing, close }: Omit<ShownOverlay, 'kind
 
   const shownOffset = visible ? `${offset}px` : '100%';
   return (
-    <div data-overlay="sheet" style={{ position: 'fixed', inset: 0, zIndex: 1000, pointerEvents: entry.closing ? 'none' : 'auto' }}>
-      <Barrier entry={entry} visible={visible} />
+    <>
+      <OverlayBarrier entry={entry} visible={visible} />
       <div
         ref={panel}
         data-testid="bottom-sheet"
+        className="app-overlay-motion"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -213,7 +247,7 @@ export function SheetPanel({ content, closing, close }: Omit<ShownOverlay, 'kind
       >
         {entry.content}
       </div>
-    </div>
+    </>
   );
 }
 

@@ -108,6 +108,23 @@ describe('dialogs and sheets', () => {
     await expect(answer).resolves.toBe(expected);
   });
 
+  it('gives a view that asks again before its dialog is drawn nothing more; another view its own, and the same once drawn', async () => {
+    const other: ViewHandle = { context: view.context, mounted: true };
+    let repeated: Promise<boolean | undefined> | undefined;
+    act(() => {
+      void showAppDialog<boolean>(view, (close) => notice(close, '첫째'));
+      repeated = showAppDialog<boolean>(view, (close) => notice(close, '첫째 또'));
+      void showAppDialog<boolean>(other, (close) => notice(close, '다른 화면'));
+    });
+    await expect(repeated).resolves.toBeUndefined();
+    await nextFrame();
+    act(() => {
+      void showAppDialog<boolean>(view, (close) => notice(close, '그다음'));
+    });
+    await nextFrame();
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['첫째', '다른 화면', '그다음']);
+  });
+
   it('draws the message on centred lines, and a button without an action as disabled', async () => {
     act(() => {
       void showAppDialog(view, () => (

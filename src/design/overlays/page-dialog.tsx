@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { colorVar } from '@/design/theme/css-tokens';
 import { navigatorOf, useNavigator, usePageRoute } from '@/navigation/navigator';
+import { Barrier } from './barrier';
 import { OverlayRouteScope, SheetPanel, type OverlayRoute } from './overlay-host';
 import type { CloseOverlay } from './overlay-stack';
 
@@ -17,7 +17,7 @@ function PageDialogRoute<T>({ build }: { readonly build: (close: CloseOverlay<T>
       data-page-dialog=""
       style={{ position: 'relative', boxSizing: 'border-box', minHeight: '100%', padding: '16px 0', display: 'flex', alignItems: 'center' }}
     >
-      <div data-testid="page-dialog-barrier" onClick={() => close(undefined)} style={{ position: 'absolute', inset: 0, background: colorVar('dim') }} />
+      <Barrier testId="page-dialog-barrier" onTap={() => close(undefined)} />
       <DrawingBoundary name="page dialog" onFailure={() => close(undefined)}>
         <div style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}>{content}</div>
       </DrawingBoundary>
@@ -46,7 +46,9 @@ function PageSheetRoute<T>({ build }: { readonly build: (close: CloseOverlay<T>)
   return (
     <OverlayRouteScope route={route}>
       <DrawingBoundary name="page sheet" onFailure={() => close(undefined)}>
-        <SheetPanel content={content} closing={false} close={route.close} />
+        <div data-overlay="sheet" style={{ position: 'fixed', inset: 0 }}>
+          <SheetPanel content={content} closing={false} close={route.close} />
+        </div>
       </DrawingBoundary>
     </OverlayRouteScope>
   );

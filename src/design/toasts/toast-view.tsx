@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { aboveAllLayers } from '@/navigation/layer-order';
 import { BrandGradient } from '@/design/components/brand-gradient';
 import { SvgIcon } from '@/design/images/icons';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
@@ -78,7 +79,7 @@ export function ToastView({ message, tone, icon, onRemove, onHideScheduled }: To
         margin: '0 auto',
         padding: '0 16px',
         boxSizing: 'border-box',
-        zIndex: 2000,
+        zIndex: aboveAllLayers,
         pointerEvents: 'none',
       }}
     >

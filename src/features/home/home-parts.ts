@@ -18,8 +18,11 @@ export interface HomeModal {
  * it back to `ShortsSection`.
  */
 export interface HomeParts<Shorts> {
-  /** The pass lying over the body; it slides away while the member scrolls toward the end. */
-  readonly PassSheetHost: ComponentType<{ readonly homeScrolledDown: boolean }>;
+  /**
+   * The pass lying over the body; it slides away while the member scrolls toward the end, and says
+   * when it opens over the body and when it closes.
+   */
+  readonly PassSheetHost: ComponentType<{ readonly homeScrolledDown: boolean; readonly onOpenChanged?: (open: boolean) => void }>;
   /** The controllers of the pass, made on first lookup and closed with the home page. */
   readonly passControllers: () => readonly Provision[];
   /**

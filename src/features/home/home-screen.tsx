@@ -101,6 +101,8 @@ export function HomeScreen<Shorts>({ parts }: { readonly parts: HomeParts<Shorts
   const noticeBarClosed = useSelected(RemoteAppSettingsController, (state) => state.noticeBarClosed);
 
   const [homeScrolledDown, setHomeScrolledDown] = useState(false);
+  // The open pass covers the sections: they are inert under it, out of reach of focus and screen readers.
+  const [passOpen, setPassOpen] = useState(false);
   const [shorts, setShorts] = useState<Shorts | undefined>(undefined);
   const [shortsPending, setShortsPending] = useState(true);
   const scrapedShortIds = useRef<readonly string[] | undefined>(undefined);
@@ -203,20 +205,22 @@ export function HomeScreen<Shorts>({ parts }: { readonly parts: HomeParts<Shorts
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         {/* Past the end of the body the footer's colour shows. */}
         <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', background: colorVar('surface') }} />
-        <HomeSections
-          slots={slots}
-          channelId={channelId}
-          grade={grade}
-          sessionStatus={sessionStatus}
-          shorts={shorts}
-          shortsPending={shortsPending}
-          bannersPending={bannersPending}
-          homeBottomSpace={homeBottomSpace}
-          parts={parts}
-          onScroll={followScroll}
-        />
+        <div inert={passOpen} style={{ display: 'contents' }}>
+          <HomeSections
+            slots={slots}
+            channelId={channelId}
+            grade={grade}
+            sessionStatus={sessionStatus}
+            shorts={shorts}
+            shortsPending={shortsPending}
+            bannersPending={bannersPending}
+            homeBottomSpace={homeBottomSpace}
+            parts={parts}
+            onScroll={followScroll}
+          />
+        </div>
         <ScopedProviders provisions={passProvisions}>
-          <PassSheetHost homeScrolledDown={homeScrolledDown} />
+          <PassSheetHost homeScrolledDown={homeScrolledDown} onOpenChanged={setPassOpen} />
         </ScopedProviders>
       </div>
     </div>

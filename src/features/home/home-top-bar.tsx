@@ -1,6 +1,7 @@
 import { useSelected, useViewContext } from '@/core/runtime/providers';
 import { hitReach } from '@/design/components/hit-area';
 import { TapButton } from '@/design/controls/buttons';
+import { useSingleRun } from '@/design/controls/single-run';
 import { MembershipLogo, ThemedLogo } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
@@ -21,12 +22,14 @@ const halfGap = 6;
 
 /**
  * A label of the bar; its hit area fills the bar's height (the notice bar's close icon above takes
- * the top 2 px) and half the gaps beside it, and the last one reaches the screen's edge.
+ * the top 2 px) and half the gaps beside it, and the last one reaches the screen's edge. Each opens its
+ * modal once for a double tap, also while the modal's code is still loading.
  */
 function TopBarButton({ label, open, last = false }: { readonly label: string; readonly open: HomeOpener; readonly last?: boolean }) {
   const context = useViewContext();
+  const once = useSingleRun();
   return (
-    <TapButton onTap={() => void open(context)} style={{ ...labelStyle, ...hitReach({ top: 9, bottom: 11, left: halfGap, right: last ? 16 : halfGap }) }}>
+    <TapButton onTap={() => once(() => open(context))} style={{ ...labelStyle, ...hitReach({ top: 9, bottom: 11, left: halfGap, right: last ? 16 : halfGap }) }}>
       {label}
     </TapButton>
   );

@@ -3,6 +3,7 @@ import { readProvided, useSelected, useViewContext } from '@/core/runtime/provid
 import { makeBulletLine } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
+import { useSingleRun } from '@/design/controls/single-run';
 import { role, textStyle } from '@/design/controls/tokens';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
@@ -72,13 +73,17 @@ export function PointGiftInfoScreen() {
   usePostFrameEffect(loadCounts, [mbsCustId]);
   useRereadWhenBackOnline(useSelected(PointGiftInfoController, (state) => state.loadStatus === LoadStatus.failure), loadCounts);
 
+  const once = useSingleRun();
+  // The checks ask the server before the verification opens: one tap, one verification.
   const onVerify = () =>
-    void startIdentityCheck(readProvided(context, PointGiftInfoController).state.giftCounts, readProvided(context, SessionController).state, {
-      openIdentityCheck: () => openIdentityCheck(view),
-      showNotice: (message) => showNoticeDialog(view, message),
-      goToSearch: () => void pushLocation(context, '/index.html/present-point-search'),
-      isShown: () => view.mounted,
-    });
+    once(() =>
+      startIdentityCheck(readProvided(context, PointGiftInfoController).state.giftCounts, readProvided(context, SessionController).state, {
+        openIdentityCheck: () => openIdentityCheck(view),
+        showNotice: (message) => showNoticeDialog(view, message),
+        goToSearch: () => void pushLocation(context, '/index.html/present-point-search'),
+        isShown: () => view.mounted,
+      }),
+    );
 
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 20px 0', background: role('background') }}>

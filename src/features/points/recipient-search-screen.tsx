@@ -4,6 +4,7 @@ import { readProvided, useSelected, useViewContext } from '@/core/runtime/provid
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { ActionButton } from '@/design/controls/buttons';
+import { useSingleRun } from '@/design/controls/single-run';
 import { TextEditingController } from '@/design/controls/text-editing';
 import { TextInputField } from '@/design/controls/text-input-field';
 import { role, textStyle } from '@/design/controls/tokens';
@@ -121,6 +122,7 @@ const sectionTitle = { ...textStyle(18, 700), margin: 0, color: role('textPrimar
 export function RecipientSearchScreen() {
   const context = useViewContext();
   const view = useViewHandle();
+  const once = useSingleRun();
   const [send] = useState(() => (event: SearchEvent) => void readProvided(context, RecipientSearchController).add(event));
   const [sendName] = useState(() => (value: string) => send(RecipientSearchEvent.nameChanged({ value })));
   const [sendPhone] = useState(() => (value: string) => send(RecipientSearchEvent.phoneChanged({ value })));
@@ -183,7 +185,7 @@ export function RecipientSearchScreen() {
       <PageFrame
         pageContent={content}
         floatingBottomBar={
-          <BottomButtonBar buttons={[{ label: '다음', onTap: selected === undefined ? undefined : () => void selectRecipient(view, selected) }]} />
+          <BottomButtonBar buttons={[{ label: '다음', onTap: selected === undefined ? undefined : () => once(() => selectRecipient(view, selected)) }]} />
         }
       />
     </div>

@@ -4,6 +4,7 @@ import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { ChevronRightIcon } from '@/design/components/rules';
 import { buildCloseAppBar } from '@/design/controls/app-bars';
 import { GradientOutlineButton, TapButton, TitledWrap } from '@/design/controls/buttons';
+import { useSingleRun } from '@/design/controls/single-run';
 import { role, useBrightness } from '@/design/controls/tokens';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
 import { SvgIcon } from '@/design/images/icons';
@@ -70,6 +71,7 @@ function GuestCard() {
 /** The greeting (by sign-in status) and the favourite shortcuts. */
 export function MenuHeader({ session }: { readonly session: SessionState }) {
   const view = useViewHandle();
+  const once = useSingleRun();
   const dark = useBrightness() === 'dark';
   const signedIn = session.status === 'authenticated';
   return (
@@ -92,7 +94,7 @@ export function MenuHeader({ session }: { readonly session: SessionState }) {
         <h2 style={{ ...freeTextStyle(16, 700, 1.375), margin: 0, color: role('textTertiary') }}>즐겨찾는 메뉴</h2>
         <div data-testid="menu-quick" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 16 }}>
           {quickMenuItems(session).map((item) => (
-            <GradientOutlineButton key={item.label} label={item.label} onTap={() => void item.tap({ view, session })} />
+            <GradientOutlineButton key={item.label} label={item.label} onTap={() => once(() => item.tap({ view, session }))} />
           ))}
         </div>
       </div>
@@ -112,9 +114,11 @@ export function MenuEntry({ label, onTap }: { readonly label: string; readonly o
   );
 }
 
+/** Each entry opens what it opens once for a double tap, also while that asks or loads first. */
 function MenuItems({ items, session }: { items: readonly MenuItem[]; session: SessionState }) {
   const view = useViewHandle();
-  return items.map((item) => <MenuEntry key={item.label} label={item.label} onTap={() => void item.tap({ view, session })} />);
+  const once = useSingleRun();
+  return items.map((item) => <MenuEntry key={item.label} label={item.label} onTap={() => once(() => item.tap({ view, session }))} />);
 }
 
 /** "서비스 바로가기": the maker's sites, opened outside the app. */

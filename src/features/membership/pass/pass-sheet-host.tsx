@@ -25,9 +25,11 @@ export interface PassSheetHostProps {
   readonly homeScrolledDown: boolean;
   /** The partner channel's attendance, which the bar and the card show. */
   readonly channel?: PassChannel;
+  /** Told true when the pass opens over the home page (its page shows), false when it is back at the bar. */
+  readonly onOpenChanged?: (open: boolean) => void;
 }
 
-export function PassSheetHost({ homeScrolledDown, channel = noPassChannel }: PassSheetHostProps) {
+export function PassSheetHost({ homeScrolledDown, channel = noPassChannel, onOpenChanged }: PassSheetHostProps) {
   const { insets } = useViewMetrics();
   const inset = insets.bottom;
   const [size, setSize] = useState(noSize);
@@ -119,6 +121,7 @@ export function PassSheetHost({ homeScrolledDown, channel = noPassChannel }: Pas
                   restingAtBar={restingAtBar}
                   setRestingAtBar={setRestingAtBar}
                   revealBar={revealBar}
+                  onOpenChanged={onOpenChanged}
                 />
               </div>
               <div ref={slidingLayer} style={{ position: 'absolute', inset: 0 }}>

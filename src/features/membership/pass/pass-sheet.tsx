@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readProvided, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { useLayerFocus } from '@/navigation/layer-focus';
 import { useIsTopEntry } from '@/navigation/navigator';
 import { LayerHidden, LayerKind, LayerShown, ScreenStackController, type ViewKey } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
@@ -39,6 +40,8 @@ interface SheetInputs {
   readonly revealBar: () => void;
   /** Builds the page under the bar, if it is not yet built for the member. */
   readonly buildPage: () => void;
+  /** The page layer shows (the pass is open over the home page) or the bar does again. */
+  readonly pageShownChanged: (shown: boolean) => void;
 }
 
 /**
@@ -76,6 +79,7 @@ class PassSheetView {
         // Opened some other way than from a touch of the bar (the keyboard, say): the page comes now.
         if (!showsBar) this.inputs().buildPage();
         this.drawLayers();
+        this.inputs().pageShownChanged(!showsBar);
         this.#reportLayerSoon();
       },
       restingChanged: (resting) => this.inputs().setRestingAtBar(resting),
@@ -216,6 +220,8 @@ export interface PassSheetProps {
   readonly restingAtBar: boolean;
   readonly setRestingAtBar: (resting: boolean) => void;
   readonly revealBar: () => void;
+  /** Told when the pass opens over the home page and when it is back at the bar. */
+  readonly onOpenChanged?: (open: boolean) => void;
 }
 
 /**
@@ -225,7 +231,7 @@ export interface PassSheetProps {
  * changes or the pass comes to or leaves its rest at the bar.
  */
 export const PassSheet = memo(function PassSheet(props: PassSheetProps) {
-  const { width, height, inset, motion, spinnerOpen, setSpinnerOpen, restingAtBar } = props;
+  const { width, height, inset, motion, spinnerOpen, setSpinnerOpen, restingAtBar, onOpenChanged } = props;
   const context = useViewContext();
   const status = useSelected(SessionController, (state) => state.status);
   const memNo = useSelected(SessionController, (state) => state.memNo);
@@ -244,6 +250,12 @@ export const PassSheet = memo(function PassSheet(props: PassSheetProps) {
     if (!authenticated || !onTop || pageBuilt) return;
     return whenIdle(() => setPageBuiltFor(memNo));
   }, [authenticated, onTop, pageBuilt, memNo]);
+  // Open, the pass is a layer of its own over the home page: it takes the focus and gives it back to
+  // what opened it when it is back at the bar.
+  const [pageShown, setPageShown] = useState(false);
+  const pageLayer = useRef<HTMLDivElement | null>(null);
+  useLayerFocus(pageLayer, { open: pageShown, onTop: pageShown && onTop, takesFocus: true });
+  useEffect(() => onOpenChanged?.(pageShown), [onOpenChanged, pageShown]);
   const latestInputs: SheetInputs = {
     context,
     layerKey,
@@ -253,6 +265,7 @@ export const PassSheet = memo(function PassSheet(props: PassSheetProps) {
     setRestingAtBar: props.setRestingAtBar,
     revealBar: props.revealBar,
     buildPage,
+    pageShownChanged: setPageShown,
   };
   const inputs = useRef(latestInputs);
   useLayoutEffect(() => {
@@ -330,6 +343,7 @@ export const PassSheet = memo(function PassSheet(props: PassSheetProps) {
       <div
         ref={(element) => {
           view().pageLayer = element;
+          pageLayer.current = element;
         }}
         data-pass-layer="page"
         style={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none' }}
