@@ -86,7 +86,7 @@ const preparations = async (standin: StandinControl) =>
 // ------------------------------------------------------------------------------------------------
 // Bookings
 
-const roomPage = '/index.html/premium-lounge-room-detail/LOUNGE-GANGNAM/ROOM-DIAMOND?dayTimeRange=2025-10-06,10:00,11:30';
+const roomPage = '/index.html/premium-lounge-room-detail/LOUNGE-GANGNAM/ROOM-DIAMOND?dayTimeRange=2025-10-07,10:00,11:30';
 const roomModalName = 'AddPremiumLoungeReservationFullModal';
 const showModalName = 'UpsertArtCenterReservationFullModal';
 const bookingModal = (page: Page, name: string) => page.locator(`[data-screen-name="${name}"]`);
