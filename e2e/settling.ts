@@ -35,7 +35,7 @@ export async function animationsEnded(locator: Locator): Promise<void> {
 
 export interface RequestWatch {
   /**
-   * Resolves once no request of the page is open and two frames have gone by without a new one:
+   * Resolves once no request of the page is open and four frames have gone by without a new one:
    * the answers have been drawn, and whatever they led to has been asked for and answered too.
    */
   settled(): Promise<void>;
@@ -62,11 +62,11 @@ export function watchRequests(page: Page): RequestWatch {
   page.on('requestfailed', ended);
   const watch: RequestWatch = {
     async settled() {
-      for (;;) {
+      for (let quietRounds = 0; quietRounds < 2; ) {
         if (open.size > 0) await new Promise<void>((resolve) => (allAnswered = resolve));
         const before = started;
         await framesDrawn(page);
-        if (open.size === 0 && started === before) return;
+        quietRounds = open.size === 0 && started === before ? quietRounds + 1 : 0;
       }
     },
   };
