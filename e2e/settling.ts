@@ -18,11 +18,16 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
 }
 
 /**
- * Lets `ms` of the app's own time go by at once (the journey has installed the page's clock), then
- * waits for the frames that draw what its timers brought.
+ * Lets `ms` of the app's own time go by, faster than the wall clock (the journey has installed the
+ * page's clock): a frame is drawn after every 100 ms of it, so that what a timer sets off (a render,
+ * an effect, the timers those start) goes on within the same span, as it would on the device.
  */
 export async function appTimePasses(page: Page, ms: number): Promise<void> {
-  await page.clock.runFor(ms);
+  const stepMs = 100;
+  for (let passed = 0; passed < ms; passed += stepMs) {
+    await page.clock.runFor(Math.min(stepMs, ms - passed));
+    await framesDrawn(page, 1);
+  }
   await framesDrawn(page);
 }
 
