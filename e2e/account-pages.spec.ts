@@ -4,6 +4,7 @@ import { samplePassword, wrongSignInNotice } from '../standin/account-web/sign-i
 import type { World } from '../standin/world';
 import { back, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { watchRequests } from './settling';
 import { leaveSisterAppAccount } from './sister-app';
 import { declinePostSignInQuestions, signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
@@ -92,10 +93,11 @@ test.describe('the recent-account sheet', () => {
     const form = await frameAt(page, signInForm);
     await form.getByLabel('아이디').fill('member3@standin.test');
     await form.getByLabel('비밀번호').fill('not-the-password');
+    const loads = watchRequests(page);
     await form.getByRole('button', { name: '로그인', exact: true }).click();
     await expect((await frameAt(page, signInForm)).getByRole('alert')).toHaveText(wrongSignInNotice);
     await expect.poll(() => ssoSignOns(standin)).toBe(2);
-    await page.waitForTimeout(300);
+    await loads.settled();
     await expect(recentAccountSheet(page)).toHaveCount(0);
     expect((await session(page)).status).toBe('notAuthenticated');
   });
@@ -115,9 +117,10 @@ test.describe('the recent-account sheet', () => {
   test('without the sister app\'s sign-on id, the form shows alone', async ({ page, standin }) => {
     await openHome(page);
     await leaveSisterAppAccount(page, { ...sisterAccount, ssoId: '' });
+    const loads = watchRequests(page);
     await openSignInFromLink(page);
     await frameAt(page, signInForm);
-    await page.waitForTimeout(500);
+    await loads.settled();
     await expect(recentAccountSheet(page)).toHaveCount(0);
     expect(await ssoSignOns(standin)).toBe(0);
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { appTimePasses } from './settling';
 import { signedInAtStart } from './signed-in';
 
 async function openBenefitInfo(page: Page): Promise<void> {
@@ -14,6 +15,7 @@ const chip = (page: Page, name: string) => modal(page).getByRole('button', { nam
 const benefitNames = (page: Page) => card(page).getByTestId('grade-benefit-names').locator('span').allTextContents();
 
 test('opens on Diamond Black; a chip shows its grade, and a chip tapped in a scrolled row ends in its middle', async ({ page }) => {
+  await page.clock.install();
   await openBenefitInfo(page);
   await expect(modal(page).getByRole('heading', { name: '혜택', exact: true })).toBeVisible();
   await expect(chip(page, 'Diamond Black')).toHaveAttribute('aria-pressed', 'true');
@@ -36,8 +38,8 @@ test('opens on Diamond Black; a chip shows its grade, and a chip tapped in a scr
       const rowBox = element.getBoundingClientRect();
       return Math.abs(chipBox.left + chipBox.width / 2 - (rowBox.left + rowBox.width / 2));
     });
-  // Judged once the row has come to rest: on its way a chip may pass through the middle.
-  const scrollAfter = (ms: number) => page.waitForTimeout(ms).then(() => row.evaluate((element) => element.scrollLeft));
+  // Judged once the row has come to rest (on the app's clock): on its way a chip may pass through the middle.
+  const scrollAfter = (ms: number) => appTimePasses(page, ms).then(() => row.evaluate((element) => element.scrollLeft));
   await expect.poll(async () => (await scrollAfter(0)) === (await scrollAfter(100))).toBe(true);
   expect(await offCentre()).toBeLessThan(2);
 });

@@ -2,6 +2,7 @@ import type { CDPSession, Locator } from '@playwright/test';
 import { layers, screens } from './app-hooks';
 import { expect, test } from './fixtures';
 import { openGallery } from './gallery';
+import { appTimePasses } from './settling';
 
 
 const counter = (banner: Locator) => banner.getByTestId('page-indicator-counter');
@@ -85,6 +86,7 @@ test.describe('banner carousels', () => {
   });
 
   test('banners without a list, with one slide or with none cannot be swiped and show no controls', async ({ page }) => {
+    await page.clock.install();
     await openGallery(page);
     const cdp = await page.context().newCDPSession(page);
     for (const id of ['rolling-default', 'rolling-single', 'strip-one']) {
@@ -92,7 +94,7 @@ test.describe('banner carousels', () => {
       await banner.scrollIntoViewIfNeeded();
       await expect(banner.locator('[data-page-indicator], [data-strip-dots], button[aria-label="재생"], button[aria-label="일시정지"]')).toHaveCount(0);
       await swipeLeft(cdp, banner.locator('[data-carousel-viewport]'));
-      await page.waitForTimeout(400);
+      await appTimePasses(page, 400);
       expect(await trackOffset(banner), id).toBe(0);
     }
     await expect(page.getByTestId('rolling-default').locator('img')).toHaveAttribute('src', /rolling-privilege-lifestyle/);
@@ -155,7 +157,9 @@ test.describe('banner carousels', () => {
     await banner.getByRole('group', { name: '2 / 3' }).click();
     await banner.getByRole('button', { name: '다음' }).click();
     await expect(counter(banner)).toHaveText('3 / 3');
-    await page.waitForTimeout(500);
+    // The third slide has come to rest in the viewport before it is tapped.
+    const viewport = (await banner.locator('[data-carousel-viewport]').boundingBox())!;
+    await expect.poll(async () => Math.abs((await banner.getByRole('button', { name: '3 / 3' }).boundingBox())!.x - viewport.x)).toBeLessThan(1);
     await banner.getByRole('button', { name: '3 / 3' }).click();
     await expect.poll(() => warnings.some((text) => text.includes('Opening a banner slide failed'))).toBe(true);
     // Only the failing slide's callback ran; nothing opened over the gallery.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { back, topLayer } from './app-hooks';
 import { expect, test } from './fixtures';
+import { watchRequests } from './settling';
 import type { StandinControl } from './standin-control';
 import { frameAt } from './web-pages';
 
@@ -17,6 +18,7 @@ const popupReads = async (standin: StandinControl) =>
   (await standin.log('channel')).filter((entry) => entry.path.endsWith('/active-pop-up')).length;
 
 async function openHome(page: Page): Promise<void> {
+  watchRequests(page);
   await page.goto('/index.html');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
 }
@@ -25,7 +27,7 @@ async function openHome(page: Page): Promise<void> {
 async function expectNoPopup(page: Page, standin: StandinControl, reads = 1): Promise<void> {
   await expect.poll(() => popupReads(standin)).toBe(reads);
   await expect(page.locator('[data-home-section]').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await watchRequests(page).settled();
   await expect(popup(page)).toHaveCount(0);
 }
 
@@ -177,6 +179,6 @@ test('a second banner load that brings the same pop-up while it is open opens no
   await expect(popup(page)).toBeVisible();
   await page.evaluate(() => (window as unknown as { __app: { channel: { loadBanners(): unknown } } }).__app.channel.loadBanners());
   await expect.poll(() => popupReads(standin)).toBe(2);
-  await page.waitForTimeout(500);
+  await watchRequests(page).settled();
   await expect(popup(page)).toHaveCount(1);
 });

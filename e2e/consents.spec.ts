@@ -3,6 +3,7 @@ import { sampleCouponSsoId } from '../standin/membership/coupons-world';
 import type { World } from '../standin/world';
 import { back, pushPage, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 import { calls, frameAt, openWebPage, webPages } from './web-pages';
@@ -61,11 +62,12 @@ async function adPushAsShown(page: Page): Promise<{ sdk: unknown; bridge: string
   const bridge = (await calls(frame).textContent()) ?? '';
   await back(page);
   await expect(webPages(page)).toHaveCount(0);
+  const loads = watchRequests(page);
   await pushPage(page, '/index.html/settings');
   const toggle = page.getByRole('switch', { name: '마케팅/혜택 알림 받기' });
   await expect(toggle).toBeVisible();
   // The page first brings push in line with the consent; what it then shows is what it holds.
-  await page.waitForTimeout(300);
+  await loads.settled();
   const settings = await toggle.getAttribute('aria-checked');
   await back(page);
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
@@ -170,10 +172,11 @@ test.describe('on a device without the location proposal yet', () => {
     const lbsReads = async () => (await standin.world<World>()).accountTerms.calls.filter((call) => call.path === '/api/terms/getAgreeLBS').length;
     await expect(noticeWith(page, '위치 정보 권한을 설정하시겠습니까?')).toBeVisible();
     const reads = await lbsReads();
+    const loads = watchRequests(page);
     await declineLocationProposal(page);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_propose_location_setup_2'))).toBe('true');
     await expect.poll(async () => (await locationMarketingCalls(page)).filter((call) => call.method === 'start')).toEqual([{ method: 'start', args: ['vntmembers'] }]);
-    await page.waitForTimeout(300);
+    await loads.settled();
     expect(await lbsReads()).toBe(reads);
 
     await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.session.signOut());

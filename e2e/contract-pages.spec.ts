@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { back, topLayer } from './app-hooks';
 import { expect, test } from './fixtures';
+import { watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
 
 const contractPage = (page: Page) => page.getByTestId('contract-page');
@@ -113,19 +114,21 @@ test.describe('signed in', () => {
   });
 
   test('a line that is not the member\'s shows the bar and nothing else', async ({ page }) => {
+    const loads = watchRequests(page);
     await page.goto('/index.html/subscription-contract-detail/4200001');
     await expect(contractPage(page).getByText('구독 상세')).toBeVisible();
     await expect(contractPage(page).getByRole('button', { name: '뒤로 가기' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await loads.settled();
     await expect(page.getByTestId('contract-detail')).toHaveCount(0);
     await expect(contractPage(page)).not.toContainText('박서준');
   });
 });
 
 test('signed out, a link to a line shows the bar and no member\'s data', async ({ page }) => {
+  const loads = watchRequests(page);
   await page.goto('/index.html/subscription-visit-detail/4100003');
   await expect(contractPage(page).getByText('방문 서비스 상세')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await loads.settled();
   await expect(contractPage(page).getByTestId('visit-card')).toHaveCount(0);
   await expect(contractPage(page)).not.toContainText('TV');
 });

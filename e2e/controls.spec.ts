@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { animationsEnded } from './settling';
 
 function storeThemeOption(page: Page, option: 'alwaysLight' | 'alwaysDark' | 'system') {
   return page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.THEME_OPTION', stored), option);
@@ -171,7 +172,7 @@ test.describe('selection controls', () => {
     expect(await knobX()).toBe(22);
     await fixed.click();
     await expect(page.getByTestId('switch-reports')).toHaveText('false');
-    await page.waitForTimeout(300);
+    await animationsEnded(fixed);
     expect(await knobX()).toBe(22);
     await expect(fixed).toHaveAttribute('aria-checked', 'true');
 

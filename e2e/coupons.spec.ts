@@ -5,6 +5,7 @@ import type { World } from '../standin/world';
 import { back, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { setCoupons, standinCoupon } from './coupon-fixtures';
+import { watchRequests } from './settling';
 import { declinePostSignInQuestions, signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
@@ -73,10 +74,11 @@ test.describe('나의 쿠폰', () => {
     await expect(page.getByRole('heading', { name: '쿠폰정보' })).toBeVisible();
     expect(await couponCalls(standin)).toHaveLength(1);
 
+    const loads = watchRequests(page);
     await back(page);
     await expect.poll(() => screens(page)).toEqual(['root', '/index.html', 'MyCouponsPage']);
     await expect.poll(async () => (await couponCalls(standin)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await loads.settled();
     expect(await asked(standin)).toEqual(['PREMIUM_SHOPPING', 'PREMIUM_SHOPPING']);
   });
 
@@ -126,10 +128,11 @@ test.describe('나의 쿠폰', () => {
       await setCoupons(standin, [{ ...first, ...broken }]);
       const loads = (await asked(standin)).length;
       // Back from a detail, the list is read again: that read fails as a whole.
+      const answers = watchRequests(page);
       await card(page, '골드 회원 재구매 할인 쿠폰').click();
       await back(page);
       await expect.poll(async () => (await asked(standin)).length).toBe(loads + 1);
-      await page.waitForTimeout(200);
+      await answers.settled();
       await expect(page.locator('[data-coupon]')).toHaveCount(shown);
     }
   });
@@ -247,9 +250,10 @@ test.describe('쿠폰정보', () => {
 
   test('shows only its app bar when opened from a link with an id no list holds', async ({ page }) => {
     await signedInAtStart(page);
+    const loads = watchRequests(page);
     await open(page, '/index.html/coupon-detail/0b7c1e0e-0000-4000-8000-000000000000');
     await expect(page.getByRole('heading', { name: '쿠폰정보' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await loads.settled();
     await expect(page.locator('[data-row]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '쿠폰번호 받기' })).toHaveCount(0);
   });

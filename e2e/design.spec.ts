@@ -3,6 +3,7 @@ import { darkGradients } from '../src/design/theme/gradients';
 import { colorRoles, darkPalette, lightPalette, type ColorPalette } from '../src/design/theme/palette';
 import { back, layers, screens } from './app-hooks';
 import { expect, test } from './fixtures';
+import { appTimePasses } from './settling';
 
 /** Opens the component gallery the way a shared address opens: through the splash. */
 async function openGallery(page: Page): Promise<void> {
@@ -228,15 +229,21 @@ test.describe('dialogs and sheets', () => {
   });
 
   test('a sheet dragged down closes once; the next back acts on the page below', async ({ page }) => {
+    await page.clock.install();
     await openGallery(page);
     const below = await layers(page);
     await page.getByRole('button', { name: '바텀 시트' }).click();
     const sheet = page.getByTestId('gallery-sheet');
     await expect(sheet).toBeVisible();
     await expect.poll(() => layers(page)).toEqual([...below, null]);
-    // Settled after its slide.
+    // Settled after its slide: it stands on the bottom edge.
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBeGreaterThan(400);
-    await page.waitForTimeout(300);
+    await expect
+      .poll(async () => {
+        const rest = (await sheet.boundingBox())!;
+        return rest.y + rest.height;
+      })
+      .toBeCloseTo(page.viewportSize()!.height, 0);
 
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
@@ -248,7 +255,7 @@ test.describe('dialogs and sheets', () => {
     await expect(sheet).toHaveCount(0);
     await expect(results(page).last()).toHaveText('sheet: none');
     await expect.poll(() => layers(page)).toEqual(below);
-    await page.waitForTimeout(300);
+    await appTimePasses(page, 300);
     expect(await layers(page)).toEqual(below);
 
     await back(page);
@@ -306,12 +313,13 @@ test.describe('toasts', () => {
   });
 
   test('two toasts asked for together show one after the other', async ({ page }) => {
+    await page.clock.install();
     await openGallery(page);
     await watchToasts(page);
     await page.getByRole('button', { name: '토스트 두 개' }).click();
 
     await expect(page.getByRole('status').filter({ hasText: '첫 번째 알림입니다.' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await appTimePasses(page, 1000);
     await expect(page.getByRole('status').filter({ hasText: '두 번째 알림입니다.' })).toHaveCount(0);
 
     await expect(page.getByRole('status').filter({ hasText: '두 번째 알림입니다.' })).toBeVisible({ timeout: 4000 });

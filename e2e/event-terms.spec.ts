@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { topLayer } from './app-hooks';
 import { expect, test } from './fixtures';
+import { watchRequests } from './settling';
 import type { StandinControl } from './standin-control';
 
 const channels = '/api/v1/external/e/channels';
@@ -124,6 +125,7 @@ test('a delayed channel with an unknown component type still brings the home pag
   const delay = 1500;
   await standin.fault({ backend: 'channel', method: 'GET', path: `${channels}/ch%2F1/components`, delay, body: [{ component_type: 'bogus', component_name: '메인배너' }] });
   await standin.fault({ backend: 'channel', method: 'GET', path: `${channels}/ch%2F1/active-pop-up`, delay });
+  const answers = watchRequests(page);
   await openHome(page);
   await expect
     .poll(async () => (await standin.log('channel')).filter((entry) => /components|active-pop-up/.test(entry.path)).length)
@@ -132,7 +134,7 @@ test('a delayed channel with an unknown component type still brings the home pag
   const started = (part: string) => Date.parse(log.find((entry) => entry.path === `${channels}/ch%2F1/${part}`)?.time ?? '');
   // Each was asked for before the other could have answered.
   expect(Math.abs(started('components') - started('active-pop-up'))).toBeLessThan(delay);
-  await page.waitForTimeout(delay + 500);
+  await answers.settled();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { drawnLines } from './line-breaks';
+import { appTimePasses } from './settling';
 import { signedInAtStart } from './signed-in';
 
 /** Opens `address` as sample member `member` (1 diamond black … 5 silver, 8 without a record), or as a guest. */
@@ -23,7 +24,10 @@ test.describe('등급별 혜택', () => {
   const row = (page: Page, title: string) => page.locator(`[data-benefit-row="${title}"]`);
   const pickedTab = (page: Page) => page.locator('[data-grade-tab][aria-pressed="true"]').first();
 
-  /** A finger swipe across the grade carousel, `dx` px to the right; it rests before it lifts, so the carousel does not fling on. */
+  /**
+   * A finger swipe across the grade carousel, `dx` px to the right; it rests before it lifts, so the
+   * carousel does not fling on (the rest is on the app's clock, which the journey installs).
+   */
   async function swipeTabs(page: Page, dx: number): Promise<void> {
     const box = (await page.getByTestId('grade-tabs').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
@@ -33,12 +37,13 @@ test.describe('등급별 혜택', () => {
     for (let step = 1; step <= 10; step += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * step) / 10, y, id: 1 }] });
     }
-    await page.waitForTimeout(200);
+    await appTimePasses(page, 200);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + dx, y, id: 1 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
   test('a guest starts on Diamond Black with nothing to open, and the carousel wraps past Silver', async ({ page }) => {
+    await page.clock.install();
     await openAs(page, '/index.html/level-benefits');
     await expect.poll(() => topLayer(page)).toBe('LevelBenefitsPage');
     await expect(badge(page)).toHaveText('Diamond Black');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import standinSettings from '../settings/standin.json' with { type: 'json' };
 import { back, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { watchRequests } from './settling';
 import type { StandinControl } from './standin-control';
 import { frameAt, webPages } from './web-pages';
 
@@ -121,9 +122,10 @@ for (const timezoneId of ['UTC', 'America/New_York']) {
       await page.clock.install({ time: utc('22:00:00') });
       await openHome(page);
       await expect(pill(page)).toContainText('남았어요!');
+      const loads = watchRequests(page);
       await card(page).click();
       await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.nav.location())).toBe('/index.html/level-benefits');
-      await page.waitForTimeout(300);
+      await loads.settled();
       expect(await activities(standin)).toEqual([]);
     });
   });

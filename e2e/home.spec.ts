@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { drawnLines } from './line-breaks';
+import { appTimePasses, framesDrawn, watchRequests } from './settling';
 import { declinePostSignInQuestions, signedInAtStart } from './signed-in';
 import { sampleCouponSsoId } from '../standin/membership/coupons-world';
 
@@ -41,6 +42,21 @@ test.describe('the notice bar', () => {
       .locator('[data-notice-text]')
       .evaluate((text) => new DOMMatrix(getComputedStyle(text).transform).m42);
   const opacity = (page: Page) => bar(page).locator('p').evaluate((text) => getComputedStyle(text).opacity);
+  /**
+   * Where the text is rolling to, as the app last drew it (before its transition moves it), read once
+   * the page has run the render a timer may have queued (a message posted now comes after React's).
+   */
+  const rollTarget = (page: Page) =>
+    bar(page)
+      .locator('[data-notice-text]')
+      .evaluate(
+        (text) =>
+          new Promise<string>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve((text as HTMLElement).style.transform);
+            channel.port2.postMessage(null);
+          }),
+      );
 
   test('rolls a three-line notice a line every 4 s and fades back to the first after 12 s; closed, it returns with the next sign-in', async ({
     page,
@@ -70,11 +86,10 @@ test.describe('the notice bar', () => {
     await expect(bar(page)).toBeVisible();
     // Its first step, found 100 ms at a time, puts the later ones at known times.
     let waited = 0;
-    while ((await offset(page)) === 0) {
+    while ((await rollTarget(page)) === 'translateY(0px)') {
       expect(waited, 'the first line shows for at most 4 s').toBeLessThanOrEqual(4000);
       await page.clock.runFor(100);
       waited += 100;
-      await page.waitForTimeout(20);
     }
     await expect.poll(() => offset(page)).toBe(-20);
     await page.clock.runFor(4000);
@@ -218,7 +233,8 @@ test.describe('the sections', () => {
         element.scrollTop += element.clientHeight * 0.8;
         return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       });
-      await page.waitForTimeout(150);
+      // The pictures' observers see each screen.
+      await framesDrawn(page);
       if (atEnd) break;
     }
     await expect(page.locator('[data-app-footer]')).toBeInViewport();
@@ -255,9 +271,10 @@ test.describe('the sections', () => {
 
   test('without the channel settings show only the shortcuts, the short videos, the links and the footer', async ({ page, standin }) => {
     await standin.fault({ backend: 'channel', method: 'GET', path: '/api/v1/external/e/channels/basic-setting', status: 500 });
+    const answers = watchRequests(page);
     await openHome(page);
     await expect.poll(async () => (await standin.log('channel')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await answers.settled();
     await expect.poll(() => drawnSections(page)).toEqual(['shortcuts', 'short videos', 'footer links']);
     await expect(page.getByRole('button', { name: '매장 찾기' })).toBeVisible();
     await expect(page.getByRole('button', { name: '매장 상담 예약' })).toBeVisible();
@@ -353,13 +370,16 @@ test.describe('what links park for the home page', () => {
   test('"fm" for the notification list asks a visitor to sign in; an unknown name and a "wv" that is no web address open nothing', async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto('/index.html?fm=notification-list');
     await expect(signInQuestion(page)).toBeVisible({ timeout: 10_000 });
     await page.getByRole('dialog').getByRole('button', { name: '취소' }).click();
 
+    const loads = watchRequests(page);
     await page.evaluate(() => (window as unknown as AppWindow).__app.nav.go('/index.html?fm=bogus'));
     await page.evaluate(() => (window as unknown as AppWindow).__app.nav.go('/index.html?wv=javascript:alert(1)'));
-    await page.waitForTimeout(300);
+    await appTimePasses(page, 300);
+    await loads.settled();
     expect(await topLayer(page)).toBe('/index.html');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('web-page')).toHaveCount(0);
@@ -378,12 +398,13 @@ test.describe('what links park for the home page', () => {
 });
 
 test('the inbox is read once on every return to the home page and to the app', async ({ page }) => {
+  await page.clock.install();
   await openHome(page);
-  await page.waitForTimeout(300);
+  await appTimePasses(page, 300);
   let reads = await listReads(page);
   const oneMoreRead = async () => {
     await expect.poll(() => listReads(page)).toBe(reads + 1);
-    await page.waitForTimeout(300);
+    await appTimePasses(page, 300);
     expect(await listReads(page)).toBe(reads + 1);
     reads += 1;
   };

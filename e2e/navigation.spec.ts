@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import standinSettings from '../settings/standin.json' with { type: 'json' };
 import { back, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { appTimePasses, framesDrawn } from './settling';
 
 const appLinkBase = standinSettings.VNT_APP_LINK_BASE_URL;
 
@@ -17,6 +18,7 @@ async function open(page: Page, address: string): Promise<void> {
 
 test.describe('navigation queries', () => {
   test('"fm" is taken out of the address and opens its modal once', async ({ page }) => {
+    await page.clock.install();
     await open(page, '/index.html?fm=menu&x=1');
     await expect(page).toHaveURL(/\/index\.html\?x=1$/);
     await expect(page.getByTestId('menu-page').getByRole('heading', { name: '메뉴', exact: true })).toBeVisible();
@@ -27,7 +29,7 @@ test.describe('navigation queries', () => {
     await expect(page.getByTestId('menu-page')).toHaveCount(0);
     expect(await topLayer(page)).toBe('/index.html');
     // Nothing left parked that could open it again.
-    await page.waitForTimeout(300);
+    await appTimePasses(page, 300);
     await expect(page.getByTestId('menu-page')).toHaveCount(0);
   });
 
@@ -115,11 +117,12 @@ test.describe('links from outside', () => {
     page.evaluate((link) => (window as unknown as AppWindow).__app.openAppLink(link), url);
 
   test('an app link opens the route it carries; one of another host is ignored', async ({ page }) => {
+    await page.clock.install();
     await open(page, '/index.html');
     await expect.poll(() => topLayer(page)).toBe('/index.html');
     await openAppLink(page, `https://evil.test/cluba/index.html/settings`);
     await openAppLink(page, `${new URL(appLinkBase).origin}/clubaX/index.html/settings`);
-    await page.waitForTimeout(300);
+    await appTimePasses(page, 300);
     await expect(page).toHaveURL(/\/index\.html$/);
 
     await openAppLink(page, `${appLinkBase}/index.html/reservation-list?category=A`);
@@ -196,7 +199,9 @@ test.describe('appearance', () => {
     await expect.poll(() => drawnTheme(page)).toBe('light');
     await page.emulateMedia({ colorScheme: 'light' });
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(200);
+    // The app has had the change: the page reads the scheme, and the next frames report and draw it.
+    await expect.poll(() => page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(true);
+    await framesDrawn(page);
     expect(await drawnTheme(page)).toBe('light');
   });
 

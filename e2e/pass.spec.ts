@@ -4,6 +4,7 @@ import type { VehicleRecord } from '../standin/membership/world';
 import type { World } from '../standin/world';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { appTimePasses, watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
@@ -201,10 +202,12 @@ test.describe('the membership pass', () => {
     standin,
   }) => {
     await signedInAtStart(page);
+    const loads = watchRequests(page);
+    await page.clock.install();
     await openHome(page);
     const lookups = async () => (await standin.log('store-chain')).filter((entry) => entry.path === recordLookupPath).length;
     await expect.poll(lookups).toBeGreaterThan(0);
-    await page.waitForTimeout(1000);
+    await loads.settled();
     const atStart = await lookups();
 
     // Past the bar's fade band (the page shows), let go below 30 %.
@@ -232,7 +235,8 @@ test.describe('the membership pass', () => {
     await finger.cancel();
     await expectAtBar(page);
     await expect.poll(lookups).toBe(atStart + 3);
-    await page.waitForTimeout(1500);
+    await appTimePasses(page, 1500);
+    await loads.settled();
     expect(await lookups()).toBe(atStart + 3);
 
     // With the pass at the bar, back is the home page's own.
@@ -313,12 +317,15 @@ test.describe('the membership pass', () => {
   ]) {
     test(`does not open for a signed-out member, nor ask for vehicles (${viewport.width} x ${viewport.height})`, async ({ page, standin }) => {
       await page.setViewportSize(viewport);
+      const loads = watchRequests(page);
+      await page.clock.install();
       await openHome(page);
       await expectAtBar(page);
       // On the short screen the bar itself rests above 30 % of the height: the release decides nothing either.
       await dragBarTo(page, 0.9);
-      await page.waitForTimeout(700);
+      await appTimePasses(page, 700);
       await expectAtBar(page);
+      await loads.settled();
       expect((await standin.log('membership')).filter((entry) => entry.path.endsWith('/me/vehicle-registrations'))).toEqual([]);
     });
   }

@@ -3,6 +3,7 @@ import standinSettings from '../settings/standin.json' with { type: 'json' };
 import type { World } from '../standin/world';
 import { expect, test } from './fixtures';
 import { back, pushPage, screens, type AppWindow } from './app-hooks';
+import { watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 import { frameAt, webPages } from './web-pages';
@@ -151,11 +152,12 @@ test.describe('포인트 선물', () => {
     await verify(page);
     const service = await frameAt(page, /\/identity-service\/checkplus$/);
     const resultPage = new URL('/standin/membership/cluba/api/external/app/nice-cp/process-result', page.url()).href;
+    const loads = watchRequests(page);
     await service.evaluate((address) => location.assign(`/standin/identity-service/checkplus/return?returnUrl=${encodeURIComponent(address)}`), resultPage);
     const returned = await frameAt(page, /\/identity-service\/checkplus\/return\?/);
     await expect(returned.getByText('CI-STANDIN-1')).toBeVisible();
 
-    await page.waitForTimeout(1000);
+    await loads.settled();
     await expect(webPages(page)).toHaveCount(1);
     await expect(page).toHaveURL(/\/index\.html\/present-point-info$/);
   });

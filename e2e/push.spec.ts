@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { appTimePasses } from './settling';
 import { signedInAtStart } from './signed-in';
 
 async function openHome(page: Page, address = '/'): Promise<void> {
@@ -83,13 +84,14 @@ test.describe('a tapped message', () => {
   });
 
   test('"applink" with a web address opens nothing and reads the inbox once', async ({ page }) => {
+    await page.clock.install();
     await openHome(page);
     // The shell reads the inbox when it first shows, the home page when it is first on top.
     await expect.poll(() => listReads(page)).toBe(2);
-    await page.waitForTimeout(300);
+    await appTimePasses(page, 300);
     await tap(page, { 'data.msgTag': 'm4', 'data.linktype': 'applink', 'data.weblink': 'https://example.com/x' });
     await expect.poll(() => listReads(page)).toBe(3);
-    await page.waitForTimeout(300);
+    await appTimePasses(page, 300);
     expect(await listReads(page)).toBe(3);
     expect(await location(page)).toBe('/index.html');
   });

@@ -3,6 +3,7 @@ import type { World } from '../standin/world';
 import { back, pushPage, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { openSettings, settingsScreen } from './settings-page';
+import { watchRequests } from './settling';
 import type { StandinControl } from './standin-control';
 import { frameAt, webPages } from './web-pages';
 
@@ -235,9 +236,10 @@ test.describe('the consent switches', () => {
     await expect.poll(() => topLayer(page)).toBe('SettingsPage');
     await back(page);
     await expect(settings(page)).toHaveCount(0);
+    const loads = watchRequests(page);
     await pushPage(page, '/index.html/settings');
     await expect(marketingSwitch(page)).toHaveAttribute('aria-checked', 'true');
-    await page.waitForTimeout(300);
+    await loads.settled();
     await expect(marketingSwitch(page)).toHaveAttribute('aria-checked', 'true');
 
     // Off: push off and the dated refusal.

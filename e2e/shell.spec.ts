@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { appTimePasses } from './settling';
 import type { StandinControl } from './standin-control';
 
 const exitHint = "'뒤로 가기' 버튼을 한번 더 누르시면 앱이 종료됩니다.";
@@ -97,6 +98,7 @@ test('offline: the network dialog stays until the device is back online', async 
   // cache's SQLite module when the home page's first pictures ask for it then (a device has it in its own files).
   guard.allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
   guard.allowConsoleError(/Exception loading sqlite3 module: TypeError: Failed to fetch/);
+  await page.clock.install();
   await openHome(page);
   await context.setOffline(true);
   const dialog = page.getByRole('dialog');
@@ -114,7 +116,7 @@ test('offline: the network dialog stays until the device is back online', async 
   await context.setOffline(false);
   await expect(dialog).toBeHidden();
   // The watch has ended: nothing comes back.
-  await page.waitForTimeout(1500);
+  await appTimePasses(page, 1500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { appearances, recordAppearances } from './appearances';
 import { screens } from './app-hooks';
 import { expect, test } from './fixtures';
+import { appTimePasses, watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
 
 const networkMessage = '네트워크 연결에 실패 하였습니다.\n네트워크 상태를 확인 후 다시 시도해 주세요.';
@@ -81,6 +82,8 @@ test.describe('the version check', () => {
       await installedAs(page, '1.2.0');
       await standin.patchWorld({ appStore: { version: store } });
       if (status !== undefined) await standin.fault({ backend: 'app-store', method: 'GET', path: '/store/apps/details', status });
+      const loads = watchRequests(page);
+      await page.clock.install();
       await page.goto('/');
       if (!forced) {
         await expect(home(page)).toBeVisible();
@@ -95,7 +98,8 @@ test.describe('the version check', () => {
       expect(new URL(storePage.url()).search).toBe('?id=com.vnt.vntmembership&hl=kr');
       await storePage.close();
       // The dialog stays, and the splash never leaves.
-      await page.waitForTimeout(2000);
+      await appTimePasses(page, 2000);
+      await loads.settled();
       await expect(dialog).toBeVisible();
       await expect(splash(page)).toBeVisible();
       expect((await standin.log('membership')).some((entry) => entry.path.endsWith('/maintenances'))).toBe(false);
@@ -115,12 +119,15 @@ test.describe('the maintenance check', () => {
 
   test('stops the start on the first window when it is in progress, with a notice that offers nothing', async ({ page, standin }) => {
     await standin.patchWorld({ membership: { maintenances: [inProgress(3), upcoming] } });
+    const loads = watchRequests(page);
+    await page.clock.install();
     await page.goto('/');
     const notice = page.getByTestId('maintenance-notice');
     await expect(notice).toContainText(maintenanceTitle);
     await expect(notice).toContainText('멤버십 전체 서비스');
     await expect(notice.getByRole('button')).toHaveCount(0);
-    await page.waitForTimeout(2000);
+    await appTimePasses(page, 2000);
+    await loads.settled();
     await expect(splash(page)).toBeVisible();
   });
 
@@ -147,10 +154,11 @@ test.describe('the splash animation', () => {
     await signedInAtStart(page);
     await standin.fault({ backend: 'membership', method: 'POST', path: ssoSignInPath, hold: true });
     await recordAppearances(page);
+    await page.clock.install();
     await page.goto('/');
     await expect.poll(() => standin.held({ backend: 'membership', path: ssoSignInPath })).toBe(1);
     // Long past the animation's end, the splash still waits.
-    await page.waitForTimeout(2000);
+    await appTimePasses(page, 2000);
     await expect(splash(page)).toBeVisible();
 
     const released = await page.evaluate(() => performance.now());

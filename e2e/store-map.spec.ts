@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import type { World } from '../standin/world';
 import { back, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { appTimePasses, watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
@@ -23,6 +24,30 @@ function storeSearches(page: Page): StoreSearch[] {
   });
   return sent;
 }
+
+/**
+ * The store searches the app sends, stamped on the app's own clock (which a journey may move on with
+ * `page.clock`), oldest first. Call before the page loads.
+ */
+async function storeSearchesOnAppClock(page: Page): Promise<() => Promise<StoreSearch[]>> {
+  await page.addInitScript((path) => {
+    const sent: { url: string; at: number }[] = [];
+    (window as unknown as { __storeSearches: typeof sent }).__storeSearches = sent;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+      const address = new URL(url, location.href);
+      if (address.pathname.endsWith(path)) sent.push({ url: address.href, at: Date.now() });
+      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+    };
+  }, storesPath);
+  return async () =>
+    (await page.evaluate(() => (window as unknown as { __storeSearches: { url: string; at: number }[] }).__storeSearches)).map(({ url, at }) => ({
+      query: new URL(url).searchParams,
+      at,
+    }));
+}
+
+const appNow = (page: Page) => page.evaluate(() => Date.now());
 
 const isNear = (search: StoreSearch) => !search.query.has('search');
 
@@ -108,8 +133,11 @@ test.describe('the store map', () => {
 
   test('a search of one character asks for two; a lone blank clears the field; neither searches', async ({ page }) => {
     const searches = storeSearches(page);
+    const loads = watchRequests(page);
+    await page.clock.install();
     await openMap(page);
-    await page.waitForTimeout(2500);
+    await appTimePasses(page, 2500);
+    await loads.settled();
     const before = searches.length;
 
     await search(page, '가');
@@ -120,7 +148,8 @@ test.describe('the store map', () => {
 
     await search(page, ' ');
     await expect(field(page)).toHaveValue('');
-    await page.waitForTimeout(1500);
+    await appTimePasses(page, 1500);
+    await loads.settled();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(searches.slice(before).filter((sent) => !isNear(sent))).toEqual([]);
   });
@@ -189,19 +218,26 @@ test.describe('the store map', () => {
   test('dragging the map loads the stores around it at most once per two seconds, and not at all while a search is set', async ({
     page,
   }) => {
-    const searches = storeSearches(page);
+    // The throttle's periods are the app's own: the journey moves its clock on past them.
+    const sentSearches = await storeSearchesOnAppClock(page);
+    const loads = watchRequests(page);
+    await page.clock.install();
+    const periodsPass = async (ms: number) => {
+      await appTimePasses(page, ms);
+      await loads.settled();
+    };
     await openMap(page);
-    await page.waitForTimeout(2500);
+    await periodsPass(2500);
 
-    const start = Date.now();
+    const start = await appNow(page);
     for (let drag = 0; drag < 10; drag += 1) {
       await dragMap(page, drag % 2 === 0 ? 40 : -30, 12);
-      await page.waitForTimeout(200);
+      await appTimePasses(page, 200);
     }
-    const dragsEnded = Date.now();
+    const dragsEnded = await appNow(page);
     expect(dragsEnded - start).toBeLessThan(6500);
-    await page.waitForTimeout(2500);
-    const nearDuringDrags = searches.filter((sent) => isNear(sent) && sent.at >= start);
+    await periodsPass(2500);
+    const nearDuringDrags = (await sentSearches()).filter((sent) => isNear(sent) && sent.at >= start);
     expect(nearDuringDrags.length).toBeGreaterThanOrEqual(2);
     // The first goes out at once, the last once the drags have ended (the view where they left it).
     expect(nearDuringDrags[0]!.at - start).toBeLessThan(1000);
@@ -213,18 +249,18 @@ test.describe('the store map', () => {
     }
 
     await search(page, '강남');
-    await expect.poll(() => searches.filter((sent) => !isNear(sent)).length).toBe(1);
-    await page.waitForTimeout(1000);
-    const searchSet = Date.now();
+    await expect.poll(async () => (await sentSearches()).filter((sent) => !isNear(sent)).length).toBe(1);
+    await periodsPass(1000);
+    const searchSet = await appNow(page);
     for (let drag = 0; drag < 4; drag += 1) await dragMap(page, 30, 0);
-    await page.waitForTimeout(2500);
-    expect(searches.filter((sent) => sent.at >= searchSet)).toEqual([]);
+    await periodsPass(2500);
+    expect((await sentSearches()).filter((sent) => sent.at >= searchSet)).toEqual([]);
 
     await page.getByRole('button', { name: '검색어 지우기' }).click();
-    await expect.poll(() => searches.filter((sent) => sent.at >= searchSet).length).toBe(1);
-    expect(isNear(searches.at(-1)!)).toBe(true);
-    await page.waitForTimeout(2500);
-    expect(searches.filter((sent) => sent.at >= searchSet)).toHaveLength(1);
+    await expect.poll(async () => (await sentSearches()).filter((sent) => sent.at >= searchSet).length).toBe(1);
+    expect(isNear((await sentSearches()).at(-1)!)).toBe(true);
+    await periodsPass(2500);
+    expect((await sentSearches()).filter((sent) => sent.at >= searchSet)).toHaveLength(1);
   });
 
   test('a search answer that arrives after the search was cleared leaves the nearby stores on show', async ({ page, standin }) => {
@@ -233,10 +269,11 @@ test.describe('the store map', () => {
     const nearby = await cardNames(page);
     await standin.fault({ backend: 'membership', method: 'GET', path: storesPath, delay: 1500 });
 
+    const loads = watchRequests(page);
     await search(page, '부산');
     await expect.poll(() => searches.filter((sent) => !isNear(sent)).length).toBe(1);
     await page.getByRole('button', { name: '검색어 지우기' }).click();
-    await page.waitForTimeout(2500);
+    await loads.settled();
     expect(await cardNames(page)).toEqual(nearby);
     await expect(marker(page, 's-020')).toHaveCount(0);
     // The late answer still ended its load.
@@ -402,6 +439,8 @@ test.describe('the device position', () => {
     await context.grantPermissions(['geolocation']);
     await withLocationTerms(standin, 'Y', 'Y');
     const searches = storeSearches(page);
+    const loads = watchRequests(page);
+    await page.clock.install();
     await signedInAtStart(page);
     await openMap(page);
     expect(searches[0]!.query.get('baseLatitude')).toBe('37.5');
@@ -413,7 +452,8 @@ test.describe('the device position', () => {
     await expect(page.getByTestId('parking-map')).toHaveCount(0);
     const sent = searches.length;
     await context.setGeolocation(device);
-    await page.waitForTimeout(12_000);
+    await appTimePasses(page, 12_000);
+    await loads.settled();
     expect(searches.length).toBe(sent);
   });
 });

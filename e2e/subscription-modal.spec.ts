@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { back, topLayer } from './app-hooks';
 import { expect, test } from './fixtures';
+import { watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
 
 const modal = (page: Page) => page.getByTestId('subscription-modal');
@@ -99,9 +100,10 @@ test.describe('signed in', () => {
     await expect(greeting(page).locator('b')).toHaveText('5개');
     await back(page);
     await standin.fault({ backend: 'contract', method: 'POST', path: '/rest/*', status: 500, times: 2 });
+    const answers = watchRequests(page);
     await page.getByTestId('home-top-bar').getByRole('button', { name: '구독', exact: true }).click();
     await expect.poll(async () => (await standin.log('contract')).length).toBeGreaterThanOrEqual(6);
-    await page.waitForTimeout(300);
+    await answers.settled();
     await expect(greeting(page).locator('b')).toHaveText('5개');
     await expect(markers(roomPage(page, 1))).toHaveCount(2);
   });

@@ -5,6 +5,7 @@ import { sampleCouponSsoId } from '../standin/membership/coupons-world';
 import type { World } from '../standin/world';
 import { back, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { watchRequests } from './settling';
 import { declinePostSignInQuestions, signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
@@ -187,9 +188,10 @@ test.describe('구독 쿠폰 사용하기', () => {
     await dialog(page).getByRole('button', { name: '확인' }).click();
 
     await standin.patchWorld({ subscriptionReward: { answerFault: { status: 400, message: 'QVX-A-009', code: 'OTHER' } } });
+    const answers = watchRequests(page);
     await confirm.click();
     await expect.poll(async () => (await requests(standin)).length).toBe(4);
-    await page.waitForTimeout(300);
+    await answers.settled();
     await expect(dialog(page)).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
   });
@@ -200,9 +202,10 @@ test.describe('구독 쿠폰 사용하기', () => {
     // The line has gone to someone else since the page read it.
     await changeLines(standin, sampleContractCi, (row) => (row.CONT_LINE_SEQ === '4100004' ? null : row));
     await page.getByRole('button', { name: '신청하기' }).click();
+    const answers = watchRequests(page);
     await sheet(page).getByRole('button', { name: '확인' }).click();
     await expect.poll(async () => (await requests(standin)).length).toBe(1);
-    await page.waitForTimeout(300);
+    await answers.settled();
     await expect(dialog(page)).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
     expect((await standin.world<World>()).subscriptionReward.applied).toEqual({});

@@ -5,6 +5,7 @@ import type { World } from '../standin/world';
 import { type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
 import { calls, frameAt, openWebPage, webPages } from './web-pages';
+import { watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
 
 const session = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.session.state());
@@ -95,10 +96,11 @@ test('the callback page is blank from its start, even while its text is late', a
 test('a page whose own address only carries the callback address signs nobody in', async ({ page, standin }) => {
   await openHome(page);
   const callback = new URL('/standin/membership/cluba/api/external/app/auth', page.url()).href;
+  const loads = watchRequests(page);
   await openWebPage(page, `/standin/main-site/app/forged-callback.do?next=${encodeURIComponent(callback)}`, '시험');
   const frame = await frameAt(page, /forged-callback\.do/);
   await expect(frame.locator('body')).toContainText('forged-access-token');
-  await page.waitForTimeout(1500);
+  await loads.settled();
   expect((await session(page)).status).toBe('notAuthenticated');
   await expect(webContent(page)).toHaveCSS('opacity', '1');
   expect((await standin.log('membership')).filter((entry) => entry.path === '/cluba/api/external/app/auth/sso')).toEqual([]);

@@ -3,6 +3,7 @@ import { createDecipheriv } from 'node:crypto';
 import standinSettings from '../settings/standin.json' with { type: 'json' };
 import { back, layers, screens, topLayer, type AppWindow } from './app-hooks';
 import { expect, test } from './fixtures';
+import { framesDrawn } from './settling';
 import { declinePostSignInQuestions } from './signed-in';
 import { calls, frameAt, openWebPage, webPages } from './web-pages';
 
@@ -111,10 +112,16 @@ test('a look-alike of the custom-pages site gets no app action, and its app addr
   await openHome(page);
   await openWebPage(page, '/standin/custom-pages-lookalike/event', '이벤트');
   const frame = await frameAt(page, /\/standin\/custom-pages-lookalike\/event$/);
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('an app action from a page of another site was refused')) refusals.push(message.text());
+  });
 
   await frame.getByRole('link', { name: '알림 상태 읽기' }).click();
   await frame.getByRole('link', { name: '매장 상세 열기' }).click();
-  await page.waitForTimeout(300);
+  // Each address has reached the app, which said no to it.
+  await expect.poll(() => refusals.length).toBe(2);
+  await framesDrawn(page);
   await expect(calls(frame)).toHaveCount(0);
   await expect(webPages(page)).toHaveCount(1);
   expect(frame.url()).toMatch(/\/standin\/custom-pages-lookalike\/event$/);

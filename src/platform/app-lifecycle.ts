@@ -37,10 +37,6 @@ export function watchAppLifecycle(listener: AppLifecycleListener): () => void {
   return () => void listeners.delete(listener);
 }
 
-export function currentAppLifecycle(): AppLifecycleState {
-  return current;
-}
-
 /** The app going to the background and coming back (web test hook, development tools). */
 export function simulateAppLifecycle(state: AppLifecycleState | 'cycled'): void {
   startWatching();

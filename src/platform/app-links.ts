@@ -51,8 +51,3 @@ export function appLinkSource(): AppLinkSource {
   current ??= Capacitor.isNativePlatform() ? nativeSource : webSource;
   return current;
 }
-
-/** Replaces the source (tests). */
-export function setAppLinkSourceForTests(source: AppLinkSource | null): void {
-  current = source;
-}

@@ -116,8 +116,3 @@ export function installAttribution(): InstallAttribution {
   instance ??= new InstallAttribution();
   return instance;
 }
-
-/** Replaces the instance (tests). */
-export function setInstallAttributionForTests(replacement: InstallAttribution | null): void {
-  instance = replacement;
-}

@@ -1,7 +1,6 @@
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyPage, type LazyPage } from '@/navigation/preloadable-page';
 import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathParams } from '@/navigation/navigator';
-import { ViewKey } from '@/navigation/screen-stack-controller';
 import { provide, ScopedProviders, type Provision, type ViewContext } from '@/core/runtime/providers';
 import { OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { SessionController } from '@/server/session/session-controller';
@@ -37,10 +36,6 @@ import { SettingsScreenController } from '@/app/settings/settings-screen-control
 import { SplashScreen } from '@/app/splash/splash-screen';
 import { homeLocation, permissionGuideLocation } from './locations';
 import { redirectNavigationQuery } from './redirect';
-
-/** The router's own navigator and the one inside the shell route (labels for diagnostics). */
-export const rootNavigatorKey = new ViewKey('root');
-export const shellNavigatorKey = new ViewKey('shell');
 
 export { homeLocation };
 

@@ -86,11 +86,6 @@ function styleTables(): StyleTables {
   return tables;
 }
 
-/** Forgets the tables, for tests that change the settings. */
-export function resetWebPageStylesForTests(): void {
-  tables = null;
-}
-
 function matches(pattern: string, address: string): boolean {
   return new RegExp(pattern).test(address);
 }

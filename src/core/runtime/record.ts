@@ -67,10 +67,6 @@ export function kindOf(value: unknown): RecordKind | undefined {
   return typeof value === 'object' && value !== null ? (value as Partial<Marked>)[kindKey] : undefined;
 }
 
-export function isValueRecord(value: unknown): value is Marked {
-  return kindOf(value) !== undefined;
-}
-
 /** A copy of `record` of the same kind with some fields changed. */
 export function copyWith<R extends Marked>(record: R, changes: Partial<Omit<R, typeof kindKey>>): R {
   const kind = record[kindKey];

@@ -1,11 +1,10 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { navigatorOf, useNavigator, usePageRoute, type AppNavigator, type PageRoute } from '@/navigation/navigator';
+import { useNavigator, usePageRoute, type AppNavigator, type PageRoute } from '@/navigation/navigator';
 import { AppBarTitle, BackChevronButton, CloseIconButton } from '@/design/components/app-bar-items';
 import { TrailingInset } from '@/design/components/spacing';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { systemBarStyles } from '@/design/theme/system-bar-styles';
 import { applySystemBarStyle } from '@/platform/status-bar';
-import type { ViewContext } from '@/core/runtime/providers';
 import type { EdgeInsets } from './buttons';
 import { role, useBrightness } from './tokens';
 
@@ -142,9 +141,4 @@ export function buildCloseAppBar(title: string, options: CloseAppBarOptions = {}
 
 function closeEntry(navigator: AppNavigator, route: PageRoute): void {
   navigator.popEntry(route.entryId, false);
-}
-
-/** Closes the full-screen modal of `route` with the value false. */
-export function closeFullModal(context: ViewContext, route: PageRoute): void {
-  closeEntry(navigatorOf(context), route);
 }

@@ -7,15 +7,13 @@ import {
 import { useSelected } from '@/core/runtime/providers';
 import { installThemeStyles } from './css-tokens';
 import './fonts';
-import { darkGradients, lightGradients, type ThemeGradients } from './gradients';
 import { darkPalette, lightPalette, type ColorPalette } from './palette';
 
-/** What a view reads of the theme: the brightness in use, the member's mode and both token sets. */
+/** What a view reads of the theme: the brightness in use, the member's mode and both palettes. */
 export interface AppThemeScopeValue {
   readonly brightness: ThemeBrightness;
   readonly mode: ThemeModeSetting;
   readonly palettes: Readonly<Record<ThemeBrightness, ColorPalette>>;
-  readonly gradients: Readonly<Record<ThemeBrightness, ThemeGradients>>;
 }
 
 // Before the first paint, so that nothing draws without its tokens.
@@ -34,10 +32,6 @@ export function useAppThemeScope(): AppThemeScopeValue {
 
 export function currentPalette(scope: AppThemeScopeValue): ColorPalette {
   return scope.palettes[scope.brightness];
-}
-
-export function currentGradients(scope: AppThemeScopeValue): ThemeGradients {
-  return scope.gradients[scope.brightness];
 }
 
 interface AppThemeScopeProps {
@@ -86,7 +80,6 @@ function FixedThemeScope({
       brightness,
       mode,
       palettes: { light: lightPalette, dark: darkPalette },
-      gradients: { light: lightGradients, dark: darkGradients },
     }),
     [brightness, mode],
   );

@@ -19,7 +19,7 @@ import type { ThemeBrightness } from '@/design/theme/appearance-controller';
 import { angledRunStops, gradientsByBrightness, toGradient } from './gradients';
 import { colorRoles, cssColor, darkPalette, lightPalette, type ColorPalette, type ColorRole } from './palette';
 import { ShadowToken, toBoxShadow } from './shadows';
-import { bundledKoreanFamily, corporateFamily, figureFamily, notoFamily, typeScale, typeSizes, type TypeSize } from './type-scale';
+import { bundledKoreanFamily, corporateFamily, figureFamily, notoFamily, typeScale, typeSizes } from './type-scale';
 
 /** "--color-textPrimary" for `textPrimary`. */
 export const colorVarName = (role: ColorRole): string => `--color-${role}`;
@@ -35,8 +35,6 @@ export const angledRunVar = 'linear-gradient(90deg, var(--gradient-angled-stops)
 
 export const shadowVar = (name: 'raised' | 'soft'): string => `var(--shadow-${name})`;
 
-export const textSizeVar = (size: TypeSize): string => `var(--text-${size}-size)`;
-export const textLineVar = (size: TypeSize): string => `var(--text-${size}-line)`;
 
 // The bundled Korean faces (fonts.ts) stand behind the families the app's styles name.
 const koreanFallback = `"${bundledKoreanFamily}", sans-serif`;

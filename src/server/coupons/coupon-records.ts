@@ -248,18 +248,6 @@ export function couponEntryToJson(entry: CouponEntry): Record<string, unknown> {
   };
 }
 
-export function issuedCouponToJson(issued: IssuedCoupon): Record<string, unknown> {
-  return {
-    id: issued.id,
-    sn: issued.sn,
-    status: issued.status,
-    issuedAt: IsoDateConverter.toJsonOrNull(issued.issuedAt),
-    redeemedAt: IsoDateConverter.toJsonOrNull(issued.redeemedAt),
-    startDate: IsoDateConverter.toJson(issued.startDate),
-    endDate: IsoDateConverter.toJson(issued.endDate),
-    coupon: couponDefinitionToJson(issued.coupon),
-  };
-}
 
 /** The query map: "kind" is null without a category, which the client leaves out. */
 export function myCouponsQueryToJson(query: MyCouponsQuery): { kind: string | null } {

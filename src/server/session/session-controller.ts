@@ -34,7 +34,7 @@ import {
 import { initialSessionState, SessionEvent, type SessionState, type SessionStateFields } from './session-state';
 
 export { initialSessionState, SessionEvent, SessionState } from './session-state';
-export type { AuthStatus, SessionStateFields } from './session-state';
+export type { SessionStateFields } from './session-state';
 
 /** What the session operations use of the clients, the push layer and the web view. */
 export interface SessionServices {

@@ -3,7 +3,7 @@ import { secureRead } from '@/platform/storage/secure-store';
 import { crashReporter } from '@/platform/crash-reporter';
 import { ssoGroupStorage } from '@/platform/sso-group-storage';
 import { removeTrailingWord } from './group-sso-data';
-import { decryptSsoValue, encryptSsoValue } from './sso-ciphers';
+import { decryptSsoValue } from './sso-ciphers';
 
 /** The secure-store key of the single-sign-on id. */
 export const ssoIdKey = 'SSO_ID';
@@ -38,11 +38,3 @@ export async function readSsoId(): Promise<string | undefined> {
     return undefined;
   }
 }
-
-/** The sign-on operations, as one process-wide service. */
-export const SsoDataService = {
-  readSsoId,
-  readGroupSsoId,
-  encryptSsoValue,
-  decryptSsoValue,
-};

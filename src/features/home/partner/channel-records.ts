@@ -20,7 +20,6 @@ import {
 
 // Enumerations: members and their wire values, in member order.
 
-export type ChannelComponentType = keyof typeof channelComponentTypes;
 export const channelComponentTypes = {
   review: 'review',
   offlineStore: 'offline_store',
@@ -38,13 +37,10 @@ export const channelComponentTypes = {
   productList: 'product_list',
 } as const satisfies EnumTable<string>;
 
-export type ChannelDisplayType = keyof typeof channelDisplayTypes;
 export const channelDisplayTypes = { swipe: 'swipe', button: 'button', fix: 'fix', list: 'list', rol: 'rol', translucent: 'translucent' } as const satisfies EnumTable<string>;
 
-export type ChannelLinkedItemType = keyof typeof channelLinkedItemTypes;
 export const channelLinkedItemTypes = { component: 'component', page: 'page', image_link_zone: 'image_link_zone' } as const satisfies EnumTable<string>;
 
-export type ChannelActivityType = keyof typeof channelActivityTypes;
 export const channelActivityTypes = { open_url: 'open_url' } as const satisfies EnumTable<string>;
 
 // Basic settings. The app reads only the channel id.

@@ -391,7 +391,6 @@ export function startPushService(onReceived: PushHandler, onClicked: PushHandler
 }
 
 export const refreshPushRegistration = (): Promise<void> => pushService().refreshRegistration();
-export const readPushDeviceInfo = (): Promise<PushDeviceInfo> => pushService().readDeviceInfo();
 export const enableAdPush = (): Promise<void> => pushService().enableAdPush();
 export const disableAdPush = (keepMemberChoice: boolean): Promise<void> => pushService().disableAdPush(keepMemberChoice);
 export const isAdPushEnabled = (): Promise<boolean> => pushService().isAdPushEnabled();

@@ -71,6 +71,3 @@ export function UsableCouponsBlock({ kinds, inSeason = true }: UsableCouponsBloc
     </section>
   );
 }
-
-/** How a page of another feature draws the block; the app hands it this one. */
-export type UsableCouponsView = typeof UsableCouponsBlock;

@@ -157,9 +157,7 @@ export const vipPurchaseListSchema = z.pipe(
 
 /** Every key of the row, absent values as null. */
 export const vipServiceRowToJson = (row: VipServiceRow) => orderedJson(row, serviceKeys);
-export const vipPurchaseRowToJson = (row: VipPurchaseRow) => orderedJson(row, purchaseKeys);
 export const vipServiceListToJson = (list: VipServiceList) => ({ list: list.list.map(vipServiceRowToJson) });
-export const vipPurchaseListToJson = (list: VipPurchaseList) => ({ list: list.list.map(vipPurchaseRowToJson) });
 
 // ---------------------------------------------------------------------------------------------
 // Dates

@@ -11,8 +11,6 @@ export const ShowBookingState = {
 } as const;
 export type ShowBookingState = keyof typeof ShowBookingState;
 
-export const showBookingStateText = (state: ShowBookingState): string => `ShowBookingState.${state}`;
-
 /** When bookings close: `daysBeforeReservationEnd` days before the end; none without an end date. */
 export const reservationEndOf = (show: ReservableItem): Date | undefined =>
   show.endDate === undefined ? undefined : subDays(show.endDate, show.daysBeforeReservationEnd);

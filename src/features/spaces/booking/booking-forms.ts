@@ -2,17 +2,13 @@ import { Controller } from '@/core/runtime/controller';
 import { SubmissionStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { editedInput, pristineInput, type FormInput } from '@/design/controls/form-input';
-import { requiredTextValidator, type RequiredTextError } from '@/design/controls/text-editing';
+import { requiredTextValidator } from '@/design/controls/text-editing';
 
 /**
  * The forms of the two bookings: the visitor's name and phone, and the companions of a room or the
  * session time of a show. Each change event replaces one input, marked as changed, and works the
  * validity out again; nothing is sent from here.
  */
-
-export type NameFieldError = RequiredTextError;
-export type PhoneFieldError = RequiredTextError;
-export type TimeFieldError = RequiredTextError;
 
 /** The companions of a room booking: "" for none, else "1" to "3". */
 export const companionChoices = ['', '1', '2', '3'] as const;
