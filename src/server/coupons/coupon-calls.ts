@@ -1,15 +1,6 @@
 import type { z } from 'zod/mini';
 import { MembershipApiClient } from '../membership-api-client';
-import {
-  couponIssueRequestToJson,
-  couponListSchema,
-  issuedCouponSchema,
-  myCouponsQueryToJson,
-  type CouponIssueRequest,
-  type CouponList,
-  type IssuedCoupon,
-  type MyCouponsQuery,
-} from './coupon-records';
+import { CouponIssueRequest, CouponList, IssuedCoupon, MyCouponsQuery } from './coupon-records';
 
 /**
  * The coupon calls of the membership server. A failure with the server's error body throws its
@@ -26,12 +17,12 @@ export const couponIssuePath = '/external/app/coupon/issue';
 
 /** GET the member's coupons of one category, or all of them without one. */
 export function fetchMyCoupons(client: CouponClient, query: MyCouponsQuery): Promise<CouponList> {
-  return client.get(myCouponsPath, couponListSchema, myCouponsQueryToJson(query));
+  return client.get(myCouponsPath, CouponList.schema, MyCouponsQuery.toJson(query));
 }
 
 /** POST for a coupon number of the given kind. */
 export function issueCoupon(client: CouponClient, request: CouponIssueRequest): Promise<IssuedCoupon> {
-  return client.post(couponIssuePath, couponIssueRequestToJson(request), issuedCouponSchema);
+  return client.post(couponIssuePath, CouponIssueRequest.toJson(request), IssuedCoupon.schema);
 }
 
 /** The process-wide membership client, made when a coupon call first needs it. */
