@@ -43,6 +43,8 @@ export interface WireRecordOptions<S extends FieldShape> extends RecordOptions<F
 }
 
 export interface WireRecordType<S extends FieldShape> extends RecordType<FieldsOf<S>> {
+  /** The schemas of its fields, for a reader that reads some of them otherwise. */
+  readonly shape: S;
   /** Reads the record's JSON object. */
   readonly schema: z.ZodMiniType<ValueRecord<FieldsOf<S>>>;
   /** The record's JSON object (a plain object of its fields writes the same). */
@@ -107,7 +109,7 @@ export function wireRecord<const S extends FieldShape>(
     ),
     toJson,
   );
-  return Object.assign(make, { schema, toJson });
+  return Object.assign(make, { shape, schema, toJson });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -84,7 +84,7 @@ export class RelocationInstallController extends PremiumLoadController<Relocatio
         const since = readVipDate(event.gradeStartDate);
         usedCount = relocations.filter((entry) => isRedeemedSince(entry, since)).length;
       }
-      const purchases = await this.#calls.purchases(VipPointQuery({ pointId: event.pointId }));
+      const purchases = await this.#calls.purchases(VipPointQuery({ POINT_ID: event.pointId }));
       const tabs = new Map(
         relocationProductTypes.map((type) => [type, Object.freeze(purchases.list.filter(relocationTabTests[type]))] as const),
       );
