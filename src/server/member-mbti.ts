@@ -1,17 +1,13 @@
 import { z } from 'zod/mini';
-import { answerRecord } from './answer-record';
 import type { MembershipApiClient } from './membership-api-client';
+import { wireRecord, type RecordOf } from './wire-record';
 
-export interface MemberMbti {
-  readonly mbti: string | null;
-}
-
-const makeMemberMbti = answerRecord<MemberMbti>('MemberMbti', ['mbti']);
-const memberMbtiSchema = z.pipe(z.object({ mbti: z.nullable(z.string()) }), z.transform((json) => makeMemberMbti(json)));
+export const MemberMbti = wireRecord('MemberMbti', { mbti: z.nullable(z.string()) });
+export type MemberMbti = RecordOf<typeof MemberMbti>;
 
 /** The member's own record on the membership server (only its MBTI is read). */
 export function fetchMemberMbti(client: MembershipApiClient): Promise<MemberMbti> {
-  return client.get('/external/app/me', memberMbtiSchema);
+  return client.get('/external/app/me', MemberMbti.schema);
 }
 
 export async function saveMemberMbti(client: MembershipApiClient, mbti: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineRecord, type RecordOptions, type RecordType, type ValueRecord } from '@/core/runtime/record';
+import { defineRecord, type RecordKind, type RecordOptions } from '@/core/runtime/record';
 
 /**
  * The records that travel to and from the servers. Each declares its fields once, as the zod shape
@@ -42,20 +42,23 @@ export interface WireRecordOptions<S extends FieldShape> extends RecordOptions<F
   readonly absent?: 'null' | 'omitted';
 }
 
-export interface WireRecordType<S extends FieldShape> extends RecordType<FieldsOf<S>> {
+/**
+ * A wire record kind. Its records are typed as their plain fields, as the servers' values they
+ * are: a test or a caller may give a plain object where one is read.
+ */
+export interface WireRecordType<S extends FieldShape> extends RecordKind {
+  (fields: FieldsOf<S>): FieldsOf<S>;
+  is(value: unknown): value is FieldsOf<S>;
   /** The schemas of its fields, for a reader that reads some of them otherwise. */
   readonly shape: S;
   /** Reads the record's JSON object. */
-  readonly schema: z.ZodMiniType<ValueRecord<FieldsOf<S>>>;
+  readonly schema: z.ZodMiniType<FieldsOf<S>>;
   /** The record's JSON object (a plain object of its fields writes the same). */
   toJson(record: FieldsOf<S>): Record<string, unknown>;
 }
 
-/** The record a wire record kind makes. */
+/** The record a wire record kind makes (its fields, as a plain object makes them too). */
 export type RecordOf<T extends { readonly schema: z.ZodMiniType }> = z.output<T['schema']>;
-
-/** The fields a wire record kind is made from, as a plain object. */
-export type RecordFields<T extends (fields: never) => unknown> = Parameters<T>[0];
 
 type Writer = (value: never) => unknown;
 const writers = new WeakMap<z.ZodMiniType, Writer>();
@@ -109,7 +112,7 @@ export function wireRecord<const S extends FieldShape>(
     ),
     toJson,
   );
-  return Object.assign(make, { shape, schema, toJson });
+  return Object.assign(make, { shape, schema, toJson }) as unknown as WireRecordType<S>;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -142,3 +145,11 @@ export const integerField = z.pipe(z.number(), z.transform(Math.trunc));
 
 /** A text that may be absent or null. */
 export const optionalTextField = optionalField(z.string());
+
+/** A text field the app does not rely on: a missing, null or odd value reads as absent rather than losing the record. */
+export const lenientTextField = z.optional(
+  z.pipe(
+    z.unknown(),
+    z.transform((value) => (typeof value === 'string' ? value : undefined)),
+  ),
+);

@@ -94,9 +94,10 @@ export function kindOf(value: unknown): RecordKind | undefined {
   return typeof value === 'object' && value !== null ? (value as Partial<Marked>)[kindKey] : undefined;
 }
 
-/** A copy of `record` of the same kind with some fields changed. */
-export function copyWith<R extends Marked>(record: R, changes: Partial<Omit<R, typeof kindKey>>): R {
-  const kind = record[kindKey];
+/** A copy of `record` of the same kind with some fields changed; `record` must be a record. */
+export function copyWith<R extends object>(record: R, changes: Partial<Omit<R, typeof kindKey>>): R {
+  const kind = kindOf(record);
+  if (kind === undefined) throw new TypeError('Only a record can be copied');
   return createRecord(kind, { ...pickFields(record, kind), ...changes }) as unknown as R;
 }
 

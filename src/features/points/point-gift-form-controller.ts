@@ -10,7 +10,8 @@ import { customerLookupByCi, lookupMembershipCustomer, type MembershipCustomer }
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
 import { endGiftFlow } from './gift-flow';
 import { parseMbsCustId } from './gift-count-records';
-import { pointGiftRequest, savePresentPoint, type GiftRelationType, type PointGiftRequest, type PointGiftResult } from './point-gift-records';
+import { savePresentPoint } from './point-calls';
+import { pointGiftRequest, type GiftRelationType, type PointGiftRequest, type PointGiftResult } from './point-gift-records';
 
 export type GiftAmountError =
   | 'pointAmountEmpty'

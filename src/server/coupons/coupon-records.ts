@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { enumField, enumTableOf, FormatError, IsoDateConverter, optionalEnumField } from '../record-converters';
-import { listOf, optionalField, optionalTextField, wireRecord, writtenAs, type RecordFields, type RecordOf } from '../wire-record';
+import { listOf, optionalField, optionalTextField, wireRecord, writtenAs, type RecordOf } from '../wire-record';
 
 /**
  * The member's coupons as the membership server sends and receives them. Every page that shows
@@ -125,7 +125,7 @@ export const CouponDefinition = wireRecord(
   byValue,
 );
 export type CouponDefinition = RecordOf<typeof CouponDefinition>;
-export type CouponDefinitionFields = RecordFields<typeof CouponDefinition>;
+export type CouponDefinitionFields = RecordOf<typeof CouponDefinition>;
 
 export const CouponEntry = wireRecord(
   'CouponEntry',
@@ -151,7 +151,7 @@ export const CouponEntry = wireRecord(
   byValue,
 );
 export type CouponEntry = RecordOf<typeof CouponEntry>;
-export type CouponEntryFields = RecordFields<typeof CouponEntry>;
+export type CouponEntryFields = RecordOf<typeof CouponEntry>;
 
 export const IssuedCoupon = wireRecord(
   'IssuedCoupon',

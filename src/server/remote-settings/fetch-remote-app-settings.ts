@@ -1,9 +1,9 @@
 import { MembershipApiClient, type MembershipGet } from '@/server/membership-api-client';
-import { remoteAppSettingsSchema, type RemoteAppSettings } from './remote-app-settings';
+import { RemoteAppSettings } from './remote-app-settings';
 
 /** GET "/external/app/settings": the footer and notice-bar settings. */
 export function fetchRemoteAppSettings(client: MembershipGet): Promise<RemoteAppSettings> {
-  return client.get('/external/app/settings', remoteAppSettingsSchema);
+  return client.get('/external/app/settings', RemoteAppSettings.schema);
 }
 
 /** The settings through the process-wide membership client. */

@@ -16,7 +16,7 @@ import { encryptSsoValue } from '../sso/sso-ciphers';
 import { ssoSignIn } from '../sso/sso-sign-in';
 import { AccountApiClient, encodeBase64Json } from '../account-api-client';
 import { fetchAccountSession, postLocationTermsAgreement, postLocationUse } from '../terms/terms-calls';
-import { requestJson } from '../terms/terms-records';
+import { AccountSessionQuery } from '../terms/terms-records';
 import { memorySecureStore, memorySecureStoreSaves } from '../test-support/memory-secure-store';
 import { standinSettings } from '../test-support/settings';
 import { nextTurns, sessionKeys, storeSession } from '../test-support/standin-session';
@@ -362,7 +362,7 @@ describe('the shared renewal of an expired session', () => {
       standinSettings.VNT_ACCOUNT_CLIENT_SECRET,
       standinSettings.VNT_API_GATEWAY_API_KEY,
       encodeBase64Json(agreement),
-      encodeBase64Json(requestJson.accountSession(sessionQuery)),
+      encodeBase64Json(AccountSessionQuery.toJson(sessionQuery)),
       ...Object.entries(membershipAuth.sessions).flatMap(([token, session]) => [token, session.accountToken, session.refreshToken]),
     ];
     const written = JSON.stringify([appLogger.lines(), crashReporter.webReports(), changes.map((change) => textOf(change))]);

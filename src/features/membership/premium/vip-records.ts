@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { isoDayText } from '@/server/day-text';
 import { IsoDateConverter } from '@/server/record-converters';
-import { listOf, optionalTextField, wireRecord, type RecordFields, type RecordOf } from '@/server/wire-record';
+import { lenientTextField, listOf, optionalTextField, wireRecord, type RecordOf } from '@/server/wire-record';
 
 /**
  * The member's premium purchase and after-service rows as the API gateway gives them out, and the
@@ -111,7 +111,7 @@ const readPurchaseKeys = new Set<string>([
 const readText = optionalTextField;
 
 /** A field nobody reads: kept when it is a text, otherwise taken as absent. */
-const unreadText = z.optional(z.pipe(z.unknown(), z.transform((value) => (typeof value === 'string' ? value : undefined))));
+const unreadText = lenientTextField;
 
 function rowShape<const K extends string>(keys: readonly K[], read: ReadonlySet<string>) {
   return Object.fromEntries(keys.map((key) => [key, read.has(key) ? readText : unreadText])) as {
@@ -125,11 +125,11 @@ const rowOptions = { comparedBy: 'value', secret: ['POINT_ID'] } as const;
 
 const makeServiceRow = wireRecord('VipServiceRow', rowShape(serviceKeys, readServiceKeys), rowOptions);
 export type VipServiceRow = RecordOf<typeof makeServiceRow>;
-export type VipServiceRowFields = RecordFields<typeof makeServiceRow>;
+export type VipServiceRowFields = RecordOf<typeof makeServiceRow>;
 
 export const VipPurchaseRow = wireRecord('VipPurchaseRow', rowShape(purchaseKeys, readPurchaseKeys), rowOptions);
 export type VipPurchaseRow = RecordOf<typeof VipPurchaseRow>;
-export type VipPurchaseRowFields = RecordFields<typeof VipPurchaseRow>;
+export type VipPurchaseRowFields = RecordOf<typeof VipPurchaseRow>;
 
 export const VipServiceList = wireRecord('VipServiceList', { list: listOf(makeServiceRow.schema) }, { comparedBy: 'value' });
 export type VipServiceList = RecordOf<typeof VipServiceList>;

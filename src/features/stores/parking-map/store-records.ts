@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { writtenDateTimeField } from '@/server/record-converters';
-import { listOf, optionalField, wireRecord, type RecordFields, type RecordOf } from '@/server/wire-record';
+import { listOf, optionalField, wireRecord, type RecordOf } from '@/server/wire-record';
 
 // Every key of a store is required and none may be null; one store that does not read fails the
 // whole answer. The records compare by value, as the map page's states that hold them always have.
@@ -27,7 +27,7 @@ export const StoreLocation = wireRecord(
   byValue,
 );
 export type StoreLocation = RecordOf<typeof StoreLocation>;
-export type StoreLocationFields = RecordFields<typeof StoreLocation>;
+export type StoreLocationFields = RecordOf<typeof StoreLocation>;
 
 export const StoreLocationList = wireRecord('StoreLocationList', { list: listOf(StoreLocation.schema) }, byValue);
 export type StoreLocationList = RecordOf<typeof StoreLocationList>;
