@@ -7,7 +7,7 @@ import { crashReporter } from '@/platform/crash-reporter';
 import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
 import type { SessionState } from '@/server/session/session-controller';
 import { applianceKinds, type ApplianceKind } from './appliance-kinds';
-import type { ContractApiClient } from './contract-api-client';
+import type { ContractCalls } from './contract-calls';
 import type {
   BillingList,
   ContractDetailList,
@@ -89,10 +89,7 @@ export const CareContractsEvent = defineEventFamily<CareContractsEvent>(
 
 /** The contract system's calls and the product-group table. */
 export interface ContractSources {
-  readonly client: Pick<
-    ContractApiClient,
-    'fetchContractsSimple' | 'fetchContractsDetail' | 'fetchBilling' | 'fetchVisitSchedule'
-  >;
+  readonly client: ContractCalls;
   loadProductGroups(): Promise<ReadonlyMap<string, ApplianceKind>>;
 }
 
