@@ -169,6 +169,18 @@ const readingField = <T>(read: (json: unknown) => T) =>
 /** `IsoDateConverter.fromJson` as a field of a zod reader. */
 export const isoDateField = writtenAs(readingField(dateFromJson), dateToJson);
 
+/**
+ * `IsoDateConverter` itself as a field: a value that does not read fails the answer with the
+ * converter's own error (a format error, or a type error for a value that is no text).
+ */
+export const convertedIsoDateField = writtenAs(
+  z.pipe(
+    z.unknown(),
+    z.transform((json) => dateFromJson(json)),
+  ),
+  dateToJson,
+);
+
 /** An optional date-time field: absent and null both read as absent. */
 export const optionalIsoDateField = optionalField(isoDateField);
 

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { enumField, enumTableOf, FormatError, IsoDateConverter, optionalEnumField } from '../record-converters';
+import { convertedIsoDateField, enumField, enumTableOf, FormatError, optionalEnumField } from '../record-converters';
 import { listOf, optionalField, optionalTextField, wireRecord, writtenAs, type RecordOf } from '../wire-record';
 
 /**
@@ -79,13 +79,7 @@ export const couponDisplayStatusLabels: Readonly<Record<CouponDisplayStatus, str
 // Fields. Structure is zod's (a wrong type fails as an answer format error); enumerations, dates
 // and number texts fail with the converters' own errors. One bad coupon fails the whole list.
 
-const requiredDate = writtenAs(
-  z.pipe(
-    z.unknown(),
-    z.transform((json) => IsoDateConverter.fromJson(json)),
-  ),
-  IsoDateConverter.toJson,
-);
+const requiredDate = convertedIsoDateField;
 const optionalDate = optionalField(requiredDate);
 
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
