@@ -10,8 +10,8 @@ import { afterServiceProcess, processPaths, purchaseProcess, samplePointId } fro
 import { AccountApiClient, encodeBase64Json } from './account-api-client';
 import { CrmGatewayClient } from './crm-gateway-client';
 import { AccountApiError, AnswerFormatError, CrmGatewayError, MembershipApiError } from './errors';
-import { fetchMaintenances, MaintenanceList } from './maintenances';
-import { fetchMemberMbti } from './member-mbti';
+import { fetchMaintenances, fetchMemberMbti } from './app-calls';
+import { MaintenanceList } from './maintenances';
 import { MembershipApiClient } from './membership-api-client';
 import { ssoSignIn } from './sso/sso-sign-in';
 import { fetchAccountSession, fetchLocationConsent, postLocationUse } from './terms/terms-calls';

@@ -1,5 +1,4 @@
 import { z } from 'zod/mini';
-import type { MembershipGet } from './membership-api-client';
 import { isoDateField, optionalIsoDateField } from './record-converters';
 import { listOf, wireRecord, type RecordOf } from './wire-record';
 
@@ -20,8 +19,3 @@ export const MaintenanceList = wireRecord('MaintenanceList', {
   list: listOf(MaintenanceWindow.schema),
 });
 export type MaintenanceList = RecordOf<typeof MaintenanceList>;
-
-/** GET "/external/app/maintenances": the planned maintenance windows. */
-export function fetchMaintenances(client: MembershipGet): Promise<MaintenanceList> {
-  return client.get('/external/app/maintenances', MaintenanceList.schema);
-}

@@ -1,5 +1,4 @@
-import type { z } from 'zod/mini';
-import { MembershipApiClient } from '../membership-api-client';
+import type { MembershipApiClient } from '../membership-api-client';
 import { CouponIssueRequest, CouponList, IssuedCoupon, MyCouponsQuery } from './coupon-records';
 
 /**
@@ -7,10 +6,7 @@ import { CouponIssueRequest, CouponList, IssuedCoupon, MyCouponsQuery } from './
  * `MembershipApiError`; any other failure (no answer, no body, an answer that does not read) is
  * thrown as it came.
  */
-export interface CouponClient {
-  get<T>(path: string, schema: z.ZodMiniType<T>, query?: Readonly<Record<string, unknown>>): Promise<T>;
-  post<T>(path: string, body: unknown, schema: z.ZodMiniType<T>): Promise<T>;
-}
+export type CouponClient = Pick<MembershipApiClient, 'get' | 'post'>;
 
 export const myCouponsPath = '/external/app/me/coupons';
 export const couponIssuePath = '/external/app/coupon/issue';
@@ -24,6 +20,3 @@ export function fetchMyCoupons(client: CouponClient, query: MyCouponsQuery): Pro
 export function issueCoupon(client: CouponClient, request: CouponIssueRequest): Promise<IssuedCoupon> {
   return client.post(couponIssuePath, CouponIssueRequest.toJson(request), IssuedCoupon.schema);
 }
-
-/** The process-wide membership client, made when a coupon call first needs it. */
-export const membershipCouponClient = (): CouponClient => MembershipApiClient.instance();

@@ -5,7 +5,7 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { AnswerFormatError, readAnswer } from '@/server/errors';
 import { readRemoteAppSettings, RemoteAppSettings } from './remote-app-settings';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from './remote-app-settings-controller';
-import { fetchRemoteAppSettings } from './fetch-remote-app-settings';
+import { fetchRemoteAppSettings } from '../app-calls';
 import { deferred } from '@/test/deferred';
 
 const answer = {

@@ -1,7 +1,5 @@
 import { z } from 'zod/mini';
-import { StoreChainApiError } from '../errors';
 import { lenientTextField, listOf, optionalTextField, wireRecord, type RecordOf } from '../wire-record';
-import type { StoreChainApiClient } from './store-chain-api-client';
 
 /** The store chain's customer record of one member (one row of "OutResult"). */
 const makeCustomer = wireRecord(
@@ -97,18 +95,3 @@ export const CustomerLookupResponse = wireRecord('CustomerLookupResponse', {
   OutResult: listOf(MembershipCustomer.schema),
 });
 export type CustomerLookupResponse = RecordOf<typeof CustomerLookupResponse>;
-
-/** Finds customer records on the store chain's server; fails with `StoreChainApiError` for a code other than "S". */
-export function lookupMembershipCustomer(
-  client: StoreChainApiClient,
-  request: CustomerLookupRequest,
-): Promise<CustomerLookupResponse> {
-  return client.exchange({
-    path: '/mbsmgt/retrieveRestMbsCust.do',
-    keySet: 'membership',
-    request: CustomerLookupRequest.toJson(request),
-    successKey: 'RTN_CD',
-    answer: CustomerLookupResponse.schema,
-    error: (json) => StoreChainApiError.fromJson(json),
-  });
-}

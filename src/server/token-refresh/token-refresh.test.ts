@@ -10,7 +10,7 @@ import { withStandinServer } from '@/test/standin-server';
 import { expireAllPatch, sampleSsoId } from '../../../standin/membership/auth-world';
 import { expiredSessionBody } from '../../../standin/membership/auth';
 import { AnswerFormatError, MembershipApiError } from '../errors';
-import { fetchMemberMbti } from '../member-mbti';
+import { fetchMemberMbti } from '../app-calls';
 import { MembershipApiClient } from '../membership-api-client';
 import { encryptSsoValue } from '../sso/sso-ciphers';
 import { ssoSignIn } from '../sso/sso-sign-in';

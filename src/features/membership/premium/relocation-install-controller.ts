@@ -1,7 +1,8 @@
 import { LoadStatus } from '@/core/runtime/load-status';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { fetchMyCoupons, membershipCouponClient } from '@/server/coupons/coupon-calls';
+import { fetchMyCoupons } from '@/server/coupons/coupon-calls';
 import { MyCouponsQuery, type CouponEntry, type CouponList } from '@/server/coupons/coupon-records';
+import { MembershipApiClient } from '@/server/membership-api-client';
 import {
   gatewayPremiumCalls,
   PremiumLoadController,
@@ -73,7 +74,7 @@ export class RelocationInstallController extends PremiumLoadController<Relocatio
   constructor({ calls = gatewayPremiumCalls, fetchCoupons, session }: RelocationInstallDependencies = {}) {
     super(initialRelocationInstallState, session);
     this.#calls = calls;
-    this.#fetchCoupons = fetchCoupons ?? (() => fetchMyCoupons(membershipCouponClient(), MyCouponsQuery({})));
+    this.#fetchCoupons = fetchCoupons ?? (() => fetchMyCoupons(MembershipApiClient.instance(), MyCouponsQuery({})));
   }
 
   protected handle(event: RelocationInstallLoad): Promise<void> {
