@@ -24,5 +24,5 @@ export function fetchMemberMbti(client: MembershipGet): Promise<MemberMbti> {
 }
 
 export async function saveMemberMbti(client: Pick<MembershipApiClient, 'post'>, mbti: string): Promise<void> {
-  await client.post('/external/app/me/update', { mbti });
+  await client.post('/external/app/me/update', MemberMbti.toJson({ mbti }));
 }
