@@ -18,7 +18,8 @@ import { afterNextFrame } from './after-next-frame';
 import { watchOfflineLoop, type OfflineWatchSlots } from './offline-watch';
 import { decidePushClickRoute } from './push-click-route';
 import { locationMarketingAllowed, locationMarketingStopped } from './location-marketing';
-import { shellPorts, type ConsentShell, type ShellPorts } from './shell-ports';
+import type { ConsentShell } from './consent-flows';
+import { shellPorts, type ShellPorts } from './shell-ports';
 import './app-shell-frame.css';
 import { addTestHooks } from '@/platform/test-hooks';
 

@@ -14,13 +14,8 @@ import { addMemberQueryParams } from '@/links/member-params';
 import { isCustomPagesAddress, isTrustedWebAddress } from '@/links/web-sites';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { LayerKind, ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
-import {
-  createWebView,
-  webUserAgent,
-  type WebGeolocationAnswer,
-  type WebView,
-  type WebViewHandlers,
-} from '@/platform/web-view/web-view';
+import { webUserAgent, type WebGeolocationAnswer, type WebView, type WebViewHandlers } from '@/platform/web-view/web-view';
+import { createWebView } from '@/platform/web-view/web-view-factory';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
 import { signOutPage, withdrawalPage } from '@/server/sso/account-pages';
 import { interceptWebRequest, overrideWebNavigation, reapplyMemberParams } from './address-handling';
