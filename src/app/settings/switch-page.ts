@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected } from '@/core/runtime/providers';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
-import { watchAppLifecycle } from '@/platform/app-lifecycle';
+import { useAfterResume } from '@/platform/app-lifecycle';
 import { SessionController } from '@/server/session/session-controller';
 import type { SettingsSwitchPage } from './consent-switches';
 import { LocationSwitchRefresh, SettingsScreenController } from './settings-screen-controller';
@@ -58,19 +58,10 @@ export function useSwitchPage(view: ViewHandle): SwitchPage {
   });
 
   // Back from the device's settings the permission may have changed.
-  useEffect(
-    () =>
-      watchAppLifecycle((state) => {
-        if (state !== 'resumed') return;
-        requestAnimationFrame(() => {
-          const id = readProvided(context, SessionController).state.unifyId;
-          if (view.mounted && id !== undefined && id !== '') refreshLocationSwitch(id);
-        });
-      }),
-    // The page's context and handle live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  useAfterResume(() => {
+    const id = readProvided(context, SessionController).state.unifyId;
+    if (view.mounted && id !== undefined && id !== '') refreshLocationSwitch(id);
+  });
 
   return { locationSwitchValue, switchPage };
 }
