@@ -40,6 +40,9 @@ interface DailyStart {
   readonly animationDrawn: number;
   readonly homeDrawn: number;
   readonly calls: readonly Call[];
+  /** The app's scripts before the home page, and when each had come. */
+  readonly scripts: readonly { readonly path: string; readonly end: number }[];
+  readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
 }
 
 /** Installed before the page's scripts: when the home page's "메뉴" button first is in the document. */
@@ -101,16 +104,27 @@ async function load(browser: Browser, address: string, standinOrigin: string, sa
     await page.goto(address);
     await page.waitForFunction(() => !Number.isNaN((window as unknown as { __menuDrawn: number }).__menuDrawn), undefined, { timeout: 60_000 });
     const measured = await page.evaluate((prefix) => {
-      const calls = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => new URL(entry.name).pathname.startsWith(`${prefix}/`))
-        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd }));
+      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      }));
+      const bench = (window as unknown as { __bench: { animationDrawn: number; longTasks: { start: number; duration: number }[] } }).__bench;
       return {
-        animationDrawn: (window as unknown as { __bench: { animationDrawn: number } }).__bench.animationDrawn,
+        animationDrawn: bench.animationDrawn,
         homeDrawn: (window as unknown as { __menuDrawn: number }).__menuDrawn,
-        calls,
+        calls: resources.filter((entry) => entry.path.startsWith(`${prefix}/`)),
+        scripts: resources.filter((entry) => entry.path.endsWith('.js')).map(({ path, end }) => ({ path, end })),
+        longTasks: [...bench.longTasks],
       };
     }, standinPrefix);
-    return { ...measured, calls: measured.calls.filter((call) => call.end <= measured.homeDrawn) };
+    const beforeHome = <T extends { readonly end: number }>(entries: readonly T[]) => entries.filter((entry) => entry.end <= measured.homeDrawn);
+    return {
+      ...measured,
+      calls: beforeHome(measured.calls),
+      scripts: beforeHome(measured.scripts),
+      longTasks: measured.longTasks.filter((task) => task.start < measured.homeDrawn),
+    };
   } finally {
     await context.close();
   }
@@ -140,12 +154,15 @@ export async function run(ports = benchPorts): Promise<void> {
       samples.floor.push(floor);
       samples.ratio.push(start.homeDrawn / floor);
       samples.sequence.push(callsInSequence(start.calls));
-      // BENCH_FILES=1 lists each load's backend calls before the home page.
+      // BENCH_FILES=1 lists each load's scripts, backend calls and long tasks before the home page.
       if (process.env.BENCH_FILES !== undefined) {
         console.log(`    load ${round + 1}: animation ${ms(start.animationDrawn)}, home ${ms(start.homeDrawn)}, ${callsInSequence(start.calls)} calls in sequence`);
-        for (const call of [...start.calls].sort((a, b) => a.start - b.start)) {
-          console.log(`      ${ms(call.start).padStart(8)} to ${ms(call.end).padStart(8)} ${call.path}`);
-        }
+        const lines = [
+          ...start.scripts.map((script) => ({ at: script.end, text: `script ${script.path}` })),
+          ...start.calls.map((call) => ({ at: call.start, text: `call to ${ms(call.end)} ${call.path}` })),
+          ...start.longTasks.map((task) => ({ at: task.start, text: `long task ${ms(task.duration)}` })),
+        ];
+        for (const line of lines.sort((a, b) => a.at - b.at)) console.log(`      ${ms(line.at).padStart(8)} ${line.text}`);
       }
     }
     console.log(
