@@ -5,13 +5,28 @@ import { readUserAgentProperties } from '@/platform/user-agent';
 import { DeviceUserAgentProperties, resetDeviceUserAgentPropertiesForTests } from '@/platform/device-user-agent';
 import { appLogger } from '@/core/environment/logger';
 import { buildStageSettings } from '@/core/environment/stage-settings';
+import { beginStart } from '@/app/splash/start-sequence';
+import { useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { startUp } from './start-up';
 
-vi.mock('@/app/root/app-root-view', () => ({ AppRootView: () => <p>root view</p> }));
+const drawnWith: ViewContext[] = [];
+vi.mock('@/app/root/app-root-view', () => ({
+  AppRootView: () => {
+    drawnWith.push(useViewContext());
+    return <p>root view</p>;
+  },
+}));
 vi.mock('@/platform/locale', { spy: true });
 vi.mock('@/platform/user-agent', { spy: true });
+// What the start asks of the network has tests of its own.
+vi.mock('@/app/splash/start-sequence', () => ({ beginStart: vi.fn() }));
+const afterSplash: (() => void)[] = [];
+vi.mock('@/app/splash/leave-splash', () => ({ whenSplashHasLeft: (work: () => void) => afterSplash.push(work) }));
 
 beforeEach(() => {
+  drawnWith.length = 0;
+  afterSplash.length = 0;
+  vi.mocked(beginStart).mockClear();
   buildStageSettings();
   resetDeviceUserAgentPropertiesForTests();
   appLogger.clear();
@@ -29,6 +44,17 @@ describe('startUp', () => {
     expect(DeviceUserAgentProperties.current()?.userAgent).toBe(navigator.userAgent);
   });
 
+  it('begins the start before the view tree is drawn, with the user agent read and the controllers the tree gets', async () => {
+    vi.mocked(beginStart).mockImplementationOnce(async () => {
+      expect(DeviceUserAgentProperties.current()?.userAgent).toBe(navigator.userAgent);
+      expect(drawnWith).toEqual([]);
+    });
+    await startUp(container());
+    await screen.findByText('root view');
+    expect(beginStart).toHaveBeenCalledOnce();
+    expect(drawnWith.at(-1)).toBe(vi.mocked(beginStart).mock.calls[0]?.[0]);
+  });
+
   it('starts all the same when the date formatting, the locale data and the user agent fail, logging each', async () => {
     vi.mocked(initializeDateFormatting).mockRejectedValueOnce(new Error('no date formatting'));
     vi.mocked(verifyKoreanLocaleData).mockRejectedValueOnce(new Error('no locale data'));
@@ -36,7 +62,9 @@ describe('startUp', () => {
     await startUp(container());
     await waitFor(() => expect(screen.getAllByText('root view').length).toBeGreaterThan(0));
     expect(DeviceUserAgentProperties.current()).toBeUndefined();
-    // The locale data is checked once the first frame is drawn.
+    // The locale data is checked once the splash has gone.
+    expect(verifyKoreanLocaleData).not.toHaveBeenCalled();
+    for (const work of afterSplash.splice(0)) work();
     await waitFor(() => expect(appLogger.lines().filter((line) => line.level === 'error')).toHaveLength(3));
   });
 });
