@@ -16,6 +16,7 @@ import { buildStandins } from '../standin/server';
 import { signedInAtStart } from '../e2e/signed-in';
 import { httpTransport, StandinControl } from '../e2e/standin-control';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { phoneContext } from './phone';
 import { benchPorts, median, ms, recordPerformance, serveApp } from './start';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -74,14 +75,7 @@ export function callsInSequence(calls: readonly Call[]): number {
 }
 
 async function load(browser: Browser, address: string, standinOrigin: string, sandbox: string): Promise<DailyStart> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    locale: 'ko-KR',
-    timezoneId: 'Asia/Seoul',
-  });
+  const context = await browser.newContext(phoneContext);
   try {
     const control = new StandinControl(httpTransport(standinOrigin), sandbox);
     await control.reset();
