@@ -55,6 +55,13 @@ describe('startUp', () => {
     expect(drawnWith.at(-1)).toBe(vi.mocked(beginStart).mock.calls[0]?.[0]);
   });
 
+  it('runs the view tree all the same when the start’s device reads never end', async () => {
+    vi.mocked(beginStart).mockImplementationOnce(() => new Promise(() => undefined));
+    const box = container();
+    await startUp(box);
+    await waitFor(() => expect(box).toHaveTextContent('root view'));
+  });
+
   it('starts all the same when the date formatting, the locale data and the user agent fail, logging each', async () => {
     vi.mocked(initializeDateFormatting).mockRejectedValueOnce(new Error('no date formatting'));
     vi.mocked(verifyKoreanLocaleData).mockRejectedValueOnce(new Error('no locale data'));

@@ -24,6 +24,11 @@ import { beginStart } from '@/app/splash/start-sequence';
 import { whenSplashHasLeft } from '@/app/splash/leave-splash';
 import { registerAdPushSwitchOff } from '@/server/session/session-storage';
 
+/** How long the views wait for the start's device reads: a store that does not answer must not keep them from being built. */
+const deviceReadsWaitMs = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Runs a start-up step whose failure must not keep the app from starting. */
 async function guarded(step: string, run: () => Promise<void>): Promise<void> {
   try {
@@ -42,9 +47,10 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   // The clients send the device's user agent from their first call on.
   await guarded('user agent', DeviceUserAgentProperties.load);
   // The application-wide level exists before the view tree, so that the start's first requests go
-  // out now; its reads of the device are done next, and what follows is built while they travel.
+  // out now. Its reads of the device come next, before anything else takes the main thread (they
+  // would otherwise wait behind the first render); what follows is built while the requests travel.
   const scope = new ProviderScope(null, rootProviderList);
-  await beginStart(scope, splashPorts);
+  await Promise.race([beginStart(scope, splashPorts), wait(deviceReadsWaitMs)]);
   await guarded('date formatting', initializeDateFormatting);
   // A failing map or platform core would otherwise leave a blank screen: log and go on.
   await guarded('map SDK', () => initializeMapSdk(buildSetting('VNT_MAP_CLIENT_ID')));

@@ -59,25 +59,26 @@ interface SplashSide {
 
 /** The one start of the process. */
 class StartRun {
-  shownSplash: SplashSide | undefined;
+  /** The splash, once it is drawn. */
   readonly splash: Promise<SplashSide>;
-  readonly #showSplash: (side: SplashSide) => void;
+  #shown: SplashSide | undefined;
+  readonly #show: (side: SplashSide) => void;
 
   constructor() {
     let show!: (side: SplashSide) => void;
     this.splash = new Promise((resolve) => (show = resolve));
-    this.#showSplash = show;
+    this.#show = show;
   }
 
   splashShown(side: SplashSide): void {
-    if (this.shownSplash !== undefined) return;
-    this.shownSplash = side;
-    this.#showSplash(side);
+    if (this.#shown !== undefined) return;
+    this.#shown = side;
+    this.#show(side);
   }
 
   /** Whether the splash is on screen or still to come: the start acts only for it. */
   get splashUp(): boolean {
-    return this.shownSplash?.view.mounted ?? true;
+    return this.#shown?.view.mounted ?? true;
   }
 }
 
