@@ -114,6 +114,7 @@ describe('the order of the start', () => {
     expect(start.asked()).toEqual(['channel loadSettings', 'maintenance list', 'store version', 'stored sign-on id']);
 
     // An answer before its turn waits: no sign-on until the version has been judged.
+    start.showSplash();
     await start.answer('maintenance list', { list: [] });
     expect(start.asked()).toEqual([]);
     await start.answer('store version', storePage('1.2.0'));
@@ -128,6 +129,19 @@ describe('the order of the start', () => {
     expect([start.session.state.status, start.session.state.autoSignInCheckStatus]).toEqual(['authenticated', LoadStatus.success]);
     expect(start.asked()).toEqual([]);
     expect(start.dialogs).toEqual([]);
+  });
+
+  it('signs on only once the splash is drawn, over which the root view has set up what the sign-in uses', async () => {
+    const start = controllableStart();
+    beginStart(start.context, start.ports);
+    await vi.advanceTimersByTimeAsync(0);
+    await start.answer('store version', storePage('1.2.0'));
+    await start.answer('maintenance list', { list: [] });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(start.asked()).not.toContain('sign-on');
+    start.showSplash();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(start.asked()).toEqual(['sign-on']);
   });
 
   it('ends on a forced update before any maintenance notice, even one that answered first, once the splash is drawn', async () => {

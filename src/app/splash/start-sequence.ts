@@ -61,7 +61,7 @@ interface SplashSide {
 class StartRun {
   /** The splash, once it is drawn. */
   readonly splash: Promise<SplashSide>;
-  #shown: SplashSide | undefined;
+  #shown = false;
   readonly #show: (side: SplashSide) => void;
 
   constructor() {
@@ -71,14 +71,9 @@ class StartRun {
   }
 
   splashShown(side: SplashSide): void {
-    if (this.#shown !== undefined) return;
-    this.#shown = side;
+    if (this.#shown) return;
+    this.#shown = true;
     this.#show(side);
-  }
-
-  /** Whether the splash is on screen or still to come: the start acts only for it. */
-  get splashUp(): boolean {
-    return this.#shown?.view.mounted ?? true;
   }
 }
 
@@ -159,7 +154,10 @@ async function runStartSequence(start: StartRun, context: ViewContext, ports: St
     if (lookups === undefined) return;
     if (await updateForced(start, lookups.versions, ports)) return;
     if (await maintenanceInProgress(start, lookups.maintenances, ports)) return;
-    if (start.splashUp) void readProvided(context, SessionController).add(SessionEvent.autoSignInChecked());
+    // The check waits for the splash: by then the root view has set up the push service, whose
+    // identity the check sets or removes.
+    const { view } = await start.splash;
+    if (view.mounted) void readProvided(context, SessionController).add(SessionEvent.autoSignInChecked());
   } catch (error) {
     logError('The start sequence failed', error);
   }
