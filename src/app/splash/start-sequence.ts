@@ -169,10 +169,10 @@ async function runStartSequence(start: StartRun, context: ViewContext, ports: St
  * of the device, and on a device known to be online it asks for the channel settings, the store
  * version and the maintenance list together (offline, once the splash's network wait has found a
  * network). It then decides in order, each answer waiting for its turn: a forced update stops it,
- * then a maintenance in progress (both shown over the splash once it is drawn); otherwise it starts
- * the automatic sign-in check, whose end lets the splash go. A lookup that fails or times out lets
- * the start go on. Settles once the device reads are done, so that a caller can leave them the
- * moment while the lookups travel.
+ * then a maintenance in progress (both shown over the splash once it is drawn); otherwise, once the
+ * splash is drawn, it starts the automatic sign-in check, whose end lets the splash go. A lookup
+ * that fails or times out lets the start go on. Settles once the device reads are done, so that a
+ * caller can leave them the moment while the lookups travel.
  */
 export async function beginStart(context: ViewContext, ports: StartSequencePorts): Promise<void> {
   if (run !== undefined) return;
