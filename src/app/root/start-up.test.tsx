@@ -5,7 +5,8 @@ import { readUserAgentProperties } from '@/platform/user-agent';
 import { DeviceUserAgentProperties, resetDeviceUserAgentPropertiesForTests } from '@/platform/device-user-agent';
 import { appLogger } from '@/core/environment/logger';
 import { buildStageSettings } from '@/core/environment/stage-settings';
-import { beginStart } from '@/app/splash/start-sequence';
+import { beginStart, startServicesReady } from '@/app/splash/start-sequence';
+import { registerPushHandlers } from '@/features/home/push/push-handlers';
 import { useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { startUp } from './start-up';
 
@@ -19,7 +20,8 @@ vi.mock('@/app/root/app-root-view', () => ({
 vi.mock('@/platform/locale', { spy: true });
 vi.mock('@/platform/user-agent', { spy: true });
 // What the start asks of the network has tests of its own.
-vi.mock('@/app/splash/start-sequence', () => ({ beginStart: vi.fn() }));
+vi.mock('@/app/splash/start-sequence', () => ({ beginStart: vi.fn(), startServicesReady: vi.fn() }));
+vi.mock('@/features/home/push/push-handlers', () => ({ registerPushHandlers: vi.fn() }));
 const afterSplash: (() => void)[] = [];
 vi.mock('@/app/splash/leave-splash', () => ({ whenSplashHasLeft: (work: () => void) => afterSplash.push(work) }));
 
@@ -27,6 +29,8 @@ beforeEach(() => {
   drawnWith.length = 0;
   afterSplash.length = 0;
   vi.mocked(beginStart).mockClear();
+  vi.mocked(startServicesReady).mockClear();
+  vi.mocked(registerPushHandlers).mockClear();
   buildStageSettings();
   resetDeviceUserAgentPropertiesForTests();
   appLogger.clear();
@@ -49,10 +53,18 @@ describe('startUp', () => {
       expect(DeviceUserAgentProperties.current()?.userAgent).toBe(navigator.userAgent);
       expect(drawnWith).toEqual([]);
     });
+    // The sign-in check may go once the push service has started, still before the views.
+    vi.mocked(startServicesReady).mockImplementationOnce(() => {
+      expect(registerPushHandlers).toHaveBeenCalledOnce();
+      expect(drawnWith).toEqual([]);
+    });
     await startUp(container());
     await screen.findByText('root view');
+    const scope = vi.mocked(beginStart).mock.calls[0]?.[0];
     expect(beginStart).toHaveBeenCalledOnce();
-    expect(drawnWith.at(-1)).toBe(vi.mocked(beginStart).mock.calls[0]?.[0]);
+    expect(startServicesReady).toHaveBeenCalledOnce();
+    expect(vi.mocked(registerPushHandlers).mock.calls).toEqual([[scope]]);
+    expect(drawnWith.at(-1)).toBe(scope);
   });
 
   it('runs the view tree all the same when the start’s device reads never end', async () => {

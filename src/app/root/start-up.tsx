@@ -4,6 +4,7 @@ import { AppRootView } from '@/app/root/app-root-view';
 import { rootProviderList } from '@/app/root/root-provider-list';
 import { installSignInPageOpener } from '@/app/web-page/sign-in-page-opener';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
+import { registerPushHandlers } from '@/features/home/push/push-handlers';
 import { disableAdPush, enableAdPush } from '@/features/home/push/push-service';
 import { registerAdPushSwitchOn } from '@/links/ad-push-switch';
 import { installFooterPages } from './footer-pages';
@@ -20,7 +21,7 @@ import { preloadFirstPageFaces } from '@/design/theme/fonts';
 import { preloadFirstPages } from '@/app/routes/route-table';
 import { afterNextFrame } from '@/app/shell/after-next-frame';
 import { splashPorts } from '@/app/splash/splash-ports';
-import { beginStart } from '@/app/splash/start-sequence';
+import { beginStart, startServicesReady } from '@/app/splash/start-sequence';
 import { whenSplashHasLeft } from '@/app/splash/leave-splash';
 import { registerAdPushSwitchOff } from '@/server/session/session-storage';
 
@@ -64,6 +65,10 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   installFooterPages();
   installSignInPageOpener();
   installSubscriptionModal();
+  // The push service has its key and secret before the start's sign-in check sets or removes the
+  // member's identity; the check may go from here on, before the views are drawn.
+  registerPushHandlers(scope);
+  startServicesReady();
   if (container === null) throw new Error('No root element to start the app in');
   const root = createRoot(container, reactRootErrorHooks);
   startTransition(() =>

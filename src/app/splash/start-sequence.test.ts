@@ -14,7 +14,7 @@ import { memoryPreferences } from '@/server/test-support/memory-preferences';
 import { sampleMemberSession } from '@/server/test-support/member-session';
 import type { LocationTermsConsent } from '@/server/terms/terms-records';
 import { SingleListenerStream, type SessionChange } from '@/server/token-refresh/session-change';
-import { beginStart, resetStartSequenceForTests, splashShown, type StartSequencePorts } from './start-sequence';
+import { beginStart, resetStartSequenceForTests, splashShown, startServicesReady, type StartSequencePorts } from './start-sequence';
 
 vi.mock('@capacitor/preferences', () => import('@/server/test-support/memory-preferences'));
 vi.mock('@/platform/storage/secure-store', () => import('@/server/test-support/memory-secure-store'));
@@ -131,7 +131,7 @@ describe('the order of the start', () => {
     expect(start.dialogs).toEqual([]);
   });
 
-  it('signs on only once the splash is drawn, over which the root view has set up what the sign-in uses', async () => {
+  it('signs on only once the services the sign-in uses are set up, without waiting for the splash', async () => {
     const start = controllableStart();
     beginStart(start.context, start.ports);
     await vi.advanceTimersByTimeAsync(0);
@@ -139,7 +139,7 @@ describe('the order of the start', () => {
     await start.answer('maintenance list', { list: [] });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(start.asked()).not.toContain('sign-on');
-    start.showSplash();
+    startServicesReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(start.asked()).toEqual(['sign-on']);
   });

@@ -61,19 +61,35 @@ interface SplashSide {
 class StartRun {
   /** The splash, once it is drawn. */
   readonly splash: Promise<SplashSide>;
-  #shown = false;
+  /** The services the sign-in uses are set up: by the start-up, or at the latest under the drawn splash. */
+  readonly servicesReady: Promise<void>;
+  #shown: SplashSide | undefined;
   readonly #show: (side: SplashSide) => void;
+  readonly #ready: () => void;
 
   constructor() {
     let show!: (side: SplashSide) => void;
+    let ready!: () => void;
     this.splash = new Promise((resolve) => (show = resolve));
+    this.servicesReady = new Promise((resolve) => (ready = resolve));
     this.#show = show;
+    this.#ready = ready;
   }
 
   splashShown(side: SplashSide): void {
-    if (this.#shown) return;
-    this.#shown = true;
+    if (this.#shown !== undefined) return;
+    this.#shown = side;
     this.#show(side);
+    this.#ready();
+  }
+
+  markServicesReady(): void {
+    this.#ready();
+  }
+
+  /** Whether the splash is on screen or still to come: the start acts only for it. */
+  get splashUp(): boolean {
+    return this.#shown?.view.mounted ?? true;
   }
 }
 
@@ -154,10 +170,10 @@ async function runStartSequence(start: StartRun, context: ViewContext, ports: St
     if (lookups === undefined) return;
     if (await updateForced(start, lookups.versions, ports)) return;
     if (await maintenanceInProgress(start, lookups.maintenances, ports)) return;
-    // The check waits for the splash: by then the root view has set up the push service, whose
-    // identity the check sets or removes.
-    const { view } = await start.splash;
-    if (view.mounted) void readProvided(context, SessionController).add(SessionEvent.autoSignInChecked());
+    // The check reports to the crash reporter and sets or removes the push identity: not before
+    // those are set up.
+    await start.servicesReady;
+    if (start.splashUp) void readProvided(context, SessionController).add(SessionEvent.autoSignInChecked());
   } catch (error) {
     logError('The start sequence failed', error);
   }
@@ -170,9 +186,9 @@ async function runStartSequence(start: StartRun, context: ViewContext, ports: St
  * version and the maintenance list together (offline, once the splash's network wait has found a
  * network). It then decides in order, each answer waiting for its turn: a forced update stops it,
  * then a maintenance in progress (both shown over the splash once it is drawn); otherwise, once the
- * splash is drawn, it starts the automatic sign-in check, whose end lets the splash go. A lookup
- * that fails or times out lets the start go on. Settles once the device reads are done, so that a
- * caller can leave them the moment while the lookups travel.
+ * services it uses are ready, it starts the automatic sign-in check, whose end lets the splash go. A
+ * lookup that fails or times out lets the start go on. Settles once the device reads are done, so
+ * that a caller can leave them the moment while the lookups travel.
  */
 export async function beginStart(context: ViewContext, ports: StartSequencePorts): Promise<void> {
   if (run !== undefined) return;
@@ -183,6 +199,14 @@ export async function beginStart(context: ViewContext, ports: StartSequencePorts
   ]);
   void runStartSequence(run, context, ports);
   await deviceReads;
+}
+
+/**
+ * The services that the automatic sign-in check uses (the crash reporter, analytics, the push
+ * service and its switches) are set up: the check may start once the start has decided.
+ */
+export function startServicesReady(): void {
+  run?.markServicesReady();
 }
 
 /** The splash is drawn: the start's dialogs show over it, and its network wait watches the splash's verdict. */
