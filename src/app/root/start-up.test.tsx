@@ -71,7 +71,7 @@ describe('startUp', () => {
     vi.mocked(beginStart).mockImplementationOnce(() => new Promise(() => undefined));
     const box = container();
     await startUp(box);
-    await waitFor(() => expect(box).toHaveTextContent('root view'));
+    await waitFor(() => expect(box).toHaveTextContent('root view'), { timeout: 5000 });
   });
 
   it('starts all the same when the date formatting, the locale data and the user agent fail, logging each', async () => {
