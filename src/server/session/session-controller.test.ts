@@ -20,7 +20,7 @@ import { LogoutGuard } from '../token-refresh/refresh-gate';
 import { SessionChange, SingleListenerStream } from '../token-refresh/session-change';
 import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
 import type { PushListItem } from '@/features/home/push/push-records';
-import { appSessionServices, initialSessionState, SessionController, SessionEvent, type SessionState } from './session-controller';
+import { sessionPorts, initialSessionState, SessionController, SessionEvent, type SessionState } from './session-controller';
 import { sessionKeys } from './session-storage';
 
 vi.mock('@/platform/storage/secure-store', () => import('../test-support/memory-secure-store'));
@@ -50,7 +50,7 @@ function startSession() {
   const pushCalls: string[] = [];
   const changes = new SingleListenerStream<SessionChange>();
   const session = new SessionController({
-    ...appSessionServices,
+    ...sessionPorts,
     changes,
     push: {
       setIdentity: async (memNo) => void pushCalls.push(`setIdentity ${memNo}`),
