@@ -47,6 +47,21 @@ const appFromStandins = {
 // ones in use, and there is one way to write a reader.
 const zodClassic = { name: 'zod', message: "Import { z } from 'zod/mini'." };
 
+// What a controller, screen or flow reaches outside is its ports: the interface `<Owner>Ports`, the
+// app's own set `<owner>Ports`, handed in as `ports`. What exists only so that tests can swap or clear
+// it ends in ForTests: `set<Thing>ForTests(fake | null)`, null putting the app's own back, and
+// `reset<Thing>ForTests()`.
+const seamNames = [
+  {
+    selector: ':matches(TSInterfaceDeclaration, TSTypeAliasDeclaration) > Identifier.id[name=/(Services|Dependencies|Deps)$/]',
+    message: 'Name what a unit reaches outside its Ports (`<Owner>Ports`, handed in as `ports`).',
+  },
+  {
+    selector: 'Identifier[name=/ForTesting$/]',
+    message: 'A seam for tests ends in ForTests: set<Thing>ForTests(fake | null) or reset<Thing>ForTests().',
+  },
+];
+
 const importResolution = {
   plugins: { 'import-x': importX },
   settings: {
@@ -68,6 +83,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: [zodClassic] }],
+      'no-restricted-syntax': ['error', ...seamNames],
     },
   },
   {

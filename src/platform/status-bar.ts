@@ -60,7 +60,8 @@ export class RecordingSystemBars implements SystemBars {
   }
 }
 
-let current: SystemBars = Capacitor.isNativePlatform() ? nativeBars : webBars;
+const platformBars: SystemBars = Capacitor.isNativePlatform() ? nativeBars : webBars;
+let current: SystemBars = platformBars;
 let lastApplied: SystemBarStyle | undefined;
 
 /** Asks the platform for the bar style; a refusal is logged, never thrown at the view that asked. */
@@ -76,12 +77,10 @@ export function lastSystemBarStyle(): SystemBarStyle | undefined {
   return lastApplied;
 }
 
-/** For tests: swaps the implementation; returns the previous one. */
-export function replaceSystemBarsForTesting(bars: SystemBars): SystemBars {
-  const previous = current;
-  current = bars;
+/** Replaces the system bars (tests); null puts the platform's own back. */
+export function setSystemBarsForTests(bars: SystemBars | null): void {
+  current = bars ?? platformBars;
   lastApplied = undefined;
-  return previous;
 }
 
 if (__STANDIN_BUILD__) addTestHooks({ statusBar: { last: () => lastSystemBarStyle() } });

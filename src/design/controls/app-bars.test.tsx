@@ -6,7 +6,7 @@ import { AppNavigator, NavigatorView, type NavRoute } from '@/navigation/navigat
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { ViewMetricsScope } from '@/design/metrics/view-metrics-scope';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
-import { RecordingSystemBars, replaceSystemBarsForTesting } from '@/platform/status-bar';
+import { RecordingSystemBars, setSystemBarsForTests } from '@/platform/status-bar';
 import { buildCloseAppBar, buildPageAppBar } from './app-bars';
 import { renderThemed } from './test-support';
 
@@ -23,7 +23,7 @@ function Metrics({ children }: { children: ReactNode }) {
 let bars: RecordingSystemBars;
 beforeEach(() => {
   bars = new RecordingSystemBars();
-  replaceSystemBarsForTesting(bars);
+  setSystemBarsForTests(bars);
 });
 
 /** Draws `bar` on the home page of a navigator, with a settings page to push that draws `pushed`. */

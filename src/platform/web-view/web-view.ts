@@ -117,7 +117,7 @@ export type WebViewFactory = (container: HTMLElement, settings: WebViewSettings,
 
 let factory: WebViewFactory | null = null;
 
-/** Replaces the factory (tests). */
+/** Replaces the factory (tests); null puts the platform's own back. */
 export function setWebViewFactoryForTests(replacement: WebViewFactory | null): void {
   factory = replacement;
 }
