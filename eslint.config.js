@@ -43,6 +43,20 @@ const appFromStandins = {
   message: 'standin/ may not import src/: the stand-ins write the backends\' rules themselves.',
 };
 
+// Test helpers live in a testing/ folder of their layer, and only tests and other helpers import them.
+// The one way in from the app is the dev-only gallery in design/testing/: the route table reaches it
+// behind __STANDIN_BUILD__ (so production builds drop it), and the gallery sections name its type.
+const tests = 'src/**/*.test.{ts,tsx}';
+const testHelpers = 'src/**/testing/**';
+const galleryReachers = ['src/app/routes/**', 'src/**/*.gallery.tsx'];
+const helpersFromTheApp = {
+  target: './src',
+  from: './src/**/testing/**',
+  message: 'Only tests and other test helpers import the helpers in testing/.',
+};
+const galleryFromTheApp = { ...helpersFromTheApp, except: ['./src/design/testing/gallery/gallery-page.*'] };
+const appZones = [...upwardImports, ...sidewaysImports, ...outsideTheApp];
+
 // The readers use zod's mini build: its schemas are plain functions, so the bundle keeps only the
 // ones in use, and there is one way to write a reader.
 const zodClassic = { name: 'zod', message: "Import { z } from 'zod/mini'." };
@@ -97,7 +111,16 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: [tests],
+    ...importResolution,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: appZones }],
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [tests, testHelpers],
     ...importResolution,
     rules: {
       'no-restricted-imports': [
@@ -107,8 +130,13 @@ export default tseslint.config(
           patterns: [{ group: ['**/standin/**'], message: 'The app never imports the stand-ins.' }, browserDriver],
         },
       ],
-      'import-x/no-restricted-paths': ['error', { zones: [...upwardImports, ...sidewaysImports, ...outsideTheApp] }],
-      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+      'import-x/no-restricted-paths': ['error', { zones: [...appZones, helpersFromTheApp] }],
     },
+  },
+  {
+    files: galleryReachers,
+    ignores: [tests, testHelpers],
+    ...importResolution,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...appZones, galleryFromTheApp] }] },
   },
 );

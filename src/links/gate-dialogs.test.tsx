@@ -7,7 +7,7 @@ import { overlayStack } from '@/design/overlays/overlay-stack';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
+import { SessionControllerAt, signedInMember } from '@/server/testing/fake-session';
 import { passRouteGradeGate, registerSignInPageOpener } from './gate-dialogs';
 
 let session: SessionControllerAt;

@@ -8,9 +8,9 @@ import { overlayStack } from '@/design/overlays/overlay-stack';
 import { renderViewHandle } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import type { LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
-import { RecordingSession, signedInState } from '@/app/web-page/web-page-test-doubles';
+import { RecordingSession, signedInState } from '@/app/testing/web-page-doubles';
 import { consentDateText } from './consent-dialogs';
 import { showLocationTermsSheet, showMarketingTermsSheet, type TermsSheetPorts } from './terms-sheets';
 

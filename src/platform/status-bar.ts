@@ -47,19 +47,6 @@ const nativeBars: SystemBars = {
 /** The browser has no system bars: the call is only remembered (see `lastSystemBarStyle`). */
 const webBars: SystemBars = { apply: async () => {} };
 
-/** Keeps every call, for tests. */
-export class RecordingSystemBars implements SystemBars {
-  readonly calls: SystemBarStyle[] = [];
-
-  async apply(style: SystemBarStyle): Promise<void> {
-    this.calls.push(style);
-  }
-
-  get last(): SystemBarStyle | undefined {
-    return this.calls.at(-1);
-  }
-}
-
 const platformBars: SystemBars = Capacitor.isNativePlatform() ? nativeBars : webBars;
 let current: SystemBars = platformBars;
 let lastApplied: SystemBarStyle | undefined;

@@ -8,9 +8,9 @@ import { overlayStack } from '@/design/overlays/overlay-stack';
 import { renderViewHandle } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { sampleMemberSession } from '@/server/test-support/member-session';
+import { sampleMemberSession } from '@/server/testing/member-session';
 import { showRecentAccountSheet, type RecentAccountPorts } from './recent-account-sheet';
-import { RecordingSession, signedInState, signedOutState } from './web-page-test-doubles';
+import { RecordingSession, signedInState, signedOutState } from '@/app/testing/web-page-doubles';
 
 let session: RecordingSession;
 let view: ViewHandle;

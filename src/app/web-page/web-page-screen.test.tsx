@@ -12,8 +12,8 @@ import { ScreenKind, ScreenStackController } from '@/navigation/screen-stack-con
 import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
 import { setWebViewFactoryForTests, type WebView, type WebViewHandlers, type WebViewSettings } from '@/platform/web-view/web-view';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt } from '@/server/test-support/fake-session';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { SessionControllerAt } from '@/server/testing/fake-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { WebPageScreen, type WebPageScreenProps } from './web-page-screen';
 import { webPagePorts } from './web-page-ports';
 import { scriptHandlerNames } from './script-bridge';

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import type { World } from '../../../standin/world';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { PointGiftError } from '@/server/errors';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 import { giftAmountError, giftCrashReasons, parseGiftAmount, PointGiftFormController, PointGiftFormEvent, type PointGiftFormPorts } from './point-gift-form-controller';
 import { pointGiftRequest, savePresentPoint, type PointGiftRequest, type PointGiftResult } from './point-gift-records';
 

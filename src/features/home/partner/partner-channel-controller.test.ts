@@ -3,11 +3,11 @@ import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { initialSessionState } from '@/server/session/session-controller';
-import { fakeSession } from '@/server/test-support/fake-session';
+import { fakeSession } from '@/server/testing/fake-session';
 import { ChannelApiError } from '@/server/errors';
 import { ChannelComponentList, ChannelInfo, ChannelPopup, AttendanceSummary, type ChannelComponent } from './channel-records';
 import { PartnerChannelController, PartnerChannelEvent, pickTwoAtRandom, type PartnerChannelPorts } from './partner-channel-controller';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 
 const component = (name: string, id = name) => ({ id, component_type: 'banner', component_name: name });
 const components = (...list: object[]) => ChannelComponentList.fromJson({ list });
