@@ -61,10 +61,11 @@ const appZones = [...upwardImports, ...sidewaysImports, ...outsideTheApp];
 // ones in use, and there is one way to write a reader.
 const zodClassic = { name: 'zod', message: "Import { z } from 'zod/mini'." };
 
-// What a controller, screen or flow reaches outside is its ports: the interface `<Owner>Ports`, the
-// app's own set `<owner>Ports`, handed in as `ports`. What exists only so that tests can swap or clear
-// it ends in ForTests: `set<Thing>ForTests(fake | null)`, null putting the app's own back, and
-// `reset<Thing>ForTests()`.
+// How tests hand in fakes. What a controller, screen or flow reaches outside is its ports: the
+// interface `<Owner>Ports`, the app's own set `<owner>Ports`, handed in as the argument `ports` (a unit
+// that makes one call only takes that call). A module's process-wide state that tests swap or clear
+// has `set<Thing>ForTests(fake | null)`, null putting the app's own back, and `reset<Thing>ForTests()`.
+// Journeys reach the app through `window.__app`, filled by `addTestHooks` in stand-in builds only.
 const seamNames = [
   {
     selector: ':matches(TSInterfaceDeclaration, TSTypeAliasDeclaration) > Identifier.id[name=/(Services|Dependencies|Deps)$/]',
