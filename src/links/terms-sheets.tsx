@@ -35,7 +35,7 @@ import {
  */
 
 /** The account site's terms calls and the ad-push switch that the sheets use; tests hand in their own. */
-export interface TermsSheetServices {
+export interface TermsSheetPorts {
   agreeLocationTerms(agreement: TermsAgreement): Promise<void>;
   switchLocationUseOn(unifyId: string): Promise<void>;
   agreeMarketingTerms(agreement: TermsAgreement): Promise<void>;
@@ -44,7 +44,7 @@ export interface TermsSheetServices {
   enableAdPush(): Promise<void>;
 }
 
-export const termsSheetServices: TermsSheetServices = {
+export const termsSheetPorts: TermsSheetPorts = {
   agreeLocationTerms: async (agreement) => void (await postLocationTermsAgreement(AccountApiClient.instance(), agreement)),
   switchLocationUseOn: async (unifyId) => void (await postLocationUse(AccountApiClient.instance(), { unifyId, termUseYn: 'Y' })),
   agreeMarketingTerms: async (agreement) => void (await postMarketingTermsAgreement(AccountApiClient.instance(), agreement)),
@@ -130,10 +130,10 @@ function CentredText({ text, muted = false }: { text: string; muted?: boolean })
 interface LocationSheetProps {
   consent: LocationTermsConsent;
   close: CloseOverlay<boolean>;
-  services: TermsSheetServices;
+  ports: TermsSheetPorts;
 }
 
-function LocationTermsSheet({ consent, close, services }: LocationSheetProps) {
+function LocationTermsSheet({ consent, close, ports }: LocationSheetProps) {
   const view = useViewHandle();
   const alreadyAgreed = consent.termAgmnYn === 'Y';
   const alreadyInUse = consent.termUseYn === 'Y';
@@ -147,9 +147,9 @@ function LocationTermsSheet({ consent, close, services }: LocationSheetProps) {
       if (unifyId === undefined || unifyId === '') return;
       try {
         if (!alreadyAgreed) {
-          await services.agreeLocationTerms({ unifyId, terms: consent.terms, termAgmnYn: 'Y', accessToken: session.accountSiteToken ?? '' });
+          await ports.agreeLocationTerms({ unifyId, terms: consent.terms, termAgmnYn: 'Y', accessToken: session.accountSiteToken ?? '' });
         }
-        if (!alreadyInUse) await services.switchLocationUseOn(unifyId);
+        if (!alreadyInUse) await ports.switchLocationUseOn(unifyId);
         if (view.mounted) close(true);
       } catch (error) {
         logError('Agreeing to the location terms failed', error);
@@ -173,8 +173,8 @@ function LocationTermsSheet({ consent, close, services }: LocationSheetProps) {
 }
 
 /** The location terms sheet: true after a recorded agreement, false after "취소", none when dismissed otherwise. */
-export function showLocationTermsSheet(view: ViewHandle, consent: LocationTermsConsent, services: TermsSheetServices = termsSheetServices): Promise<boolean | undefined> {
-  return showAppBottomSheet<boolean>(view, (close) => <LocationTermsSheet consent={consent} close={close} services={services} />);
+export function showLocationTermsSheet(view: ViewHandle, consent: LocationTermsConsent, ports: TermsSheetPorts = termsSheetPorts): Promise<boolean | undefined> {
+  return showAppBottomSheet<boolean>(view, (close) => <LocationTermsSheet consent={consent} close={close} ports={ports} />);
 }
 
 // ------------------------------------------------------------------------------------------------
@@ -194,10 +194,10 @@ export function toggleAllMarketingChecks(ticks: MarketingTicks): MarketingTicks 
 interface MarketingSheetProps {
   consent: MarketingTermsConsent;
   close: CloseOverlay<boolean>;
-  services: TermsSheetServices;
+  ports: TermsSheetPorts;
 }
 
-function MarketingTermsSheet({ consent, close, services }: MarketingSheetProps) {
+function MarketingTermsSheet({ consent, close, ports }: MarketingSheetProps) {
   const view = useViewHandle();
   const usageAgreed = consent.mktUseTermAgmnYn === 'Y';
   const receiveAgreed = consent.mktRcvTermAgmnYn === 'Y';
@@ -207,15 +207,15 @@ function MarketingTermsSheet({ consent, close, services }: MarketingSheetProps) 
   const agree = () =>
     once(async () => {
       try {
-        const [unifyId, accessToken] = await Promise.all([services.readSecure(sessionKeys.unifyId), services.readSecure(sessionKeys.accountSiteToken)]);
+        const [unifyId, accessToken] = await Promise.all([ports.readSecure(sessionKeys.unifyId), ports.readSecure(sessionKeys.accountSiteToken)]);
         if (unifyId === null || unifyId === '' || accessToken === null || accessToken === '') return;
         if (ticks.usage && !usageAgreed) {
-          await services.agreeMarketingTerms({ unifyId, terms: consent.mktUseTerms ?? '', termAgmnYn: 'Y', accessToken });
+          await ports.agreeMarketingTerms({ unifyId, terms: consent.mktUseTerms ?? '', termAgmnYn: 'Y', accessToken });
         }
         if (ticks.receive && !receiveAgreed) {
-          await services.agreeMarketingTerms({ unifyId, terms: consent.mktRcvTerms ?? '', termAgmnYn: 'Y', accessToken });
+          await ports.agreeMarketingTerms({ unifyId, terms: consent.mktRcvTerms ?? '', termAgmnYn: 'Y', accessToken });
         }
-        await services.enableAdPush();
+        await ports.enableAdPush();
         if (view.mounted) close(true);
       } catch (error) {
         logError('Agreeing to the marketing terms failed', error);
@@ -258,6 +258,6 @@ function MarketingTermsSheet({ consent, close, services }: MarketingSheetProps) 
 }
 
 /** The marketing terms sheet: true after a recorded agreement, false after "취소", none when dismissed otherwise. */
-export function showMarketingTermsSheet(view: ViewHandle, consent: MarketingTermsConsent, services: TermsSheetServices = termsSheetServices): Promise<boolean | undefined> {
-  return showAppBottomSheet<boolean>(view, (close) => <MarketingTermsSheet consent={consent} close={close} services={services} />);
+export function showMarketingTermsSheet(view: ViewHandle, consent: MarketingTermsConsent, ports: TermsSheetPorts = termsSheetPorts): Promise<boolean | undefined> {
+  return showAppBottomSheet<boolean>(view, (close) => <MarketingTermsSheet consent={consent} close={close} ports={ports} />);
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createAppNavigator, routeTable } from '@/app/routes/route-table';
 import { provide, ProviderScope } from '@/core/runtime/providers';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { addBackHandler, resetBackHandlersForTests } from '@/platform/back-button';
 import { AppNavigator, NavigatorView, usePageRoute, type NavRoute, type PageSpec } from './navigator';
 import { ScreenStackController } from './screen-stack-controller';

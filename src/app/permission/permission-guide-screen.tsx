@@ -46,14 +46,14 @@ export interface PermissionGuidePorts {
   readonly refreshPushRegistration: () => Promise<void>;
 }
 
-const appPorts: PermissionGuidePorts = { notifications: notificationPermission, refreshPushRegistration };
+const permissionGuidePorts: PermissionGuidePorts = { notifications: notificationPermission, refreshPushRegistration };
 
 /**
  * "확인": the home page at once, then the notification permission is asked for unless granted, and
  * a grant registers the device for push. The location and phone permissions are asked for where
  * they are used. Failures are logged; the member is home in any case.
  */
-export async function finishPermissionGuide(context: ViewContext, ports: PermissionGuidePorts = appPorts): Promise<void> {
+export async function finishPermissionGuide(context: ViewContext, ports: PermissionGuidePorts = permissionGuidePorts): Promise<void> {
   try {
     goToLocation(context, homeLocation);
     if (await ports.notifications.isGranted()) return;
@@ -77,7 +77,7 @@ export function PermissionGuideRow({ title, description, icon }: PermissionGuide
 }
 
 /** The guide to the app's permissions: all optional, changed in the phone's settings. */
-export function PermissionGuideScreen({ ports = appPorts }: { readonly ports?: PermissionGuidePorts }) {
+export function PermissionGuideScreen({ ports = permissionGuidePorts }: { readonly ports?: PermissionGuidePorts }) {
   const context = useViewContext();
   const { insets } = useViewMetrics();
 

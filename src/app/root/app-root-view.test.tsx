@@ -10,7 +10,7 @@ import { copyWith } from '@/core/runtime/record';
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { PushInboxController } from '@/features/home/push/push-inbox-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { lockPortrait } from '@/platform/orientation';
 import { AppRootView } from './app-root-view';
 

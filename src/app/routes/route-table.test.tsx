@@ -6,8 +6,8 @@ import { AppNavigator, NavigatorView, type NavRoute, type PageRoute } from '@/na
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { pressBack } from '@/platform/back-button';
 import { provide, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/core/runtime/providers';
-import { useStandinSettings } from '@/server/test-support/settings';
-import { deferred } from '@/test/deferred';
+import { useStandinSettings } from '@/core/testing/standin-settings';
+import { deferred } from '@/core/testing/deferred';
 import { homeLocation, routePage, routeTable } from './route-table';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));

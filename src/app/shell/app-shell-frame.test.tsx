@@ -11,6 +11,7 @@ import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-i
 import { initialSessionState, SessionController, type SessionStateFields } from '@/server/session/session-controller';
 import { copyWith } from '@/core/runtime/record';
 import { LoadStatus } from '@/core/runtime/load-status';
+import { deferred } from '@/core/testing/deferred';
 import { simulateAppLifecycle } from '@/platform/app-lifecycle';
 import { addBackHandler, pressBack, resetBackHandlersForTests } from '@/platform/back-button';
 import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/connectivity';
@@ -39,12 +40,6 @@ const envelopeOf = (map: Record<string, string>) => pushEnvelope({ payload: read
 function setNetwork(kinds: readonly ConnectionKind[]) {
   network.now = kinds;
   for (const watcher of network.watchers) watcher(kinds);
-}
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise<unknown>((ok) => (resolve = ok));
-  return { promise, resolve };
 }
 
 function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi'], { settingsAskedAtStart = false } = {}) {

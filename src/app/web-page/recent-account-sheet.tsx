@@ -34,13 +34,13 @@ export const providerIconByCode: ReadonlyMap<string, string> = new Map([
 export const otherProviderImage = 'assets/images/circle-vantor.webp';
 
 /** What signing in with the sister app's account needs; tests hand in their own. */
-export interface RecentAccountServices {
+export interface RecentAccountPorts {
   readGroupSsoId(): Promise<string | undefined>;
   /** Leaves the bearer header to the session, which applies the sign-in. */
   ssoSignIn(ssoId: string): Promise<MemberSession>;
 }
 
-export const recentAccountServices: RecentAccountServices = {
+export const recentAccountPorts: RecentAccountPorts = {
   readGroupSsoId,
   ssoSignIn: (ssoId) => ssoSignIn(withoutBearerHeader(MembershipApiClient.instance()), { ssoId }),
 };
@@ -49,11 +49,11 @@ export const recentAccountServices: RecentAccountServices = {
  * Signs in with the sister app's sign-on id. A failure (no id, a sign-on refused) is only logged:
  * the sheet stays open. The sign-in goes to the session only while the sheet is still shown.
  */
-export async function continueWithRecentAccount(sheet: ViewHandle, services: RecentAccountServices = recentAccountServices): Promise<void> {
+export async function continueWithRecentAccount(sheet: ViewHandle, ports: RecentAccountPorts = recentAccountPorts): Promise<void> {
   try {
-    const ssoId = await services.readGroupSsoId();
+    const ssoId = await ports.readGroupSsoId();
     if (ssoId === undefined || ssoId === '') throw new Error('ssoId is null');
-    const session = await services.ssoSignIn(ssoId);
+    const session = await ports.ssoSignIn(ssoId);
     if (!sheet.mounted) return;
     await readProvided(sheet.context, SessionController).add(SessionEvent.signInCompleted({ session }));
   } catch (error) {
@@ -71,11 +71,11 @@ interface RecentAccountSheetProps {
   readonly idTpCode: string | undefined;
   readonly name: string;
   readonly close: CloseOverlay<boolean>;
-  readonly services: RecentAccountServices;
+  readonly ports: RecentAccountPorts;
 }
 
 /** The sister app's account over the sign-in form: one tap signs in with it. */
-export function RecentAccountSheet({ idTpCode, name, close, services }: RecentAccountSheetProps) {
+export function RecentAccountSheet({ idTpCode, name, close, ports }: RecentAccountSheetProps) {
   const view = useViewHandle();
   const { insets } = useViewMetrics();
   const key = useLayerKey(undefined, 'RecentAccountSheet');
@@ -92,7 +92,7 @@ export function RecentAccountSheet({ idTpCode, name, close, services }: RecentAc
     if (continuing.current) return;
     continuing.current = true;
     try {
-      await continueWithRecentAccount(view, services);
+      await continueWithRecentAccount(view, ports);
     } finally {
       continuing.current = false;
     }
@@ -147,7 +147,7 @@ export async function showRecentAccountSheet(
   view: ViewHandle,
   idTpCode: string | undefined,
   name: string,
-  services: RecentAccountServices = recentAccountServices,
+  ports: RecentAccountPorts = recentAccountPorts,
 ): Promise<void> {
-  await showAppBottomSheet<boolean>(view, (close) => <RecentAccountSheet idTpCode={idTpCode} name={name} close={close} services={services} />);
+  await showAppBottomSheet<boolean>(view, (close) => <RecentAccountSheet idTpCode={idTpCode} name={name} close={close} ports={ports} />);
 }

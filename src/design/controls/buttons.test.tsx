@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ActionButton, ChipButton, GradientOutlineButton, type ActionButtonShape, type ActionButtonSize, type ChipButtonSize, type ChipButtonState } from './buttons';
-import { renderThemed } from './test-support';
+import { renderThemed } from '@/design/testing/render-themed';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { ContrastColors, cssColor, grey } from './tokens';
 

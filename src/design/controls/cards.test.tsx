@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DetailTile, GradientProgressBar, TicketCardFrame } from './cards';
-import { renderThemed } from './test-support';
+import { renderThemed } from '@/design/testing/render-themed';
 import { AccentColors, ContrastColors, cssColor, role } from './tokens';
 
 describe('GradientProgressBar', () => {

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openListHeight, SelectField, type SelectOption } from './select-field';
 import { TextEditingController, ThousandsInputFormatter } from './text-editing';
 import { TextInputField } from './text-input-field';
-import { renderThemed } from './test-support';
+import { renderThemed } from '@/design/testing/render-themed';
 import { role } from './tokens';
 
 describe('TextInputField with ThousandsInputFormatter', () => {

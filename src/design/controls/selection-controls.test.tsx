@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CheckboxMark, RadioOption, TabChip, TabChipRow, ToggleSwitch } from './selection-controls';
 import { TooltipBubble, tooltipOffset, type BubblePlacement } from './tooltip-bubble';
-import { renderThemed } from './test-support';
+import { renderThemed } from '@/design/testing/render-themed';
 import { role } from './tokens';
 
 describe('ToggleSwitch', () => {

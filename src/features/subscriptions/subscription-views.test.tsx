@@ -5,7 +5,7 @@ import { copyWith } from '@/core/runtime/record';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt } from '@/server/test-support/fake-session';
+import { SessionControllerAt } from '@/server/testing/fake-session';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { applianceKinds, type ApplianceKind } from './appliance-kinds';
 import { contractsBySpaceOf, roomCount } from './appliance-rooms-view';

@@ -9,7 +9,7 @@ import { AppNavigator } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { readRemoteAppSettings } from '@/server/remote-settings/remote-app-settings';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { registerWebPageOpener } from '@/links/link-opening';
 import { AppFooter } from './app-footer';
 import { registerEventPrivacyPolicyOpener } from './footer-pages';

@@ -12,8 +12,8 @@ import { AppNavigator, NavigatorView, navigatorOf } from '@/navigation/navigator
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
 import { PreferenceStore } from '@/platform/storage/preference-store';
-import { useStandinSettings } from '@/server/test-support/settings';
-import { stubCarouselGlobals } from '@/test/carousel-globals';
+import { useStandinSettings } from '@/core/testing/standin-settings';
+import { stubCarouselGlobals } from '@/design/testing/carousel-globals';
 import { ChannelPopup } from '../partner/channel-records';
 import { showChannelPopup } from './channel-popup-dialog';
 import { popupDismissalKey } from './popup-dismissals';

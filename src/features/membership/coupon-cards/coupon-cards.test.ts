@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '@/navigation/navigator';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import type { CouponKind } from '@/server/coupons/coupon-records';
-import { couponEntry } from '@/server/test-support/coupons';
+import { couponEntry } from '@/server/testing/coupons';
 import { showGradeOnlyNotice } from './grade-only-notice';
 import { myBenefitTap } from './coupon-kind-taps';
 import { couponValidityText } from './owned-coupon-card';
