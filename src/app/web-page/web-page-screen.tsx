@@ -5,7 +5,7 @@ import { isAddressBelow } from '@/core/web-address';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { AppBarTitle, BarIconButton, CloseIconButton } from '@/design/components/app-bar-items';
 import { buildBaseAppBar } from '@/design/controls/app-bars';
-import { role } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
 import { useBackWhenOnTop, useLayerKey, useLayerReport, usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
@@ -74,7 +74,7 @@ function sameAddress(one: string, other: string): boolean {
 function WebPageBar({ title, leading, onClose }: { title: string; leading: ReactNode; onClose: () => void }) {
   const { insets } = useViewMetrics();
   return buildBaseAppBar(
-    role('background'),
+    colorVar('background'),
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: 16 }}>{leading}</div>,
     <h1 style={{ margin: 0, font: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
       <AppBarTitle text={title} />

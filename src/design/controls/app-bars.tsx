@@ -6,7 +6,8 @@ import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { systemBarStyles } from '@/design/theme/system-bar-styles';
 import { applySystemBarStyle } from '@/platform/status-bar';
 import type { EdgeInsets } from './buttons';
-import { role, useBrightness } from './tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { useBrightness } from '@/design/theme/app-theme-scope';
 
 export type AppBarTone = 'transparent' | 'flat' | 'elevated';
 
@@ -16,9 +17,9 @@ export const toolbarHeight = 46;
 export function appBarBackground(tone: AppBarTone): string {
   switch (tone) {
     case 'elevated':
-      return role('surface');
+      return colorVar('surface');
     case 'flat':
-      return role('background');
+      return colorVar('background');
     case 'transparent':
       return 'transparent';
   }

@@ -3,7 +3,10 @@ import { bareButton } from '@/design/components/bare-button';
 import { BrandGradient } from '@/design/components/brand-gradient';
 import { hitAreaClass } from '@/design/components/hit-area';
 import type { ThemeBrightness as Brightness } from '@/design/theme/appearance-controller';
-import { AccentColors, ContrastColors, cssColor, gradientFill, grey, role, textStyle, useBrightness } from './tokens';
+import { AccentColors, ContrastColors, cssColor, grey } from '@/design/theme/palette';
+import { colorVar, horizontalGradientVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
+import { useBrightness } from '@/design/theme/app-theme-scope';
 
 export type ActionButtonTone = 'primary' | 'secondary';
 export type ActionButtonSize = 'xl' | 'large' | 'medium' | 'small';
@@ -60,15 +63,15 @@ function actionColors(state: ActionButtonState, brightness: Brightness): { fill:
   const dark = brightness === 'dark';
   switch (state) {
     case 'primaryNormal':
-      return { fill: gradientFill(), label: cssColor(ContrastColors.white) };
+      return { fill: horizontalGradientVar, label: cssColor(ContrastColors.white) };
     case 'primaryDisabled':
-      return { fill: grey(4), label: grey(7) };
+      return { fill: cssColor(grey(4)), label: cssColor(grey(7)) };
     case 'secondaryNormal':
       return dark
         ? { fill: cssColor(ContrastColors.white20), label: cssColor(ContrastColors.white) }
-        : { fill: grey(3), label: cssColor(ContrastColors.black) };
+        : { fill: cssColor(grey(3)), label: cssColor(ContrastColors.black) };
     case 'secondaryDisabled':
-      return { fill: grey(3), label: grey(dark ? 6 : 4) };
+      return { fill: cssColor(grey(3)), label: cssColor(grey(dark ? 6 : 4)) };
   }
 }
 
@@ -169,11 +172,11 @@ function chipColors(state: ChipButtonState, brightness: Brightness): { fill: str
       return { fill: (dark ? cssColor(AccentColors.paleViolet) : cssColor(AccentColors.palePink)), label: ink, border: ink };
     }
     case 'unselect':
-      return { fill: 'transparent', label: grey(dark ? 4 : 8), border: grey(4) };
+      return { fill: 'transparent', label: cssColor(grey(dark ? 4 : 8)), border: cssColor(grey(4)) };
     case 'disabled':
       return dark
-        ? { fill: cssColor(ContrastColors.white20), label: grey(7), border: grey(6) }
-        : { fill: grey(1), label: grey(4), border: grey(4) };
+        ? { fill: cssColor(ContrastColors.white20), label: cssColor(grey(7)), border: cssColor(grey(6)) }
+        : { fill: cssColor(grey(1)), label: cssColor(grey(4)), border: cssColor(grey(4)) };
   }
 }
 
@@ -267,7 +270,7 @@ export function GradientOutlineButton({ label, onTap }: GradientOutlineButtonPro
         alignItems: 'center',
         padding: '5px 11px',
         borderRadius: 999,
-        color: role('textPrimary'),
+        color: colorVar('textPrimary'),
       }}
     >
       <BrandGradient angle={outlineAngle} ring />
@@ -284,9 +287,9 @@ export interface TitledWrapProps {
 export function TitledWrap({ title, children }: TitledWrapProps) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 16 }}>
-      <h3 style={{ ...textStyle(18, 700), margin: 0, color: role('textCaption') }}>{title}</h3>
+      <h3 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textCaption') }}>{title}</h3>
       <div style={{ height: 12 }} />
-      <div style={{ height: 1, background: role('border') }} />
+      <div style={{ height: 1, background: colorVar('border') }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', alignItems: 'flex-start' }}>
         {children}
       </div>

@@ -144,6 +144,13 @@ export const GreyScale: readonly Argb[] = Object.freeze([
   0xff262626,
 ]);
 
+/** A colour of the grey scale, counted from 1 (FFEEEEEE) to 10 (FF262626). */
+export function grey(step: number): Argb {
+  const color = GreyScale[step - 1];
+  if (color === undefined) throw new Error(`The grey scale has no step ${step}`);
+  return color;
+}
+
 export const BrandColors = Object.freeze({ red: 0xffea1917 });
 export const OrangeTone = Object.freeze({ orange: 0xffff5d00 });
 export const VioletPair = Object.freeze({ light: 0xff864bff, deep: 0xff5a0aff });

@@ -3,7 +3,9 @@ import { useSelected, useSelectedOf } from '@/core/runtime/providers';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { SessionController } from '@/server/session/session-controller';
 import { formatPhoneParts } from '@/server/store-chain/membership-customer';
-import { cssColor, role, textStyle } from '@/design/controls/tokens';
+import { cssColor } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { BottomSheetFrame } from '@/design/layers/frames';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
@@ -21,10 +23,10 @@ function showAlreadyAppliedDialog(view: ViewHandle): Promise<unknown> {
       title="안내"
       messageContent={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          <span style={{ ...textStyle(14, 400), color: role('textPrimary') }}>
+          <span style={{ ...textStyle(14, 400), color: colorVar('textPrimary') }}>
             {'구독 쿠폰을 이미 신청하였습니다.\n구독 쿠폰은 총 1회만 사용 신청 가능합니다.'}
           </span>
-          <span style={{ ...textStyle(12, 400), color: role('textTertiary') }}>
+          <span style={{ ...textStyle(12, 400), color: colorVar('textTertiary') }}>
             {'* 문의 사항은 Vantor전자 고객센터(1500-2580)로\n문의 바랍니다.'}
           </span>
         </div>
@@ -50,7 +52,7 @@ function Detail({ caption, children }: { readonly caption: string; readonly chil
   );
 }
 
-const valueStyle = { ...textStyle(13, 600), color: role('textPrimary'), overflowWrap: 'anywhere' } as const;
+const valueStyle = { ...textStyle(13, 600), color: colorVar('textPrimary'), overflowWrap: 'anywhere' } as const;
 
 /**
  * "안내": what the application will send, sent on "확인" through the reward page's controller. While
@@ -83,11 +85,11 @@ export function RewardConfirmSheet({ controller }: { readonly controller: Reward
           boxSizing: 'border-box',
           width: '100%',
           borderRadius: '16px 16px 0 0',
-          background: role('surface'),
+          background: colorVar('surface'),
           padding: `24px 24px ${insets.bottom}px`,
           display: 'flex',
           flexDirection: 'column',
-          color: role('textPrimary'),
+          color: colorVar('textPrimary'),
         }}
       >
         <h2 style={{ ...textStyle(16, 700), margin: 0 }}>안내</h2>
@@ -95,7 +97,7 @@ export function RewardConfirmSheet({ controller }: { readonly controller: Reward
         <div
           style={{
             marginTop: 12,
-            border: `1px solid ${role('border')}`,
+            border: `1px solid ${colorVar('border')}`,
             borderRadius: 6,
             padding: 16,
             display: 'flex',
@@ -114,7 +116,7 @@ export function RewardConfirmSheet({ controller }: { readonly controller: Reward
             <span style={valueStyle}>{`계약번호 (${contLineSeq})`}</span>
           </Detail>
         </div>
-        <p style={{ ...textStyle(12, 400), margin: '12px 0 0', color: role('textSecondary') }}>
+        <p style={{ ...textStyle(12, 400), margin: '12px 0 0', color: colorVar('textSecondary') }}>
           ※고객님의 실제 구독 계약 정보와 일치하지 않을 경우, 할인이 정상적으로 적용되지 않을 수 있습니다.
         </p>
         <div style={{ display: 'flex', gap: 16, padding: '24px 16px 16px' }}>
