@@ -13,9 +13,9 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
-import { cssRgba } from '@/design/images/svg-template';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
+import { cssColor, grey } from '@/design/theme/palette';
 import { syncAdPushWithMarketingConsent } from '@/features/home/push/ad-push-consent';
 import { adPushEnabledNotifier } from '@/features/home/push/push-service';
 import { confirmAndSignOut, openAccountSignInPage, openMarketingSettingsPage, openWithdrawPage } from '@/links/account-pages';
@@ -32,7 +32,7 @@ import { DisplaySettingsSection } from './display-settings-section';
 import { SettingsRow, SettingsSection, SettingsText } from './settings-parts';
 import { LocationSwitchRefresh, SettingsScreenController, VersionsRequested } from './settings-screen-controller';
 
-const noteGrey = cssRgba(0xff7c7c7c);
+const noteGrey = cssColor(grey(7));
 
 function Divider() {
   return <SpacedColorBlock color="line" padding="12px 0" />;

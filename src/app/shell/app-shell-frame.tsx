@@ -8,6 +8,7 @@ import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/re
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { useViewHandle } from '@/design/layers/view-handle';
+import { cssColor, FixedColors } from '@/design/theme/palette';
 import { markTappedPushDetail } from '@/features/home/push/push-detail-location';
 import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
 import { SessionController } from '@/server/session/session-controller';
@@ -259,7 +260,7 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
   }, [context]);
 
   return (
-    <div className="app-shell-frame" data-testid="app-shell-frame">
+    <div className="app-shell-frame" data-testid="app-shell-frame" style={{ background: cssColor(FixedColors.paleGrey) }}>
       <div className="app-shell-frame__column" data-testid="app-shell-column">
         {children}
       </div>

@@ -9,6 +9,7 @@ import { colorVar } from '@/design/theme/css-tokens';
 import { useBackWhenOnTop, useLayerKey, useLayerReport, usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import { addMemberQueryParams } from '@/links/member-params';
 import { isCustomPagesAddress, isTrustedWebAddress } from '@/links/web-sites';
@@ -309,7 +310,7 @@ export function WebPageScreen({
   return (
     <div
       data-testid="web-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: hideBar ? 'transparent' : '#ffffff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: hideBar ? 'transparent' : cssColor(ContrastColors.white) }}
     >
       {!hideBar && (
         <WebPageBar

@@ -6,6 +6,7 @@ import { useBrightness } from '@/design/theme/app-theme-scope';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
 import { shadowVar, colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle, textStyle } from '@/design/theme/type-scale';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { gradeDisplayNames } from '@/server/grade-gate';
 import { memberGrades, type MemberGrade } from '@/server/member-grade';
 import { gradeLatinNames } from '../grades/grade-latin-names';
@@ -19,7 +20,7 @@ export function whiteSheen(extent: string): CSSProperties {
     borderRadius: 'inherit',
     pointerEvents: 'none',
     opacity: 0.5,
-    background: `linear-gradient(to bottom, #ffffff, rgb(255 255 255 / 0%) ${extent})`,
+    background: `linear-gradient(to bottom, ${cssColor(ContrastColors.white)}, rgb(255 255 255 / 0%) ${extent})`,
   };
 }
 

@@ -14,6 +14,7 @@ import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { showCopiedToast } from '@/design/toasts/copied-toast';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 
 /** The card number as the sheet writes it: each run of four characters followed by a blank. */
 export function groupCardNumber(cardNumber: string): string {
@@ -51,7 +52,7 @@ export function CardBarcode({ value }: { readonly value: string }) {
           displayValue: false,
           margin: 0,
           background: 'transparent',
-          lineColor: dark ? '#ffffff' : '#000000',
+          lineColor: cssColor(dark ? ContrastColors.white : ContrastColors.black),
         });
         // Drawn at its own width; the view box lets it fill the row.
         const width = svg.current.getAttribute('width');

@@ -7,7 +7,7 @@ import { SpacedColorBlock } from '@/design/components/rules';
 import { makeBulletLine } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomRoundedPanel } from '@/design/controls/cards';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, grey } from '@/design/theme/palette';
 import { colorVar } from '@/design/theme/css-tokens';
 import { PageFrame } from '@/design/layers/page-frame';
 import { freeTextStyle } from '@/design/theme/type-scale';
@@ -56,7 +56,7 @@ function CouponBenefitPage({ barTitle, title, image, description, descriptionCol
   const rest = (
     <>
       <div style={{ padding: '12px 24px' }}>
-        <span style={{ ...freeTextStyle(15, 400, 1.4667), color: cssColor(0xff7c7c7c) }}>이용안내</span>
+        <span style={{ ...freeTextStyle(15, 400, 1.4667), color: cssColor(grey(7)) }}>이용안내</span>
         <div style={{ ...freeTextStyle(13, 400, 1.5385), color: colorVar('textSecondary'), marginTop: 8, whiteSpace: 'pre-line' }}>
           {usage}
         </div>

@@ -6,7 +6,7 @@ import { useNavigator } from '@/navigation/navigator';
 import { BalancedLines } from '@/design/components/line-breaking';
 import { TapButton } from '@/design/controls/buttons';
 import { TicketCardFrame } from '@/design/controls/cards';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, grey } from '@/design/theme/palette';
 import { colorVar } from '@/design/theme/css-tokens';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { freeTextStyle } from '@/design/theme/type-scale';
@@ -31,7 +31,7 @@ export function BenefitCouponCard({ coupon }: { readonly coupon: CouponEntry }) 
         <span data-testid="coupon-kind-title" style={{ ...freeTextStyle(15, 700, 1.4667), color: colorVar('textPrimary') }}>
           <BalancedLines text={couponKindTitles[kind]} />
         </span>
-        <span style={{ ...freeTextStyle(14, 400, 1.4286), color: cssColor(0xff7c7c7c) }}>{name}</span>
+        <span style={{ ...freeTextStyle(14, 400, 1.4286), color: cssColor(grey(7)) }}>{name}</span>
       </span>
     </div>
   );

@@ -7,7 +7,7 @@ import { useNavigator } from '@/navigation/navigator';
 import { BalancedLines } from '@/design/components/line-breaking';
 import { TapButton } from '@/design/controls/buttons';
 import { TicketCardFrame } from '@/design/controls/cards';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, grey } from '@/design/theme/palette';
 import { colorVar } from '@/design/theme/css-tokens';
 import { useViewHandle } from '@/design/layers/view-handle';
 import type { Paint } from '@/design/theme/css-tokens';
@@ -84,7 +84,7 @@ export function OwnedCouponCard({ coupon, notchColor }: OwnedCouponCardProps) {
         {startDate !== undefined && endDate !== undefined && (
           <span
             data-testid="coupon-period"
-            style={{ ...freeTextStyle(13, 400, 1.5384615384615385, 'figure'), marginTop: 8, color: cssColor(0xff7c7c7c) }}
+            style={{ ...freeTextStyle(13, 400, 1.5384615384615385, 'figure'), marginTop: 8, color: cssColor(grey(7)) }}
           >
             {couponValidityText(endDate, startDate)}
           </span>

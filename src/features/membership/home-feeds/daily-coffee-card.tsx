@@ -8,6 +8,7 @@ import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { showAppDialog } from '@/design/overlays/overlay-host';
 import { colorVar, horizontalGradientVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { openLinkTarget } from '@/links/link-opening';
 import { resolveComponentLink, type ComponentLinkFields } from '@/links/link-target';
 import { watchAppLifecycle } from '@/platform/app-lifecycle';
@@ -140,7 +141,7 @@ export function DailyCoffeeCard({ component, reportOpened }: DailyCoffeeCardProp
             padding: '8px 16px',
             borderRadius: 999,
             background: horizontalGradientVar,
-            color: '#ffffff',
+            color: cssColor(ContrastColors.white),
           }}
         >
           {isOpen ? (

@@ -8,6 +8,7 @@ import { useMountedFlag } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { AppThemeScope, useBrightness } from '@/design/theme/app-theme-scope';
 import { systemBarStyles } from '@/design/theme/system-bar-styles';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { LayerKind, ScreenKind } from '@/navigation/screen-stack-controller';
 import { addBackHandler } from '@/platform/back-button';
@@ -16,7 +17,7 @@ import { applySystemBarStyle } from '@/platform/status-bar';
 import type { ShortsVideoRef } from './playlist-records';
 import { shortsPlayerScreenName } from './shorts-player-name';
 
-const black = '#000000';
+const black = cssColor(ContrastColors.black);
 
 /**
  * One short video full screen on black, with a close icon; back closes it before anything else

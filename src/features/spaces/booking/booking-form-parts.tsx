@@ -16,7 +16,7 @@ import type { ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { AppDialog, DialogButton, DialogButtonGap } from '@/design/overlays/app-dialog';
 import { showAppDialog } from '@/design/overlays/overlay-host';
-import { cssColor } from '@/design/theme/palette';
+import { AccentColors, cssColor } from '@/design/theme/palette';
 import { pushFullScreenRoute } from '@/links/link-opening';
 import { InfoLine } from '../space-page-parts';
 import { BookingStepController, type ReservationSubmitter } from './reservation-submitter';
@@ -24,7 +24,7 @@ import { BookingStepController, type ReservationSubmitter } from './reservation-
 /** What the two booking forms are built of alike. */
 
 /** The required mark, the same red in both brightnesses. */
-const requiredRed = cssColor(0xffea1917);
+const requiredRed = cssColor(AccentColors.brandRed);
 
 export function RequiredLabel({ text }: { readonly text: string }) {
   return (

@@ -16,6 +16,7 @@ import { showAppDialog } from '@/design/overlays/overlay-host';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { shadowVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { watchAppLifecycle } from '@/platform/app-lifecycle';
 import { Coordinate, type CameraPosition, type MapController, type MarkerSpec } from '@/platform/map/map-layer';
 import { MapView } from '@/platform/map/map-view';
@@ -84,8 +85,8 @@ function SelectedStoreMarker({ name }: { readonly name: string }) {
           boxSizing: 'border-box',
           maxWidth: 120,
           padding: '0 10px',
-          color: '#000000',
-          background: '#ffffff',
+          color: cssColor(ContrastColors.black),
+          background: cssColor(ContrastColors.white),
           borderRadius: 999,
           boxShadow: shadowVar('soft'),
           whiteSpace: 'nowrap',

@@ -8,6 +8,7 @@ import { SizeReporter } from '@/design/layers/size-reporter';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { colorVar, shadowVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
+import { cssColor, grey } from '@/design/theme/palette';
 import { ParkingMapController, shownStores } from './parking-map-controller';
 import type { StoreLocation } from './store-records';
 
@@ -16,7 +17,7 @@ export const mapBottomInset = 256;
 /** What the expanded sheet leaves free at the top. */
 const expandedTopGap = 94;
 const sheetMotion = 'height 500ms cubic-bezier(0, 0, 0.58, 1)';
-const distanceGrey = 0xff7c7c7c;
+const distanceGrey = grey(7);
 
 /** The stores the sheet lists: the selected one alone, or all of them, nearest first. */
 export function sheetStores(
@@ -238,7 +239,7 @@ export function StoreInfoCard({
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 2, flex: 'none' }}>
           <SvgIcon asset="assets/icons/location.svg" size={16} color={distanceGrey} />
-          <span data-testid="store-distance" style={{ ...textStyle(12, 400), color: '#7c7c7c' }}>
+          <span data-testid="store-distance" style={{ ...textStyle(12, 400), color: cssColor(distanceGrey) }}>
             {distanceText(store, devicePositionUsed)}
           </span>
         </span>

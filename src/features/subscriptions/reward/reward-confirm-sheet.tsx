@@ -3,7 +3,7 @@ import { useSelected, useSelectedOf } from '@/core/runtime/providers';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { SessionController } from '@/server/session/session-controller';
 import { formatPhoneParts } from '@/server/store-chain/membership-customer';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, grey } from '@/design/theme/palette';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import { BottomSheetFrame } from '@/design/layers/frames';
@@ -46,7 +46,7 @@ function handleCouponError(view: ViewHandle, error: MembershipApiError | undefin
 function Detail({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={{ ...textStyle(13, 400), color: cssColor(0xff7c7c7c) }}>{caption}</span>
+      <span style={{ ...textStyle(13, 400), color: cssColor(grey(7)) }}>{caption}</span>
       {children}
     </div>
   );

@@ -2,7 +2,7 @@ import { useViewContext } from '@/core/runtime/providers';
 import { usePageRoute } from '@/navigation/navigator';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, grey } from '@/design/theme/palette';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import { PageFrame } from '@/design/layers/page-frame';
@@ -32,7 +32,7 @@ export function RewardRequestDoneScreen() {
           data-testid="reward-result"
           style={{ border: `1px solid ${colorVar('border')}`, borderRadius: 6, padding: 16, display: 'flex', flexDirection: 'column' }}
         >
-          <span style={{ ...textStyle(13, 400), color: cssColor(0xff7c7c7c) }}>신청자 정보</span>
+          <span style={{ ...textStyle(13, 400), color: cssColor(grey(7)) }}>신청자 정보</span>
           <span style={{ ...valueStyle, marginTop: 8 }}>{`${userName} / ${userPhoneNumber}`}</span>
           <span style={{ ...textStyle(16, 600), marginTop: 20 }}>쿠폰 적용 제품</span>
           <span style={{ ...valueStyle, marginTop: 8 }}>{`${productName} (${modelCode})`}</span>

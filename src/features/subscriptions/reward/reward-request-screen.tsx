@@ -26,7 +26,7 @@ import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { showAppBottomSheet, showAppDialog } from '@/design/overlays/overlay-host';
 import type { CloseOverlay } from '@/design/overlays/overlay-stack';
 import { RewardStepBadge, RewardStepTile } from '@/design/sections/reward-step-tile';
-import { RosePair, VioletPair, cssColor } from '@/design/theme/palette';
+import { AccentColors, CoralScale, cssColor, grey, RosePair, VioletPair } from '@/design/theme/palette';
 import { CareContractsController } from '../care-contracts-controller';
 import { useContractsLoad } from '../contracts-load';
 import { RewardConfirmSheet } from './reward-confirm-sheet';
@@ -34,8 +34,8 @@ import { contractChoiceOf, contractOptionOf, gradeStartOf, isCouponEligible } fr
 import { RewardRequestController, RewardRequestEvent } from './reward-request-controller';
 import { goToRewardResult, rewardResultFor } from './reward-result';
 
-const grey = cssColor(0xff7c7c7c);
-const requiredMark = cssColor(0xffea1917);
+const captionGrey = cssColor(grey(7));
+const requiredMark = cssColor(AccentColors.brandRed);
 
 const standards = [
   '등급 산정일 이후 신규 구독 계약 건에 한해 1회 사용 가능',
@@ -61,9 +61,9 @@ const notes = [
 ];
 
 const steps = [
-  { sign: 'assets/svgs/step-sign-1.svg', light: 0xfffdaab4, dark: VioletPair.deep, picture: 'assets/images/icon-pen.webp', size: 28, caption: '신규 구독\n배송 완료' },
-  { sign: 'assets/svgs/step-sign-1.svg', light: 0xfffc7d8c, dark: VioletPair.light, picture: 'assets/images/icon-form.webp', size: 64, caption: '구독 쿠폰\n사용 신청' },
-  { sign: 'assets/svgs/step-sign-2.svg', light: 0xfffa263e, dark: RosePair.light, picture: 'assets/images/icon-coin.webp', size: 32, caption: '2개월 후 구독료부터\n10개월 간 할인' },
+  { sign: 'assets/svgs/step-sign-1.svg', light: CoralScale[0]!, dark: VioletPair.deep, picture: 'assets/images/icon-pen.webp', size: 28, caption: '신규 구독\n배송 완료' },
+  { sign: 'assets/svgs/step-sign-1.svg', light: CoralScale[1]!, dark: VioletPair.light, picture: 'assets/images/icon-form.webp', size: 64, caption: '구독 쿠폰\n사용 신청' },
+  { sign: 'assets/svgs/step-sign-2.svg', light: CoralScale[3]!, dark: RosePair.light, picture: 'assets/images/icon-coin.webp', size: 32, caption: '2개월 후 구독료부터\n10개월 간 할인' },
 ] as const;
 
 function Bullets({ lines }: { readonly lines: readonly string[] }) {
@@ -79,7 +79,7 @@ function Bullets({ lines }: { readonly lines: readonly string[] }) {
 function Term({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={{ ...textStyle(12, 400), color: grey }}>{caption}</span>
+      <span style={{ ...textStyle(12, 400), color: captionGrey }}>{caption}</span>
       <div style={{ color: colorVar('textPrimary') }}>{children}</div>
     </div>
   );
