@@ -3,8 +3,8 @@ import { accountSignInPage } from '@/core/environment/stage-settings';
 import { logError } from '@/core/environment/logger';
 import { isAddressBelow } from '@/core/web-address';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
-import { AppBarTitle, BarIconButton, CloseIconButton } from '@/design/components/app-bar-items';
-import { buildBaseAppBar } from '@/design/controls/app-bars';
+import { BarIconButton, CloseIconButton } from '@/design/components/app-bar-items';
+import { BarTitle, buildBaseAppBar } from '@/design/controls/app-bars';
 import { colorVar } from '@/design/theme/css-tokens';
 import { useBackWhenOnTop, useLayerKey, useLayerReport, usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useViewHandle } from '@/design/layers/view-handle';
@@ -77,9 +77,7 @@ function WebPageBar({ title, leading, onClose }: { title: string; leading: React
   return buildBaseAppBar(
     colorVar('background'),
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: 16 }}>{leading}</div>,
-    <h1 style={{ margin: 0, font: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-      <AppBarTitle text={title} />
-    </h1>,
+    <BarTitle text={title} />,
     {
       trailing: <CloseIconButton onTap={onClose} />,
       padding: { top: insets.top },

@@ -8,6 +8,7 @@ import { applySystemBarStyle } from '@/platform/status-bar';
 import type { EdgeInsets } from './buttons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { useBrightness } from '@/design/theme/app-theme-scope';
+import { oneLine } from '@/design/components/line-breaking';
 
 export type AppBarTone = 'transparent' | 'flat' | 'elevated';
 
@@ -86,9 +87,9 @@ export function buildBaseAppBar(
 }
 
 /** The bar's title; a title too long for the space between the leading and trailing views is cut. */
-function BarTitle({ text }: { readonly text: string }) {
+export function BarTitle({ text }: { readonly text: string }) {
   return (
-    <h1 style={{ margin: 0, font: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <h1 style={{ margin: 0, font: 'inherit', ...oneLine }}>
       <AppBarTitle text={text} />
     </h1>
   );

@@ -7,6 +7,7 @@ import { AccentColors, ContrastColors, cssColor, grey } from '@/design/theme/pal
 import { colorVar, horizontalGradientVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import { useBrightness } from '@/design/theme/app-theme-scope';
+import { oneLine } from '@/design/components/line-breaking';
 
 export type ActionButtonTone = 'primary' | 'secondary';
 export type ActionButtonSize = 'xl' | 'large' | 'medium' | 'small';
@@ -42,13 +43,6 @@ export function TapButton({ onTap, style, ...attributes }: TapButtonProps) {
     />
   );
 }
-
-const ellipsis: CSSProperties = {
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
 
 const actionMetrics: Record<ActionButtonSize, { height: number; pillHeight: number; side: number; label: CSSProperties }> = {
   xl: { height: 68, pillHeight: 52, side: 24, label: textStyle(18, 700) },
@@ -140,7 +134,7 @@ export function ActionButton({
           paddingLeft: padding?.left ?? 0,
         }}
       >
-        {child ?? <span style={{ ...metrics.label, ...ellipsis }}>{label ?? ''}</span>}
+        {child ?? <span style={{ ...metrics.label, ...oneLine }}>{label ?? ''}</span>}
       </span>
     </TapButton>
   );
@@ -235,7 +229,7 @@ export function ChipButton({
         </>
       )}
       {/* A label's own line breaks stand (a session's time over its seats); each line ends in an ellipsis. */}
-      <span style={{ ...metrics.label, ...ellipsis, ...(label?.includes('\n') ? { whiteSpace: 'pre' } : {}), textAlign: 'center', flex: '0 1 auto' }}>
+      <span style={{ ...metrics.label, ...oneLine, ...(label?.includes('\n') ? { whiteSpace: 'pre' } : {}), textAlign: 'center', flex: '0 1 auto' }}>
         {label ?? ''}
       </span>
       {trailingIcon !== undefined && (

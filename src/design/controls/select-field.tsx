@@ -4,6 +4,7 @@ import { controlButton } from './buttons';
 import { SvgIcon } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
+import { oneLine } from '@/design/components/line-breaking';
 
 export interface SelectOption<T> {
   /** May hold a line break; such a label is drawn in the smaller style. */
@@ -52,7 +53,6 @@ function labelStyle(label: string): CSSProperties {
 }
 
 const multiline: CSSProperties = { whiteSpace: 'pre-line', minWidth: 0 };
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 export function SelectField<T>({
   options,

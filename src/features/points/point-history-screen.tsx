@@ -10,6 +10,7 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { PageFrame } from '@/design/layers/page-frame';
+import { oneLine } from '@/design/components/line-breaking';
 import { MembershipPointCard } from '@/links/membership-point-card';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
 import { PointHistoryController, PointHistoryLoad } from './point-history-controller';
@@ -33,7 +34,7 @@ function DetailLine({ label, value }: { readonly label: string; readonly value: 
           <VerticalRule padding="0 6px" />
         </>
       )}
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={oneLine}>{value}</span>
     </span>
   );
 }

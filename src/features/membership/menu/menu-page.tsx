@@ -13,6 +13,7 @@ import { FullModalScreen } from '@/design/layers/frames';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { freeTextStyle } from '@/design/theme/type-scale';
+import { oneLine } from '@/design/components/line-breaking';
 import { openEditProfilePage } from '@/links/account-pages';
 import { openSignInPage } from '@/links/gate-dialogs';
 import { SettingsPillButton } from '@/links/settings-pill-button';
@@ -43,7 +44,7 @@ function MemberCard({ session }: { session: SessionState }) {
       {grade !== undefined && <GradeEmblem grade={grade} size="s" shadow bounce={false} />}
       <span style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0, marginTop: 8 }}>
         {/* A member whose record did not arrive is greeted without a name, never asked to sign in again. */}
-        <span style={{ ...freeTextStyle(20, 700, 1.25), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span style={{ ...freeTextStyle(20, 700, 1.25), ...oneLine }}>
           {record?.CUST_NM ?? '회원'}
         </span>
         <span style={freeTextStyle(13, 400, 1.5385)}>님</span>

@@ -17,6 +17,7 @@ import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { shadowVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import { ContrastColors, cssColor } from '@/design/theme/palette';
+import { oneLine } from '@/design/components/line-breaking';
 import { watchAppLifecycle } from '@/platform/app-lifecycle';
 import { Coordinate, type CameraPosition, type MapController, type MarkerSpec } from '@/platform/map/map-layer';
 import { MapView } from '@/platform/map/map-view';
@@ -89,9 +90,7 @@ function SelectedStoreMarker({ name }: { readonly name: string }) {
           background: cssColor(ContrastColors.white),
           borderRadius: 999,
           boxShadow: shadowVar('soft'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {name}

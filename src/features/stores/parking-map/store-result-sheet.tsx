@@ -9,6 +9,7 @@ import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { colorVar, shadowVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import { cssColor, grey } from '@/design/theme/palette';
+import { oneLine } from '@/design/components/line-breaking';
 import { ParkingMapController, shownStores } from './parking-map-controller';
 import type { StoreLocation } from './store-records';
 
@@ -198,7 +199,7 @@ function InfoLine({ label, value }: { readonly label: string; readonly value: st
     <span style={{ ...lineStyle, display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <span style={{ flex: 'none' }}>{label}</span>
       <VerticalRule padding="0 4px" />
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={oneLine}>{value}</span>
     </span>
   );
 }
