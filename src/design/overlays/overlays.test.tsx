@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
@@ -9,6 +9,7 @@ import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { DesignHarness, layerLabels } from '@/design/testing/design-harness';
 import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
 import { AppDialog, DialogButton, DialogButtonGap } from './app-dialog';
+import { showNoticeDialog } from './notice-dialog';
 import { showAppBottomSheet, showAppDialog } from './overlay-host';
 import { overlayStack } from './overlay-stack';
 
@@ -137,6 +138,26 @@ describe('dialogs and sheets', () => {
     const button = screen.getByRole('button', { name: '확인' });
     expect(button).toHaveAttribute('data-state', 'primaryDisabled');
     expect(button).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it.each([
+    ['a text', '첫 줄\n둘째 줄', '첫 줄\n둘째 줄', true],
+    // Content stands in the message's place, never inside its paragraph (a block in a <p> is no HTML).
+    ['content of its own', <div>구독 쿠폰을 이미 신청하였습니다.</div>, '구독 쿠폰을 이미 신청하였습니다.', false],
+  ])('a notice with %s draws it under "안내", with "확인" its one button, which closes it', async (_, message, text, inParagraph) => {
+    let closed: Promise<void> | undefined;
+    act(() => {
+      closed = showNoticeDialog(view, message);
+    });
+    await nextFrame();
+    const dialog = screen.getByRole('dialog', { name: '안내' });
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('안내');
+    const drawn = within(dialog).getByText(text, { normalizer: (value) => value });
+    expect(drawn.closest('p') !== null).toBe(inParagraph);
+    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['확인']);
+    fireEvent.click(within(dialog).getByRole('button', { name: '확인' }));
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page']));
   });
 
   it('leaves no layer behind for a dialog closed before its first frame', async () => {

@@ -11,8 +11,7 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
-import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
-import { showAppDialog } from '@/design/overlays/overlay-host';
+import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { shadowVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
@@ -388,14 +387,7 @@ export function ParkingMapBody({ positionPorts = devicePositionPorts, locateRef 
     const text = fieldText.trim();
     if ([...text].length < 2) {
       if (text !== '') {
-        void showAppDialog<void>(view, (close) => (
-          <AppDialog
-            title="안내"
-            message="검색어는 2자 이상 입력해 주세요."
-            showClose={false}
-            buttons={<DialogButton label="확인" tone="primary" onTap={() => close(undefined)} />}
-          />
-        ));
+        void showNoticeDialog(view, '검색어는 2자 이상 입력해 주세요.');
         return;
       }
       setFieldText('');

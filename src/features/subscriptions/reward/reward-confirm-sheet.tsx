@@ -10,31 +10,26 @@ import { BottomSheetFrame } from '@/design/layers/frames';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
-import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
-import { showAppDialog, useOverlayRoute } from '@/design/overlays/overlay-host';
+import { DialogButton } from '@/design/overlays/app-dialog';
+import { showNoticeDialog } from '@/design/overlays/notice-dialog';
+import { useOverlayRoute } from '@/design/overlays/overlay-host';
 import { showGradeRequiredDialog } from '@/links/gate-dialogs';
 import type { MembershipApiError } from '@/server/errors';
 import { RewardRequestEvent, type RewardRequestController } from './reward-request-controller';
 
 /** "구독 쿠폰을 이미 신청하였습니다.": the coupon is applied for once only. */
-function showAlreadyAppliedDialog(view: ViewHandle): Promise<unknown> {
-  return showAppDialog<void>(view, (close) => (
-    <AppDialog
-      title="안내"
-      messageContent={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          <span style={{ ...textStyle(14, 400), color: colorVar('textPrimary') }}>
-            {'구독 쿠폰을 이미 신청하였습니다.\n구독 쿠폰은 총 1회만 사용 신청 가능합니다.'}
-          </span>
-          <span style={{ ...textStyle(12, 400), color: colorVar('textTertiary') }}>
-            {'* 문의 사항은 Vantor전자 고객센터(1500-2580)로\n문의 바랍니다.'}
-          </span>
-        </div>
-      }
-      showClose={false}
-      buttons={<DialogButton label="확인" tone="primary" onTap={() => close()} />}
-    />
-  ));
+function showAlreadyAppliedDialog(view: ViewHandle): Promise<void> {
+  return showNoticeDialog(
+    view,
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <span style={{ ...textStyle(14, 400), color: colorVar('textPrimary') }}>
+        {'구독 쿠폰을 이미 신청하였습니다.\n구독 쿠폰은 총 1회만 사용 신청 가능합니다.'}
+      </span>
+      <span style={{ ...textStyle(12, 400), color: colorVar('textTertiary') }}>
+        {'* 문의 사항은 Vantor전자 고객센터(1500-2580)로\n문의 바랍니다.'}
+      </span>
+    </div>,
+  );
 }
 
 /** The server's two known refusals; any other error answer shows nothing. */

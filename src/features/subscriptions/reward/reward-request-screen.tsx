@@ -21,9 +21,8 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
-import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { showNoticeDialog } from '@/design/overlays/notice-dialog';
-import { showAppBottomSheet, showAppDialog } from '@/design/overlays/overlay-host';
+import { showAppBottomSheet } from '@/design/overlays/overlay-host';
 import type { CloseOverlay } from '@/design/overlays/overlay-stack';
 import { RewardStepBadge, RewardStepTile } from '@/design/sections/reward-step-tile';
 import { AccentColors, CoralScale, cssColor, grey, RosePair, VioletPair } from '@/design/theme/palette';
@@ -124,15 +123,8 @@ function LockedField({ label, text }: { readonly label: string; readonly text: s
 }
 
 /** "안내" when "신청하기" comes before a line was chosen. */
-function showMissingInputDialog(view: ViewHandle): Promise<unknown> {
-  return showAppDialog<void>(view, (close) => (
-    <AppDialog
-      title="안내"
-      message={'입력되지 않은 정보가 있습니다.\n필수 정보를 입력해 주세요.'}
-      showClose={false}
-      buttons={<DialogButton label="확인" tone="primary" onTap={() => close()} />}
-    />
-  ));
+function showMissingInputDialog(view: ViewHandle): Promise<void> {
+  return showNoticeDialog(view, '입력되지 않은 정보가 있습니다.\n필수 정보를 입력해 주세요.');
 }
 
 /**
