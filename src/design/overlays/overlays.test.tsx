@@ -12,6 +12,7 @@ import { AppDialog, DialogButton, DialogButtonGap } from './app-dialog';
 import { showNoticeDialog } from './notice-dialog';
 import { showAppBottomSheet, showAppDialog } from './overlay-host';
 import { overlayStack } from './overlay-stack';
+import { SheetPanel } from './sheet-panel';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
@@ -215,6 +216,35 @@ describe('dialogs and sheets', () => {
 
     await act(() => pressBack());
     expect(pageBacks).toEqual([true]);
+  });
+});
+
+describe('a sheet panel', () => {
+  afterEach(async () => {
+    act(() => overlayStack.closeAll());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  });
+
+  it('reports its layer and keeps its content clear of the system bar, the inset on top of its own padding', async () => {
+    resetBackHandlersForTests();
+    const screenStack = new ScreenStackController();
+    let view!: ViewHandle;
+    render(
+      <DesignHarness screenStack={screenStack} bottomInset={34}>
+        <PageLayer onView={(handle) => (view = handle)} />
+      </DesignHarness>,
+    );
+    await nextFrame();
+    act(() => {
+      void showAppBottomSheet(view, () => (
+        <SheetPanel layerKey={new ViewKey('terms')} testId="panel" corner={24} padding={{ top: 24, sides: 16, bottom: 16 }}>
+          약관
+        </SheetPanel>
+      ));
+    });
+    await nextFrame();
+    expect(screen.getByTestId('panel')).toHaveStyle({ paddingTop: '24px', paddingLeft: '16px', paddingBottom: '50px' });
+    expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page', 'terms']);
   });
 });
 

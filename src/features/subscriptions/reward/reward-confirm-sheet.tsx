@@ -6,10 +6,9 @@ import { formatPhoneParts } from '@/server/store-chain/membership-customer';
 import { cssColor, grey } from '@/design/theme/palette';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
-import { BottomSheetFrame } from '@/design/layers/frames';
+import { SheetPanel } from '@/design/overlays/sheet-panel';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
-import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { DialogButton } from '@/design/overlays/app-dialog';
 import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { useOverlayRoute } from '@/design/overlays/overlay-host';
@@ -57,7 +56,6 @@ const valueStyle = { ...textStyle(13, 600), color: colorVar('textPrimary'), over
 export function RewardConfirmSheet({ controller }: { readonly controller: RewardRequestController }) {
   const view = useViewHandle();
   const route = useOverlayRoute();
-  const { insets } = useViewMetrics();
   const customer = useSelected(SessionController, (state) => state.customerRecord);
   const productName = useSelectedOf(controller, (state) => state.productName) ?? '';
   const modelCode = useSelectedOf(controller, (state) => state.modelCode) ?? '';
@@ -72,57 +70,48 @@ export function RewardConfirmSheet({ controller }: { readonly controller: Reward
 
   const sending = requestStatus === LoadStatus.loading;
   return (
-    <BottomSheetFrame>
-      <section
-        aria-label="안내"
-        data-testid="reward-confirm-sheet"
+    <SheetPanel
+      testId="reward-confirm-sheet"
+      label="안내"
+      corner={16}
+      padding={{ top: 24, sides: 24 }}
+      style={{ display: 'flex', flexDirection: 'column', color: colorVar('textPrimary') }}
+    >
+      <h2 style={{ ...textStyle(16, 700), margin: 0 }}>안내</h2>
+      <p style={{ ...textStyle(14, 400), margin: '12px 0 0', textAlign: 'center' }}>입력하신 정보를 확인해주세요.</p>
+      <div
         style={{
-          boxSizing: 'border-box',
-          width: '100%',
-          borderRadius: '16px 16px 0 0',
-          background: colorVar('surface'),
-          padding: `24px 24px ${insets.bottom}px`,
+          marginTop: 12,
+          border: `1px solid ${colorVar('border')}`,
+          borderRadius: 6,
+          padding: 16,
           display: 'flex',
           flexDirection: 'column',
-          color: colorVar('textPrimary'),
+          gap: 20,
         }}
       >
-        <h2 style={{ ...textStyle(16, 700), margin: 0 }}>안내</h2>
-        <p style={{ ...textStyle(14, 400), margin: '12px 0 0', textAlign: 'center' }}>입력하신 정보를 확인해주세요.</p>
-        <div
-          style={{
-            marginTop: 12,
-            border: `1px solid ${colorVar('border')}`,
-            borderRadius: 6,
-            padding: 16,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 20,
-          }}
-        >
-          <Detail caption="성명">
-            <span style={valueStyle}>{userName}</span>
-          </Detail>
-          <Detail caption="전화번호">
-            <span style={valueStyle}>{userPhoneNumber}</span>
-          </Detail>
-          <Detail caption="쿠폰 적용 제품">
-            <span style={valueStyle}>{`${productName} (${modelCode})`}</span>
-            <span style={valueStyle}>{`계약번호 (${contLineSeq})`}</span>
-          </Detail>
-        </div>
-        <p style={{ ...textStyle(12, 400), margin: '12px 0 0', color: colorVar('textSecondary') }}>
-          ※고객님의 실제 구독 계약 정보와 일치하지 않을 경우, 할인이 정상적으로 적용되지 않을 수 있습니다.
-        </p>
-        <div style={{ display: 'flex', gap: 16, padding: '24px 16px 16px' }}>
-          <DialogButton label="취소" tone="secondary" onTap={() => route.close(false)} />
-          <DialogButton
-            label="확인"
-            tone="primary"
-            onTap={sending ? undefined : () => void controller.add(RewardRequestEvent.RewardRequestSubmitted())}
-          />
-        </div>
-      </section>
-    </BottomSheetFrame>
+        <Detail caption="성명">
+          <span style={valueStyle}>{userName}</span>
+        </Detail>
+        <Detail caption="전화번호">
+          <span style={valueStyle}>{userPhoneNumber}</span>
+        </Detail>
+        <Detail caption="쿠폰 적용 제품">
+          <span style={valueStyle}>{`${productName} (${modelCode})`}</span>
+          <span style={valueStyle}>{`계약번호 (${contLineSeq})`}</span>
+        </Detail>
+      </div>
+      <p style={{ ...textStyle(12, 400), margin: '12px 0 0', color: colorVar('textSecondary') }}>
+        ※고객님의 실제 구독 계약 정보와 일치하지 않을 경우, 할인이 정상적으로 적용되지 않을 수 있습니다.
+      </p>
+      <div style={{ display: 'flex', gap: 16, padding: '24px 16px 16px' }}>
+        <DialogButton label="취소" tone="secondary" onTap={() => route.close(false)} />
+        <DialogButton
+          label="확인"
+          tone="primary"
+          onTap={sending ? undefined : () => void controller.add(RewardRequestEvent.RewardRequestSubmitted())}
+        />
+      </div>
+    </SheetPanel>
   );
 }
