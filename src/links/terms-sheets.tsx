@@ -5,9 +5,8 @@ import { bareButton } from '@/design/components/bare-button';
 import { TextViewLink } from '@/design/components/links';
 import { CheckboxMark } from '@/design/controls/selection-controls';
 import { useSingleRun } from '@/design/controls/single-run';
-import { BottomSheetFrame } from '@/design/layers/frames';
+import { SheetPanel } from '@/design/overlays/sheet-panel';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
-import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { DialogButton, DialogButtonGap } from '@/design/overlays/app-dialog';
 import { showAppBottomSheet } from '@/design/overlays/overlay-host';
 import type { CloseOverlay } from '@/design/overlays/overlay-stack';
@@ -85,26 +84,18 @@ function TermsSheet({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
-  const { insets } = useViewMetrics();
   return (
-    <BottomSheetFrame>
-      <section
-        data-testid={testId}
-        role="dialog"
-        aria-label={title}
-        style={{ background: colorVar('surface'), borderRadius: '24px 24px 0 0', padding: `24px 16px ${16 + insets.bottom}px` }}
-      >
-        <h2 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary'), textAlign: 'center' }}>{title}</h2>
-        <div style={{ height: 16 }} />
-        {children}
-        <div style={{ height: 24 }} />
-        <div style={{ display: 'flex' }}>
-          <DialogButton label="취소" tone="secondary" size="large" onTap={onCancel} />
-          <DialogButtonGap />
-          <DialogButton label="확인" tone="primary" size="large" onTap={canConfirm ? onConfirm : undefined} />
-        </div>
-      </section>
-    </BottomSheetFrame>
+    <SheetPanel testId={testId} role="dialog" label={title} corner={24} padding={{ top: 24, sides: 16, bottom: 16 }}>
+      <h2 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary'), textAlign: 'center' }}>{title}</h2>
+      <div style={{ height: 16 }} />
+      {children}
+      <div style={{ height: 24 }} />
+      <div style={{ display: 'flex' }}>
+        <DialogButton label="취소" tone="secondary" size="large" onTap={onCancel} />
+        <DialogButtonGap />
+        <DialogButton label="확인" tone="primary" size="large" onTap={canConfirm ? onConfirm : undefined} />
+      </div>
+    </SheetPanel>
   );
 }
 

@@ -4,10 +4,9 @@ import { readProvided, useSelected } from '@/core/runtime/providers';
 import { bareButton } from '@/design/components/bare-button';
 import { SvgIcon } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
-import { BottomSheetFrame } from '@/design/layers/frames';
+import { SheetPanel } from '@/design/overlays/sheet-panel';
 import { useLayerKey, usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
-import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { DialogButton } from '@/design/overlays/app-dialog';
 import type { CloseOverlay } from '@/design/overlays/overlay-stack';
 import { showAppBottomSheet } from '@/design/overlays/overlay-host';
@@ -77,7 +76,6 @@ interface RecentAccountSheetProps {
 /** The sister app's account over the sign-in form: one tap signs in with it. */
 export function RecentAccountSheet({ idTpCode, name, close, ports }: RecentAccountSheetProps) {
   const view = useViewHandle();
-  const { insets } = useViewMetrics();
   const key = useLayerKey(undefined, 'RecentAccountSheet');
   const signedIn = useSelected(SessionController, (state) => state.status === 'authenticated');
   const isTop = useSelected(ScreenStackController, (state) => state.layers[state.layers.length - 1]?.key === key);
@@ -99,46 +97,40 @@ export function RecentAccountSheet({ idTpCode, name, close, ports }: RecentAccou
   };
 
   return (
-    <BottomSheetFrame layerKey={key}>
-      <section
-        data-testid="recent-account-sheet"
-        aria-labelledby="recent-account-title"
-        style={{ background: colorVar('surface'), borderRadius: '24px 24px 0 0', paddingBottom: insets.bottom }}
-      >
-        <div style={{ height: 24 }} />
-        <div style={{ padding: '0 16px' }}>
-          <h2 id="recent-account-title" style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>
-            최근 로그인한 계정
-          </h2>
-          <div style={{ height: 12 }} />
-          <button
-            type="button"
-            onClick={() => void continueWithAccount()}
-            style={{
-              ...bareButton,
-              width: '100%',
-              boxSizing: 'border-box',
-              padding: 16,
-              border: `1px solid ${colorVar('line')}`,
-              borderRadius: 6,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-            }}
-          >
-            <ProviderIcon idTpCode={idTpCode} />
-            <span style={{ ...textStyle(13, 600), color: colorVar('textSecondary'), textAlign: 'center', minWidth: 0, overflowWrap: 'anywhere' }}>
-              {name}
-            </span>
-          </button>
-        </div>
-        <div style={{ height: 24 }} />
-        <div style={{ padding: '0 16px 16px', display: 'flex' }}>
-          <DialogButton label="다른 계정으로 로그인" tone="secondary" size="large" onTap={() => close(false)} />
-        </div>
-      </section>
-    </BottomSheetFrame>
+    <SheetPanel layerKey={key} testId="recent-account-sheet" labelledBy="recent-account-title" corner={24}>
+      <div style={{ height: 24 }} />
+      <div style={{ padding: '0 16px' }}>
+        <h2 id="recent-account-title" style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>
+          최근 로그인한 계정
+        </h2>
+        <div style={{ height: 12 }} />
+        <button
+          type="button"
+          onClick={() => void continueWithAccount()}
+          style={{
+            ...bareButton,
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: 16,
+            border: `1px solid ${colorVar('line')}`,
+            borderRadius: 6,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
+        >
+          <ProviderIcon idTpCode={idTpCode} />
+          <span style={{ ...textStyle(13, 600), color: colorVar('textSecondary'), textAlign: 'center', minWidth: 0, overflowWrap: 'anywhere' }}>
+            {name}
+          </span>
+        </button>
+      </div>
+      <div style={{ height: 24 }} />
+      <div style={{ padding: '0 16px 16px', display: 'flex' }}>
+        <DialogButton label="다른 계정으로 로그인" tone="secondary" size="large" onTap={() => close(false)} />
+      </div>
+    </SheetPanel>
   );
 }
 

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { readProvided, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { goToLocation } from '@/links/link-opening';
@@ -28,9 +29,9 @@ function ResultPage({ title, heading, text, buttons }: { title: string; heading:
       {buildPageAppBar(title, { showBack: false })}
       <PageFrame
         pageContent={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '40px 20px 0', background: role('background') }}>
-            <h2 style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>{heading}</h2>
-            <p data-testid="gift-result-text" style={{ ...textStyle(16), margin: 0, color: role('textSecondary'), whiteSpace: 'pre-line' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '40px 20px 0', background: colorVar('background') }}>
+            <h2 style={{ ...textStyle(24, 700), margin: 0, color: colorVar('textPrimary') }}>{heading}</h2>
+            <p data-testid="gift-result-text" style={{ ...textStyle(16), margin: 0, color: colorVar('textSecondary'), whiteSpace: 'pre-line' }}>
               {text}
             </p>
           </div>

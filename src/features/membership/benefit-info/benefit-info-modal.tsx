@@ -2,7 +2,9 @@ import type { CSSProperties } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
 import { toolbarHeight } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
-import { role, textStyle, useBrightness } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
+import { useBrightness } from '@/design/theme/app-theme-scope';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
 import { assetUrl } from '@/design/images/assets';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
@@ -33,8 +35,8 @@ const benefitIcons: readonly IconLabelItem[] = [
   { image: 'assets/images/icon-coupon.webp', label: '할인 혜택' },
 ];
 
-const secondaryText: CSSProperties = { color: role('textSecondary') };
-const primaryText: CSSProperties = { color: role('textPrimary') };
+const secondaryText: CSSProperties = { color: colorVar('textSecondary') };
+const primaryText: CSSProperties = { color: colorVar('textPrimary') };
 
 function Emblem({ grade }: { grade: MemberGrade }) {
   return <GradeEmblem grade={grade} size="s" shadow bounce={false} />;
@@ -70,8 +72,8 @@ function IconTile({ item }: { item: IconLabelItem }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: role('surface'),
-        border: `1px solid ${role('border')}`,
+        background: colorVar('surface'),
+        border: `1px solid ${colorVar('border')}`,
         borderRadius: 8,
       }}
     >

@@ -7,7 +7,8 @@ import { SpacedColorBlock } from '@/design/components/rules';
 import { makeBulletLine } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomRoundedPanel } from '@/design/controls/cards';
-import { cssColor, role } from '@/design/controls/tokens';
+import { cssColor, grey } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
 import { PageFrame } from '@/design/layers/page-frame';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { UsableCouponsBlock } from '../coupon-cards/usable-coupons-block';
@@ -45,8 +46,8 @@ function CouponBenefitPage({ barTitle, title, image, description, descriptionCol
           <RollingBanner autoPlay={false} slides={[{ image }]} />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 0' }}>
-          <h2 style={{ ...freeTextStyle(20, 700, 1.25), margin: 0, color: role('textPrimary') }}>{title}</h2>
-          <div style={{ ...freeTextStyle(15, 600, 1.4667), color: role(descriptionColor), whiteSpace: 'pre-line' }}>{description}</div>
+          <h2 style={{ ...freeTextStyle(20, 700, 1.25), margin: 0, color: colorVar('textPrimary') }}>{title}</h2>
+          <div style={{ ...freeTextStyle(15, 600, 1.4667), color: colorVar(descriptionColor), whiteSpace: 'pre-line' }}>{description}</div>
           {table}
         </div>
       </div>
@@ -55,8 +56,8 @@ function CouponBenefitPage({ barTitle, title, image, description, descriptionCol
   const rest = (
     <>
       <div style={{ padding: '12px 24px' }}>
-        <span style={{ ...freeTextStyle(15, 400, 1.4667), color: cssColor(0xff7c7c7c) }}>이용안내</span>
-        <div style={{ ...freeTextStyle(13, 400, 1.5385), color: role('textSecondary'), marginTop: 8, whiteSpace: 'pre-line' }}>
+        <span style={{ ...freeTextStyle(15, 400, 1.4667), color: cssColor(grey(7)) }}>이용안내</span>
+        <div style={{ ...freeTextStyle(13, 400, 1.5385), color: colorVar('textSecondary'), marginTop: 8, whiteSpace: 'pre-line' }}>
           {usage}
         </div>
       </div>
@@ -65,7 +66,7 @@ function CouponBenefitPage({ barTitle, title, image, description, descriptionCol
     </>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar(barTitle, { tone: 'elevated' })}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         {panelAsHeader ? (

@@ -3,16 +3,17 @@ import { isAtLeast } from '@/server/grade-gate';
 import { memberGrades, type MemberGrade } from '@/server/member-grade';
 import { pushLocation } from '@/links/link-opening';
 import { openAffiliateClubWebModal } from '@/links/site-openers';
+import { FixedColors, OrangeTone, RosePair, VioletPair } from '@/design/theme/palette';
 
 /** The benefit families of the grade benefits page, in the order the page shows them. */
 export type BenefitCategory = 'homeConcierge' | 'privilegeLifeStyle' | 'premiumShopping' | 'affiliateBenefits' | 'afterService';
 
 export const benefitCategoryLooks: Readonly<Record<BenefitCategory, { readonly title: string; readonly accent: number }>> = Object.freeze({
-  homeConcierge: { title: '가전 컨시어지', accent: 0xffff5d00 },
-  privilegeLifeStyle: { title: '프리빌리지 라이프스타일', accent: 0xffd33564 },
-  premiumShopping: { title: '프리미엄 쇼핑', accent: 0xff864bff },
-  affiliateBenefits: { title: '제휴 혜택', accent: 0xff007ce6 },
-  afterService: { title: '3년 무상 서비스', accent: 0xff00bf40 },
+  homeConcierge: { title: '가전 컨시어지', accent: OrangeTone.orange },
+  privilegeLifeStyle: { title: '프리빌리지 라이프스타일', accent: RosePair.deep },
+  premiumShopping: { title: '프리미엄 쇼핑', accent: VioletPair.light },
+  affiliateBenefits: { title: '제휴 혜택', accent: FixedColors.blue },
+  afterService: { title: '3년 무상 서비스', accent: FixedColors.green },
 });
 
 export interface BenefitRow {

@@ -7,13 +7,12 @@ import { bareButton } from '@/design/components/bare-button';
 import { BulletText } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
-import { gradientFill } from '@/design/controls/tokens';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
 import { SvgIcon } from '@/design/images/icons';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { showAppBottomSheet } from '@/design/overlays/overlay-host';
-import { colorVar, shadowVar } from '@/design/theme/css-tokens';
+import { colorVar, shadowVar, horizontalGradientVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { showLoginRequiredDialog } from '@/links/gate-dialogs';
 import { pushLocation } from '@/links/link-opening';
@@ -225,7 +224,7 @@ function ThresholdScale({ highlighted }: { readonly highlighted: MemberGrade }) 
   });
   return (
     <div data-testid="threshold-scale" style={{ position: 'relative', height: 112 }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 34, height: 24, borderRadius: 6, background: gradientFill() }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 34, height: 24, borderRadius: 6, background: horizontalGradientVar }} />
       <div style={{ position: 'absolute', left: 24, right: 24, top: 34, height: 24, display: 'flex', justifyContent: 'space-between' }}>
         {stopGrades.map((grade, index) => (
           <div key={grade} style={{ width: 1, height: 24, background: index === 0 || index === 4 ? 'transparent' : colorVar('border') }} />

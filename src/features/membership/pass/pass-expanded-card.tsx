@@ -12,6 +12,7 @@ import { SvgIcon } from '@/design/images/icons';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
+import { grey } from '@/design/theme/palette';
 import { openSignInPage } from '@/links/gate-dialogs';
 import { pushLocation } from '@/links/link-opening';
 import { pointsNumberText } from '@/links/membership-point-card';
@@ -44,7 +45,7 @@ export interface PassExpandedCardProps {
 
 const labelStyle = { ...freeTextStyle(12, 400, 1.5), color: colorVar('textSecondary') };
 const figureStyle = { ...freeTextStyle(24, 700, 1.25), color: colorVar('textPrimary') };
-const chevronGrey = 0xff7c7c7c;
+const chevronGrey = grey(7);
 const chevronSize = 24;
 
 /** One of the summary's three figures: its label and, 8 px under it, the figure. */

@@ -11,7 +11,7 @@ import { TicketCardFrame } from '@/design/controls/cards';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { AccentColors, cssColor, grey } from '@/design/theme/palette';
 import { freeTextStyle, textStyle } from '@/design/theme/type-scale';
 import { VehicleNumberCard } from '@/design/vehicles/vehicle-plate';
 import { pushLocation } from '@/links/link-opening';
@@ -19,8 +19,8 @@ import { myCouponsLocation } from '@/links/my-coupons-link';
 import { PassController, PassEvent } from './pass-controller';
 
 const vehicleRegistrationLocation = '/index.html/vehicle-registration';
-const countViolet = cssColor(0xffa87eff);
-const grey = cssColor(0xff7c7c7c);
+const countViolet = cssColor(AccentColors.violet);
+const emptyGrey = cssColor(grey(7));
 
 /** The premium-service categories the pass counts, in the order it shows them. */
 export const passCouponCategories: readonly CouponCategory[] = Object.freeze([
@@ -86,7 +86,7 @@ export const PassMyItemsSection = memo(function PassMyItemsSection() {
         {vehicles === undefined ? null : vehicles.list.length === 0 ? (
           <p
             data-pass-vehicles="empty"
-            style={{ ...freeTextStyle(14, 400, 1.4286), color: grey, height: 120, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ ...freeTextStyle(14, 400, 1.4286), color: emptyGrey, height: 120, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             등록된 차량이 없습니다.
           </p>

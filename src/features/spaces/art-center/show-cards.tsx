@@ -1,10 +1,10 @@
 import { useViewContext } from '@/core/runtime/providers';
 import { bareButton } from '@/design/components/bare-button';
 import { ChipButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
 import { SvgIcon } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
-import { freeTextStyle } from '@/design/theme/type-scale';
+import { freeTextStyle, textStyle } from '@/design/theme/type-scale';
 import { pushLocation } from '@/links/link-opening';
 import type { ReservableItem } from '../reservable-items';
 import { ItemCard, reachCard, TappableCard } from '../space-page-parts';
@@ -28,7 +28,7 @@ export function ArtShowCard({ item }: { readonly item: ReservableItem }) {
     <ItemCard
       picture={serverPictureSource(item.images[0])}
       name={item.name}
-      line={<p style={{ ...textStyle(12), margin: 0, minHeight: '1lh', color: role('textTertiary') }}>{cardDateLine(item)}</p>}
+      line={<p style={{ ...textStyle(12), margin: 0, minHeight: '1lh', color: colorVar('textTertiary') }}>{cardDateLine(item)}</p>}
       open={open}
     />
   );
@@ -53,11 +53,11 @@ export function PastShowsTile() {
         justifyContent: 'center',
         gap: 8,
         borderRadius: 8,
-        background: role('surface'),
-        border: `1px solid ${role('border')}`,
+        background: colorVar('surface'),
+        border: `1px solid ${colorVar('border')}`,
       }}
     >
-      <span style={{ ...textStyle(13, 700), whiteSpace: 'pre-line', textAlign: 'center', color: role('textPrimary') }}>{'지난공연\n보기'}</span>
+      <span style={{ ...textStyle(13, 700), whiteSpace: 'pre-line', textAlign: 'center', color: colorVar('textPrimary') }}>{'지난공연\n보기'}</span>
       <SvgIcon asset="assets/icons/chevron-right.svg" size={16} color="textPrimary" />
     </button>
   );
@@ -69,15 +69,15 @@ export function PastShowCard({ item }: { readonly item: ReservableItem }) {
   return (
     <TappableCard
       open={open}
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, borderRadius: 16, background: role('surface') }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, borderRadius: 16, background: colorVar('surface') }}
     >
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-        <div style={{ borderRadius: 6, overflow: 'hidden', flex: 'none', background: role('fillMuted') }}>
+        <div style={{ borderRadius: 6, overflow: 'hidden', flex: 'none', background: colorVar('fillMuted') }}>
           <NetworkOrAssetImage source={serverPictureSource(item.images[0])} width={56} height={66} fit="cover" />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <h3 style={{ ...textStyle(15, 600), margin: 0, color: role('textPrimary') }}>{item.name}</h3>
-          <p style={{ margin: 0, color: role('textSecondary') }}>
+          <h3 style={{ ...textStyle(15, 600), margin: 0, color: colorVar('textPrimary') }}>{item.name}</h3>
+          <p style={{ margin: 0, color: colorVar('textSecondary') }}>
             <span style={textStyle(12, 600)}>공연기간:</span>
             <span style={freeTextStyle(12, 500, 1.5)}>{pastCardPeriod(item)}</span>
           </p>

@@ -3,7 +3,8 @@ import type { CSSProperties } from 'react';
 import { useViewContext } from '@/core/runtime/providers';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { ActionButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { goToLocation } from '@/links/link-opening';
 import { showDetailLocation } from '../art-center/show-cards';
@@ -48,8 +49,8 @@ function ResultButtons({ first, second }: { readonly first: { label: string; ton
 function ResultHeading({ title, text }: { readonly title: string; readonly text: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h2 style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>{title}</h2>
-      <p style={{ ...textStyle(15), margin: 0, whiteSpace: 'pre-line', color: role('textSecondary') }}>{text}</p>
+      <h2 style={{ ...textStyle(24, 700), margin: 0, color: colorVar('textPrimary') }}>{title}</h2>
+      <p style={{ ...textStyle(15), margin: 0, whiteSpace: 'pre-line', color: colorVar('textSecondary') }}>{text}</p>
     </div>
   );
 }
@@ -68,11 +69,11 @@ function DonePage({ rows }: { readonly rows: readonly SummaryRow[] }) {
       content={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 32, padding: '32px 20px' }}>
           <ResultHeading title="예약 완료" text="예약이 되었습니다." />
-          <dl data-testid="booking-summary" style={{ display: 'flex', flexDirection: 'column', gap: 16, margin: 0, padding: 20, borderRadius: 6, background: role('surface') }}>
+          <dl data-testid="booking-summary" style={{ display: 'flex', flexDirection: 'column', gap: 16, margin: 0, padding: 20, borderRadius: 6, background: colorVar('surface') }}>
             {rows.map((row) => (
               <div key={row.label} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <dt style={{ ...textStyle(13), color: role('textTertiary') }}>{row.label}</dt>
-                <dd style={{ ...textStyle(15, 600), margin: 0, color: role('textPrimary') }}>{row.value}</dd>
+                <dt style={{ ...textStyle(13), color: colorVar('textTertiary') }}>{row.label}</dt>
+                <dd style={{ ...textStyle(15, 600), margin: 0, color: colorVar('textPrimary') }}>{row.value}</dd>
               </div>
             ))}
           </dl>
