@@ -1,15 +1,22 @@
 import { useViewContext } from '@/core/runtime/providers';
 import type { GallerySection } from '@/design/testing/gallery/gallery-page';
 import { textStyle } from '@/design/theme/type-scale';
+import { homeRoutes, type AppRoute } from '@/core/routes';
 import { pushLocation } from '@/links/link-opening';
-import { homeChildSampleLocations } from './route-table';
+
+/** A route's location with sample path values: 3 for a lounge room, 7 for anything else. */
+function sampleLocation(route: AppRoute): string {
+  const names = [...route.path.matchAll(/:(\w+)/g)].map(([, name]) => name as string);
+  const build = route as unknown as (values: Readonly<Record<string, string>>) => string;
+  return build(Object.fromEntries(names.map((name) => [name, name === 'premiumLoungeRoomId' ? '3' : '7'])));
+}
 
 /** Every page under the home page, pushed with sample path values: a way to any page while building. */
 function RouteIndexView() {
   const context = useViewContext();
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
-      {homeChildSampleLocations().map((location) => (
+      {Object.values(homeRoutes).map(sampleLocation).map((location) => (
         <li key={location}>
           <button
             type="button"

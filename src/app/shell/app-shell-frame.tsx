@@ -7,6 +7,7 @@ import { isOnline } from '@/platform/is-online';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { homeScreenName } from '@/core/routes';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { markTappedPushDetail } from '@/features/home/push/push-detail-location';
 import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
@@ -23,7 +24,7 @@ import './app-shell-frame.css';
 import { addTestHooks } from '@/platform/test-hooks';
 
 /** The home page's layer name: back on it arms the double-press exit. */
-const homeLayerName = '/index.html';
+const homeLayerName = homeScreenName;
 export const exitWindowMs = 3000;
 
 /** The consent flows log their own failures; one that escapes anyway is logged here. */
