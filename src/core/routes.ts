@@ -19,7 +19,7 @@ type PathValueNames<Path extends string> = Path extends `${string}:${infer Name}
     : never;
 
 /** What a route's location is built from: each path value, and any of its query parameters. */
-export type LocationValues<Path extends string, QueryName extends string> = { readonly [Name in PathValueNames<Path>]: string } & {
+type LocationValues<Path extends string, QueryName extends string> = { readonly [Name in PathValueNames<Path>]: string } & {
   readonly [Name in QueryName]?: string;
 };
 

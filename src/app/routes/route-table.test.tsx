@@ -8,7 +8,8 @@ import { pressBack } from '@/platform/back-button';
 import { provide, ProviderScope, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/core/runtime/providers';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { deferred } from '@/test/deferred';
-import { homeRoutes, type AppRoute } from '@/core/routes';
+import { homeRoutes } from '@/core/routes';
+import { pathValueNames, sampleLocation } from './route-index.gallery';
 import { createAppNavigator, routePage, routeTable } from './route-table';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
@@ -82,19 +83,12 @@ describe('routeTable', () => {
     expect(home?.children?.map((route) => [route.path, route.page?.screenName, route.page?.backCloses])).toEqual(homeChildren);
   });
 
-  /** The route's location with a sample value for each path value. */
-  const sampleLocation = (route: AppRoute) => {
-    const build = route as unknown as (values: Readonly<Record<string, string>>) => string;
-    return build(Object.fromEntries([...route.path.matchAll(/:(\w+)/g)].map(([, name]) => [name as string, `${name}-1`])));
-  };
-
   it.each(Object.entries(homeRoutes))('opens the page of %s at the location its builder gives', (_name, route) => {
     const screenName = homeChildren.find(([path]) => path === route.path)?.[1];
     const navigator = createAppNavigator(new ProviderScope(null, [provide(ScreenStackController, () => new ScreenStackController())]), false);
-    navigator.go(sampleLocation(route));
+    navigator.go(sampleLocation(route, (name) => `${name}-1`));
     expect(navigator.entries.map((entry) => entry.route.screenName)).toEqual(['/index.html', screenName]);
-    const values = Object.values(navigator.top?.route.params ?? {});
-    expect(values).toEqual([...route.path.matchAll(/:(\w+)/g)].map(([, name]) => `${name}-1`));
+    expect(navigator.top?.route.params).toEqual(Object.fromEntries(pathValueNames(route).map((name) => [name, `${name}-1`])));
   });
 });
 
