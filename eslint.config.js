@@ -57,6 +57,7 @@ const helpersFromTheApp = {
 const galleryFromTheApp = { ...helpersFromTheApp, except: ['./src/design/testing/gallery/gallery-page.*'] };
 const appZones = [...upwardImports, ...sidewaysImports, ...outsideTheApp];
 
+
 // The readers use zod's mini build: its schemas are plain functions, so the bundle keeps only the
 // ones in use, and there is one way to write a reader.
 const zodClassic = { name: 'zod', message: "Import { z } from 'zod/mini'." };
@@ -76,6 +77,25 @@ const seamNames = [
     message: 'A seam for tests ends in ForTests: set<Thing>ForTests(fake | null) or reset<Thing>ForTests().',
   },
 ];
+
+// Every app route is named once, in the route module: the app's code builds its locations with the
+// module's builders, so a path written by hand cannot drift from the route table. The navigator and
+// the link normaliser speak of routes in general; tests write a location out where it is what they
+// check, or what arrives from outside (links, push messages, server pages).
+const handWrittenRoute = String.raw`/^\/(index\.html|permission|404|500)([\/?#]|$)/`;
+const handWrittenRouteMessage = "Build app locations with `routes` from '@/core/routes'.";
+const handWrittenRoutes = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/core/routes.ts', 'src/navigation/navigator.tsx', 'src/links/app-location.ts', tests, testHelpers],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...seamNames,
+      { selector: `Literal[value=${handWrittenRoute}]`, message: handWrittenRouteMessage },
+      { selector: `TemplateElement[value.raw=${handWrittenRoute}]`, message: handWrittenRouteMessage },
+    ],
+  },
+};
 
 const importResolution = {
   plugins: { 'import-x': importX },
@@ -136,6 +156,7 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: [...appZones, helpersFromTheApp] }],
     },
   },
+  handWrittenRoutes,
   {
     files: galleryReachers,
     ignores: [tests, testHelpers],

@@ -110,3 +110,27 @@ describe('the lint keeps one name for the ports and for the swaps of tests', { t
     expect(await messagesFor('src/features/stray.ts', code)).toEqual([expect.stringContaining(expected)]);
   });
 });
+
+describe('the lint keeps the app routes named once', { timeout: 30_000 }, () => {
+  it.each([
+    ['a route', "export const page = '/index.html/my-coupons';\n"],
+    ['the home page', "export const page = '/index.html';\n"],
+    ['a route with a query', "export const page = '/index.html?fm=menu';\n"],
+    ['a route with its value', 'export const page = (id: string) => `/index.html/coupon-detail/${id}`;\n'],
+    ['the permission guide', "export const page = '/permission';\n"],
+  ])('fails %s written by hand in the app', async (_case, code) => {
+    expect(await messagesFor('src/features/coupons/stray.ts', code)).toEqual([expect.stringContaining('no-restricted-syntax')]);
+  });
+
+  it.each([
+    ['the route module', 'src/core/routes.ts'],
+    ['the link normaliser', 'src/links/app-location.ts'],
+    ['a test', 'src/features/coupons/stray.test.ts'],
+  ])('lets %s write one', async (_case, filePath) => {
+    expect(await messagesFor(filePath, "export const page = '/index.html/my-coupons';\n")).toEqual([]);
+  });
+
+  it('lets the app write texts that only begin like a route', async () => {
+    expect(await messagesFor('src/features/coupons/stray.ts', "export const texts = ['/index.htmlx', '/permissions', 'index.html/x'];\n")).toEqual([]);
+  });
+});

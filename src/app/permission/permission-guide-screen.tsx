@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { logError } from '@/core/environment/logger';
+import { routes } from '@/core/routes';
 import { useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { ActionButton } from '@/design/controls/buttons';
 import { MembershipLogo, SvgIcon, ThemedLogo } from '@/design/images/icons';
@@ -10,7 +11,6 @@ import { textStyle } from '@/design/theme/type-scale';
 import { refreshPushRegistration } from '@/features/home/push/push-service';
 import { goToLocation } from '@/links/link-opening';
 import { notificationPermission, type NotificationPermission } from '@/platform/notification-permission';
-import { homeLocation } from '@/app/routes/locations';
 import { markPermissionGuideSeen } from './permission-guide-seen';
 
 /** One permission the app may use. */
@@ -55,7 +55,7 @@ const permissionGuidePorts: PermissionGuidePorts = { notifications: notification
  */
 export async function finishPermissionGuide(context: ViewContext, ports: PermissionGuidePorts = permissionGuidePorts): Promise<void> {
   try {
-    goToLocation(context, homeLocation);
+    goToLocation(context, routes.home());
     if (await ports.notifications.isGranted()) return;
     await ports.notifications.request();
     if (await ports.notifications.isGranted()) await ports.refreshPushRegistration();

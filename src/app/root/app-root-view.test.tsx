@@ -21,7 +21,6 @@ vi.mock('@/links/incoming-links', () => ({
 }));
 // One plain page in place of the app's routes, which load their features.
 vi.mock('@/app/routes/route-table', () => ({
-  homeLocation: '/index.html',
   createAppNavigator: () =>
     new AppNavigator({
       routes: [

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { allOwnedCoupons, OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
@@ -114,7 +115,7 @@ function RowContent({ row, coupon }: { readonly row: CouponDetailRow; readonly c
           tone="secondary"
           size="large"
           expand
-          onTap={() => void navigator.push('/index.html/parking-prenda-map')}
+          onTap={() => void navigator.push(routes.parkingPrendaMap())}
         />
       );
   }

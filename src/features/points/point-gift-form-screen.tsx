@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { ChipButton } from '@/design/controls/buttons';
@@ -16,7 +17,6 @@ import { formatPhoneParts, type MembershipCustomer } from '@/server/store-chain/
 import { noteGiftOutcome, type GiftOutcome } from './gift-flow';
 import { parseMbsCustId } from './gift-count-records';
 import { FieldErrorLine, gradeNameOfCode } from './gift-form-parts';
-import { giftFailureLocation, giftSuccessLocation, giftUnconfirmedLocation } from './point-gift-result-screens';
 import { GiftRelationType, giftRelationTypes } from './point-gift-records';
 import { PointGiftFormController, PointGiftFormEvent, type GiftAmountError, type PointGiftFormState } from './point-gift-form-controller';
 import { maskName, maskPhoneNumber, recipientCiPlaceholder } from './recipients';
@@ -41,11 +41,11 @@ export function giftOutcome(state: PointGiftFormState): GiftOutcome | undefined 
 function giftResultLocation(outcome: GiftOutcome): string {
   switch (outcome.page) {
     case 'success':
-      return giftSuccessLocation;
+      return routes.presentPointSuccess();
     case 'failure':
-      return giftFailureLocation(outcome.errorMessage);
+      return routes.presentPointFailure({ errorMessage: outcome.errorMessage });
     case 'unknown':
-      return giftUnconfirmedLocation;
+      return routes.presentPointUnconfirmed();
   }
 }
 

@@ -10,6 +10,7 @@ import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { LoadStatus } from '@/core/runtime/load-status';
+import { routes } from '@/core/routes';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { showNoticeDialog } from '@/design/overlays/notice-dialog';
@@ -81,7 +82,7 @@ export function PointGiftInfoScreen() {
       startIdentityCheck(readProvided(context, PointGiftInfoController).state.giftCounts, readProvided(context, SessionController).state, {
         openIdentityCheck: () => openIdentityCheck(view),
         showNotice: (message) => showNoticeDialog(view, message),
-        goToSearch: () => void pushLocation(context, '/index.html/present-point-search'),
+        goToSearch: () => void pushLocation(context, routes.presentPointSearch()),
         isShown: () => view.mounted,
       }),
     );

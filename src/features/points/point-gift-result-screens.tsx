@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { readProvided, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -9,14 +10,6 @@ import { PageFrame } from '@/design/layers/page-frame';
 import { goToLocation } from '@/links/link-opening';
 import { usePageRoute } from '@/navigation/navigator';
 import { SessionController, SessionEvent } from '@/server/session/session-controller';
-import { giftInfoLocation } from './gift-flow-guard';
-
-export const giftSuccessLocation = '/index.html/present-point-success';
-export const giftUnconfirmedLocation = '/index.html/present-point-unconfirmed';
-
-export function giftFailureLocation(errorMessage: string): string {
-  return `/index.html/present-point-failure?${new URLSearchParams({ errorMessage })}`;
-}
 
 /** The failure page's text: the server's message over "다시 시도해 주세요.", or the general text. */
 export function giftFailureText(errorMessage: string): string {
@@ -55,8 +48,8 @@ function useCustomerRecordReadOnce(): void {
 
 /** "포인트 내역 보기" and "메인으로 가기", the way on from a gift that may have been made. */
 const historyAndHomeButtons = (context: ViewContext) => [
-  { label: '포인트 내역 보기', tone: 'secondary' as const, onTap: () => goToLocation(context, '/index.html/point-history') },
-  { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') },
+  { label: '포인트 내역 보기', tone: 'secondary' as const, onTap: () => goToLocation(context, routes.pointHistory()) },
+  { label: '메인으로 가기', onTap: () => goToLocation(context, routes.home()) },
 ];
 
 /** "포인트 선물 완료": the member's customer record is read again once, so the points shown elsewhere follow. */
@@ -101,8 +94,8 @@ export function PointGiftFailureScreen() {
       heading="포인트 선물에 실패하였습니다."
       text={giftFailureText(query.errorMessage ?? '')}
       buttons={[
-        { label: '다시 선물 하기', tone: 'secondary', onTap: () => goToLocation(context, giftInfoLocation) },
-        { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') },
+        { label: '다시 선물 하기', tone: 'secondary', onTap: () => goToLocation(context, routes.presentPointInfo()) },
+        { label: '메인으로 가기', onTap: () => goToLocation(context, routes.home()) },
       ]}
     />
   );

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { provide } from '@/core/runtime/providers';
 import { copyWith } from '@/core/runtime/record';
+import { routes } from '@/core/routes';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { navigatorOverHome, routedTestPage, runFrames } from '@/design/testing/routed-pages';
 import { AppNavigator, NavigatorView } from '@/navigation/navigator';
@@ -36,8 +37,8 @@ function renderHistory(fetch: FetchPointHistory, state = member) {
   const session = new SessionControllerAt();
   session.set(state);
   const controller = new PointHistoryController({ fetch, session });
-  const navigator = navigatorOverHome({ id: 'history', path: 'point-history', page: routedTestPage('PointHistoryPage', () => <PointHistoryScreen />) });
-  navigator.go('/index.html/point-history');
+  const navigator = navigatorOverHome({ id: 'history', path: routes.pointHistory.path, page: routedTestPage('PointHistoryPage', () => <PointHistoryScreen />) });
+  navigator.go(routes.pointHistory());
   render(
     <DesignHarness
       screenStack={new ScreenStackController()}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { ActionButton } from '@/design/controls/buttons';
@@ -30,16 +31,15 @@ export const recipientLimitNotices = {
 
 /** The gift form's address: the recipient as the search found them (the form itself shows the record the flow keeps). */
 export function giftFormLocation(recipient: MembershipCustomer): string {
-  const query = new URLSearchParams({
+  return routes.presentPointPresent({
     toCustNm: recipient.CUST_NM,
     toPhoneNumber: formatPhoneParts(recipient),
-    ...(recipient.VNT_CUST_GRD_CD === undefined ? {} : { toVntCustGrdCd: recipient.VNT_CUST_GRD_CD }),
+    toVntCustGrdCd: recipient.VNT_CUST_GRD_CD,
     toCustNo: recipient.CUST_NO,
     toMbsCustId: recipient.MBS_CUST_ID,
     toMbsCi: recipientCiPlaceholder,
     toMbsCardNo: recipient.MBS_CARD_NO,
   });
-  return `/index.html/present-point-present?${query}`;
 }
 
 /**

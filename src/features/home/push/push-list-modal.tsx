@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildCloseAppBar } from '@/design/controls/app-bars';
 import { TapButton } from '@/design/controls/buttons';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -12,7 +13,6 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { pushLocation } from '@/links/link-opening';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { notificationDetailLocation } from './push-detail-location';
 import { PushInboxController, refreshPushInbox } from './push-inbox-controller';
 import { formatPushDate, type PushListItem } from './push-records';
 
@@ -42,7 +42,7 @@ export function PushListRow({ item }: { item: PushListItem }) {
   return (
     <TapButton
       data-read={read}
-      onTap={() => void pushLocation(context, notificationDetailLocation(item.msgTag))}
+      onTap={() => void pushLocation(context, routes.notificationDetail({ msgTag: item.msgTag }))}
       style={{
         display: 'flex',
         flexDirection: 'column',

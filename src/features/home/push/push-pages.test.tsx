@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { navigatorOverHome, routedTestPage, runFrames } from '@/design/testing/routed-pages';
 import { AppNavigator, NavigatorView } from '@/navigation/navigator';
@@ -27,7 +28,7 @@ function renderApp(lists: (readonly PushListItem[] | Promise<readonly PushListIt
   const inbox = new PushInboxController(source);
   const screenStack = new ScreenStackController();
   const navigator = navigatorOverHome({ id: 'detail', path: 'notification-detail/:msgTag', page: routedTestPage('NotificationDetailPage', (route) => <PushDetailPage route={route} />) });
-  navigator.go('/index.html');
+  navigator.go(routes.home());
   render(
     <DesignHarness screenStack={screenStack} provisions={[provide(PushInboxController, () => inbox), provide(AppNavigator, () => navigator)]}>
       <NavigatorView navigator={navigator} />

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { toolbarHeight } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -92,7 +93,7 @@ export function BenefitInfoTab() {
   const { insets } = useViewMetrics();
   const signedIn = useSelected(SessionController, (state) => state.status === 'authenticated');
   const openMyBenefits = () => {
-    if (signedIn) void pushLocation(context, '/index.html/my-benefits');
+    if (signedIn) void pushLocation(context, routes.myBenefits());
     else void showLoginRequiredDialog(view);
   };
   return (
@@ -135,7 +136,7 @@ export function BenefitInfoTab() {
             size="large"
             shape="rounded"
             expand
-            onTap={() => void pushLocation(context, '/index.html/membership-about')}
+            onTap={() => void pushLocation(context, routes.membershipAbout())}
           />
         </div>
         <div style={{ height: 60 }} />
@@ -148,7 +149,7 @@ export function BenefitInfoTab() {
               size="large"
               shape="rounded"
               expand
-              onTap={() => void pushLocation(context, '/index.html/level-benefits')}
+              onTap={() => void pushLocation(context, routes.levelBenefits())}
             />
           </div>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>

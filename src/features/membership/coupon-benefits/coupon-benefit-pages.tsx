@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import type { PageRoute } from '@/navigation/navigator';
+import type { PageRecord } from '@/navigation/preloadable-page';
 import type { CouponKind } from '@/server/coupons/coupon-records';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
-import { RoutePlaceholder } from '@/design/components/route-placeholder';
 import { SpacedColorBlock } from '@/design/components/rules';
 import { makeBulletLine } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
@@ -139,13 +138,7 @@ export function RepurchaseDiscountPage() {
 }
 
 /** The coupon benefit pages, by the screen name of their route. */
-export default function CouponBenefitPages({ route }: { readonly route: PageRoute }) {
-  switch (route.screenName) {
-    case 'VantorCometsDiscountPage':
-      return <BaseballDiscountPage />;
-    case 'LoyaltyDiscountPage':
-      return <RepurchaseDiscountPage />;
-    default:
-      return <RoutePlaceholder route={route} />;
-  }
-}
+export default {
+  VantorCometsDiscountPage: BaseballDiscountPage,
+  LoyaltyDiscountPage: RepurchaseDiscountPage,
+} satisfies PageRecord;

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { useIsTopEntry } from '@/navigation/navigator';
 import { isUsableCoupon, type CouponList } from '@/server/coupons/coupon-records';
 import { gradeOfSession } from '@/server/grade-gate';
@@ -16,7 +17,6 @@ import { grey } from '@/design/theme/palette';
 import { openSignInPage } from '@/links/gate-dialogs';
 import { pushLocation } from '@/links/link-opening';
 import { pointsNumberText } from '@/links/membership-point-card';
-import { myCouponsLocation } from '@/links/my-coupons-link';
 import { gradeLatinNames } from '../grades/grade-latin-names';
 import { useAttendanceOpener } from './pass-attendance';
 import { PassBarShadow } from './pass-bar-graphics';
@@ -25,8 +25,6 @@ import { PassController, PassEvent } from './pass-controller';
 import { barDrawingHeight, barDrawingOverhang } from './pass-geometry';
 import { usePassMotion } from './pass-motion';
 import { whenIdle } from './when-idle';
-
-export const pointHistoryLocation = '/index.html/point-history';
 
 /** The coupons the bar counts as usable (pending or issued); "" while no list has loaded. */
 export function usableCouponCount(data: CouponList | undefined): string {
@@ -88,14 +86,14 @@ function PassSummaryRow() {
             </span>
           </span>
         }
-        onTap={() => void pushLocation(context, pointHistoryLocation)}
+        onTap={() => void pushLocation(context, routes.pointHistory())}
       >
         <span data-testid="pass-bar-points-line" style={{ ...figureStyle, display: 'flex', gap: 2, opacity: points === undefined ? 0 : 1 }}>
           <span>{points === undefined ? '0' : pointsNumberText(points)}</span>
           <span>P</span>
         </span>
       </SummaryItem>
-      <SummaryItem testId="pass-bar-coupons" heading={<span style={labelStyle}>나의 쿠폰</span>} onTap={() => void pushLocation(context, myCouponsLocation)}>
+      <SummaryItem testId="pass-bar-coupons" heading={<span style={labelStyle}>나의 쿠폰</span>} onTap={() => void pushLocation(context, routes.myCoupons())}>
         <span data-testid="pass-bar-coupon-count" style={figureStyle}>
           {usable}
         </span>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { readProvided } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { SessionController } from '@/server/session/session-controller';
 import { mediumImpact } from '@/platform/haptics';
 import { LayerKind, type ViewKey } from '@/navigation/screen-stack-controller';
@@ -18,7 +19,6 @@ import { showLoginRequiredDialog } from '@/links/gate-dialogs';
 import { pushLocation } from '@/links/link-opening';
 import { openEventListWebModal, openStoreFinderWebModal, openSupportWebModal } from '@/links/site-openers';
 import { openSubscriptionModal } from '@/links/subscription-opening';
-import { pointHistoryLocation } from './pass-expanded-card';
 import { settleTurn, slotAt, slotDegrees, startsTurn, toWheelSpace, turnDuringDrag, wheelSize, type Point } from './spinner-geometry';
 
 export interface PassSpinnerMenuProps {
@@ -41,7 +41,7 @@ interface Shortcut {
 
 const openPointHistory = (view: ViewHandle) =>
   readProvided(view.context, SessionController).state.status === 'authenticated'
-    ? pushLocation(view.context, pointHistoryLocation)
+    ? pushLocation(view.context, routes.pointHistory())
     : showLoginRequiredDialog(view);
 
 const shortcuts: readonly Shortcut[] = [

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
 import { SelectField, type SelectOption } from '@/design/controls/select-field';
@@ -70,7 +71,7 @@ export function PurchaseRecordPage() {
             tone="primary"
             size="small"
             shape="fullRounded"
-            onTap={() => void pushLocation(context, '/index.html/free-service')}
+            onTap={() => void pushLocation(context, routes.freeService())}
           />
         </span>
       </div>

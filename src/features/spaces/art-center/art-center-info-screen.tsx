@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { callPhoneNumber } from '@/platform/phone-call';
 import { bareButton } from '@/design/components/bare-button';
 import { ChevronTextLink } from '@/design/components/links';
@@ -12,7 +13,7 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { pushLocation } from '@/links/link-opening';
 import { ItemCardRow, OpeningNoticeOffer, SpaceHeader, SpaceInfoPage, SpaceTabs } from '../space-page-parts';
 import { ArtCenterInfoController, ArtCenterInfoEvent } from '../space-route-controllers';
-import { ArtShowCard, PastShowsTile, pastShowsLocation } from './show-cards';
+import { ArtShowCard, PastShowsTile } from './show-cards';
 import { artCenterUsageGuide, artCenterVenue } from './venue';
 
 const bannerSlides = [{ image: 'assets/images/art_center_top_banner.png' }, { image: 'assets/images/art_center_top_banner.png' }];
@@ -42,7 +43,7 @@ function NoShows() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '48px 20px' }}>
       <button
         type="button"
-        onClick={() => void pushLocation(context, pastShowsLocation)}
+        onClick={() => void pushLocation(context, routes.artCenterPreviousShows())}
         style={{ ...bareButton, display: 'inline-flex', alignItems: 'center', gap: 2, color: colorVar('textPrimary') }}
       >
         <span style={textStyle(13, 600)}>지난 공연 보기</span>

@@ -1,4 +1,5 @@
 import { useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { bareButton } from '@/design/components/bare-button';
 import { ChipButton } from '@/design/controls/buttons';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -11,14 +12,10 @@ import { ItemCard, reachCard, TappableCard } from '../space-page-parts';
 import { serverPictureSource } from '../space-views';
 import { cardDateLine, pastCardPeriod } from './show-texts';
 
-export const pastShowsLocation = '/index.html/art-center-previous-shows';
-
-/** The detail page of a show; the id is the server's, so it is escaped into the path. */
-export const showDetailLocation = (id: string): string => `/index.html/art-center-show-detail/${encodeURIComponent(id)}`;
 
 function useShowOpening(item: ReservableItem): () => void {
   const context = useViewContext();
-  return () => void pushLocation(context, showDetailLocation(item.id));
+  return () => void pushLocation(context, routes.artCenterShowDetail({ artCenterShowId: item.id }));
 }
 
 /** One current show: its first picture, name and dates, and "자세히 보기". */
@@ -40,7 +37,7 @@ export function PastShowsTile() {
   return (
     <button
       type="button"
-      onClick={() => void pushLocation(context, pastShowsLocation)}
+      onClick={() => void pushLocation(context, routes.artCenterPreviousShows())}
       style={{
         ...bareButton,
         width: 96,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { useNavigator } from '@/navigation/navigator';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
 import { buildPageAppBar } from '@/design/controls/app-bars';
@@ -10,16 +11,13 @@ import { textStyle } from '@/design/theme/type-scale';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
-import { dayTimeRangeKey, dayTimeRangeText, type DaySlotChoice } from '../day-slot/day-slot-choice';
+import { dayTimeRangeText, type DaySlotChoice } from '../day-slot/day-slot-choice';
 import type { ItemSpace } from '../reservable-items';
 import { InfoLine, reachCard, TappableCard } from '../space-page-parts';
 import { LoungeDetailController, LoungeDetailEvent } from '../space-route-controllers';
 import { serverPictures, serverPictureSource } from '../space-views';
 import { DayTimeRangeChip, useDayTimeRangePicking } from './day-time-range-chip';
 import { loungePhoneText } from './lounge-phone';
-
-/** The route of a room's page, by its name. */
-export const loungeRoomRouteName = 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId';
 
 /** The lounges' own hours, the same for every lounge. */
 const loungeHours = '매일 10:00 - 20:00, 주말/공휴일 10:00 - 17:00';
@@ -36,10 +34,9 @@ interface LoungeRoomCardProps {
 export function LoungeRoomCard({ room, loungeId, choice }: LoungeRoomCardProps) {
   const navigator = useNavigator();
   const open = () =>
-    void navigator.pushNamed(loungeRoomRouteName, {
-      params: { premiumLoungeId: loungeId, premiumLoungeRoomId: room.id },
-      query: { [dayTimeRangeKey]: dayTimeRangeText(choice) },
-    });
+    void navigator.push(
+      routes.premiumLoungeRoomDetail({ premiumLoungeId: loungeId, premiumLoungeRoomId: room.id, dayTimeRange: dayTimeRangeText(choice) }),
+    );
   return (
     <TappableCard open={open} style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
       <div style={{ position: 'relative' }}>

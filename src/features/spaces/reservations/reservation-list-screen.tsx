@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ChipButton } from '@/design/controls/buttons';
 import { ChipLabel, TabChip, TabChipRow } from '@/design/controls/selection-controls';
@@ -12,8 +13,6 @@ import { ReservationListController } from '../space-route-controllers';
 import { reservationTabs, type Reservation, type ReservationTab } from './reservation';
 
 const kinds = ['전체', '아트센터', '프리미엄 라운지', '팝업 스토어', '가전 컨시어지', 'Vantor전자 Prenda 상담'] as const;
-
-export const reservationDetailLocation = (id: string): string => `/index.html/reservation-detail/${encodeURIComponent(id)}`;
 
 const greyText = { ...textStyle(13), color: colorVar('textTertiary') };
 
@@ -28,7 +27,7 @@ export function ReservationCard({ reservation }: { readonly reservation: Reserva
   return (
     <article
       data-reservation={reservation.id}
-      onClick={() => void pushLocation(context, reservationDetailLocation(reservation.id))}
+      onClick={() => void pushLocation(context, routes.reservationDetail({ reservationId: reservation.id }))}
       style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, borderRadius: 16, background: colorVar('surface'), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

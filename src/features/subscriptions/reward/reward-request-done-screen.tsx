@@ -1,4 +1,5 @@
 import { useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { usePageRoute } from '@/navigation/navigator';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
@@ -52,7 +53,7 @@ export function RewardRequestDoneScreen() {
           pageContent={content}
           floatingBottomBar={
             <div style={{ paddingBottom: insets.bottom, background: colorVar('background') }}>
-              <ActionButton label="확인" tone="primary" size="xl" shape="angular" expand onTap={() => goToLocation(context, '/index.html')} />
+              <ActionButton label="확인" tone="primary" size="xl" shape="angular" expand onTap={() => goToLocation(context, routes.home())} />
             </div>
           }
         />
