@@ -8,7 +8,7 @@ import { createHttpClient } from '@/server/http/http-client';
 import { fetchMemberMbti } from '@/server/app-calls';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { renewSessionViaSso, ssoSignIn } from '@/server/sso/sso-sign-in';
-import { isExpiredTokenError, isNotSsoSignInPath } from '@/server/token-refresh/expiry-tests';
+import { isExpiredTokenError, isNotSsoSignInPath } from '@/server/token-refresh/expiry-checks';
 import { TokenRefreshGate } from '@/server/token-refresh/refresh-gate';
 import { sessionChangeStream } from '@/server/token-refresh/session-change';
 import {
@@ -17,7 +17,7 @@ import {
   tokenRefreshOnError,
 } from '@/server/token-refresh/token-refresh-on-error';
 // Not a React hook, despite its name.
-import { useStandinSettings as applyStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings as applyStandinSettings } from '@/core/testing/standin-settings';
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { provide, ProviderScope } from '@/core/runtime/providers';
+import { homeScreenName, routes } from '@/core/routes';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { createAppNavigator } from '@/app/routes/route-table';
 import { AppNavigator } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { SessionControllerAt, signedInMember } from '@/server/testing/fake-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { glossDelayMs, MembershipPointCard, pointsText } from './membership-point-card';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
@@ -18,7 +19,7 @@ function renderCard(opensHistory: boolean, remainPoint: number | null = 12345.0)
   session.set(remainPoint === null ? signedInMember() : signedInMember('AS01', { REMAIN_POINT: remainPoint }));
   const root = new ProviderScope(null, [provide(ScreenStackController, () => new ScreenStackController()), provide(SessionController, () => session)]);
   const navigator = createAppNavigator(root, false);
-  navigator.go('/index.html');
+  navigator.go(routes.home());
   const view = render(
     <DesignHarness screenStack={new ScreenStackController()} provisions={[provide(AppNavigator, () => navigator), provide(SessionController, () => session)]}>
       <MembershipPointCard opensHistory={opensHistory} />
@@ -42,9 +43,9 @@ describe('MembershipPointCard', () => {
   it('on the pass, opens the history from the points and the gift from the pill', () => {
     const { navigator } = renderCard(true);
     act(() => screen.getByText('12,345P').click());
-    expect(screens(navigator)).toEqual(['/index.html', 'PointHistoryPage']);
+    expect(screens(navigator)).toEqual([homeScreenName, 'PointHistoryPage']);
     act(() => screen.getByRole('button', { name: '포인트 선물' }).click());
-    expect(screens(navigator)).toEqual(['/index.html', 'PointHistoryPage', 'PresentPointInfoPage']);
+    expect(screens(navigator)).toEqual([homeScreenName, 'PointHistoryPage', 'PresentPointInfoPage']);
   });
 
   it('on the history page, shows the points without a way to the history', () => {

@@ -1,7 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { TapButton } from '@/design/controls/buttons';
-import { ContrastColors, cssColor, gradientFill, textStyle } from '@/design/controls/tokens';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
+import { horizontalGradientVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { assetUrl } from '@/design/images/assets';
 import { SvgIcon } from '@/design/images/icons';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
@@ -96,7 +99,7 @@ export function MembershipPointCard({ opensHistory }: { readonly opensHistory: b
         gap: 12,
         padding: 20,
         borderRadius: 12,
-        background: gradientFill(),
+        background: horizontalGradientVar,
         color: white,
       }}
     >
@@ -104,14 +107,14 @@ export function MembershipPointCard({ opensHistory }: { readonly opensHistory: b
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         <h3 style={{ margin: 0, ...textStyle(16, 600) }}>멤버십 포인트</h3>
         {opensHistory && pointsLine ? (
-          <TapButton onTap={() => void pushLocation(context, '/index.html/point-history')} style={{ color: white, textAlign: 'left' }}>
+          <TapButton onTap={() => void pushLocation(context, routes.pointHistory())} style={{ color: white, textAlign: 'left' }}>
             {pointsLine}
           </TapButton>
         ) : (
           pointsLine
         )}
       </div>
-      <TapButton style={{ ...pillStyle, position: 'relative' }} onTap={() => void pushLocation(context, '/index.html/present-point-info')}>
+      <TapButton style={{ ...pillStyle, position: 'relative' }} onTap={() => void pushLocation(context, routes.presentPointInfo())}>
         <SvgIcon asset="assets/icons/gift.svg" size={16} color={ContrastColors.white} />
         포인트 선물
       </TapButton>

@@ -1,3 +1,4 @@
+import type { CallOptions } from './http/http-client';
 import { MaintenanceList } from './maintenances';
 import { MemberMbti } from './member-mbti';
 import type { MembershipApiClient, MembershipGet } from './membership-api-client';
@@ -14,8 +15,8 @@ export function fetchRemoteAppSettings(client: MembershipGet): Promise<RemoteApp
 }
 
 /** GET "/external/app/maintenances": the planned maintenance windows. */
-export function fetchMaintenances(client: MembershipGet): Promise<MaintenanceList> {
-  return client.get('/external/app/maintenances', MaintenanceList.schema);
+export function fetchMaintenances(client: MembershipGet, options?: CallOptions): Promise<MaintenanceList> {
+  return client.get('/external/app/maintenances', MaintenanceList.schema, undefined, options);
 }
 
 /** The member's own record on the membership server (only its MBTI is read). */

@@ -9,21 +9,18 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { PushInboxController } from '@/features/home/push/push-inbox-controller';
-import { registerPushHandlers } from '@/features/home/push/push-handlers';
 import { SessionController } from '@/server/session/session-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { lockPortrait } from '@/platform/orientation';
 import { AppRootView } from './app-root-view';
 
 vi.mock('@/platform/orientation', () => ({ lockPortrait: vi.fn(async () => undefined) }));
-vi.mock('@/features/home/push/push-handlers', () => ({ registerPushHandlers: vi.fn() }));
 vi.mock('@/links/incoming-links', () => ({
   listenForAppLinks: vi.fn(async () => undefined),
   startAttributionSdk: vi.fn(async () => undefined),
 }));
 // One plain page in place of the app's routes, which load their features.
 vi.mock('@/app/routes/route-table', () => ({
-  homeLocation: '/index.html',
   createAppNavigator: () =>
     new AppNavigator({
       routes: [
@@ -110,7 +107,6 @@ describe('AppRootView', () => {
     expect(lockPortrait).toHaveBeenCalledTimes(1);
     expect(listenForAppLinks).toHaveBeenCalledTimes(1);
     expect(startAttributionSdk).toHaveBeenCalledTimes(1);
-    expect(registerPushHandlers).toHaveBeenCalledTimes(1);
 
     act(() => setSize(390, 800));
     expect(screen.getByTestId('page')).toBeInTheDocument();

@@ -2,12 +2,13 @@ import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { createPath } from 'react-router';
 import { AppearanceController, PlatformBrightnessChanged, readPlatformBrightness } from '@/design/theme/appearance-controller';
 import { StageSettings } from '@/core/environment/stage-settings';
+import { routes } from '@/core/routes';
 import { listenForAppLinks, startAttributionSdk } from '@/links/incoming-links';
 import { openWebPageModal, type WebPageModalOptions } from '@/links/link-opening';
 import { AppNavigator, NavigatorView } from '@/navigation/navigator';
 import { DeepLinkReceived, ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';
-import { createAppNavigator, homeLocation } from '@/app/routes/route-table';
+import { createAppNavigator } from '@/app/routes/route-table';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { provide, ProviderScope, readProvided, ScopedProviders, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { useMountedFlag } from '@/design/layers/view-handle';
@@ -15,7 +16,6 @@ import { ViewMetricsScope, useWindowMetrics } from '@/design/metrics/view-metric
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { OverlayHost, showAppDialog } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
-import { registerPushHandlers } from '@/features/home/push/push-handlers';
 import { FullModalFooterContext } from '@/design/layers/page-frame';
 import { AppFooter } from '@/links/app-footer/app-footer';
 import { SessionController } from '@/server/session/session-controller';
@@ -54,7 +54,7 @@ function oncePerProcess(name: string, run: () => void): void {
 function parkInitialAddress(context: ViewContext): void {
   if (typeof window === 'undefined') return;
   const { pathname, search, hash } = window.location;
-  const address = pathname === '/' ? (search === '' && hash === '' ? null : `${homeLocation}${search}${hash}`) : createPath({ pathname, search, hash });
+  const address = pathname === '/' ? (search === '' && hash === '' ? null : `${routes.home()}${search}${hash}`) : createPath({ pathname, search, hash });
   if (address !== null) void readProvided(context, ScreenStackController).add(DeepLinkReceived({ url: address }));
 }
 
@@ -94,8 +94,9 @@ function exposeTestHooks(navigator: AppNavigator, context: ViewContext): void {
 
 /**
  * The root of the view tree: the metrics and theme scopes around the navigator, and the process-wide
- * reactions that belong to no page (portrait lock, app links, attribution and push start, the notice
- * bar after a sign-in, the platform brightness, taps that close the keyboard).
+ * reactions that belong to no page (portrait lock, app links, attribution start, the notice bar
+ * after a sign-in, the platform brightness, taps that close the keyboard). The push service starts
+ * before it, with the start.
  */
 export function AppRootView() {
   const context = useViewContext();
@@ -130,8 +131,6 @@ export function AppRootView() {
       }),
     [context],
   );
-
-  useEffect(() => oncePerProcess('push', () => registerPushHandlers(context)), [context]);
 
   // Every completed sign-in shows the notice bar again, also one the member had closed.
   useEffect(() => {

@@ -4,6 +4,7 @@ import { useSelected } from '@/core/runtime/providers';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { AppearanceController } from '@/design/theme/appearance-controller';
 import { paintCss } from '@/design/theme/css-tokens';
+import { FixedColors } from '@/design/theme/palette';
 import { connectivityMonitor } from '@/platform/connectivity';
 import { isOnline } from '@/platform/is-online';
 import { SessionController } from '@/server/session/session-controller';
@@ -11,10 +12,10 @@ import { afterNextFrame } from '@/app/shell/after-next-frame';
 import { leaveSplash } from './leave-splash';
 import { SplashAnimation } from './splash-animation';
 import { splashPorts, type SplashPorts } from './splash-ports';
-import { runStartSequence } from './start-sequence';
+import { beginStart, resetStartSequenceForTests, splashShown } from './start-sequence';
 
 /** The splash's ground, the same in both themes. */
-export const splashGround = 0xff0f0f0f;
+export const splashGround = FixedColors.nearBlack;
 
 /** An animation that has not begun by then is not waited for. */
 export const animationStartLimitMs = 6000;
@@ -27,6 +28,7 @@ let started = false;
 /** Lets a test start the app anew. */
 export function resetStartForTests(): void {
   started = false;
+  resetStartSequenceForTests();
 }
 
 /**
@@ -51,7 +53,9 @@ export function SplashScreen({ ports = splashPorts }: { readonly ports?: SplashP
       afterNextFrame(() => {
         if (started) return;
         started = true;
-        void runStartSequence(view, () => online.current, portsRef.current);
+        // The start has mostly been begun before the first render; begun or not, it now has its splash.
+        void beginStart(view.context, portsRef.current);
+        splashShown(view, () => online.current);
         void portsRef.current.buildAppUserAgent();
       }),
     [view],

@@ -52,7 +52,7 @@ export const CouponDetailEvent = defineEventFamily<CouponDetailEvent>('CouponDet
   CouponNumberRequested: ['kind'],
 });
 
-export interface CouponDetailDependencies {
+export interface CouponDetailPorts {
   /** The member's coupons: reloaded after a number is issued, so every page shows the number. */
   readonly owned: OwnedCouponsController;
   readonly client?: () => CouponClient;
@@ -83,7 +83,7 @@ export class CouponDetailController extends Controller<CouponDetailEvent, Coupon
   /** One issue at a time: a second tap while one runs must not ask for a second number. */
   #issuing = false;
 
-  constructor({ owned, client = () => MembershipApiClient.instance() }: CouponDetailDependencies) {
+  constructor({ owned, client = () => MembershipApiClient.instance() }: CouponDetailPorts) {
     super(
       CouponDetailState({ bringCouponStatus: LoadStatus.initial, issueStatus: LoadStatus.initial, resultUnknown: false }),
     );

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { AnswerFormatError, MembershipApiError, readAnswer } from '@/server/errors';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { InvalidArgumentError } from '@/server/record-converters';
 import { ReservableItem, ReservableItemPage } from './reservable-items';
 import { fetchReservableItems, reservationItemsPath } from './space-calls';
-import { itemJson, pageJson, sessionJson, spaceJson } from './test-support/item-json';
+import { itemJson, pageJson, sessionJson, spaceJson } from '@/features/spaces/testing/item-json';
 
 const read = (json: unknown): ReservableItemPage => readAnswer(ReservableItemPage.schema, json, 'GET reservation-items');
 

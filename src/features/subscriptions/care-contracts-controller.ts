@@ -7,7 +7,6 @@ import { crashReporter } from '@/platform/crash-reporter';
 import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
 import type { SessionState } from '@/server/session/session-controller';
 import { applianceKinds, type ApplianceKind } from './appliance-kinds';
-import type { ContractCalls } from './contract-calls';
 import type {
   BillingList,
   ContractDetailList,
@@ -16,6 +15,7 @@ import type {
   ContractSimpleRow,
   VisitScheduleList,
 } from './contract-records';
+import type { ContractSources } from './contract-system';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -86,12 +86,6 @@ export const CareContractsEvent = defineEventFamily<CareContractsEvent>(
 
 // ---------------------------------------------------------------------------------------------
 // What the controller depends on
-
-/** The contract system's calls and the product-group table. */
-export interface ContractSources {
-  readonly client: ContractCalls;
-  loadProductGroups(): Promise<ReadonlyMap<string, ApplianceKind>>;
-}
 
 /** The signed-in member's CI; none while nobody is signed in. */
 function signedInCi(state: SessionState): string | undefined {

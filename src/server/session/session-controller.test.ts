@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../../standin/world';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { sampleSsoIdOf } from '../../../standin/membership/auth-world';
 import type { BackendName } from '../../../standin/control-types';
 import { appLogger } from '@/core/environment/logger';
@@ -14,17 +14,17 @@ import * as secureStore from '@/platform/storage/secure-store';
 import { webCookieStore } from '@/platform/web-cookies';
 import { MembershipApiClient } from '../membership-api-client';
 import { ssoSignIn } from '../sso/sso-sign-in';
-import { memoryPreferences, preferenceFailures } from '../test-support/memory-preferences';
-import { memorySecureStore } from '../test-support/memory-secure-store';
+import { memoryPreferences, preferenceFailures } from '@/platform/testing/memory-preferences';
+import { memorySecureStore } from '@/platform/testing/memory-secure-store';
 import { LogoutGuard } from '../token-refresh/refresh-gate';
 import { SessionChange, SingleListenerStream } from '../token-refresh/session-change';
 import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
 import type { PushListItem } from '@/features/home/push/push-records';
-import { appSessionServices, initialSessionState, SessionController, SessionEvent, type SessionState } from './session-controller';
+import { sessionPorts, initialSessionState, SessionController, SessionEvent, type SessionState } from './session-controller';
 import { sessionKeys } from './session-storage';
 
-vi.mock('@/platform/storage/secure-store', () => import('../test-support/memory-secure-store'));
-vi.mock('@capacitor/preferences', () => import('../test-support/memory-preferences'));
+vi.mock('@/platform/storage/secure-store', () => import('@/platform/testing/memory-secure-store'));
+vi.mock('@capacitor/preferences', () => import('@/platform/testing/memory-preferences'));
 
 const ssoPath = '/cluba/api/external/app/auth/sso';
 const lookupPath = '/mbsmgt/retrieveRestMbsCust.do';
@@ -50,7 +50,7 @@ function startSession() {
   const pushCalls: string[] = [];
   const changes = new SingleListenerStream<SessionChange>();
   const session = new SessionController({
-    ...appSessionServices,
+    ...sessionPorts,
     changes,
     push: {
       setIdentity: async (memNo) => void pushCalls.push(`setIdentity ${memNo}`),
@@ -106,7 +106,7 @@ describe('the automatic sign-in check at start', () => {
     expect(await paths('membership')).toEqual([]);
   });
 
-  it('with the choice and a stored sign-on id: signed in through sign-on, customer lookup and location consent', async () => {
+  it('with the choice and a stored sign-on id: signed in through sign-on, then customer lookup and location consent', async () => {
     memoryPreferences.set('auto_login', 'true');
     memorySecureStore.set('SSO_ID', sampleSsoIdOf(5));
     const { session, pushCalls } = startSession();
@@ -127,7 +127,8 @@ describe('the automatic sign-in check at start', () => {
       ...(await standins.control.log('store-chain')).map((entry) => ({ ...entry, backend: 1 })),
       ...(await standins.control.log('account')).map((entry) => ({ ...entry, backend: 2 })),
     ].sort((a, b) => a.time.localeCompare(b.time) || a.backend - b.backend);
-    expect(calls.map((call) => call.path)).toEqual([ssoPath, lookupPath, locationPath]);
+    // The two records depend only on the new session and go out together, in either order.
+    expect([calls[0]?.path, calls.slice(1).map((call) => call.path).sort()]).toEqual([ssoPath, [locationPath, lookupPath]]);
     expect(storedKeys()).toEqual(allKeys.filter((key) => key !== 'OAUTH2_BACKEND_URL'));
     expect(pushCalls).toEqual(['setIdentity M00000005']);
     expect(analytics.webEvents().at(-1)).toEqual({ name: 'login', parameters: { mode: 'auto' } });

@@ -13,7 +13,7 @@ import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { showAppBottomSheet } from '@/design/overlays/overlay-host';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { ContrastColors, cssColor, FixedColors, grey } from '@/design/theme/palette';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { MembershipPointCard } from '@/links/membership-point-card';
 import { MembershipCardSheet } from '../card-sheets/membership-card-sheet';
@@ -118,7 +118,7 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
         // Clipped without becoming a scroll box, which would let a touch on it pan instead of dragging the pass.
         overflow: 'clip',
         borderRadius: '16px 16px 0 0',
-        background: dark ? `linear-gradient(180deg, ${cssColor(0xff262626)}, ${cssColor(0xff0f0f0f)})` : cssColor(0xffffffff),
+        background: dark ? `linear-gradient(180deg, ${cssColor(grey(10))}, ${cssColor(FixedColors.nearBlack)})` : cssColor(ContrastColors.white),
         boxShadow: '0 0 8px rgba(0, 0, 0, 0.08)',
       }}
     >
@@ -210,7 +210,7 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
           transform: `translateX(calc(${size.width / 2 - 12}px + ${size.width / 2 - 32}px * ${c}))`,
         }}
       >
-        <SvgIcon asset={fullyOpen ? 'assets/icons/chevrons-double-down.svg' : 'assets/icons/chevrons-double-up.svg'} size={chevronSize} color={0xffaaaaaa} />
+        <SvgIcon asset={fullyOpen ? 'assets/icons/chevrons-double-down.svg' : 'assets/icons/chevrons-double-up.svg'} size={chevronSize} color={grey(5)} />
       </TapButton>
     </div>
   );
