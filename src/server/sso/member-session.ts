@@ -11,6 +11,18 @@ export interface SsoLoginRequest {
 export const SessionPermissions = wireRecord('SessionPermissions', { role: z.string() });
 export type SessionPermissions = RecordOf<typeof SessionPermissions>;
 
+/** The account site's sign-in of the member, as both the sign-on answer and the callback page carry it. */
+const accountSignIn = {
+  /** The account site's access token. */
+  accessToken: z.string(),
+  /** The account site's refresh token. */
+  refreshToken: z.string(),
+  unifyId: z.string(),
+  ci: z.string(),
+  memNo: z.string(),
+};
+const profileSecrets = { secret: ['ssoId', 'accessToken', 'refreshToken', 'ci'] } as const;
+
 export const MemberSessionProfile = wireRecord(
   'MemberSessionProfile',
   {
@@ -19,15 +31,9 @@ export const MemberSessionProfile = wireRecord(
     clbUsrId: z.string(),
     clbUsrIdTp: z.string(),
     clbDispUsrId: z.string(),
-    /** The account site's access token. */
-    accessToken: z.string(),
-    /** The account site's refresh token. */
-    refreshToken: z.string(),
-    unifyId: z.string(),
-    ci: z.string(),
-    memNo: z.string(),
+    ...accountSignIn,
   },
-  { secret: ['ssoId', 'accessToken', 'refreshToken', 'ci'] },
+  profileSecrets,
 );
 export type MemberSessionProfile = RecordOf<typeof MemberSessionProfile>;
 
@@ -50,18 +56,7 @@ export const MemberSession = Object.assign(makeSession, {
 });
 export type MemberSession = RecordOf<typeof makeSession>;
 
-export const LoginCallbackProfile = wireRecord(
-  'LoginCallbackProfile',
-  {
-    ssoId: z.string(),
-    accessToken: z.string(),
-    refreshToken: z.string(),
-    unifyId: z.string(),
-    ci: z.string(),
-    memNo: z.string(),
-  },
-  { secret: ['ssoId', 'accessToken', 'refreshToken', 'ci'] },
-);
+export const LoginCallbackProfile = wireRecord('LoginCallbackProfile', { ssoId: z.string(), ...accountSignIn }, profileSecrets);
 export type LoginCallbackProfile = RecordOf<typeof LoginCallbackProfile>;
 
 /** What the sign-in callback page hands to the app. */
