@@ -14,8 +14,8 @@ import type { CloseOverlay } from '@/design/overlays/overlay-stack';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import { secureRead } from '@/platform/storage/secure-store';
-import { switchAdPushOn } from './ad-push-switch';
 import { AccountApiClient } from '@/server/account-api-client';
+import { enableAdPush } from '@/server/push/push-service';
 import { SessionController } from '@/server/session/session-controller';
 import { sessionKeys } from '@/server/session/session-storage';
 import { postLocationTermsAgreement, postLocationUse, postMarketingTermsAgreement } from '@/server/terms/terms-calls';
@@ -49,7 +49,7 @@ export const termsSheetServices: TermsSheetServices = {
   switchLocationUseOn: async (unifyId) => void (await postLocationUse(AccountApiClient.instance(), { unifyId, termUseYn: 'Y' })),
   agreeMarketingTerms: async (agreement) => void (await postMarketingTermsAgreement(AccountApiClient.instance(), agreement)),
   readSecure: secureRead,
-  enableAdPush: switchAdPushOn,
+  enableAdPush,
 };
 
 function TickRow({ checked, label, bold = false, onToggle, link }: { checked: boolean; label: string; bold?: boolean; onToggle: () => void; link?: ReactNode }) {

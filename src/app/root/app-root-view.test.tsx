@@ -8,15 +8,15 @@ import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { provide, RootProviders } from '@/core/runtime/providers';
-import { PushInboxController } from '@/features/home/push/push-inbox-controller';
-import { registerPushHandlers } from '@/features/home/push/push-handlers';
+import { PushInboxController } from '@/server/push/push-inbox-controller';
+import { registerPushHandlers } from '@/server/push/push-handlers';
 import { SessionController } from '@/server/session/session-controller';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { lockPortrait } from '@/platform/orientation';
 import { AppRootView } from './app-root-view';
 
 vi.mock('@/platform/orientation', () => ({ lockPortrait: vi.fn(async () => undefined) }));
-vi.mock('@/features/home/push/push-handlers', () => ({ registerPushHandlers: vi.fn() }));
+vi.mock('@/server/push/push-handlers', () => ({ registerPushHandlers: vi.fn() }));
 vi.mock('@/links/incoming-links', () => ({
   listenForAppLinks: vi.fn(async () => undefined),
   startAttributionSdk: vi.fn(async () => undefined),

@@ -15,7 +15,7 @@ import { ViewMetricsScope, useWindowMetrics } from '@/design/metrics/view-metric
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { OverlayHost, showAppDialog } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
-import { registerPushHandlers } from '@/features/home/push/push-handlers';
+import { registerPushHandlers } from '@/server/push/push-handlers';
 import { FullModalFooterContext } from '@/design/layers/page-frame';
 import { AppFooter } from '@/links/app-footer/app-footer';
 import { SessionController } from '@/server/session/session-controller';

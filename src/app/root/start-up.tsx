@@ -4,8 +4,6 @@ import { AppRootView } from '@/app/root/app-root-view';
 import { rootProviderList } from '@/app/root/root-provider-list';
 import { installSignInPageOpener } from '@/app/web-page/sign-in-page-opener';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
-import { disableAdPush, enableAdPush } from '@/features/home/push/push-service';
-import { registerAdPushSwitchOn } from '@/links/ad-push-switch';
 import { installFooterPages } from './footer-pages';
 import { installSubscriptionModal } from './subscription-modal';
 import { RootProviders } from '@/core/runtime/providers';
@@ -19,7 +17,6 @@ import { buildSetting, buildStageSettings } from '@/core/environment/stage-setti
 import { preloadFirstPageFaces } from '@/design/theme/fonts';
 import { preloadFirstPages } from '@/app/routes/route-table';
 import { afterNextFrame } from '@/app/shell/after-next-frame';
-import { registerAdPushSwitchOff } from '@/server/session/session-storage';
 
 /** Runs a start-up step whose failure must not keep the app from starting. */
 async function guarded(step: string, run: () => Promise<void>): Promise<void> {
@@ -42,10 +39,6 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   await guarded('app platform', initializeAppPlatform);
   installFatalErrorHooks();
   installWebPageOpener();
-  // The sign-out switches advertising push off through the push feature.
-  registerAdPushSwitchOff(disableAdPush);
-  // The marketing terms sheet switches it on once the member agreed.
-  registerAdPushSwitchOn(enableAdPush);
   installFooterPages();
   installSignInPageOpener();
   installSubscriptionModal();

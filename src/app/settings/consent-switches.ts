@@ -1,7 +1,7 @@
 import { logError } from '@/core/environment/logger';
 import { readProvided } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { disableAdPush, enableAdPush } from '@/features/home/push/push-service';
+import { disableAdPush, enableAdPush } from '@/server/push/push-service';
 import {
   showLocationAgreedDialog,
   showLocationRefusedDialog,

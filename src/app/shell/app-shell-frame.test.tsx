@@ -6,8 +6,8 @@ import { readRemoteAppSettings } from '@/server/remote-settings/remote-app-setti
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { isTappedPushDetail } from '@/features/home/push/push-detail-location';
-import { pushEnvelope, readAndroidPushPayload } from '@/features/home/push/push-records';
-import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
+import { pushEnvelope, readAndroidPushPayload } from '@/server/push/push-records';
+import { PushInboxController, PushInboxEvent } from '@/server/push/push-inbox-controller';
 import { initialSessionState, SessionController, type SessionStateFields } from '@/server/session/session-controller';
 import { copyWith } from '@/core/runtime/record';
 import { LoadStatus } from '@/core/runtime/load-status';

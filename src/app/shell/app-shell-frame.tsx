@@ -9,7 +9,7 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { markTappedPushDetail } from '@/features/home/push/push-detail-location';
-import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
+import { PushInboxController, PushInboxEvent } from '@/server/push/push-inbox-controller';
 import { SessionController } from '@/server/session/session-controller';
 import { addBackHandler } from '@/platform/back-button';
 import { connectivityMonitor } from '@/platform/connectivity';

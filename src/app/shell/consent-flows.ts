@@ -3,7 +3,7 @@ import { buildSetting } from '@/core/environment/stage-settings';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { disableAdPush, enableAdPush, isAdPushEnabled, readAdPushChoices } from '@/features/home/push/push-service';
+import { disableAdPush, enableAdPush, isAdPushEnabled, readAdPushChoices } from '@/server/push/push-service';
 import { locationMarketingSdk } from '@/platform/location-marketing-sdk';
 import { notificationPermission } from '@/platform/notification-permission';
 import { permissionGranted, requestPermission } from '@/platform/runtime-permissions';

@@ -1,6 +1,6 @@
 import { isWebAddress, type OpenMode } from '@/links/link-target';
 import { notificationDetailLocation } from '@/features/home/push/push-detail-location';
-import type { AndroidPushPayload } from '@/features/home/push/push-records';
+import type { AndroidPushPayload } from '@/server/push/push-records';
 
 export interface PushLinkTarget {
   readonly url: string;

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { pushService } from '@/features/home/push/push-service';
+import { pushService } from '@/server/push/push-service';
 import { pushFullScreenRoute, registerWebPageOpener } from '@/links/link-opening';
 import { webCookieManager } from '@/platform/web-cookies';
 

@@ -1,6 +1,6 @@
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { showNoticeDialog } from '@/design/overlays/notice-dialog';
-import { disableAdPush, enableAdPush, isAdPushEnabled } from '@/features/home/push/push-service';
+import { disableAdPush, enableAdPush, isAdPushEnabled } from '@/server/push/push-service';
 import { openLinkTarget, launchExternally } from '@/links/link-opening';
 import type { LinkTarget } from '@/links/link-target';
 import { handleAndroidIntent } from '@/platform/android-intents';

@@ -22,7 +22,7 @@ import { HomeSections, type HomeSlots } from './home-sections';
 import { HomeTopBar } from './home-top-bar';
 import { NoticeBar } from './notice-bar';
 import { PartnerChannelController, PartnerChannelEvent, type PartnerChannelState } from './partner/partner-channel-controller';
-import { refreshPushInbox } from './push/push-inbox-controller';
+import { refreshPushInbox } from '@/server/push/push-inbox-controller';
 
 // The notices and the pop-up's decision load once the home page shows, not with it.
 const announceMaintenance: MaintenanceAnnouncement = async (view, onDone) =>

@@ -18,8 +18,8 @@ import { memoryPreferences, preferenceFailures } from '../test-support/memory-pr
 import { memorySecureStore } from '../test-support/memory-secure-store';
 import { LogoutGuard } from '../token-refresh/refresh-gate';
 import { SessionChange, SingleListenerStream } from '../token-refresh/session-change';
-import { PushInboxController, PushInboxEvent } from '@/features/home/push/push-inbox-controller';
-import type { PushListItem } from '@/features/home/push/push-records';
+import { PushInboxController, PushInboxEvent } from '@/server/push/push-inbox-controller';
+import type { PushListItem } from '@/server/push/push-records';
 import { appSessionServices, initialSessionState, SessionController, SessionEvent, type SessionState } from './session-controller';
 import { sessionKeys } from './session-storage';
 

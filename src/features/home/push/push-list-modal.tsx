@@ -12,8 +12,8 @@ import { PageFrame } from '@/design/layers/page-frame';
 import { pushLocation } from '@/links/link-opening';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { notificationDetailLocation } from './push-detail-location';
-import { PushInboxController, refreshPushInbox } from './push-inbox-controller';
-import { formatPushDate, type PushListItem } from './push-records';
+import { PushInboxController, refreshPushInbox } from '@/server/push/push-inbox-controller';
+import { formatPushDate, type PushListItem } from '@/server/push/push-records';
 
 export const pushListScreenName = 'NotificationListFullModal';
 

@@ -12,9 +12,9 @@ import { useStandinSettings } from '@/server/test-support/settings';
 import { deferred } from '@/test/deferred';
 import { markTappedPushDetail } from './push-detail-location';
 import PushDetailPage from './push-detail-screen';
-import { PushInboxController, type PushMessageSource } from './push-inbox-controller';
+import { PushInboxController, type PushMessageSource } from '@/server/push/push-inbox-controller';
 import { PushListModal, pushListScreenName } from './push-list-modal';
-import type { PushListItem } from './push-records';
+import type { PushListItem } from '@/server/push/push-records';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
 
