@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { navigatorOf } from '@/navigation/navigator';
 import type { ViewContext } from '@/core/runtime/providers';
-import { urlLauncher } from '@/platform/url-launcher';
+import { urlLauncher } from '@/platform/launch/url-launcher';
 import { normalizeAppLocation } from './app-location';
 import { passRouteGradeGate } from './gate-dialogs';
 import { isWebAddress, OpenMode, type LinkTarget } from './link-target';

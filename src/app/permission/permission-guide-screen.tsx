@@ -9,7 +9,7 @@ import { AccentColors } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
 import { refreshPushRegistration } from '@/server/push/push-service';
 import { goToLocation } from '@/links/link-opening';
-import { notificationPermission, type NotificationPermission } from '@/platform/notification-permission';
+import { notificationPermission, type NotificationPermission } from '@/platform/permissions/runtime-permissions';
 import { homeLocation } from '@/app/routes/locations';
 import { markPermissionGuideSeen } from './permission-guide-seen';
 

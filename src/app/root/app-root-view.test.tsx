@@ -12,10 +12,10 @@ import { PushInboxController } from '@/server/push/push-inbox-controller';
 import { registerPushHandlers } from '@/server/push/push-handlers';
 import { SessionController } from '@/server/session/session-controller';
 import { useStandinSettings } from '@/server/test-support/settings';
-import { lockPortrait } from '@/platform/orientation';
+import { lockPortrait } from '@/platform/app/orientation';
 import { AppRootView } from './app-root-view';
 
-vi.mock('@/platform/orientation', () => ({ lockPortrait: vi.fn(async () => undefined) }));
+vi.mock('@/platform/app/orientation', () => ({ lockPortrait: vi.fn(async () => undefined) }));
 vi.mock('@/server/push/push-handlers', () => ({ registerPushHandlers: vi.fn() }));
 vi.mock('@/links/incoming-links', () => ({
   listenForAppLinks: vi.fn(async () => undefined),

@@ -10,8 +10,7 @@ import {
 } from '@/links/consent-dialogs';
 import { showDeviceLocationOffDialog, showDeviceNotificationOffDialog } from '@/links/device-setting-dialogs';
 import { showLocationTermsSheet, showMarketingTermsSheet } from '@/links/terms-sheets';
-import { notificationPermission } from '@/platform/notification-permission';
-import { openAppSettings, permissionGranted, requestPermission } from '@/platform/runtime-permissions';
+import { notificationPermission, openAppSettings, permissionGranted, requestPermission } from '@/platform/permissions/runtime-permissions';
 import { AccountApiClient } from '@/server/account-api-client';
 import { SessionController, SessionEvent } from '@/server/session/session-controller';
 import { fetchLocationConsent, fetchMarketingConsent, postLocationUse } from '@/server/terms/terms-calls';

@@ -22,9 +22,9 @@ import { confirmAndSignOut, openAccountSignInPage, openMarketingSettingsPage, op
 import { launchExternally } from '@/links/link-opening';
 import { openSupportWebModal } from '@/links/site-openers';
 import { openLocationTermsPage } from '@/links/terms-documents';
-import { watchAppLifecycle } from '@/platform/app-lifecycle';
-import { readPackageInfo } from '@/platform/package-info';
-import { callPhoneNumber } from '@/platform/phone-call';
+import { watchAppLifecycle } from '@/platform/app/app-lifecycle';
+import { readPackageInfo } from '@/platform/app/package-info';
+import { callPhoneNumber } from '@/platform/launch/phone-call';
 import { compareDottedVersions } from '@/server/app-store/store-version';
 import { SessionController } from '@/server/session/session-controller';
 import { onLocationSwitchChanged, setAutoSignIn, turnAdPushOff, turnAdPushOn, type SettingsSwitchPage } from './consent-switches';

@@ -11,9 +11,9 @@ import { PushInboxController, PushInboxEvent } from '@/server/push/push-inbox-co
 import { initialSessionState, SessionController, type SessionStateFields } from '@/server/session/session-controller';
 import { copyWith } from '@/core/runtime/record';
 import { LoadStatus } from '@/core/runtime/load-status';
-import { simulateAppLifecycle } from '@/platform/app-lifecycle';
-import { addBackHandler, pressBack, resetBackHandlersForTests } from '@/platform/back-button';
-import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/connectivity';
+import { simulateAppLifecycle } from '@/platform/app/app-lifecycle';
+import { addBackHandler, pressBack, resetBackHandlersForTests } from '@/platform/app/back-button';
+import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/network/connectivity';
 import { AppShellFrame } from './app-shell-frame';
 import { locationMarketingAllowed, locationMarketingStopped } from './location-marketing';
 import type { ShellPorts } from './shell-ports';

@@ -5,7 +5,7 @@ import type { ViewContext } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { syncAdPushWithMarketingConsent } from '@/server/push/ad-push-consent';
 import { refreshAdPushNotifier, reRegisterPushDeviceIfInactive } from '@/server/push/push-service';
-import { exitApp } from '@/platform/app-exit';
+import { exitApp } from '@/platform/app/app-exit';
 import { LocationMarketingSdk, runPostSignInConsents, syncAdPushOnSignIn } from './consent-flows';
 import { showExitHint } from './exit-hint';
 import type { PushLinkTarget } from './push-click-route';

@@ -3,7 +3,7 @@ import { readProvided } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { AppearanceController, AppearanceInitRequested } from '@/design/theme/appearance-controller';
 import { PartnerChannelController, PartnerChannelEvent } from '@/features/home/partner/partner-channel-controller';
-import type { PackageInfo } from '@/platform/package-info';
+import type { PackageInfo } from '@/platform/app/package-info';
 import { isUpdateRequired, type StoreVersionInfo } from '@/server/app-store/store-version';
 import type { MaintenanceList, MaintenanceWindow } from '@/server/maintenances';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';

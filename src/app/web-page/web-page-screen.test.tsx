@@ -9,7 +9,7 @@ import { DesignHarness } from '@/design/testing/design-harness';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import { AppNavigator, NavigatorView, type NavRoute, type PageSpec } from '@/navigation/navigator';
 import { ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
-import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
+import { pressBack, resetBackHandlersForTests } from '@/platform/app/back-button';
 import { setWebViewFactoryForTests, type WebView, type WebViewHandlers, type WebViewSettings } from '@/platform/web-view/web-view';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
 import { SessionControllerAt } from '@/server/test-support/fake-session';

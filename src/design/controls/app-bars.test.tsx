@@ -6,7 +6,7 @@ import { AppNavigator, NavigatorView, type NavRoute } from '@/navigation/navigat
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { ViewMetricsScope } from '@/design/metrics/view-metrics-scope';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
-import { RecordingSystemBars, replaceSystemBarsForTesting } from '@/platform/status-bar';
+import { RecordingSystemBars, replaceSystemBarsForTesting } from '@/platform/app/status-bar';
 import { buildCloseAppBar, buildPageAppBar } from './app-bars';
 import { renderThemed } from './test-support';
 

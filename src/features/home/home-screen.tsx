@@ -10,7 +10,7 @@ import { colorVar } from '@/design/theme/css-tokens';
 import { openLinkTarget } from '@/links/link-opening';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import { ModalRequested, ScreenStackController, WebUrlRequested } from '@/navigation/screen-stack-controller';
-import { watchAppLifecycle } from '@/platform/app-lifecycle';
+import { watchAppLifecycle } from '@/platform/app/app-lifecycle';
 import { addTestHooks } from '@/platform/test-hooks';
 import { gradeOfSession } from '@/server/grade-gate';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';

@@ -1,5 +1,5 @@
 import { logError } from '@/core/environment/logger';
-import { notificationPermission } from '@/platform/notification-permission';
+import { notificationPermission } from '@/platform/permissions/runtime-permissions';
 import { AccountApiClient } from '@/server/account-api-client';
 import { fetchMarketingConsent } from '@/server/terms/terms-calls';
 import { MarketingTermsConsent } from '@/server/terms/terms-records';

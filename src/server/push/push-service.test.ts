@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStageSettingsForTests } from '@/core/environment/stage-settings';
 import { ValueNotifier } from '@/core/runtime/value-notifier';
-import { crashReporter } from '@/platform/crash-reporter';
-import { webLocationMarketingCalls } from '@/platform/location-marketing-sdk';
-import { webPushDeviceTokenCalls, webPushSdk } from '@/platform/push';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
+import { webLocationMarketingCalls } from '@/platform/sdk/location-marketing-sdk';
+import { webPushDeviceTokenCalls, webPushSdk } from '@/platform/push/push-sdk';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { useStandinSettings } from '@/server/test-support/settings';
 import type { PushEnvelope } from './push-records';

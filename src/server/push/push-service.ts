@@ -1,10 +1,10 @@
 import { logDebug, logError } from '@/core/environment/logger';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { ValueNotifier } from '@/core/runtime/value-notifier';
-import { crashReporter } from '@/platform/crash-reporter';
-import { locationMarketingSdk, type LocationMarketingSdkPlugin } from '@/platform/location-marketing-sdk';
-import { notificationPermission, type NotificationPermission } from '@/platform/notification-permission';
-import { readPackageInfo, type PackageInfo } from '@/platform/package-info';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
+import { locationMarketingSdk, type LocationMarketingSdkPlugin } from '@/platform/sdk/location-marketing-sdk';
+import { notificationPermission, type NotificationPermission } from '@/platform/permissions/runtime-permissions';
+import { readPackageInfo, type PackageInfo } from '@/platform/app/package-info';
 import {
   pushDeviceToken,
   pushSdk,
@@ -12,7 +12,7 @@ import {
   type PushSdkAnswer,
   type PushSdkOperation,
   type PushSdkPlugin,
-} from '@/platform/push';
+} from '@/platform/push/push-sdk';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { secureRead } from '@/platform/storage/secure-store';
 import { withDeadline } from '@/server/http/request-timeout';

@@ -1,9 +1,9 @@
 import { logError } from '@/core/environment/logger';
 import { makerSiteUrls, StageSettings } from '@/core/environment/stage-settings';
-import { pushSdk } from '@/platform/push';
+import { pushSdk } from '@/platform/push/push-sdk';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { secureSave } from '@/platform/storage/secure-store';
-import { webCookieManager, type WebCookie, type WebCookieManager } from '@/platform/web-cookies';
+import { webCookieManager, type WebCookie, type WebCookieManager } from '@/platform/web-view/web-cookies';
 import { disableAdPush } from '@/server/push/push-service';
 
 /** The eight secure-store keys of a session. */

@@ -10,7 +10,7 @@ import { registerWebPageOpener } from '@/links/link-opening';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { AppNavigator, NavigatorView, navigatorOf } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
+import { pressBack, resetBackHandlersForTests } from '@/platform/app/back-button';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { stubCarouselGlobals } from '@/test/carousel-globals';

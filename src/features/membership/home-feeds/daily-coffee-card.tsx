@@ -10,7 +10,7 @@ import { colorVar, horizontalGradientVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { openLinkTarget } from '@/links/link-opening';
 import { resolveComponentLink, type ComponentLinkFields } from '@/links/link-target';
-import { watchAppLifecycle } from '@/platform/app-lifecycle';
+import { watchAppLifecycle } from '@/platform/app/app-lifecycle';
 import { coffeeWindowAt, countdownGroups, secondsUntil } from './coffee-window';
 
 /** What the card reads of the partner channel's morning component. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { readProvided } from '@/core/runtime/providers';
 import { SessionController } from '@/server/session/session-controller';
-import { mediumImpact } from '@/platform/haptics';
+import { mediumImpact } from '@/platform/device/haptics';
 import { LayerKind, type ViewKey } from '@/navigation/screen-stack-controller';
 import { TapButton } from '@/design/controls/buttons';
 import { assetUrl } from '@/design/images/assets';

@@ -5,9 +5,9 @@ import { showAppLocationOffDialog } from '@/links/consent-dialogs';
 import { showDeviceLocationOffDialog } from '@/links/device-setting-dialogs';
 import { showLoginRequiredDialog } from '@/links/gate-dialogs';
 import { showLocationTermsSheet } from '@/links/terms-sheets';
-import { getCurrentPosition } from '@/platform/location';
+import { getCurrentPosition } from '@/platform/location/location';
 import { Coordinate } from '@/platform/map/map-layer';
-import { openAppSettings, permissionGranted, requestPermission } from '@/platform/runtime-permissions';
+import { openAppSettings, permissionGranted, requestPermission } from '@/platform/permissions/runtime-permissions';
 import { SessionController, SessionEvent, type SessionState } from '@/server/session/session-controller';
 import type { LocationTermsConsent } from '@/server/terms/terms-records';
 

@@ -16,7 +16,7 @@ import { showAppDialog } from '@/design/overlays/overlay-host';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { shadowVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
-import { watchAppLifecycle } from '@/platform/app-lifecycle';
+import { watchAppLifecycle } from '@/platform/app/app-lifecycle';
 import { Coordinate, type CameraPosition, type MapController, type MarkerSpec } from '@/platform/map/map-layer';
 import { MapView } from '@/platform/map/map-view';
 import { addTestHooks } from '@/platform/test-hooks';

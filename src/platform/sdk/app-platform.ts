@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { addTestHooks } from './test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /** The app-platform core that hosts the crash reporter and analytics. */
 interface AppPlatformPlugin {

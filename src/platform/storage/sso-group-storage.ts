@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { addTestHooks } from './test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /**
  * The group storage that the app shares with the maker's sister app (channel "sso"). The sister app

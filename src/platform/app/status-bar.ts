@@ -1,7 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { logError } from '@/core/environment/logger';
-import { addTestHooks } from './test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 export type BarIcons = 'light' | 'dark';
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOnline, whenOnline } from './is-online';
-import { ConnectivityMonitor, kindsOfStatus, type ConnectionKind, type ConnectivityListener } from './connectivity';
+import { ConnectivityMonitor, isOnline, kindsOfStatus, whenOnline, type ConnectionKind, type ConnectivityListener } from './connectivity';
 
 function fakeSource(initial: readonly ConnectionKind[]) {
   let now = initial;
@@ -81,5 +80,21 @@ describe('whenOnline', () => {
     await settle();
     expect(online).toBe(true);
     expect(source.watching()).toBe(0);
+  });
+});
+
+describe('isOnline', () => {
+  it.each<[readonly ConnectionKind[], boolean]>([
+    [['mobile'], true],
+    [['wifi'], true],
+    [['ethernet'], true],
+    [['mobile', 'vpn'], true],
+    [['vpn'], false],
+    [['bluetooth'], false],
+    [['other'], false],
+    [['none'], false],
+    [[], false],
+  ])('%o → %s', (kinds, expected) => {
+    expect(isOnline(kinds)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { addTestHooks } from './test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /**
  * The cookie store that every in-app web page shares. On Android it is the web view's own cookie

@@ -1,6 +1,6 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { logDebug } from '@/core/environment/logger';
-import { addTestHooks } from './test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /**
  * The install-attribution SDK: where an install or an app open came from, and the deferred deep

@@ -1,7 +1,7 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { logDebug } from '@/core/environment/logger';
-import { webNotificationPermission } from './notification-permission';
-import { addTestHooks } from './test-hooks';
+import { webNotificationPermission } from '@/platform/permissions/runtime-permissions';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /**
  * The push SDK's plug-in. The native half is not part of this repository. Every operation answers

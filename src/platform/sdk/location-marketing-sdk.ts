@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { logDebug } from '@/core/environment/logger';
-import { addTestHooks } from './test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /**
  * The location-marketing SDK's plug-in (an outside vendor's; its native half is not part of this

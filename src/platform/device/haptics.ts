@@ -1,6 +1,6 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { logDebug } from '@/core/environment/logger';
-import { addTestHooks } from './test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 let impacts = 0;
 

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { addTestHooks } from './test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /** Resumed: the app is in front and used; paused: it went to the background. */
 export type AppLifecycleState = 'resumed' | 'paused';

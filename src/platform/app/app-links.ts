@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { addTestHooks } from './test-hooks';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /**
  * App links: the link that started the app and those that arrive while it runs. On Android they come

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { logDebug } from '@/core/environment/logger';
-import { permissionGranted, requestPermission } from './runtime-permissions';
-import { addTestHooks } from './test-hooks';
+import { permissionGranted, requestPermission } from '@/platform/permissions/runtime-permissions';
+import { addTestHooks } from '@/platform/test-hooks';
 
 /**
  * Phone calls (channel "phoneCall"; the native half is not part of this repository). The browser
