@@ -9,7 +9,8 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { PageFrame } from '@/design/layers/page-frame';
-import { MembershipPointCard } from '@/links/membership-point-card';
+import { MembershipPointCard } from '@/design/sections/membership-point-card';
+import { pushLocation } from '@/links/link-opening';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
 import { PointHistoryController, PointHistoryLoad } from './point-history-controller';
 import type { PointHistoryEntry } from './point-history-records';
@@ -107,7 +108,7 @@ export default function PointHistoryScreen() {
   const header = (
     <BottomRoundedPanel>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 20px 32px' }}>
-        <MembershipPointCard opensHistory={false} />
+        <MembershipPointCard onGiftTap={() => void pushLocation(context, '/index.html/present-point-info')} />
         <p style={{ margin: 0, ...textStyle(13), color: role('textSecondary') }}>
           포인트 사용 기간은 적립후 3년이며, 3년 내에 사용하지 않은 적립 포인트는 자동 소멸됩니다.
         </p>

@@ -15,7 +15,8 @@ import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
 import { cssColor } from '@/design/theme/palette';
 import { freeTextStyle } from '@/design/theme/type-scale';
-import { MembershipPointCard } from '@/links/membership-point-card';
+import { MembershipPointCard } from '@/design/sections/membership-point-card';
+import { pushLocation } from '@/links/link-opening';
 import { MembershipCardSheet } from '../card-sheets/membership-card-sheet';
 import { GradeNameBadge } from '../grades/grade-name-badge';
 import { useAttendanceOpener } from './pass-attendance';
@@ -193,7 +194,10 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
           />
         </div>
         <div style={{ alignSelf: 'stretch' }}>
-          <MembershipPointCard opensHistory />
+          <MembershipPointCard
+            onPointsTap={() => void pushLocation(view.context, '/index.html/point-history')}
+            onGiftTap={() => void pushLocation(view.context, '/index.html/present-point-info')}
+          />
         </div>
       </div>
       <TapButton

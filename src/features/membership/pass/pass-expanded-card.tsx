@@ -14,7 +14,7 @@ import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { openSignInPage } from '@/links/gate-dialogs';
 import { pushLocation } from '@/links/link-opening';
-import { pointsNumberText } from '@/links/membership-point-card';
+import { pointsNumberText } from '@/design/sections/membership-point-card';
 import { myCouponsLocation } from '@/links/my-coupons-link';
 import { gradeLatinNames } from '../grades/grade-latin-names';
 import { useAttendanceOpener } from './pass-attendance';

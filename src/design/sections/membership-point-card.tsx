@@ -1,12 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { useSelected } from '@/core/runtime/providers';
 import { TapButton } from '@/design/controls/buttons';
 import { ContrastColors, cssColor, gradientFill, textStyle } from '@/design/controls/tokens';
 import { assetUrl } from '@/design/images/assets';
 import { SvgIcon } from '@/design/images/icons';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { SessionController } from '@/server/session/session-controller';
-import { pushLocation } from './link-opening';
 
 const white = cssColor(ContrastColors.white);
 const glossUrl = assetUrl('assets/images/card-gloss.webp');
@@ -71,12 +70,19 @@ const pillStyle: CSSProperties = {
   ...textStyle(13, 700),
 };
 
+export interface MembershipPointCardProps {
+  /** Opens the point history from the points; without it the points are only shown. */
+  readonly onPointsTap?: () => void;
+  /** "포인트 선물": opens the point gift. */
+  readonly onGiftTap: () => void;
+}
+
 /**
  * "멤버십 포인트": the session's remaining points (left out without a customer record) and the way to
- * a point gift. With `opensHistory`, a tap on the points opens the point history.
+ * a point gift. With `onPointsTap`, a tap on the points opens the point history.
  */
-export function MembershipPointCard({ opensHistory }: { readonly opensHistory: boolean }) {
-  const context = useViewContext();
+export function MembershipPointCard({ onPointsTap, onGiftTap }: MembershipPointCardProps) {
+  const opensHistory = onPointsTap !== undefined;
   const points = useSelected(SessionController, (state) => state.customerRecord?.REMAIN_POINT);
   const pointsLine = points !== undefined && (
     <span data-testid="point-card-points" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, ...textStyle(24, 700) }}>
@@ -104,14 +110,14 @@ export function MembershipPointCard({ opensHistory }: { readonly opensHistory: b
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         <h3 style={{ margin: 0, ...textStyle(16, 600) }}>멤버십 포인트</h3>
         {opensHistory && pointsLine ? (
-          <TapButton onTap={() => void pushLocation(context, '/index.html/point-history')} style={{ color: white, textAlign: 'left' }}>
+          <TapButton onTap={onPointsTap} style={{ color: white, textAlign: 'left' }}>
             {pointsLine}
           </TapButton>
         ) : (
           pointsLine
         )}
       </div>
-      <TapButton style={{ ...pillStyle, position: 'relative' }} onTap={() => void pushLocation(context, '/index.html/present-point-info')}>
+      <TapButton style={{ ...pillStyle, position: 'relative' }} onTap={onGiftTap}>
         <SvgIcon asset="assets/icons/gift.svg" size={16} color={ContrastColors.white} />
         포인트 선물
       </TapButton>

@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { provide, ProviderScope } from '@/core/runtime/providers';
+import { provide } from '@/core/runtime/providers';
 import { DesignHarness } from '@/design/testing/design-harness';
-import { createAppNavigator } from '@/app/routes/route-table';
-import { AppNavigator } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
 import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
@@ -13,21 +11,18 @@ import { glossDelayMs, MembershipPointCard, pointsText } from './membership-poin
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
 afterEach(() => vi.useRealTimers());
 
+/** The card for a member with `remainPoint` (none: no customer record); `taps` lists the actions it ran. */
 function renderCard(opensHistory: boolean, remainPoint: number | null = 12345.0) {
   const session = new SessionControllerAt();
   session.set(remainPoint === null ? signedInMember() : signedInMember('AS01', { REMAIN_POINT: remainPoint }));
-  const root = new ProviderScope(null, [provide(ScreenStackController, () => new ScreenStackController()), provide(SessionController, () => session)]);
-  const navigator = createAppNavigator(root, false);
-  navigator.go('/index.html');
+  const taps: string[] = [];
   const view = render(
-    <DesignHarness screenStack={new ScreenStackController()} provisions={[provide(AppNavigator, () => navigator), provide(SessionController, () => session)]}>
-      <MembershipPointCard opensHistory={opensHistory} />
+    <DesignHarness screenStack={new ScreenStackController()} provisions={[provide(SessionController, () => session)]}>
+      <MembershipPointCard onPointsTap={opensHistory ? () => void taps.push('history') : undefined} onGiftTap={() => void taps.push('gift')} />
     </DesignHarness>,
   );
-  return { navigator, view };
+  return { taps, view };
 }
-
-const screens = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.route.screenName);
 
 describe('MembershipPointCard', () => {
   it.each([
@@ -39,18 +34,20 @@ describe('MembershipPointCard', () => {
     expect(pointsText(points)).toBe(text);
   });
 
-  it('on the pass, opens the history from the points and the gift from the pill', () => {
-    const { navigator } = renderCard(true);
+  it('with a history action, opens the history from the points and the gift from the pill', () => {
+    const { taps } = renderCard(true);
     act(() => screen.getByText('12,345P').click());
-    expect(screens(navigator)).toEqual(['/index.html', 'PointHistoryPage']);
+    expect(taps).toEqual(['history']);
     act(() => screen.getByRole('button', { name: '포인트 선물' }).click());
-    expect(screens(navigator)).toEqual(['/index.html', 'PointHistoryPage', 'PresentPointInfoPage']);
+    expect(taps).toEqual(['history', 'gift']);
   });
 
-  it('on the history page, shows the points without a way to the history', () => {
-    renderCard(false);
+  it('without one, shows the points without a way to the history', () => {
+    const { taps } = renderCard(false);
     expect(screen.getByTestId('point-card-points')).toHaveTextContent('12,345P');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['포인트 선물']);
+    act(() => screen.getByRole('button', { name: '포인트 선물' }).click());
+    expect(taps).toEqual(['gift']);
   });
 
   it('leaves the points out while the session has no customer record', () => {
