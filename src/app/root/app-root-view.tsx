@@ -17,7 +17,7 @@ import { OverlayHost, showAppDialog } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { registerPushHandlers } from '@/server/push/push-handlers';
 import { FullModalFooterContext } from '@/design/layers/page-frame';
-import { AppFooter } from '@/links/app-footer/app-footer';
+import { AppFooter } from '@/features/home/footer/app-footer';
 import { SessionController } from '@/server/session/session-controller';
 import { installBackButtonSources } from '@/platform/app/back-button';
 import { lockPortrait } from '@/platform/app/orientation';

@@ -4,7 +4,6 @@ import { AppRootView } from '@/app/root/app-root-view';
 import { rootProviderList } from '@/app/root/root-provider-list';
 import { installSignInPageOpener } from '@/app/web-page/sign-in-page-opener';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
-import { installFooterPages } from './footer-pages';
 import { installSubscriptionModal } from './subscription-modal';
 import { RootProviders } from '@/core/runtime/providers';
 import { initializeAppPlatform } from '@/platform/sdk/app-platform';
@@ -39,7 +38,6 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   await guarded('app platform', initializeAppPlatform);
   installFatalErrorHooks();
   installWebPageOpener();
-  installFooterPages();
   installSignInPageOpener();
   installSubscriptionModal();
   await guarded('user agent', DeviceUserAgentProperties.load);

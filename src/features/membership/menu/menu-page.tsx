@@ -14,7 +14,7 @@ import { useViewHandle } from '@/design/layers/view-handle';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { openEditProfilePage } from '@/links/account-pages';
 import { openSignInPage } from '@/links/gate-dialogs';
-import { SettingsPillButton } from '@/links/settings-pill-button';
+import { SettingsPillButton } from './settings-pill-button';
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
 import { familySites, openFamilySite } from './family-sites';

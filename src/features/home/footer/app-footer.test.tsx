@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { provide, ProviderScope, RootProviders } from '@/core/runtime/providers';
 import { createAppNavigator } from '@/app/routes/route-table';
@@ -12,7 +12,7 @@ import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/re
 import { useStandinSettings } from '@/server/test-support/settings';
 import { registerWebPageOpener } from '@/links/link-opening';
 import { AppFooter } from './app-footer';
-import { registerEventPrivacyPolicyOpener } from './footer-pages';
+import { eventTermsListScreenName } from '../partner/event-terms';
 
 const settingsAnswer = {
   FOOTER: { html: '<p>Vantor전자 주식회사</p><script>window.__footerRan = true</script>' },
@@ -50,7 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   registerWebPageOpener(null);
-  registerEventPrivacyPolicyOpener(null);
 });
 
 
@@ -95,17 +94,9 @@ describe('AppFooter', () => {
     expect(navigator.entries.at(-1)!.pushed).toBe(true);
   });
 
-  it('"이벤트 개인정보 처리방침" opens the registered page, and only logs while none is registered', async () => {
-    const user = userEvent.setup();
-    const link = screen.getByRole('button', { name: '이벤트 개인정보 처리방침' });
-    await user.click(link);
-    expect(navigator.entries).toHaveLength(1);
-    expect(appLogger.lines().map((line) => line.message)).toEqual(['No event privacy-policy page is registered']);
-
-    const opener = vi.fn(async () => undefined);
-    registerEventPrivacyPolicyOpener(opener);
-    await user.click(link);
-    expect(opener).toHaveBeenCalledTimes(1);
+  it('"이벤트 개인정보 처리방침" presents the channel’s event terms list over the current page', async () => {
+    await userEvent.setup().click(screen.getByRole('button', { name: '이벤트 개인정보 처리방침' }));
+    expect(navigator.entries.map((entry) => entry.route.screenName)).toEqual(['/index.html', eventTermsListScreenName]);
   });
 
   it('opens a link of the company details through the link opening, leaving the app’s document where it is', async () => {

@@ -12,7 +12,7 @@ import { freeTextStyle } from '@/design/theme/type-scale';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
 import { openLinkTarget, openWebPageModal, pushLocation } from '@/links/link-opening';
 import { classifyLink } from '@/links/link-target';
-import { registeredEventPrivacyPolicyOpener } from './footer-pages';
+import { openChannelTermList } from '../partner/open-event-terms';
 
 const footerText = (weight: 400 | 700): CSSProperties => ({ ...freeTextStyle(12, weight, 1.5), color: colorVar('textSecondary') });
 
@@ -42,18 +42,7 @@ const footerLinks: readonly FooterLink[] = [
   },
   // A push, so that back returns to the page the footer is on.
   { text: '앱 접근권한 안내', bold: false, open: (context) => pushLocation(context, '/permission') },
-  {
-    text: '이벤트 개인정보 처리방침',
-    bold: false,
-    open: async (context) => {
-      const open = registeredEventPrivacyPolicyOpener();
-      if (open === null) {
-        logError('No event privacy-policy page is registered');
-        return;
-      }
-      await open(context);
-    },
-  },
+  { text: '이벤트 개인정보 처리방침', bold: false, open: openChannelTermList },
 ];
 
 async function openFooterLink(link: FooterLink, context: ViewContext): Promise<void> {

@@ -1,6 +1,6 @@
 import { useViewContext } from '@/core/runtime/providers';
 import { ActionButton } from '@/design/controls/buttons';
-import { pushLocation } from './link-opening';
+import { pushLocation } from '@/links/link-opening';
 
 /** "설정": opens the settings page over the current one, so back returns here. */
 export function SettingsPillButton() {
