@@ -7,9 +7,10 @@ import {
   showLocationRefusedDialog,
   showMarketingAgreedDialog,
   showMarketingRefusedDialog,
-} from '@/links/consent-dialogs';
-import { showDeviceLocationOffDialog, showDeviceNotificationOffDialog } from '@/links/device-setting-dialogs';
-import { showLocationTermsSheet, showMarketingTermsSheet } from '@/links/terms-sheets';
+} from '@/design/consents/consent-dialogs';
+import { showDeviceLocationOffDialog, showDeviceNotificationOffDialog } from '@/design/consents/device-setting-dialogs';
+import { showLocationTermsSheet, showMarketingTermsSheet } from '@/design/consents/terms-sheets';
+import { openTermsDocument } from '@/links/terms-documents';
 import { notificationPermission, openAppSettings, permissionGranted, requestPermission } from '@/platform/permissions/runtime-permissions';
 import { AccountApiClient } from '@/server/account-api-client';
 import { SessionController, SessionEvent } from '@/server/session/session-controller';
@@ -56,8 +57,8 @@ export const consentSwitchPorts: ConsentSwitchPorts = {
   postLocationUse: async (unifyId, termUseYn) => void (await postLocationUse(AccountApiClient.instance(), { unifyId, termUseYn })),
   enableAdPush,
   disableAdPush,
-  showLocationTermsSheet: (view, consent) => showLocationTermsSheet(view, consent),
-  showMarketingTermsSheet: (view, consent) => showMarketingTermsSheet(view, consent),
+  showLocationTermsSheet: (view, consent) => showLocationTermsSheet(view, consent, openTermsDocument),
+  showMarketingTermsSheet: (view, consent) => showMarketingTermsSheet(view, consent, openTermsDocument),
   showLocationAgreedDialog,
   showLocationRefusedDialog,
   showMarketingAgreedDialog,

@@ -72,8 +72,8 @@ export const LocationMarketingSdk = {
 };
 
 // The sheets and dialogs come when a flow first shows one, not with the shell's start.
-const sheets = () => import('@/links/terms-sheets');
-const dialogs = () => import('@/links/consent-dialogs');
+const sheets = () => Promise.all([import('@/design/consents/terms-sheets'), import('@/links/terms-documents')]);
+const dialogs = () => import('@/design/consents/consent-dialogs');
 
 export const consentFlowPorts: ConsentFlowPorts = {
   getBool: (key) => PreferenceStore.getBool(key),
@@ -90,10 +90,16 @@ export const consentFlowPorts: ConsentFlowPorts = {
   askEnableAutoLogin,
   showAutoLoginOnNotice,
   showLocationRationale,
-  showMarketingTermsSheet: async (view, consent) => (await sheets()).showMarketingTermsSheet(view, consent),
+  showMarketingTermsSheet: async (view, consent) => {
+    const [{ showMarketingTermsSheet }, { openTermsDocument }] = await sheets();
+    return showMarketingTermsSheet(view, consent, openTermsDocument);
+  },
   showMarketingAgreedDialog: async (view) => (await dialogs()).showMarketingAgreedDialog(view),
   showMarketingRefusedDialog: async (view) => (await dialogs()).showMarketingRefusedDialog(view),
-  showLocationTermsSheet: async (view, consent) => (await sheets()).showLocationTermsSheet(view, consent),
+  showLocationTermsSheet: async (view, consent) => {
+    const [{ showLocationTermsSheet }, { openTermsDocument }] = await sheets();
+    return showLocationTermsSheet(view, consent, openTermsDocument);
+  },
   showLocationAgreedDialog: async (view) => (await dialogs()).showLocationAgreedDialog(view),
   showLocationRefusedDialog: async (view) => (await dialogs()).showLocationRefusedDialog(view),
   startLocationMarketing: () => LocationMarketingSdk.start(),

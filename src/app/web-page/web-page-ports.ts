@@ -18,10 +18,11 @@ import type { MemberSession, MemberSessionProfile } from '@/server/sso/member-se
 import { ssoSignIn, withoutBearerHeader } from '@/server/sso/sso-sign-in';
 import { fetchAccountSession, fetchLocationConsent, fetchMarketingConsent } from '@/server/terms/terms-calls';
 import type { AccountSessionInfo, AccountSessionQuery, LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
-import { showAppLocationOffDialog, showLocationAgreedDialog, showLocationRefusedDialog, showMarketingPushRequiredDialog } from '@/links/consent-dialogs';
-import { showDeviceLocationOffDialog } from '@/links/device-setting-dialogs';
-import { showLocationTermsSheet } from '@/links/terms-sheets';
+import { showLoginRequiredDialog } from '@/links/gates';
+import { showAppLocationOffDialog, showLocationAgreedDialog, showLocationRefusedDialog, showMarketingPushRequiredDialog } from '@/design/consents/consent-dialogs';
+import { showDeviceLocationOffDialog } from '@/design/consents/device-setting-dialogs';
+import { showLocationTermsSheet } from '@/design/consents/terms-sheets';
+import { openTermsDocument } from '@/links/terms-documents';
 import { enableAdPushWithConsent } from '@/app/settings/consent-switches';
 import type { ViewContext } from '@/core/runtime/providers';
 import { showRecentAccountSheet } from './recent-account-sheet';
@@ -97,7 +98,7 @@ export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch, WebP
 }
 
 export const webPagePorts: WebPagePorts = {
-  showLocationTermsSheet: (view, terms) => showLocationTermsSheet(view, terms),
+  showLocationTermsSheet: (view, terms) => showLocationTermsSheet(view, terms, openTermsDocument),
   showLocationAgreedDialog,
   showLocationRefusedDialog,
   showAppLocationOffDialog: (view) => showAppLocationOffDialog(view),

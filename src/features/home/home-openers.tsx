@@ -1,5 +1,5 @@
 import { readProvided, type ViewContext } from '@/core/runtime/providers';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
+import { showLoginRequiredDialog } from '@/links/gates';
 import { pushFullScreenRoute, pushLocation } from '@/links/link-opening';
 import { openRelocationInstallRequest } from '@/links/site-openers';
 import { openSubscriptionModal } from '@/links/subscription-opening';

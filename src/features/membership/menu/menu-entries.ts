@@ -1,6 +1,6 @@
 import type { ViewContext } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
+import { showLoginRequiredDialog } from '@/links/gates';
 import { pushLocation } from '@/links/link-opening';
 import {
   openAffiliateClubWebModal,

@@ -13,7 +13,7 @@ import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { openEditProfilePage } from '@/links/account-pages';
-import { openSignInPage } from '@/links/gate-dialogs';
+import { openSignInPage } from '@/links/gates';
 import { SettingsPillButton } from './settings-pill-button';
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController, type SessionState } from '@/server/session/session-controller';

@@ -12,7 +12,7 @@ import { SvgIcon } from '@/design/images/icons';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
-import { openSignInPage } from '@/links/gate-dialogs';
+import { openSignInPage } from '@/links/gates';
 import { pushLocation } from '@/links/link-opening';
 import { pointsNumberText } from '@/design/sections/membership-point-card';
 import { myCouponsLocation } from '@/links/my-coupons-link';

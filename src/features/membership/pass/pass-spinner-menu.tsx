@@ -13,7 +13,7 @@ import { linear, tween } from '@/design/motion/tween';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { paintCss } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
+import { showLoginRequiredDialog } from '@/links/gates';
 import { pushLocation } from '@/links/link-opening';
 import { openEventListWebModal, openStoreFinderWebModal, openSupportWebModal } from '@/links/site-openers';
 import { openSubscriptionModal } from '@/links/subscription-opening';

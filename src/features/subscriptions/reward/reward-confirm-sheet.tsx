@@ -10,7 +10,7 @@ import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { showAppDialog, useOverlayRoute } from '@/design/overlays/overlay-host';
-import { showGradeRequiredDialog } from '@/links/gate-dialogs';
+import { showGradeRequiredDialog } from '@/design/overlays/gate-dialogs';
 import type { MembershipApiError } from '@/server/errors';
 import { RewardRequestEvent, type RewardRequestController } from './reward-request-controller';
 

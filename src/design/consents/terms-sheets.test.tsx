@@ -12,11 +12,12 @@ import { useStandinSettings } from '@/server/test-support/settings';
 import type { LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
 import { RecordingSession, signedInState } from '@/app/web-page/web-page-test-doubles';
 import { consentDateText } from './consent-dialogs';
-import { showLocationTermsSheet, showMarketingTermsSheet, type TermsSheetServices } from './terms-sheets';
+import { showLocationTermsSheet, showMarketingTermsSheet, type OpenTermsDocument, type TermsSheetServices } from './terms-sheets';
 
 let view: ViewHandle;
 let calls: string[];
 let services: { [K in keyof TermsSheetServices]: ReturnType<typeof vi.fn> } & TermsSheetServices;
+let openDocument: OpenTermsDocument;
 
 beforeEach(() => {
   appLogger.clear();
@@ -29,6 +30,7 @@ beforeEach(() => {
     readSecure: vi.fn(async (key: string) => ({ UNIFY_ID: 'U1', ACCOUNT_ACCESS_TOKEN: 'account-token' })[key] ?? null),
     enableAdPush: vi.fn(async () => void calls.push('enableAdPush')),
   } as typeof services;
+  openDocument = vi.fn<OpenTermsDocument>(async (_view, document, address) => void calls.push(`open ${document} ${address}`));
   const session = new RecordingSession();
   session.set(signedInState);
   view = renderViewHandle(new ScreenStackController(), [provide(SessionController, () => session)]);
@@ -54,7 +56,7 @@ describe('the location terms sheet', () => {
   const record = (termAgmnYn: string, termUseYn: string): LocationTermsConsent => ({ termUrl: 'https://t.example/lbs', terms: 'LBS_VTCOM_KR', termAgmnYn, termUseYn });
 
   it('terms agreed, use off: ticked at once, and "확인" only switches the use on', async () => {
-    const shown = open(() => showLocationTermsSheet(view, record('Y', 'N'), services));
+    const shown = open(() => showLocationTermsSheet(view, record('Y', 'N'), openDocument, services));
     await screen.findByTestId('location-terms-sheet');
     expect(screen.getByRole('checkbox', { name: '위치 정보 서비스 이용 동의' })).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(confirm());
@@ -63,7 +65,7 @@ describe('the location terms sheet', () => {
   });
 
   it('nothing agreed: "확인" waits for the tick, then agrees before switching the use on; unticking disables it again', async () => {
-    const shown = open(() => showLocationTermsSheet(view, record('N', 'N'), services));
+    const shown = open(() => showLocationTermsSheet(view, record('N', 'N'), openDocument, services));
     const tick = await screen.findByRole('checkbox', { name: '위치 정보 서비스 이용 동의' });
     expect(enabled(confirm())).toBe(false);
     await userEvent.click(tick);
@@ -81,13 +83,18 @@ describe('the location terms sheet', () => {
 
   it('a failed agreement is logged and the sheet stays; "취소" closes with false', async () => {
     services.agreeLocationTerms.mockRejectedValue(new Error('resultCode 999'));
-    const shown = open(() => showLocationTermsSheet(view, record('N', 'N'), services));
+    const shown = open(() => showLocationTermsSheet(view, record('N', 'N'), openDocument, services));
     await userEvent.click(await screen.findByRole('checkbox'));
     await userEvent.click(confirm());
     await waitFor(() => expect(appLogger.lines().some((line) => line.level === 'error')).toBe(true));
     expect(services.switchLocationUseOn).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '취소' }));
     expect(await shown).toBe(false);
+  });
+  it('"보기" opens the location terms the record names', async () => {
+    void open(() => showLocationTermsSheet(view, record('N', 'N'), openDocument, services));
+    await userEvent.click(within(await screen.findByTestId('location-terms-sheet')).getByRole('button', { name: '보기' }));
+    expect(calls).toEqual(['open location https://t.example/lbs']);
   });
 });
 
@@ -102,7 +109,7 @@ describe('the marketing terms sheet', () => {
   });
 
   it('nothing agreed: "모두 동의" ticks and unticks both; "확인" agrees usage then receive, then switches push on', async () => {
-    const shown = open(() => showMarketingTermsSheet(view, record('N', 'N'), services));
+    const shown = open(() => showMarketingTermsSheet(view, record('N', 'N'), openDocument, services));
     const sheet = within(await screen.findByTestId('marketing-terms-sheet'));
     const all = sheet.getByRole('checkbox', { name: '모두 동의' });
     const ticks = () => sheet.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
@@ -121,7 +128,7 @@ describe('the marketing terms sheet', () => {
   });
 
   it('usage agreed: only the receive row, which alone enables "확인" and sends the one agreement', async () => {
-    const shown = open(() => showMarketingTermsSheet(view, record('Y', 'N'), services));
+    const shown = open(() => showMarketingTermsSheet(view, record('Y', 'N'), openDocument, services));
     const sheet = await screen.findByTestId('marketing-terms-sheet');
     expect(within(sheet).getAllByRole('checkbox').map((box) => box.getAttribute('aria-label') ?? box.textContent)).toEqual(['서비스 마케팅 정보 수신 동의']);
     await userEvent.click(within(sheet).getByRole('checkbox'));
@@ -130,9 +137,16 @@ describe('the marketing terms sheet', () => {
     expect(calls).toEqual(['agreeMKT MKT_RCV', 'enableAdPush']);
   });
 
+  it('each "보기" asks for its terms at the address the record names, if any', async () => {
+    void open(() => showMarketingTermsSheet(view, { ...record('N', 'N'), mktUseTermUrl: 'https://t.example/mkt-use' }, openDocument, services));
+    const links = within(await screen.findByTestId('marketing-terms-sheet')).getAllByRole('button', { name: '보기' });
+    for (const link of links) await userEvent.click(link);
+    expect(calls).toEqual(['open marketingUsage https://t.example/mkt-use', 'open marketingReceive undefined']);
+  });
+
   it('without the stored account values "확인" does nothing', async () => {
     services.readSecure.mockResolvedValue(null);
-    void open(() => showMarketingTermsSheet(view, record('Y', 'Y'), services));
+    void open(() => showMarketingTermsSheet(view, record('Y', 'Y'), openDocument, services));
     await userEvent.click(await screen.findByRole('button', { name: '확인' }));
     await waitFor(() => expect(services.readSecure).toHaveBeenCalled());
     expect(calls).toEqual([]);

@@ -8,7 +8,7 @@ import { DesignHarness } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
 import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
-import { passRouteGradeGate, registerSignInPageOpener } from './gate-dialogs';
+import { passRouteGradeGate, registerSignInPageOpener } from './gates';
 
 let session: SessionControllerAt;
 let context: ViewContext;

@@ -20,19 +20,21 @@ import { SessionController } from '@/server/session/session-controller';
 import { sessionKeys } from '@/server/session/session-storage';
 import { postLocationTermsAgreement, postLocationUse, postMarketingTermsAgreement } from '@/server/terms/terms-calls';
 import type { LocationTermsConsent, MarketingTermsConsent, TermsAgreement } from '@/server/terms/terms-records';
-import {
-  defaultMarketingReceiveTermsUrl,
-  defaultMarketingUsageTermsUrl,
-  openLocationTermsText,
-  openMarketingReceiveTerms,
-  openMarketingUsageTerms,
-} from './terms-documents';
 
 /**
  * The bottom sheets in which the member agrees to the location and the marketing terms. Each closes
  * with true once the agreement is recorded at the account site, with false after "취소"; a failed
  * call is logged and leaves the sheet open, to try again or cancel.
  */
+
+/** A terms document that a sheet links to. */
+export type TermsDocument = 'location' | 'marketingUsage' | 'marketingReceive';
+
+/**
+ * Opens a terms document in a page of its own, at the address the consent record names (none: the
+ * document's default, where it has one). The caller hands it in: the pages open through link opening.
+ */
+export type OpenTermsDocument = (view: ViewHandle, document: TermsDocument, address: string | undefined) => Promise<unknown>;
 
 /** The account site's terms calls and the ad-push switch that the sheets use; tests hand in their own. */
 export interface TermsSheetServices {
@@ -130,10 +132,11 @@ function CentredText({ text, muted = false }: { text: string; muted?: boolean })
 interface LocationSheetProps {
   consent: LocationTermsConsent;
   close: CloseOverlay<boolean>;
+  openDocument: OpenTermsDocument;
   services: TermsSheetServices;
 }
 
-function LocationTermsSheet({ consent, close, services }: LocationSheetProps) {
+function LocationTermsSheet({ consent, close, openDocument, services }: LocationSheetProps) {
   const view = useViewHandle();
   const alreadyAgreed = consent.termAgmnYn === 'Y';
   const alreadyInUse = consent.termUseYn === 'Y';
@@ -156,7 +159,6 @@ function LocationTermsSheet({ consent, close, services }: LocationSheetProps) {
       }
     });
 
-  const termUrl = consent.termUrl;
   return (
     <TermsSheet testId="location-terms-sheet" title="위치 정보 이용 동의" canConfirm={ticked} onCancel={() => close(false)} onConfirm={agree}>
       <CentredText text={'위치 기반 서비스를 이용 하시려면 위치 정보 서비스\n이용 약관에 대한 동의가 필요합니다.'} />
@@ -166,15 +168,20 @@ function LocationTermsSheet({ consent, close, services }: LocationSheetProps) {
         checked={ticked}
         label="위치 정보 서비스 이용 동의"
         onToggle={() => setTicked((value) => !value)}
-        link={<TextViewLink onTap={() => termUrl !== undefined && termUrl !== '' && void openLocationTermsText(view, termUrl)} />}
+        link={<TextViewLink onTap={() => void openDocument(view, 'location', consent.termUrl)} />}
       />
     </TermsSheet>
   );
 }
 
 /** The location terms sheet: true after a recorded agreement, false after "취소", none when dismissed otherwise. */
-export function showLocationTermsSheet(view: ViewHandle, consent: LocationTermsConsent, services: TermsSheetServices = termsSheetServices): Promise<boolean | undefined> {
-  return showAppBottomSheet<boolean>(view, (close) => <LocationTermsSheet consent={consent} close={close} services={services} />);
+export function showLocationTermsSheet(
+  view: ViewHandle,
+  consent: LocationTermsConsent,
+  openDocument: OpenTermsDocument,
+  services: TermsSheetServices = termsSheetServices,
+): Promise<boolean | undefined> {
+  return showAppBottomSheet<boolean>(view, (close) => <LocationTermsSheet consent={consent} close={close} openDocument={openDocument} services={services} />);
 }
 
 // ------------------------------------------------------------------------------------------------
@@ -194,10 +201,11 @@ export function toggleAllMarketingChecks(ticks: MarketingTicks): MarketingTicks 
 interface MarketingSheetProps {
   consent: MarketingTermsConsent;
   close: CloseOverlay<boolean>;
+  openDocument: OpenTermsDocument;
   services: TermsSheetServices;
 }
 
-function MarketingTermsSheet({ consent, close, services }: MarketingSheetProps) {
+function MarketingTermsSheet({ consent, close, openDocument, services }: MarketingSheetProps) {
   const view = useViewHandle();
   const usageAgreed = consent.mktUseTermAgmnYn === 'Y';
   const receiveAgreed = consent.mktRcvTermAgmnYn === 'Y';
@@ -222,8 +230,6 @@ function MarketingTermsSheet({ consent, close, services }: MarketingSheetProps) 
       }
     });
 
-  const usageUrl = consent.mktUseTermUrl ?? defaultMarketingUsageTermsUrl();
-  const receiveUrl = consent.mktRcvTermUrl ?? defaultMarketingReceiveTermsUrl();
   return (
     <TermsSheet
       testId="marketing-terms-sheet"
@@ -243,7 +249,7 @@ function MarketingTermsSheet({ consent, close, services }: MarketingSheetProps) 
             checked={ticks.usage}
             label="광고 및 마케팅 목적 개인정보 수집/이용 동의"
             onToggle={() => setTicks((value) => ({ ...value, usage: !value.usage }))}
-            link={<TextViewLink onTap={() => void openMarketingUsageTerms(view, usageUrl)} />}
+            link={<TextViewLink onTap={() => void openDocument(view, 'marketingUsage', consent.mktUseTermUrl)} />}
           />
         </>
       )}
@@ -251,13 +257,18 @@ function MarketingTermsSheet({ consent, close, services }: MarketingSheetProps) 
         checked={ticks.receive}
         label="서비스 마케팅 정보 수신 동의"
         onToggle={() => setTicks((value) => ({ ...value, receive: !value.receive }))}
-        link={<TextViewLink onTap={() => void openMarketingReceiveTerms(view, receiveUrl)} />}
+        link={<TextViewLink onTap={() => void openDocument(view, 'marketingReceive', consent.mktRcvTermUrl)} />}
       />
     </TermsSheet>
   );
 }
 
 /** The marketing terms sheet: true after a recorded agreement, false after "취소", none when dismissed otherwise. */
-export function showMarketingTermsSheet(view: ViewHandle, consent: MarketingTermsConsent, services: TermsSheetServices = termsSheetServices): Promise<boolean | undefined> {
-  return showAppBottomSheet<boolean>(view, (close) => <MarketingTermsSheet consent={consent} close={close} services={services} />);
+export function showMarketingTermsSheet(
+  view: ViewHandle,
+  consent: MarketingTermsConsent,
+  openDocument: OpenTermsDocument,
+  services: TermsSheetServices = termsSheetServices,
+): Promise<boolean | undefined> {
+  return showAppBottomSheet<boolean>(view, (close) => <MarketingTermsSheet consent={consent} close={close} openDocument={openDocument} services={services} />);
 }
