@@ -95,4 +95,17 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
     },
   },
+  {
+    // A fixed sleep passes on a fast machine and fails on a slow one: journeys wait on what they wait for.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait on a condition instead (e2e/settling.ts has waits for requests, frames, animations and the app\'s clock).',
+        },
+      ],
+    },
+  },
 );

@@ -9,6 +9,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { signedInAtStart } from '../e2e/signed-in';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { phoneContext } from './phone';
 import { buildStandins } from '../standin/server';
 import { httpTransport, StandinControl } from '../e2e/standin-control';
 
@@ -85,14 +86,7 @@ export async function run(): Promise<void> {
   const origin = server.resolvedUrls?.local[0] ?? '';
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 780 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 3,
-      locale: 'ko-KR',
-      timezoneId: 'Asia/Seoul',
-    });
+    const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
     await signedInAtStart(page);
     // The location question that follows a first sign-in would stand over the pass, as in the journeys.

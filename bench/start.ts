@@ -24,9 +24,21 @@ import { lighthouseAudit, type LighthouseFigures } from './lighthouse-audit';
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const lighthouseRounds = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
 const root = new URL('..', import.meta.url).pathname;
-const previewPort = Number(process.env.BENCH_PREVIEW_PORT ?? 4399);
+
+/** The ports a benchmark of the built app serves on. */
+export interface BenchPorts {
+  /** The app; the empty page and Lighthouse take the next two. */
+  readonly preview: number;
+  readonly standin: number;
+}
+
+export const benchPorts: BenchPorts = {
+  preview: Number(process.env.BENCH_PREVIEW_PORT ?? 4399),
+  standin: Number(process.env.BENCH_STANDIN_PORT ?? 7399),
+};
+const previewPort = benchPorts.preview;
 const emptyPort = previewPort + 1;
-const standinPort = Number(process.env.BENCH_STANDIN_PORT ?? 7399);
+const standinPort = benchPorts.standin;
 
 /** Lighthouse's slow 4G and a processor four times slower than this one. */
 export const slowMobile = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -34,8 +46,8 @@ const cpuSlowdown = 4;
 /** The first page of a first start: the permission guide (or the home page, where the start has no guide). */
 const firstStartPages = ['permission-guide', 'home-screen'];
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const ms = (value: number) => `${Math.round(value)} ms`;
+export const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+export const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** What the page records of itself, in its own clock. */
@@ -54,7 +66,7 @@ interface PageRecord {
 }
 
 /** Installed before the page's own scripts: the largest contentful paint and the long tasks. */
-function recordPerformance(): void {
+export function recordPerformance(): void {
   const record = { animationDrawn: NaN, lcp: NaN, longTasks: [] as { start: number; duration: number }[], shifts: [] as { start: number; value: number; sources: string[] }[] };
   (window as unknown as { __bench: typeof record }).__bench = record;
   // The splash animation's first frame (or its still picture), wherever it is drawn.
@@ -168,10 +180,11 @@ const bytesText = (kinds: Readonly<Record<string, number>>) =>
     .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
     .join(', ');
 
-async function serveApp(outDir: string): Promise<PreviewServer> {
-  process.env.STANDIN_PORT = String(standinPort);
+/** Builds the e2e bundle into `outDir` and serves it, its "/standin" calls forwarded to the stand-ins' port. */
+export async function serveApp(outDir: string, ports: BenchPorts = benchPorts): Promise<PreviewServer> {
+  process.env.STANDIN_PORT = String(ports.standin);
   await build({ root, mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  return preview({ root, mode: 'e2e', logLevel: 'error', build: { outDir }, preview: { port: previewPort, strictPort: true } });
+  return preview({ root, mode: 'e2e', logLevel: 'error', build: { outDir }, preview: { port: ports.preview, strictPort: true } });
 }
 
 async function serveEmptyPage(outDir: string): Promise<PreviewServer> {

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { back, pushPage, topLayer, type AppWindow } from './app-hooks';
 import { expect, test, type Guard } from './fixtures';
+import { watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
 
 /** What a browser reports while the device is offline: failed requests, and the picture cache's SQLite module. */
@@ -74,6 +75,7 @@ test.describe('reads that failed in an outage are read again once the network is
     const { name, first, screen, content } = entry;
     test(`"${name}" opened offline draws its content when the network returns`, async ({ page, context, guard }) => {
       allowOfflineReports(guard);
+      const requests = watchRequests(page);
       await signedInAtStart(page);
       await openHome(page);
       await pushPage(page, first);
@@ -85,7 +87,8 @@ test.describe('reads that failed in an outage are read again once the network is
       await goOffline(page, context);
       await pushPage(page, 'again' in entry ? entry.again : first);
       await expect.poll(() => topLayer(page)).toBe(screen);
-      await page.waitForTimeout(500);
+      // The page's reads have failed, and nothing of its content came.
+      await requests.settled();
       await expect(page.locator(content)).toHaveCount(0);
 
       await comeBackOnline(page, context);

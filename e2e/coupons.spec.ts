@@ -97,6 +97,7 @@ test.describe('나의 쿠폰', () => {
     const status = async () => (await page.evaluate(() => (window as unknown as AppWindow).__app.session.state())).status;
     // The list's read says the session expired, held until the start's own sign-on is past.
     await standin.fault({ backend: 'membership', method: 'GET', path: couponsPath, status: 401, body: expiredSessionBody, hold: true });
+    const requests = watchRequests(page);
     await signedInAtStart(page);
     await open(page, '/index.html/my-coupons');
     await expect.poll(() => standin.held({ backend: 'membership', path: couponsPath })).toBe(1);
@@ -106,7 +107,7 @@ test.describe('나의 쿠폰', () => {
 
     const signOns = async () => (await standin.log('membership')).filter((entry) => entry.path === '/cluba/api/external/app/auth/sso').length;
     await expect.poll(signOns).toBe(2);
-    await page.waitForTimeout(300);
+    await requests.settled();
     await expect(page.locator('[data-coupon]')).toHaveCount(0);
     expect(await status()).toBe('authenticated');
 

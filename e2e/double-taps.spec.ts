@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FaultSpec } from '../standin/control-types';
 import type { World } from '../standin/world';
 import { back, screens } from './app-hooks';
+import { doubleTaps } from './double-tap';
 import { expect, test } from './fixtures';
 import { openSettings, settingsScreen } from './settings-page';
 import { signedInAtStart } from './signed-in';
@@ -14,32 +15,6 @@ import { frameAt, webPages } from './web-pages';
  * second touch never closes it again from its barrier. An opener that asks a server first has its
  * request held until both taps are in, so that the second comes while the first is on its way.
  */
-
-type DoubleTap = (page: Page, target: Locator) => Promise<void>;
-
-const doubleTaps: readonly (readonly [string, DoubleTap])[] = [
-  [
-    'two clicks in one task',
-    async (_page, target) => {
-      await target.evaluate((element: HTMLElement) => {
-        element.click();
-        element.click();
-      });
-    },
-  ],
-  [
-    'two touches 60 ms apart',
-    async (page, target) => {
-      await target.scrollIntoViewIfNeeded();
-      const box = await target.boundingBox();
-      if (box === null) throw new Error('The opener is not on screen');
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      const first = page.touchscreen.tap(x, y);
-      await new Promise((resolve) => setTimeout(resolve, 60));
-      await Promise.all([first, page.touchscreen.tap(x, y)]);
-    },
-  ],
-];
 
 /** How many times `name` is on the screen stack. */
 const timesShown = async (page: Page, name: string) => (await screens(page)).filter((shown) => shown === name).length;

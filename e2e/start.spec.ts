@@ -4,6 +4,7 @@ import { screens } from './app-hooks';
 import { expect, test } from './fixtures';
 import { appTimePasses, watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
+import standinSettings from '../settings/standin.json' with { type: 'json' };
 
 const networkMessage = '네트워크 연결에 실패 하였습니다.\n네트워크 상태를 확인 후 다시 시도해 주세요.';
 const updateMessage = '새로운 버전이 출시되었습니다.\n안정적인 서비스를 제공하기 위해 최신 버전으로 업데이트 후 이용해 주세요.';
@@ -21,6 +22,17 @@ const sampleChannelTitles = [
   'Vantor전자 멤버십과 함께하는 제휴 혜택',
 ];
 const splash = (page: Page) => page.getByTestId('route-splash');
+const maintenancesPath = '/cluba/api/external/app/maintenances';
+/** How long the start waits for each of its lookups (the stand-in settings'). */
+const startLookupTimeoutMs = Number((standinSettings as Record<string, string>).VNT_START_LOOKUP_TIMEOUT_MS);
+
+const inProgress = (id: number) => ({
+  id,
+  description: '멤버십 전체 서비스',
+  startAt: new Date(Date.now() - 3_600_000).toISOString(),
+  endAt: new Date(Date.now() + 3_600_000).toISOString(),
+  noticeAt: null,
+});
 
 /** Installs the app as version `version` (before the page's scripts run). */
 const installedAs = (page: Page, version: string) =>
@@ -81,6 +93,8 @@ test.describe('the version check', () => {
     }) => {
       await installedAs(page, '1.2.0');
       await standin.patchWorld({ appStore: { version: store } });
+      // With a maintenance in progress as well, a forced update comes first, and alone.
+      if (forced) await standin.patchWorld({ membership: { maintenances: [inProgress(3)] } });
       if (status !== undefined) await standin.fault({ backend: 'app-store', method: 'GET', path: '/store/apps/details', status });
       const loads = watchRequests(page);
       await page.clock.install();
@@ -102,19 +116,12 @@ test.describe('the version check', () => {
       await loads.settled();
       await expect(dialog).toBeVisible();
       await expect(splash(page)).toBeVisible();
-      expect((await standin.log('membership')).some((entry) => entry.path.endsWith('/maintenances'))).toBe(false);
+      await expect(page.getByTestId('maintenance-notice')).toHaveCount(0);
     });
   }
 });
 
 test.describe('the maintenance check', () => {
-  const inProgress = (id: number) => ({
-    id,
-    description: '멤버십 전체 서비스',
-    startAt: new Date(Date.now() - 3_600_000).toISOString(),
-    endAt: new Date(Date.now() + 3_600_000).toISOString(),
-    noticeAt: null,
-  });
   const upcoming = { ...inProgress(1), startAt: new Date(Date.now() + 86_400_000).toISOString(), endAt: new Date(Date.now() + 90_000_000).toISOString() };
 
   test('stops the start on the first window when it is in progress, with a notice that offers nothing', async ({ page, standin }) => {
@@ -136,6 +143,20 @@ test.describe('the maintenance check', () => {
     await page.goto('/');
     await expect(home(page)).toBeVisible();
   });
+});
+
+test('a hung store page and a hung maintenance list hold the splash for one short time-out, then the start goes on', async ({ page, standin }) => {
+  await standin.fault({ backend: 'app-store', method: 'GET', path: '/store/apps/details', hold: true });
+  await standin.fault({ backend: 'membership', method: 'GET', path: maintenancesPath, hold: true });
+  await recordAppearances(page);
+  await page.goto('/');
+  await expect(home(page)).toBeVisible({ timeout: 2 * startLookupTimeoutMs });
+  // Neither answer came: the start gave up on both.
+  expect(await standin.held({ backend: 'app-store', path: '/store/apps/details' })).toBe(1);
+  expect(await standin.held({ backend: 'membership', path: maintenancesPath })).toBe(1);
+  // One time-out for both, not one after the other, and never the clients' own.
+  const seen = await appearances(page);
+  expect(seen['route-splash:gone']! - seen.firstPaint!).toBeLessThan(2 * startLookupTimeoutMs);
 });
 
 test.describe('the splash animation', () => {

@@ -2,7 +2,9 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { sampleCouponSsoId } from '../standin/membership/coupons-world';
 import type { VehicleRecord } from '../standin/membership/world';
 import { layers } from './app-hooks';
+import { clickTwiceInOneTask, touchTwice } from './double-tap';
 import { expect, test } from './fixtures';
+import { watchRequests } from './settling';
 import { signedInAtStart } from './signed-in';
 import type { StandinControl } from './standin-control';
 
@@ -151,32 +153,23 @@ test.describe('차량번호 관리', () => {
     await setVehicles(standin, [vehicle('VR-1', '서울 12-가-3456')]);
     await openVehicles(page);
     const opened = async (screen: string | null) => (await layers(page)).filter((layer) => layer === screen).length;
-    const clickTwiceInOneTask = (locator: Locator) =>
-      locator.evaluate((button: HTMLElement) => {
-        button.click();
-        button.click();
-      });
-    const touchTwice = async (locator: Locator) => {
-      const box = (await locator.boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(60);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    };
+    const requests = watchRequests(page);
 
     for (const [name, twice] of [
       ['차량번호 등록하기', clickTwiceInOneTask],
       ['차량번호 등록하기', touchTwice],
       ['수정하기', clickTwiceInOneTask],
     ] as const) {
-      await twice(page.getByRole('button', { name }));
+      await twice(page, page.getByRole('button', { name }));
       await expect.poll(async () => (await layers(page)).at(-1), name).toBe(formScreen);
-      await page.waitForTimeout(300);
+      // A second form would come with the first one's code or right after it.
+      await requests.settled();
       expect(await opened(formScreen), name).toBe(1);
       await form(page).getByRole('button', { name: '닫기' }).click();
       await expect(form(page)).toHaveCount(0);
     }
 
-    await clickTwiceInOneTask(cards(page).first().getByRole('button', { name: '삭제하기' }));
+    await clickTwiceInOneTask(page, cards(page).first().getByRole('button', { name: '삭제하기' }));
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.getByRole('dialog').getByRole('button', { name: '취소' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);

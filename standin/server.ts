@@ -12,10 +12,12 @@ export interface StandinOptions {
   /** The time fresh worlds are laid out around; the current time by default. */
   readonly clock?: () => Date;
   readonly logger?: boolean;
+  /** Milliseconds every backend call waits before it is answered, as a far server's would (the bench's). */
+  readonly answerDelayMs?: number;
 }
 
 /** Logs the request, then applies the first fault planned for it, if any. */
-function backendPlugin(backend: BackendDefinition): FastifyPluginAsync {
+function backendPlugin(backend: BackendDefinition, answerDelayMs: number): FastifyPluginAsync {
   const errorBody = (status: number, message: string) => backend.errorBody?.(status, message) ?? { message };
 
   return async (scope) => {
@@ -25,6 +27,7 @@ function backendPlugin(backend: BackendDefinition): FastifyPluginAsync {
     scope.addHook('onRequest', async (request, reply) => {
       const path = ownPath(request, backend.name);
       request.standin.log(backend.name).record(request.method, path, request.headers, new Date());
+      if (answerDelayMs > 0) await sleep(answerDelayMs);
       const fault = request.standin.faults.take(backend.name, request.method, path);
       if (!fault) return;
       if (fault.hold) await request.standin.held.hold(backend.name, path);
@@ -69,7 +72,7 @@ export async function buildStandins(options: StandinOptions = {}): Promise<Fasti
 
   await app.register(controlRoutes(sandboxes), { prefix: controlPrefix });
   for (const backend of Object.values(backends)) {
-    await app.register(backendPlugin(backend), { prefix: backendPath(backend.name) });
+    await app.register(backendPlugin(backend, options.answerDelayMs ?? 0), { prefix: backendPath(backend.name) });
   }
   return app;
 }

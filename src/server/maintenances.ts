@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { answerRecord } from './answer-record';
+import type { CallOptions } from './http/http-client';
 import type { MembershipGet } from './membership-api-client';
 import { IsoDateConverter, isoDateField, optionalIsoDateField } from './record-converters';
 
@@ -39,8 +40,8 @@ export const maintenanceListSchema: z.ZodMiniType<MaintenanceList> = z.pipe(
 );
 
 /** GET "/external/app/maintenances": the planned maintenance windows. */
-export function fetchMaintenances(client: MembershipGet): Promise<MaintenanceList> {
-  return client.get('/external/app/maintenances', maintenanceListSchema);
+export function fetchMaintenances(client: MembershipGet, options?: CallOptions): Promise<MaintenanceList> {
+  return client.get('/external/app/maintenances', maintenanceListSchema, undefined, options);
 }
 
 /** The JSON form, keys in the server's order, date-times in UTC and an absent notice time as null. */

@@ -3,7 +3,7 @@ import type { z } from 'zod/mini';
 import { DeviceUserAgentProperties } from '@/platform/device/user-agent';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { AnswerFormatError, MembershipApiError, readAnswer } from './errors';
-import { createHttpClient, processWide, sendsOwnUserAgent } from './http/http-client';
+import { createHttpClient, processWide, sendsOwnUserAgent, type CallOptions } from './http/http-client';
 import { renewSessionViaSso } from './sso/sso-sign-in';
 import { isExpiredTokenError, isNotSsoSignInPath } from './token-refresh/expiry-tests';
 import { markSentForRenewal, passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
@@ -29,7 +29,7 @@ export function membershipFailure(error: unknown): unknown {
 
 /** The part of the membership client a GET call needs (a test can give a canned answer). */
 export interface MembershipGet {
-  get<T>(path: string, schema: z.ZodMiniType<T>, query?: Readonly<Record<string, unknown>>): Promise<T>;
+  get<T>(path: string, schema: z.ZodMiniType<T>, query?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<T>;
 }
 
 /** The one client of the membership server. */
@@ -66,8 +66,8 @@ export class MembershipApiClient {
   }
 
   /** GET a path under the base address and read the JSON answer with `schema`. */
-  async get<T>(path: string, schema: z.ZodMiniType<T>, query?: Readonly<Record<string, unknown>>): Promise<T> {
-    const response = await this.send({ method: 'GET', url: path, params: query });
+  async get<T>(path: string, schema: z.ZodMiniType<T>, query?: Readonly<Record<string, unknown>>, options: CallOptions = {}): Promise<T> {
+    const response = await this.send({ method: 'GET', url: path, params: query, ...options });
     return readAnswer(schema, response.data, `GET ${path}`);
   }
 

@@ -9,14 +9,12 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { PushInboxController } from '@/server/push/push-inbox-controller';
-import { registerPushHandlers } from '@/server/push/push-handlers';
 import { SessionController } from '@/server/session/session-controller';
 import { useStandinSettings } from '@/server/test-support/settings';
 import { lockPortrait } from '@/platform/app/orientation';
 import { AppRootView } from './app-root-view';
 
 vi.mock('@/platform/app/orientation', () => ({ lockPortrait: vi.fn(async () => undefined) }));
-vi.mock('@/server/push/push-handlers', () => ({ registerPushHandlers: vi.fn() }));
 vi.mock('@/links/incoming-links', () => ({
   listenForAppLinks: vi.fn(async () => undefined),
   startAttributionSdk: vi.fn(async () => undefined),
@@ -110,7 +108,6 @@ describe('AppRootView', () => {
     expect(lockPortrait).toHaveBeenCalledTimes(1);
     expect(listenForAppLinks).toHaveBeenCalledTimes(1);
     expect(startAttributionSdk).toHaveBeenCalledTimes(1);
-    expect(registerPushHandlers).toHaveBeenCalledTimes(1);
 
     act(() => setSize(390, 800));
     expect(screen.getByTestId('page')).toBeInTheDocument();

@@ -15,7 +15,6 @@ import { ViewMetricsScope, useWindowMetrics } from '@/design/metrics/view-metric
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { OverlayHost, showAppDialog } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
-import { registerPushHandlers } from '@/server/push/push-handlers';
 import { FullModalFooterContext } from '@/design/layers/page-frame';
 import { AppFooter } from '@/features/home/footer/app-footer';
 import { SessionController } from '@/server/session/session-controller';
@@ -94,8 +93,9 @@ function exposeTestHooks(navigator: AppNavigator, context: ViewContext): void {
 
 /**
  * The root of the view tree: the metrics and theme scopes around the navigator, and the process-wide
- * reactions that belong to no page (portrait lock, app links, attribution and push start, the notice
- * bar after a sign-in, the platform brightness, taps that close the keyboard).
+ * reactions that belong to no page (portrait lock, app links, attribution start, the notice bar
+ * after a sign-in, the platform brightness, taps that close the keyboard). The push service starts
+ * before it, with the start.
  */
 export function AppRootView() {
   const context = useViewContext();
@@ -130,8 +130,6 @@ export function AppRootView() {
       }),
     [context],
   );
-
-  useEffect(() => oncePerProcess('push', () => registerPushHandlers(context)), [context]);
 
   // Every completed sign-in shows the notice bar again, also one the member had closed.
   useEffect(() => {

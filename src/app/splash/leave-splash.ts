@@ -4,6 +4,17 @@ import { goToLocation } from '@/links/link-opening';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { homeLocation, permissionGuideLocation } from '@/app/routes/locations';
 import { firstPermissionKey } from '@/app/permission/permission-guide-seen';
+import { afterNextFrame } from '@/app/shell/after-next-frame';
+
+const afterLeaving: (() => void)[] = [];
+
+/**
+ * Runs `work` once the first page after the splash has been drawn: start-up work that no page
+ * needs then stays out of the start's way.
+ */
+export function whenSplashHasLeft(work: () => void): void {
+  afterLeaving.push(work);
+}
 
 /** Leaves the splash for the permission guide on a first start, for the home page afterwards. */
 export async function leaveSplash(view: ViewHandle): Promise<void> {
@@ -16,4 +27,7 @@ export async function leaveSplash(view: ViewHandle): Promise<void> {
   }
   if (!view.mounted) return;
   goToLocation(view.context, firstStart === false ? homeLocation : permissionGuideLocation);
+  afterNextFrame(() => {
+    for (const work of afterLeaving.splice(0)) work();
+  });
 }

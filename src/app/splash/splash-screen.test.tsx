@@ -14,6 +14,7 @@ import type { MaintenanceWindow } from '@/server/maintenances';
 import { SessionController, type SessionEvent } from '@/server/session/session-controller';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
 import { memoryPreferences } from '@/server/test-support/memory-preferences';
+import { whenSplashHasLeft } from './leave-splash';
 import { fallbackImageMs, startEarlySplash } from './splash-playback';
 import type { SplashAnimationLoader } from './splash-animation-source';
 import type { SplashPorts } from './splash-ports';
@@ -185,6 +186,22 @@ describe('leaving the splash', () => {
     expect(locations).toEqual(['/permission']);
   });
 
+  it('runs the start-up work kept for later once the page after it is drawn, never during the start', async () => {
+    const later = vi.fn();
+    whenSplashHasLeft(later);
+    const { session, animation, locations } = setUp();
+    await advance(50);
+    animation.start();
+    animation.finish();
+    await advance(1000);
+    expect(later).not.toHaveBeenCalled();
+    session.endCheck();
+    await advance(50);
+    expect(locations).toEqual(['/permission']);
+    await advance(50);
+    expect(later).toHaveBeenCalledOnce();
+  });
+
   it('counts an animation that cannot be loaded as played a second after its still picture shows', async () => {
     const { session, locations } = setUp({ ports: { loadAnimation: () => Promise.reject(new Error('404')) } });
     await advance(50);
@@ -286,14 +303,17 @@ describe('the start sequence', () => {
     expect(session.checks).toHaveLength(1);
   });
 
-  it('stops on an update the store requires, with the store address, before the maintenance check', async () => {
+  it('stops on an update the store requires, with the store address, and never shows a maintenance after it', async () => {
     const { session, ports } = setUp({
-      ports: { fetchStoreVersion: async () => ({ version: '1.2.2', storeUrl: 'https://store.test/details?id=app&hl=kr' }) },
+      ports: {
+        fetchStoreVersion: async () => ({ version: '1.2.2', storeUrl: 'https://store.test/details?id=app&hl=kr' }),
+        fetchMaintenances: async () => ({ list: [inProgress(3)] }),
+      },
     });
     await advance(50);
     expect(ports.showUpdateRequiredDialog).toHaveBeenCalledWith(expect.anything(), 'https://store.test/details?id=app&hl=kr');
-    expect(ports.fetchMaintenances).not.toHaveBeenCalled();
     await advance(10_000);
+    expect(ports.showMaintenanceSheet).not.toHaveBeenCalled();
     expect(session.checks).toHaveLength(0);
   });
 

@@ -10,7 +10,7 @@ import { afterNextFrame } from '@/app/shell/after-next-frame';
 import { leaveSplash } from './leave-splash';
 import { SplashAnimation } from './splash-animation';
 import { splashPorts, type SplashPorts } from './splash-ports';
-import { runStartSequence } from './start-sequence';
+import { beginStart, resetStartSequenceForTests, splashShown } from './start-sequence';
 
 /** The splash's ground, the same in both themes. */
 export const splashGround = 0xff0f0f0f;
@@ -26,6 +26,7 @@ let started = false;
 /** Lets a test start the app anew. */
 export function resetStartForTests(): void {
   started = false;
+  resetStartSequenceForTests();
 }
 
 /**
@@ -50,7 +51,9 @@ export function SplashScreen({ ports = splashPorts }: { readonly ports?: SplashP
       afterNextFrame(() => {
         if (started) return;
         started = true;
-        void runStartSequence(view, () => online.current, portsRef.current);
+        // The start has mostly been begun before the first render; begun or not, it now has its splash.
+        void beginStart(view.context, portsRef.current);
+        splashShown(view, () => online.current);
         void portsRef.current.buildAppUserAgent();
       }),
     [view],

@@ -30,6 +30,9 @@ export const cipherIv = (key: string): string => key.slice(0, 16);
 /** A host name such as "service.example.com". */
 const domain = text().check(z.regex(/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/, 'must be a host name'));
 
+/** A duration in milliseconds, 100 to 9999999. */
+const milliseconds = () => text().check(z.regex(/^[1-9][0-9]{2,6}$/, 'must be milliseconds (100 to 9999999)'));
+
 /** An address, or in development builds a path on the app's own (loopback) origin. */
 const address = text().check(z.minLength(1, 'is missing'));
 
@@ -106,10 +109,10 @@ export const settingsShape = {
   VNT_SHORTS_PAGE_URL: address,
   VNT_VIDEO_EMBED_URL: address,
   // Not a secret: builds may leave it out and get 30 seconds.
-  VNT_HTTP_TIMEOUT_MS: z._default(
-    text().check(z.regex(/^[1-9][0-9]{2,6}$/, 'must be milliseconds (100 to 9999999)')),
-    '30000',
-  ),
+  VNT_HTTP_TIMEOUT_MS: z._default(milliseconds(), '30000'),
+  // How long the start waits for each of its lookups (store version, maintenance list) before it
+  // goes on as after a failed one; never longer than the time-out above. Builds may leave it out.
+  VNT_START_LOOKUP_TIMEOUT_MS: z._default(milliseconds(), '5000'),
 } as const;
 
 export type SettingName = keyof typeof settingsShape;

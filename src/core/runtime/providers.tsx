@@ -104,10 +104,15 @@ export function useSelectedOf<S, R>(
   );
 }
 
-/** The application-wide providers: each object is created on first lookup and never closed. */
-export function RootProviders({ provisions, children }: { provisions: readonly Provision[]; children: ReactNode }) {
-  const [scope] = useState(() => new ProviderScope(null, provisions));
-  return <ScopeContext value={scope}>{children}</ScopeContext>;
+/**
+ * The application-wide providers: each object is created on first lookup and never closed. The
+ * level may be made before the view tree (`scope`), so that work can begin before the first render.
+ */
+export function RootProviders(
+  props: { readonly provisions: readonly Provision[]; readonly children: ReactNode } | { readonly scope: ProviderScope; readonly children: ReactNode },
+) {
+  const [scope] = useState(() => ('scope' in props ? props.scope : new ProviderScope(null, props.provisions)));
+  return <ScopeContext value={scope}>{props.children}</ScopeContext>;
 }
 
 /** A page's providers: what they created is closed when the page goes away. */

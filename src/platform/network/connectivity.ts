@@ -93,6 +93,11 @@ export class ConnectivityMonitor {
     };
   }
 
+  /** The device's kinds now, read afresh, without subscribing (for the start, before any view listens). */
+  read(): Promise<readonly ConnectionKind[]> {
+    return this.#source.current();
+  }
+
   /** Swaps where reports come from (tests and development tools). */
   replaceSource(source: ConnectivitySource): void {
     this.#stopWatchingNow();

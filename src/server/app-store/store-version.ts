@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { buildSetting } from '@/core/environment/stage-settings';
-import { createHttpClient, processWide } from '@/server/http/http-client';
+import { createHttpClient, processWide, type CallOptions } from '@/server/http/http-client';
 
 /** The newest published version, as read from the app's store page. */
 export interface StoreVersionInfo {
@@ -32,9 +32,9 @@ const storeClient = processWide(() => createHttpClient({ responseType: 'text', v
  * Reads the published version from the store page. Fails when the page does not answer, answers
  * with another status than 200 or carries no version; the callers log it and go on.
  */
-export async function fetchStoreVersion(http: AxiosInstance = storeClient()): Promise<StoreVersionInfo> {
+export async function fetchStoreVersion(http: AxiosInstance = storeClient(), options: CallOptions = {}): Promise<StoreVersionInfo> {
   const storeUrl = storePageUri();
-  const response = await http.get<unknown>(storeUrl, { headers: { 'Content-type': 'text/plain' } });
+  const response = await http.get<unknown>(storeUrl, { headers: { 'Content-type': 'text/plain' }, ...options });
   const match = response.status === 200 && typeof response.data === 'string' ? versionPattern.exec(response.data) : null;
   if (match?.[1] === undefined) throw new Error(storeVersionNotFound);
   return { version: match[1], storeUrl };

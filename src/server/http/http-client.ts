@@ -60,9 +60,17 @@ export function createHttpClient(defaults: CreateAxiosDefaults = {}): AxiosInsta
     timeout: requestTimeoutMs(),
     // The Node transport stops reading at the cap; the adapter checks every transport.
     maxContentLength: answerSizeCap,
+    // No backend takes an XSRF token; looking for its cookie would hold every same-origin request
+    // until the browser's cookie store answers, behind whatever long task runs meanwhile.
+    withXSRFToken: false,
     ...defaults,
     adapter: cappedAdapter(axios.getAdapter(adapter)),
   });
+}
+
+/** What one call may set for itself: a time-out shorter than its client's. */
+export interface CallOptions {
+  readonly timeout?: number;
 }
 
 /** A value created on first use and kept for the rest of the process. */

@@ -106,7 +106,7 @@ describe('the automatic sign-in check at start', () => {
     expect(await paths('membership')).toEqual([]);
   });
 
-  it('with the choice and a stored sign-on id: signed in through sign-on, customer lookup and location consent', async () => {
+  it('with the choice and a stored sign-on id: signed in through sign-on, then customer lookup and location consent', async () => {
     memoryPreferences.set('auto_login', 'true');
     memorySecureStore.set('SSO_ID', sampleSsoIdOf(5));
     const { session, pushCalls } = startSession();
@@ -127,7 +127,8 @@ describe('the automatic sign-in check at start', () => {
       ...(await standins.control.log('store-chain')).map((entry) => ({ ...entry, backend: 1 })),
       ...(await standins.control.log('account')).map((entry) => ({ ...entry, backend: 2 })),
     ].sort((a, b) => a.time.localeCompare(b.time) || a.backend - b.backend);
-    expect(calls.map((call) => call.path)).toEqual([ssoPath, lookupPath, locationPath]);
+    // The two records depend only on the new session and go out together, in either order.
+    expect([calls[0]?.path, calls.slice(1).map((call) => call.path).sort()]).toEqual([ssoPath, [locationPath, lookupPath]]);
     expect(storedKeys()).toEqual(allKeys.filter((key) => key !== 'OAUTH2_BACKEND_URL'));
     expect(pushCalls).toEqual(['setIdentity M00000005']);
     expect(analytics.webEvents().at(-1)).toEqual({ name: 'login', parameters: { mode: 'auto' } });

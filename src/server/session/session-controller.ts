@@ -109,6 +109,12 @@ function valuesOfSignIn(callback: LoginCallbackData | undefined, session: Member
   };
 }
 
+/** What the automatic sign-in reads of the device: the member's choice and, with it on, the sign-on id. */
+interface StoredSignOn {
+  readonly enabled: boolean;
+  readonly ssoId: string | undefined;
+}
+
 class SessionOvertaken extends Error {
   override readonly name = 'SessionOvertaken';
 }
@@ -129,6 +135,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
   #endingSignOuts = 0;
   readonly #signIns = new LatestRun();
   #storage: Promise<unknown> = Promise.resolve();
+  #storedSignOn: Promise<StoredSignOn> | undefined;
 
   constructor(services: SessionServices = appSessionServices) {
     super(initialSessionState);
@@ -137,6 +144,33 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     this.#subscription = services.changes.hasListener
       ? undefined
       : services.changes.listen((change) => this.onSessionChange(change));
+  }
+
+  /**
+   * Reads ahead what the automatic sign-in needs of the device, so that it is done while the start
+   * waits on the network; the check then takes it instead of reading again. Once per check; settles
+   * when the reads are done, never rejecting.
+   */
+  async readStoredSignOnAhead(): Promise<void> {
+    this.#storedSignOn ??= this.#readStoredSignOn();
+    await this.#storedSignOn;
+  }
+
+  async #readStoredSignOn(): Promise<StoredSignOn> {
+    let enabled = false;
+    try {
+      enabled = await readAutoSignInPreference();
+    } catch (error) {
+      logError('Reading the automatic sign-in choice failed', error);
+    }
+    if (!enabled) return { enabled, ssoId: undefined };
+    try {
+      return { enabled, ssoId: await this.#services.readSsoId() };
+    } catch (error) {
+      // The check then fails as without a stored id.
+      logError('Reading the stored sign-on id failed', error);
+      return { enabled, ssoId: undefined };
+    }
   }
 
   /** A renewed session becomes `tokensApplied`; an empty change, the end of the session. */
@@ -218,18 +252,14 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
 
   async #handleAutoSignIn(): Promise<void> {
     this.#emitStatus('autoSignInCheckStatus', LoadStatus.loading);
-    let enabled = false;
-    try {
-      enabled = await readAutoSignInPreference();
-    } catch (error) {
-      logError('Reading the automatic sign-in choice failed', error);
-    }
+    const stored = this.#storedSignOn ?? this.#readStoredSignOn();
+    this.#storedSignOn = undefined;
+    const { enabled, ssoId } = await stored;
     if (!enabled) {
       this.emit(await this.#finishSignOut({ autoSignInCheckStatus: LoadStatus.success }));
       return;
     }
     try {
-      const ssoId = await this.#services.readSsoId();
       if (ssoId === undefined || ssoId === '') throw new Error('ssoId is null');
       const signOn = await this.#services.signOn(ssoId);
       if (signOn.kind === 'failed') {
@@ -364,6 +394,8 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     const services = this.#services;
 
     services.setBearerHeader(values.apiToken);
+    // Both records depend only on the new session: asked for together.
+    const locationTermsRead = this.#locationTermsFor(values.unifyId);
     const customerRecord = await this.#customerRecordFor(values.ci);
     if (!current()) return undefined;
     // A renewal still running belongs to the session this one replaces.
@@ -371,12 +403,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     await this.#inStorageOrder(() => storeSessionKeys(values));
     if (!current()) return undefined;
     LogoutGuard.shared().signOutInProgress = false;
-    let locationTerms: LocationTermsConsent | undefined;
-    try {
-      locationTerms = await services.fetchLocationTerms(values.unifyId);
-    } catch (error) {
-      logError('Reading the location consent at sign-in failed', error);
-    }
+    const locationTerms = await locationTermsRead;
     if (!current()) return undefined;
     try {
       await services.push.setIdentity(values.memNo);
@@ -409,6 +436,16 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
       return (await this.#services.lookupCustomer(customerLookupByCi(ci))).OutResult[0];
     } catch (error) {
       logError('Looking up the customer record failed', error);
+      return undefined;
+    }
+  }
+
+  /** The location consent of the signed-in member; none when the read fails. */
+  async #locationTermsFor(unifyId: string): Promise<LocationTermsConsent | undefined> {
+    try {
+      return await this.#services.fetchLocationTerms(unifyId);
+    } catch (error) {
+      logError('Reading the location consent at sign-in failed', error);
       return undefined;
     }
   }
