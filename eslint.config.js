@@ -92,7 +92,9 @@ export default tseslint.config(
         },
       ],
       'import-x/no-restricted-paths': ['error', { zones: [...upwardImports, ...sidewaysImports, ...outsideTheApp] }],
-      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+      // Type-only imports count too: a circle through a type still ties the two modules into one,
+      // and a lazily loaded module that takes its types from its loader hides a circle otherwise.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false, includeTypes: true }],
     },
   },
   {

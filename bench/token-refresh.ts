@@ -8,7 +8,7 @@ import { createHttpClient } from '@/server/http/http-client';
 import { fetchMemberMbti } from '@/server/member-mbti';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { renewSessionViaSso, ssoSignIn } from '@/server/sso/sso-sign-in';
-import { isExpiredTokenError, isNotSsoSignInPath } from '@/server/token-refresh/expiry-tests';
+import { isExpiredTokenError, isNotSsoSignInPath } from '@/server/token-refresh/expiry-checks';
 import { TokenRefreshGate } from '@/server/token-refresh/refresh-gate';
 import { sessionChangeStream } from '@/server/token-refresh/session-change';
 import {

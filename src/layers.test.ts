@@ -46,6 +46,16 @@ describe('the lint keeps the layers of src/ one-way', { timeout: 30_000 }, () =>
     const code = "import { MembershipApiClient } from './membership-api-client';\nexport const used = MembershipApiClient;\n";
     expect(await messagesFor('src/server/errors.ts', code)).toEqual([expect.stringContaining('import-x/no-cycle')]);
   });
+
+  it.each([
+    // The membership client imports the errors module at run time; a type back is a loop all the same.
+    ['a type-only import', 'src/server/errors.ts', 'MembershipApiClient', './membership-api-client'],
+    // The server HTML loads its view lazily; the view taking a type from it closes a loop.
+    ['a lazy import and a type', 'src/design/components/server-html-view.tsx', 'ServerHtml', './server-html'],
+  ])('fails a loop through %s', async (_, filePath, name, from) => {
+    const code = `import type { ${name} } from '${from}';\nexport type Used = typeof ${name};\n`;
+    expect(await messagesFor(filePath, code)).toEqual([expect.stringContaining('import-x/no-cycle')]);
+  });
 });
 
 describe('the lint keeps the app, its stand-ins and its tools apart', { timeout: 30_000 }, () => {

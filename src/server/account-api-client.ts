@@ -7,7 +7,7 @@ import { decodeBase64Json, encodeBase64Json } from './http/base64-json';
 import { createHttpClient, processWide } from './http/http-client';
 import { MembershipApiClient } from './membership-api-client';
 import { renewSessionViaSso } from './sso/sso-sign-in';
-import { alwaysAllowed, isTermsAgreementPath } from './token-refresh/expiry-tests';
+import { alwaysAllowed, isTermsAgreementPath } from './token-refresh/expiry-checks';
 import { markSentForRenewal, passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
 
 export { decodeBase64Json, encodeBase64Json };

@@ -5,7 +5,7 @@ import { StageSettings } from '@/core/environment/stage-settings';
 import { AnswerFormatError, MembershipApiError, readAnswer } from './errors';
 import { createHttpClient, processWide, sendsOwnUserAgent, type CallOptions } from './http/http-client';
 import { renewSessionViaSso } from './sso/sso-sign-in';
-import { isExpiredTokenError, isNotSsoSignInPath } from './token-refresh/expiry-tests';
+import { isExpiredTokenError, isNotSsoSignInPath } from './token-refresh/expiry-checks';
 import { markSentForRenewal, passResponseThrough, tokenRefreshOnError } from './token-refresh/token-refresh-on-error';
 
 /**

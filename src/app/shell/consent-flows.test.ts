@@ -6,8 +6,14 @@ import { copyWith } from '@/core/runtime/record';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
 import type { LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
 import { RecordingSession, signedInState } from '@/app/web-page/web-page-test-doubles';
-import { proposeLocationSetup, proposeLocationSetupKey, runPostSignInConsents, syncAdPushOnSignIn, type ConsentFlowPorts } from './consent-flows';
-import type { ConsentShell } from './shell-ports';
+import {
+  proposeLocationSetup,
+  proposeLocationSetupKey,
+  runPostSignInConsents,
+  syncAdPushOnSignIn,
+  type ConsentFlowPorts,
+  type ConsentShell,
+} from './consent-flows';
 
 type MockedPorts = { [K in keyof ConsentFlowPorts]: ReturnType<typeof vi.fn> } & ConsentFlowPorts;
 

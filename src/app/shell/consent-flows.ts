@@ -1,7 +1,7 @@
 import { logError } from '@/core/environment/logger';
 import { buildSetting } from '@/core/environment/stage-settings';
 import { LoadStatus } from '@/core/runtime/load-status';
-import { readProvided } from '@/core/runtime/providers';
+import { readProvided, type ViewContext } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { disableAdPush, enableAdPush, isAdPushEnabled, readAdPushChoices } from '@/server/push/push-service';
 import { locationMarketingSdk } from '@/platform/sdk/location-marketing-sdk';
@@ -12,13 +12,19 @@ import { SessionController, SessionEvent, type SessionState } from '@/server/ses
 import { fetchLocationConsent, fetchMarketingConsent } from '@/server/terms/terms-calls';
 import { MarketingTermsConsent, type LocationTermsConsent } from '@/server/terms/terms-records';
 import { askEnableAutoLogin, showAutoLoginOnNotice, showLocationRationale } from './shell-dialogs';
-import type { ConsentShell } from './shell-ports';
 
 /**
  * The consents the shell keeps in line after a sign-in: the advertising-push state copied or
  * proposed, the location proposal, and the location-marketing SDK that runs only while the
  * member's location terms are agreed and in use. Every flow logs its failures and never fails.
  */
+
+/** What the consent flows get of the frame: where their dialogs go, and whether it is still there. */
+export interface ConsentShell {
+  readonly context: ViewContext;
+  readonly view: ViewHandle;
+  mounted(): boolean;
+}
 
 /** Set once the location proposal has been made on this device. */
 export const proposeLocationSetupKey = 'is_propose_location_setup_2';

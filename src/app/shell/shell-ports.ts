@@ -6,16 +6,9 @@ import type { ViewHandle } from '@/design/layers/view-handle';
 import { syncAdPushWithMarketingConsent } from '@/server/push/ad-push-consent';
 import { refreshAdPushNotifier, reRegisterPushDeviceIfInactive } from '@/server/push/push-service';
 import { exitApp } from '@/platform/app/app-exit';
-import { LocationMarketingSdk, runPostSignInConsents, syncAdPushOnSignIn } from './consent-flows';
+import { LocationMarketingSdk, runPostSignInConsents, syncAdPushOnSignIn, type ConsentShell } from './consent-flows';
 import { showExitHint } from './exit-hint';
 import type { PushLinkTarget } from './push-click-route';
-
-/** What the consent flows get of the frame: where their dialogs go, and whether it is still there. */
-export interface ConsentShell {
-  readonly context: ViewContext;
-  readonly view: ViewHandle;
-  mounted(): boolean;
-}
 
 /** The advertising-push and location-marketing flows that the frame starts; each logs its own failures. */
 export interface ShellConsentPorts {

@@ -1,7 +1,7 @@
 import { useId, useMemo, type MouseEvent } from 'react';
 import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { sanitizeServerHtml } from './html-sanitizer';
-import type { ServerHtmlProps, TagStyles } from './server-html';
+import type { ServerHtmlProps, TagStyles } from './server-html-props';
 
 const tagName = /^[a-z][a-z0-9]*$/;
 

@@ -7,7 +7,6 @@ import { crashReporter } from '@/platform/sdk/crash-reporter';
 import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
 import type { SessionState } from '@/server/session/session-controller';
 import { applianceKinds, type ApplianceKind } from './appliance-kinds';
-import type { ContractApiClient } from './contract-api-client';
 import type {
   BillingList,
   ContractDetailList,
@@ -16,6 +15,7 @@ import type {
   ContractSimpleRow,
   VisitScheduleList,
 } from './contract-records';
+import type { ContractSources } from './contract-system';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -86,15 +86,6 @@ export const CareContractsEvent = defineEventFamily<CareContractsEvent>(
 
 // ---------------------------------------------------------------------------------------------
 // What the controller depends on
-
-/** The contract system's calls and the product-group table. */
-export interface ContractSources {
-  readonly client: Pick<
-    ContractApiClient,
-    'fetchContractsSimple' | 'fetchContractsDetail' | 'fetchBilling' | 'fetchVisitSchedule'
-  >;
-  loadProductGroups(): Promise<ReadonlyMap<string, ApplianceKind>>;
-}
 
 /** The signed-in member's CI; none while nobody is signed in. */
 function signedInCi(state: SessionState): string | undefined {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { simulateAppLifecycle, watchAppLifecycle, type AppLifecycleState } from './app-lifecycle';
+import { renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { simulateAppLifecycle, useAfterResume, watchAppLifecycle, type AppLifecycleState } from './app-lifecycle';
 import { browserExitCount, exitApp } from './app-exit';
 
 describe('app lifecycle in the browser', () => {
@@ -21,5 +22,28 @@ describe('app lifecycle in the browser', () => {
     const before = browserExitCount();
     await exitApp();
     expect(browserExitCount()).toBe(before + 1);
+  });
+});
+
+describe('useAfterResume', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the latest callback after the frame that follows a return, once per frame, and not once the view has gone', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const runs: string[] = [];
+    const { rerender, unmount } = renderHook(({ name }) => useAfterResume(() => runs.push(name)), { initialProps: { name: 'first' } });
+    simulateAppLifecycle('cycled');
+    simulateAppLifecycle('cycled');
+    expect(runs).toEqual([]);
+    rerender({ name: 'second' });
+    vi.advanceTimersToNextFrame();
+    expect(runs).toEqual(['second']);
+
+    simulateAppLifecycle('cycled');
+    unmount();
+    vi.advanceTimersToNextFrame();
+    simulateAppLifecycle('cycled');
+    vi.advanceTimersToNextFrame();
+    expect(runs).toEqual(['second']);
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { addTestHooks } from '@/platform/test-hooks';
@@ -35,6 +36,30 @@ export function watchAppLifecycle(listener: AppLifecycleListener): () => void {
   startWatching();
   listeners.add(listener);
   return () => void listeners.delete(listener);
+}
+
+/**
+ * Runs `run` after the next frame each time the app comes back to the front, while the calling view
+ * is there: timers may have slept and permissions changed meanwhile. Returns within one frame run it
+ * once.
+ */
+export function useAfterResume(run: () => void): void {
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  useEffect(() => {
+    let frame: number | undefined;
+    const stop = watchAppLifecycle((state) => {
+      if (state !== 'resumed') return;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => latest.current());
+    });
+    return () => {
+      stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, []);
 }
 
 /** The app going to the background and coming back (web test hook, development tools). */

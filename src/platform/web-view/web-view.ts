@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /**
  * The embedded web view of the in-app web page: one interface for what the page needs of it. On
  * Android it is a native web view laid over the page's content box (channel "WebViewHost"; its native
@@ -110,26 +108,6 @@ export interface WebView {
   currentUrl(): Promise<string | null>;
   /** Removes the web view; nothing is reported after it. */
   destroy(): void;
-}
-
-/** Makes a web view over `container`, which it fills and follows. */
-export type WebViewFactory = (container: HTMLElement, settings: WebViewSettings, handlers: WebViewHandlers) => WebView;
-
-let factory: WebViewFactory | null = null;
-
-/** Replaces the factory (tests). */
-export function setWebViewFactoryForTests(replacement: WebViewFactory | null): void {
-  factory = replacement;
-}
-
-export async function createWebView(container: HTMLElement, settings: WebViewSettings, handlers: WebViewHandlers): Promise<WebView> {
-  if (factory === null) {
-    // Each half loads only where it runs.
-    factory = Capacitor.isNativePlatform()
-      ? (await import('./native-web-view')).createNativeWebView
-      : (await import('./frame-web-view')).createFrameWebView;
-  }
-  return factory(container, settings, handlers);
 }
 
 let userAgentText = '';

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { logDebug, logError } from '@/core/environment/logger';
 import { MembershipApiError, readAnswer } from '../errors';
-import { ssoSignInPath } from '../token-refresh/expiry-tests';
+import { ssoSignInPath } from '../token-refresh/expiry-checks';
 import { readSsoId } from './sso-data-service';
 import { memberSessionSchema, type MemberSession, type SsoLoginRequest } from './member-session';
 

@@ -9,7 +9,7 @@ import { createHttpClient, processWide, withoutQuery } from '../http/http-client
 import { requestTimeoutMs, withDeadline } from '../http/request-timeout';
 import type { MemberSession } from '../sso/member-session';
 import { isSignOnRefusal } from '../sso/sso-sign-in';
-import { fullAddressOf, type ExpiredTest, type RenewalAllowedTest } from './expiry-tests';
+import { fullAddressOf, type ExpiredCheck, type RenewalAllowedCheck } from './expiry-checks';
 import { LogoutGuard, TokenRefreshGate, type RenewedTokens } from './refresh-gate';
 import { SessionChange, sessionChangeStream } from './session-change';
 
@@ -165,17 +165,17 @@ async function renewAndStore(renewSession: SessionRenewal, applies: () => boolea
  */
 export async function tokenRefreshOnError(
   error: unknown,
-  isExpired: ExpiredTest,
-  isRenewalAllowed: RenewalAllowedTest,
+  isExpired: ExpiredCheck,
+  isRenewalAllowed: RenewalAllowedCheck,
   renewSession: SessionRenewal,
 ): Promise<AxiosResponse> {
   if (!isAxiosError(error) || !error.config) throw error;
   let expired: boolean;
   try {
     expired = isExpired(error);
-  } catch (testFailure) {
+  } catch (checkFailure) {
     // An unreadable answer is no expiry; a renewal that another request runs goes on undisturbed.
-    logError('The expired-session test could not read the answer', testFailure);
+    logError('The expired-session check could not read the answer', checkFailure);
     throw error;
   }
   if (!expired) throw error;

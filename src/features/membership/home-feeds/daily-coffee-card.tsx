@@ -10,7 +10,7 @@ import { colorVar, horizontalGradientVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { openLinkTarget } from '@/links/link-opening';
 import { resolveComponentLink, type ComponentLinkFields } from '@/links/link-target';
-import { watchAppLifecycle } from '@/platform/app/app-lifecycle';
+import { useAfterResume } from '@/platform/app/app-lifecycle';
 import { coffeeWindowAt, countdownGroups, secondsUntil } from './coffee-window';
 
 /** What the card reads of the partner channel's morning component. */
@@ -80,20 +80,9 @@ export function DailyCoffeeCard({ component, reportOpened }: DailyCoffeeCardProp
   }, [isOpen, hours, mounted]);
 
   // Back in the app (the timers may have slept meanwhile): the clock again, after the frame.
-  useEffect(() => {
-    let frame: number | undefined;
-    const stop = watchAppLifecycle((state) => {
-      if (state !== 'resumed') return;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        if (mounted.current) setClock(readClock());
-      });
-    });
-    return () => {
-      stop();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
-  }, [mounted]);
+  useAfterResume(() => {
+    if (mounted.current) setClock(readClock());
+  });
 
   const onTap = async () => {
     try {

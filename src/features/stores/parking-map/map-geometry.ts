@@ -1,7 +1,11 @@
 import { Coordinate, type ContentBounds } from '@/platform/map/map-layer';
+import type { StoreLocation } from './store-records';
 
 /** Where the map opens, and the base of every query, whenever no device position may be used. */
 export const defaultMapPosition = Coordinate({ latitude: 37.523638, longitude: 127.039611 });
+
+/** Where a store stands on the map. */
+export const positionOf = (store: StoreLocation) => Coordinate({ latitude: store.latitude, longitude: store.longitude });
 
 /** The sphere the near radius is measured on, in metres. */
 const earthRadius = 6_378_137;

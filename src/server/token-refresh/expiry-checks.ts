@@ -4,13 +4,13 @@ import { pathBelow } from '@/core/web-address';
 import { pathOf, withoutQuery } from '../http/http-client';
 
 /** Whether a failed request is an expired session. Throws when the answer cannot tell. */
-export type ExpiredTest = (error: unknown) => boolean;
+export type ExpiredCheck = (error: unknown) => boolean;
 /** Whether an expired session of this request may be renewed. */
-export type RenewalAllowedTest = (error: unknown) => boolean;
+export type RenewalAllowedCheck = (error: unknown) => boolean;
 
-/** The expiry test could not read the answer: no body, or a body that is not a JSON object. */
-export class ExpiryTestError extends Error {
-  override readonly name = 'ExpiryTestError';
+/** The expiry check could not read the answer: no body, or a body that is not a JSON object. */
+export class ExpiryCheckError extends Error {
+  override readonly name = 'ExpiryCheckError';
 }
 
 export const expiredSessionMessage = 'QVX-A-001';
@@ -30,22 +30,22 @@ export function requestPathOf(error: unknown, baseUrl: string): string {
 }
 
 /** Membership server: the error body is a JSON object whose "message" is the expired-session code. */
-export const isExpiredTokenError: ExpiredTest = (error) => {
+export const isExpiredTokenError: ExpiredCheck = (error) => {
   if (!isAxiosError(error) || !error.response) return false;
   const body: unknown = error.response.data;
-  if (body === undefined || body === null || body === '') throw new ExpiryTestError('The error answer has no body');
+  if (body === undefined || body === null || body === '') throw new ExpiryCheckError('The error answer has no body');
   if (typeof body !== 'object' || Array.isArray(body)) {
-    throw new ExpiryTestError('The error answer is not a JSON object');
+    throw new ExpiryCheckError('The error answer is not a JSON object');
   }
   return (body as Record<string, unknown>).message === expiredSessionMessage;
 };
 
 /** Membership server: the sign-on call itself is never renewed. */
-export const isNotSsoSignInPath: RenewalAllowedTest = (error) =>
+export const isNotSsoSignInPath: RenewalAllowedCheck = (error) =>
   requestPathOf(error, StageSettings.current().membershipApiBaseUrl) !== ssoSignInPath;
 
 /** Account server: every error of the terms agreement calls counts as an expired session. */
-export const isTermsAgreementPath: ExpiredTest = (error) =>
+export const isTermsAgreementPath: ExpiredCheck = (error) =>
   termsAgreementPaths.has(requestPathOf(error, StageSettings.current().accountSiteUrl));
 
-export const alwaysAllowed: RenewalAllowedTest = () => true;
+export const alwaysAllowed: RenewalAllowedCheck = () => true;
