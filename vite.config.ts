@@ -84,7 +84,7 @@ export default defineConfig(({ mode }) => {
     build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}`, sourcemap: mode !== 'production' },
     test: {
       environment: 'jsdom',
-      setupFiles: ['src/test/setup.ts'],
+      setupFiles: ['src/core/testing/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       // The stand-ins that tests start in their own process encipher with OpenSSL's SEED.
       execArgv: ['--openssl-legacy-provider'],

@@ -17,7 +17,7 @@ import {
   tokenRefreshOnError,
 } from '@/server/token-refresh/token-refresh-on-error';
 // Not a React hook, despite its name.
-import { useStandinSettings as applyStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings as applyStandinSettings } from '@/core/testing/standin-settings';
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -75,3 +75,62 @@ describe('the lint keeps the app, its stand-ins and its tools apart', { timeout:
     expect(await strayImport('src/server/stray.test.ts', 'buildStandins', '../../standin/server')).toEqual([]);
   });
 });
+
+describe('the lint keeps the test helpers to the tests', { timeout: 30_000 }, () => {
+  const importing = (name: string, from: string) => `import { ${name} } from '${from}';\nexport const used = ${name};\n`;
+  const fakeSession = importing('fakeSession', '@/server/testing/fake-session');
+  const galleryPage = "export const page = () => import('@/design/testing/gallery/gallery-page');\n";
+  const gallerySection = "import type { GallerySection } from '@/design/testing/gallery/gallery-page';\nexport const section: GallerySection[] = [];\n";
+
+  it.each([
+    ['src/features/coupons/stray.ts', fakeSession],
+    ['src/design/controls/stray.tsx', importing('renderThemed', '../testing/render-themed')],
+    ['src/app/routes/stray.ts', importing('deferred', '@/core/testing/deferred')],
+    ['src/features/stray.ts', galleryPage],
+  ])('%s, a file of the app, may not import a test helper', async (filePath, code) => {
+    expect(await messagesFor(filePath, code)).toEqual([expect.stringContaining('Only tests and other test helpers')]);
+  });
+
+  it.each([
+    ['src/features/coupons/stray.test.ts', fakeSession],
+    ['src/server/testing/stray.ts', importing('deferred', '@/core/testing/deferred')],
+    ['src/app/routes/stray.ts', galleryPage],
+    ['src/features/coupons/stray.gallery.tsx', gallerySection],
+  ])('%s may', async (filePath, code) => {
+    expect(await messagesFor(filePath, code)).toEqual([]);
+  });
+});
+
+describe('the lint keeps one name for the ports and for the swaps of tests', { timeout: 30_000 }, () => {
+  it.each([
+    ['PassDependencies', 'export interface PassDependencies {\n  readonly load: () => Promise<void>;\n}\n', 'Ports'],
+    ['SessionServices', 'export type SessionServices = { readonly load: () => Promise<void> };\n', 'Ports'],
+    ['replaceBarsForTesting', 'export function replaceBarsForTesting(): void {}\n', 'ForTests'],
+  ])('refuses the name %s', async (_name, code, expected) => {
+    expect(await messagesFor('src/features/stray.ts', code)).toEqual([expect.stringContaining(expected)]);
+  });
+});
+
+describe('the lint keeps the app routes named once', { timeout: 30_000 }, () => {
+  it.each([
+    ['a route', "export const page = '/index.html/my-coupons';\n"],
+    ['the home page', "export const page = '/index.html';\n"],
+    ['a route with a query', "export const page = '/index.html?fm=menu';\n"],
+    ['a route with its value', 'export const page = (id: string) => `/index.html/coupon-detail/${id}`;\n'],
+    ['the permission guide', "export const page = '/permission';\n"],
+  ])('fails %s written by hand in the app', async (_case, code) => {
+    expect(await messagesFor('src/features/coupons/stray.ts', code)).toEqual([expect.stringContaining('no-restricted-syntax')]);
+  });
+
+  it.each([
+    ['the route module', 'src/core/routes.ts'],
+    ['the link normaliser', 'src/links/app-location.ts'],
+    ['a test', 'src/features/coupons/stray.test.ts'],
+  ])('lets %s write one', async (_case, filePath) => {
+    expect(await messagesFor(filePath, "export const page = '/index.html/my-coupons';\n")).toEqual([]);
+  });
+
+  it('lets the app write texts that only begin like a route', async () => {
+    expect(await messagesFor('src/features/coupons/stray.ts', "export const texts = ['/index.htmlx', '/permissions', 'index.html/x'];\n")).toEqual([]);
+  });
+});

@@ -4,11 +4,11 @@ import { appLogger } from '@/core/environment/logger';
 import { provide, ProviderScope } from '@/core/runtime/providers';
 import { copyWith } from '@/core/runtime/record';
 import { BusyOverlayController } from '@/design/overlays/busy-overlay-controller';
-import { RecordingSession, signedInState, signedOutState } from '@/app/web-page/web-page-test-doubles';
+import { RecordingSession, signedInState, signedOutState } from '@/app/testing/web-page-doubles';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
 import { MemberSession } from '@/server/sso/member-session';
-import { sampleMemberSession } from '@/server/test-support/member-session';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { sampleMemberSession } from '@/server/testing/member-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { LogoutGuard } from '@/server/token-refresh/refresh-gate';
 import {
   confirmAndSignOut,

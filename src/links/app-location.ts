@@ -1,4 +1,5 @@
 import { pathBelow } from '@/core/web-address';
+import { routes } from '@/core/routes';
 
 /**
  * App locations from outside: app links cut to the route they carry, and any location made safe to
@@ -14,7 +15,7 @@ export function appLocationFromLink(link: string, appLinkBaseUrl: string): strin
   const rest = pathBelow(link, appLinkBaseUrl);
   if (rest === null) return null;
   const { search, hash } = new URL(link);
-  return `${rest === '' ? '/index.html' : rest}${search}${hash}`;
+  return `${rest === '' ? routes.home() : rest}${search}${hash}`;
 }
 
 const placeholderOrigin = 'https://app.invalid';

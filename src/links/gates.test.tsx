@@ -1,36 +1,23 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provide, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { provide, type ViewContext } from '@/core/runtime/providers';
 import { overlayStack } from '@/design/overlays/overlay-stack';
-import { DesignHarness } from '@/design/testing/design-harness';
+import { renderViewHandle } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
+import { SessionControllerAt, signedInMember } from '@/server/testing/fake-session';
 import { passRouteGradeGate, registerSignInPageOpener } from './gates';
 
 let session: SessionControllerAt;
 let context: ViewContext;
 const signInPages: ViewContext[] = [];
 
-function Probe({ onContext }: { onContext: (given: ViewContext) => void }) {
-  const given = useViewContext();
-  useEffect(() => {
-    onContext(given);
-  }, [given, onContext]);
-  return null;
-}
-
 beforeEach(() => {
   session = new SessionControllerAt();
   signInPages.length = 0;
   registerSignInPageOpener(async (given) => void signInPages.push(given));
-  render(
-    <DesignHarness screenStack={new ScreenStackController()} provisions={[provide(SessionController, () => session)]}>
-      <Probe onContext={(given) => (context = given)} />
-    </DesignHarness>,
-  );
+  context = renderViewHandle(new ScreenStackController(), [provide(SessionController, () => session)]).context;
 });
 afterEach(() => {
   act(() => overlayStack.closeAll());

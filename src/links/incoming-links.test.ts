@@ -2,7 +2,7 @@ import { appLogger } from '@/core/environment/logger';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { provide, ProviderScope } from '@/core/runtime/providers';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import type { DeepLinkResult } from '@/platform/sdk/install-attribution';
 import { handleAppLink, onAttributionDeepLink } from './incoming-links';
 

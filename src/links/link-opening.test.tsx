@@ -5,12 +5,12 @@ import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { createAppNavigator } from '@/app/routes/route-table';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
 import { provide, ProviderScope } from '@/core/runtime/providers';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { setUrlLauncherForTests } from '@/platform/launch/url-launcher';
 import { copyWith } from '@/core/runtime/record';
 import { overlayStack } from '@/design/overlays/overlay-stack';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
+import { SessionControllerAt, signedInMember } from '@/server/testing/fake-session';
 import { launchExternally, openLinkTarget, pushLocation } from './link-opening';
 import { LinkTarget, OpenMode } from './link-target';
 

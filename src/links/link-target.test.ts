@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { StageSettings } from '@/core/environment/stage-settings';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { classifyLink, isWebAddress, OpenMode, resolveChannelLink, resolveComponentLink, type ComponentLinkFields } from './link-target';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));

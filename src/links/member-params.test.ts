@@ -3,8 +3,8 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { initialSessionState, type SessionState } from '@/server/session/session-controller';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
-import { decipherMemberToken } from '@/server/test-support/member-token';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { decipherMemberToken } from '@/server/testing/member-token';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { addMemberQueryParams } from './member-params';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));

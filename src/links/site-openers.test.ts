@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { resetStageSettingsForTests } from '@/core/environment/stage-settings';
 import { ProviderScope } from '@/core/runtime/providers';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { registerWebPageOpener } from './link-opening';
 import {
   openAffiliateClubWebModal,

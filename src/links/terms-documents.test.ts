@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { ProviderScope } from '@/core/runtime/providers';
 import type { TermsDocument } from '@/design/consents/terms-sheets';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { isCustomPagesAddress, isTrustedWebAddress } from './web-sites';
 
 beforeAll(() =>

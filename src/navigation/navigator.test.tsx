@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createAppNavigator, routeTable } from '@/app/routes/route-table';
 import { provide, ProviderScope } from '@/core/runtime/providers';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { addBackHandler, resetBackHandlersForTests } from '@/platform/app/back-button';
 import { AppNavigator, NavigatorView, usePageRoute, type NavRoute, type PageSpec } from './navigator';
 import { ScreenStackController } from './screen-stack-controller';
@@ -37,7 +37,7 @@ const routes: NavRoute[] = [
         path: '/home',
         page: pageSpec('Home'),
         children: [
-          { id: 'item', path: 'item/:itemId', name: 'item', page: pageSpec('Item') },
+          { id: 'item', path: 'item/:itemId', page: pageSpec('Item') },
           { id: 'number', path: 'number/:n', page: pageSpec('Number', (params) => /^\d+$/.test(params.n ?? '')) },
           { id: 'list', path: 'list', page: pageSpec('List') },
         ],
@@ -118,15 +118,6 @@ describe('AppNavigator', () => {
     expect(stack(navigator)).toEqual(['Home']);
   });
 
-  it('builds named locations with encoded path values and the query', () => {
-    const navigator = fixture();
-    expect(navigator.locationOfName('item', { params: { itemId: 'a b/c' }, query: { q: '1 2' } })).toBe(
-      '/home/item/a%20b%2Fc?q=1+2',
-    );
-    expect(navigator.locationOfName('item', { params: { itemId: 'x' } })).toBe('/home/item/x');
-    expect(() => navigator.locationOfName('nope')).toThrow('No route named nope');
-  });
-
   it('hands a go\'s state to its last page only, and a later go without one leaves the page none', () => {
     const navigator = fixture();
     navigator.go('/home/list?q=1', { state: { from: 'app' } });
@@ -192,11 +183,8 @@ describe('the route table', () => {
     expect(navigator.top?.route.params).toEqual(params);
   });
 
-  it('gives the lounge room page its query and the coupon detail its name', () => {
+  it('gives the lounge room page its query', () => {
     const navigator = appNavigator();
-    expect(navigator.locationOfName('/index.html/coupon-detail', { params: { tempId: 'T1' } })).toBe(
-      '/index.html/coupon-detail/T1',
-    );
     navigator.go('/index.html/premium-lounge-room-detail/7/3?dayTimeRange=R');
     expect(navigator.top?.route.query).toEqual({ dayTimeRange: 'R' });
   });

@@ -2,11 +2,10 @@
  * The app's navigator: one stack on which routed pages and full-screen modals interleave.
  *
  *     const navigator = useNavigator();            // in a view; navigatorOf(context) in shared functions
- *     const result = await navigator.push('/index.html/coupon-detail/ABC'); // settles when that page closes
+ *     const result = await navigator.push(routes.couponDetail({ tempId })); // settles when that page closes
  *     navigator.pop(result);                       // closes the top page or modal with a result
- *     navigator.go('/index.html/settings');        // replaces the stack with the location's pages
- *     navigator.replace('/index.html/x');          // swaps the top page; its opener gets the new page's result
- *     navigator.pushNamed('/index.html/coupon-detail', { params: { tempId } });
+ *     navigator.go(routes.settings());             // replaces the stack with the location's pages
+ *     navigator.replace(routes.myCoupons());       // swaps the top page; its opener gets the new page's result
  *     const picked = await navigator.pushModal(() => <MyModal />); // a full-screen modal over the top page
  *     navigator.pushModal(() => <MyDialog />, { presentation: 'dialog' }); // a dialog over the top page
  *     const { params, query } = usePageRoute();    // in a page: its path values and query parameters
@@ -44,7 +43,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { createPath, generatePath, matchRoutes, parsePath, type Path, type RouteObject } from 'react-router';
+import { createPath, matchRoutes, parsePath, type Path, type RouteObject } from 'react-router';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { pressBack } from '@/platform/app/back-button';
@@ -71,8 +70,6 @@ export interface NavRoute {
   readonly id: string;
   /** Relative to the parent route; none for a layout route such as the shell. */
   readonly path?: string;
-  /** The name that named navigation uses. */
-  readonly name?: string;
   readonly page?: PageSpec;
   /** A frame drawn around the pages of this route and its children. */
   readonly frame?: ComponentType<{ children: ReactNode }>;
@@ -148,12 +145,6 @@ function queryOf(search: string): QueryParams {
 function asPath(location: string): Path {
   const parsed = parsePath(location);
   return { pathname: parsed.pathname || '/', search: parsed.search ?? '', hash: parsed.hash ?? '' };
-}
-
-function join(parent: string, path: string | undefined): string {
-  if (path === undefined || path === '') return parent;
-  if (path.startsWith('/')) return path;
-  return `${parent.replace(/\/$/, '')}/${path}`;
 }
 
 export class AppNavigator {
@@ -251,19 +242,6 @@ export class AppNavigator {
       this.#arriving = { entryId: entry.route.entryId, destination };
       this.#set([...this.#entries, entry]);
     });
-  }
-
-  /** Pushes a route by its name, with its path values filled in and the query appended. */
-  pushNamed<T = unknown>(name: string, values: { params?: PathParams; query?: QueryParams } = {}): Promise<T | undefined> {
-    return this.push<T>(this.locationOfName(name, values));
-  }
-
-  /** The location of a named route; fails for an unknown name or a missing path value. */
-  locationOfName(name: string, { params = {}, query = {} }: { params?: PathParams; query?: QueryParams } = {}): string {
-    const pattern = this.#patternOfName(name, this.#options.routes, '');
-    if (pattern === null) throw new Error(`No route named ${name}`);
-    const search = new URLSearchParams(query as Record<string, string>).toString();
-    return generatePath(pattern, params) + (search === '' ? '' : `?${search}`);
   }
 
   /**
@@ -443,16 +421,6 @@ export class AppNavigator {
     for (const route of routes) {
       if (route.id === id) return route;
       const inner = this.#findRoute(id, route.children ?? []);
-      if (inner !== null) return inner;
-    }
-    return null;
-  }
-
-  #patternOfName(name: string, routes: readonly NavRoute[], parent: string): string | null {
-    for (const route of routes) {
-      const full = join(parent, route.path);
-      if (route.name === name) return full;
-      const inner = this.#patternOfName(name, route.children ?? [], full);
       if (inner !== null) return inner;
     }
     return null;

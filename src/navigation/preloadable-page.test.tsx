@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage, type LazyPage } from './preloadable-page';
+import type { PageRoute } from './navigator';
+import { lazyPage, pageChunk, type LazyPage, type PageRecord } from './preloadable-page';
 
 const Drawn = () => <p>page</p>;
 const reachable = () => Promise.resolve();
@@ -75,5 +76,22 @@ describe('lazyPage', () => {
 
     reach();
     expect(await screen.findByText('page')).toBeInTheDocument();
+  });
+});
+
+describe('pageChunk', () => {
+  const record = { First: () => <p>first</p>, Second: ({ route }: { readonly route: PageRoute }) => <p>second {route.screenName}</p> } satisfies PageRecord;
+
+  it('draws each page of the record by its screen name, fetching the chunk once per page', async () => {
+    const load = vi.fn(async () => ({ default: record }));
+    const chunk = pageChunk(load, reachable);
+    expect(chunk.page('Second')).toBe(chunk.page('Second'));
+    await chunk.page('Second').preload();
+    const View = chunk.page('Second').forOpening();
+    render(<View route={{ screenName: 'Second' } as PageRoute} />);
+    expect(screen.getByText('second Second')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+    // @ts-expect-error: a page the record does not have is no page of the chunk.
+    chunk.page('Third');
   });
 });

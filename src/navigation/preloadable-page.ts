@@ -1,7 +1,17 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { whenAppCodeReachable } from '@/platform/network/connectivity';
+import type { PageRoute } from './navigator';
 
 type PageModule<P> = { default: ComponentType<P> };
+
+/** A page drawn for the route that opened it. */
+export type PageComponent = ComponentType<{ readonly route: PageRoute }>;
+
+/**
+ * The pages of one code chunk by the screen names of their routes: written `satisfies PageRecord`,
+ * so that a route table entry naming a page the chunk does not have fails the type check.
+ */
+export type PageRecord = Readonly<Record<string, PageComponent>>;
 
 /** A page whose code loads when it is first opened, or ahead of that. */
 export interface LazyPage<P> {
@@ -49,5 +59,28 @@ export function lazyPage<P>(load: () => Promise<PageModule<P>>, reachable: () =>
       return current;
     },
     preload: () => fetchCode().then(() => undefined),
+  };
+}
+
+/** The pages of a chunk whose module's default export is its `PageRecord`. */
+export interface PageChunk<Pages extends PageRecord> {
+  /** The page of `screenName`, loading the chunk when first opened (or ahead of that). */
+  page(screenName: keyof Pages & string): LazyPage<{ readonly route: PageRoute }>;
+}
+
+export function pageChunk<Pages extends PageRecord>(
+  load: () => Promise<{ default: Pages }>,
+  reachable: () => Promise<void> = whenAppCodeReachable,
+): PageChunk<Pages> {
+  const pages = new Map<string, LazyPage<{ readonly route: PageRoute }>>();
+  return {
+    page(screenName) {
+      let page = pages.get(screenName);
+      if (page === undefined) {
+        page = lazyPage(() => load().then((module) => ({ default: module.default[screenName] as PageComponent })), reachable);
+        pages.set(screenName, page);
+      }
+      return page;
+    },
   };
 }

@@ -3,8 +3,8 @@ import { AxiosError } from 'axios';
 import { z } from 'zod/mini';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../standin/world';
-import { failureOf } from '@/test/failure-of';
-import { withStandinServer } from '@/test/standin-server';
+import { failureOf } from '@/core/testing/failure-of';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { sampleSsoId } from '../../standin/membership/auth-world';
 import { afterServiceProcess, processPaths, purchaseProcess, samplePointId } from '../../standin/gateway/crm-world';
 import { AccountApiClient, encodeBase64Json } from './account-api-client';
@@ -15,9 +15,9 @@ import { fetchMemberMbti } from './member-mbti';
 import { MembershipApiClient } from './membership-api-client';
 import { ssoSignIn } from './sso/sso-sign-in';
 import { fetchAccountSession, fetchLocationConsent, postLocationUse } from './terms/terms-calls';
-import { memorySecureStore } from './test-support/memory-secure-store';
+import { memorySecureStore } from '@/platform/testing/memory-secure-store';
 
-vi.mock('@/platform/storage/secure-store', () => import('./test-support/memory-secure-store'));
+vi.mock('@/platform/storage/secure-store', () => import('@/platform/testing/memory-secure-store'));
 
 const timeoutMs = 300;
 const settingsPath = '/cluba/api/external/app/settings';

@@ -1,3 +1,4 @@
+import { routes } from '@/core/routes';
 import type { MemberGrade } from './member-grade';
 import type { SessionState } from './session/session-state';
 
@@ -51,25 +52,25 @@ const entry = (prefix: string, minimumGrade: MemberGrade | null = null): RouteGr
 
 /** The routes that links may open only for members, or for members of a grade. */
 export const routeGradeGate: readonly RouteGradeGateEntry[] = [
-  entry('/index.html/point-history'),
-  entry('/index.html/present-point-present'),
-  entry('/index.html/product-purchase-history'),
-  entry('/index.html/free-service'),
-  entry('/index.html/vehicle-registration'),
-  entry('/index.html/subscription-reward', 'diamond'),
-  entry('/index.html/my-benefits'),
-  entry('/index.html/my-coupons'),
-  entry('/index.html/coupon-detail'),
-  entry('/index.html/privilege-lifestyle-benefit', 'gold'),
-  entry('/index.html/home-appliance-concierge-reservation', 'diamondBlack'),
-  entry('/index.html/premium-shopping'),
-  entry('/index.html/prenda-shop-free-parking', 'diamond'),
-  entry('/index.html/vantor-comets-discount-benefit', 'gold'),
-  entry('/index.html/free-transfer-installation', 'diamondBlack'),
-  entry('/index.html/free-warranty', 'diamondBlack'),
-  entry('/index.html/personal-expert-service', 'diamondBlack'),
-  entry('/index.html/premium-appliance-consultation', 'diamondBlack'),
-  entry('/index.html/loyalty-discount'),
+  entry(routes.pointHistory.prefix),
+  entry(routes.presentPointPresent.prefix),
+  entry(routes.productPurchaseHistory.prefix),
+  entry(routes.freeService.prefix),
+  entry(routes.vehicleRegistration.prefix),
+  entry(routes.subscriptionReward.prefix, 'diamond'),
+  entry(routes.myBenefits.prefix),
+  entry(routes.myCoupons.prefix),
+  entry(routes.couponDetail.prefix),
+  entry(routes.privilegeLifestyleBenefit.prefix, 'gold'),
+  entry(routes.homeApplianceConciergeReservation.prefix, 'diamondBlack'),
+  entry(routes.premiumShopping.prefix),
+  entry(routes.prendaShopFreeParking.prefix, 'diamond'),
+  entry(routes.vantorCometsDiscountBenefit.prefix, 'gold'),
+  entry(routes.freeTransferInstallation.prefix, 'diamondBlack'),
+  entry(routes.freeWarranty.prefix, 'diamondBlack'),
+  entry(routes.personalExpertService.prefix, 'diamondBlack'),
+  entry(routes.premiumApplianceConsultation.prefix, 'diamondBlack'),
+  entry(routes.loyaltyDiscount.prefix),
 ];
 
 /**

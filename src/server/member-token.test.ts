@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { decipherMemberToken } from './test-support/member-token';
-import { useStandinSettings } from './test-support/settings';
+import { decipherMemberToken } from '@/server/testing/member-token';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { memberToken, toUrlSafeBase64 } from './member-token';
 
 beforeAll(() => useStandinSettings());

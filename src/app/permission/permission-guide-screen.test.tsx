@@ -4,10 +4,10 @@ import { provide } from '@/core/runtime/providers';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { AppNavigator } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { memoryPreferences } from '@/server/test-support/memory-preferences';
+import { memoryPreferences } from '@/platform/testing/memory-preferences';
 import { PermissionGuideScreen, type PermissionGuidePorts } from './permission-guide-screen';
 
-vi.mock('@capacitor/preferences', () => import('@/server/test-support/memory-preferences'));
+vi.mock('@capacitor/preferences', () => import('@/platform/testing/memory-preferences'));
 
 beforeEach(() => memoryPreferences.clear());
 

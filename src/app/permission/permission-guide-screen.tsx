@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { logError } from '@/core/environment/logger';
+import { routes } from '@/core/routes';
 import { useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { ActionButton } from '@/design/controls/buttons';
 import { MembershipLogo, SvgIcon, ThemedLogo } from '@/design/images/icons';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { colorVar, paintCss } from '@/design/theme/css-tokens';
-import { AccentColors } from '@/design/theme/palette';
+import { AccentColors, grey } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
 import { refreshPushRegistration } from '@/server/push/push-service';
 import { goToLocation } from '@/links/link-opening';
 import { notificationPermission, type NotificationPermission } from '@/platform/permissions/runtime-permissions';
-import { homeLocation } from '@/app/routes/locations';
 import { markPermissionGuideSeen } from './permission-guide-seen';
 
 /** One permission the app may use. */
@@ -39,23 +39,23 @@ const guideRows: readonly PermissionGuideRowProps[] = [
   },
 ];
 
-const grey = 0xff7c7c7c;
+const guideGrey = grey(7);
 
 export interface PermissionGuidePorts {
   readonly notifications: NotificationPermission;
   readonly refreshPushRegistration: () => Promise<void>;
 }
 
-const appPorts: PermissionGuidePorts = { notifications: notificationPermission, refreshPushRegistration };
+const permissionGuidePorts: PermissionGuidePorts = { notifications: notificationPermission, refreshPushRegistration };
 
 /**
  * "확인": the home page at once, then the notification permission is asked for unless granted, and
  * a grant registers the device for push. The location and phone permissions are asked for where
  * they are used. Failures are logged; the member is home in any case.
  */
-export async function finishPermissionGuide(context: ViewContext, ports: PermissionGuidePorts = appPorts): Promise<void> {
+export async function finishPermissionGuide(context: ViewContext, ports: PermissionGuidePorts = permissionGuidePorts): Promise<void> {
   try {
-    goToLocation(context, homeLocation);
+    goToLocation(context, routes.home());
     if (await ports.notifications.isGranted()) return;
     await ports.notifications.request();
     if (await ports.notifications.isGranted()) await ports.refreshPushRegistration();
@@ -71,13 +71,13 @@ export function PermissionGuideRow({ title, description, icon }: PermissionGuide
         <SvgIcon asset={icon} size={20} color="icon" />
         <span style={{ ...textStyle(16, 700), color: colorVar('textPrimary') }}>{title}</span>
       </div>
-      <p style={{ ...textStyle(14, 400), margin: 0, paddingLeft: 26, color: paintCss(grey) }}>{description}</p>
+      <p style={{ ...textStyle(14, 400), margin: 0, paddingLeft: 26, color: paintCss(guideGrey) }}>{description}</p>
     </div>
   );
 }
 
 /** The guide to the app's permissions: all optional, changed in the phone's settings. */
-export function PermissionGuideScreen({ ports = appPorts }: { readonly ports?: PermissionGuidePorts }) {
+export function PermissionGuideScreen({ ports = permissionGuidePorts }: { readonly ports?: PermissionGuidePorts }) {
   const context = useViewContext();
   const { insets } = useViewMetrics();
 
@@ -103,7 +103,7 @@ export function PermissionGuideScreen({ ports = appPorts }: { readonly ports?: P
           <ThemedLogo height={24} />
           <MembershipLogo />
         </div>
-        <p style={{ ...textStyle(14, 400), margin: '24px 0 0', textAlign: 'center', whiteSpace: 'pre-line', color: paintCss(grey) }}>
+        <p style={{ ...textStyle(14, 400), margin: '24px 0 0', textAlign: 'center', whiteSpace: 'pre-line', color: paintCss(guideGrey) }}>
           {'앱 이용을 위한 권한 정보입니다.\n선택 권한 거부 시, 일부 기능 이용에 제한될 수 있습니다.'}
         </p>
         <div style={{ marginTop: 40, display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -112,7 +112,7 @@ export function PermissionGuideScreen({ ports = appPorts }: { readonly ports?: P
           ))}
         </div>
         <h2 style={{ ...textStyle(14, 700), margin: '40px 0 0', color: colorVar('textPrimary') }}>접근 권한 변경 방법</h2>
-        <p style={{ ...textStyle(14, 400), margin: '8px 0 0', color: paintCss(grey) }}>
+        <p style={{ ...textStyle(14, 400), margin: '8px 0 0', color: paintCss(guideGrey) }}>
           휴대폰의 <span style={{ color: paintCss(AccentColors.violet) }}>[설정 &gt; 앱 권한]</span>에서 설정 및 변경 가능합니다.
         </p>
       </div>

@@ -10,7 +10,7 @@ import { copyWith } from '@/core/runtime/record';
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { PushInboxController } from '@/server/push/push-inbox-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { lockPortrait } from '@/platform/app/orientation';
 import { AppRootView } from './app-root-view';
 
@@ -21,7 +21,6 @@ vi.mock('@/links/incoming-links', () => ({
 }));
 // One plain page in place of the app's routes, which load their features.
 vi.mock('@/app/routes/route-table', () => ({
-  homeLocation: '/index.html',
   createAppNavigator: () =>
     new AppNavigator({
       routes: [

@@ -2,12 +2,13 @@ import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { createPath } from 'react-router';
 import { AppearanceController, PlatformBrightnessChanged, readPlatformBrightness } from '@/design/theme/appearance-controller';
 import { StageSettings } from '@/core/environment/stage-settings';
+import { routes } from '@/core/routes';
 import { listenForAppLinks, startAttributionSdk } from '@/links/incoming-links';
 import { openWebPageModal, type WebPageModalOptions } from '@/links/link-opening';
 import { AppNavigator, NavigatorView } from '@/navigation/navigator';
 import { DeepLinkReceived, ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';
-import { createAppNavigator, homeLocation } from '@/app/routes/route-table';
+import { createAppNavigator } from '@/app/routes/route-table';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { provide, ProviderScope, readProvided, ScopedProviders, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { useMountedFlag } from '@/design/layers/view-handle';
@@ -53,7 +54,7 @@ function oncePerProcess(name: string, run: () => void): void {
 function parkInitialAddress(context: ViewContext): void {
   if (typeof window === 'undefined') return;
   const { pathname, search, hash } = window.location;
-  const address = pathname === '/' ? (search === '' && hash === '' ? null : `${homeLocation}${search}${hash}`) : createPath({ pathname, search, hash });
+  const address = pathname === '/' ? (search === '' && hash === '' ? null : `${routes.home()}${search}${hash}`) : createPath({ pathname, search, hash });
   if (address !== null) void readProvided(context, ScreenStackController).add(DeepLinkReceived({ url: address }));
 }
 

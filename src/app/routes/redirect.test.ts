@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { provide, ProviderScope } from '@/core/runtime/providers';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { readPathParameter, redirectNavigationQuery } from './redirect';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));

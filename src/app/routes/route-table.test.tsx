@@ -5,57 +5,59 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView, type NavRoute, type PageRoute } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { pressBack } from '@/platform/app/back-button';
-import { provide, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/core/runtime/providers';
-import { useStandinSettings } from '@/server/test-support/settings';
-import { deferred } from '@/test/deferred';
-import { homeLocation, routePage, routeTable } from './route-table';
+import { provide, ProviderScope, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/core/runtime/providers';
+import { useStandinSettings } from '@/core/testing/standin-settings';
+import { deferred } from '@/core/testing/deferred';
+import { homeRoutes } from '@/core/routes';
+import { pathValueNames, sampleLocation } from './route-index.gallery';
+import { createAppNavigator, routePage, routeTable } from './route-table';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
 
-/** The pages under the home page: path, route name, screen name, whether back closes the page. */
-const homeChildren: readonly (readonly [string, string | undefined, string, boolean])[] = [
-  ['premium-shopping', undefined, 'PremiumShoppingPage', true],
-  ['membership-about', undefined, 'MembershipAboutPage', true],
-  ['point-history', '/index.html/point-history', 'PointHistoryPage', true],
-  ['reservation-list', undefined, 'ReservationListPage', true],
-  ['reservation-detail/:reservationId', undefined, 'ReservationDetailPage', true],
-  ['my-coupons', '/index.html/my-coupons', 'MyCouponsPage', true],
-  ['coupon-detail/:tempId', '/index.html/coupon-detail', 'CouponDetailPage', true],
-  ['home-appliance-concierge-reservation', undefined, 'HomeApplianceConciergePage', true],
-  ['parking-prenda-map', '/index.html/parking-prenda-map', 'ParkingPrendaMapPage', true],
-  ['premium-lounge-detail/:premiumLoungeId', undefined, 'PremiumLoungeLoungeDetailPage', true],
-  ['premium-lounge-info', undefined, 'PremiumLoungeInfoPage', true],
-  ['art-center-info', undefined, 'ArtCenterInfoPage', true],
-  ['art-center-previous-shows', undefined, 'ArtCenterPreviousShowsPage', true],
-  ['art-center-show-detail/:artCenterShowId', undefined, 'ArtCenterShowDetailPage', true],
-  ['prenda-shop-free-parking', undefined, 'PrendaFreeParkingPage', true],
-  ['event-term-detail/:id', undefined, 'EventTermDetailPage', true],
-  ['premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId', 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId', 'PremiumLoungeRoomDetailPage', true],
-  ['premium-appliance-consultation', undefined, 'PremiumApplianceConsultationPage', true],
-  ['popup-store-info', undefined, 'PopupStoreInfoPage', true],
-  ['level-benefits', undefined, 'LevelBenefitsPage', true],
-  ['my-benefits', undefined, 'MyBenefitsPage', true],
-  ['product-purchase-history', undefined, 'ProductPurchaseHistoryPage', true],
-  ['vehicle-registration', undefined, 'VehicleRegistrationPage', true],
-  ['personal-expert-service', undefined, 'PersonalExpertPage', true],
-  ['free-transfer-installation', undefined, 'FreeApplianceRelocationServicePage', true],
-  ['free-warranty', undefined, 'FreeWarrantyPage', true],
-  ['privilege-lifestyle-benefit', undefined, 'PrivilegeLifestyleBenefitPage', true],
-  ['vantor-comets-discount-benefit', undefined, 'VantorCometsDiscountPage', true],
-  ['notification-detail/:msgTag', undefined, 'NotificationDetailPage', true],
-  ['free-service', undefined, 'FreeServicePage', true],
-  ['loyalty-discount', undefined, 'LoyaltyDiscountPage', true],
-  ['request-subscription-reward-success', '/index.html/request-subscription-reward-success', 'RequestSubscriptionSuccessPage', false],
-  ['present-point-info', '/index.html/present-point-info', 'PresentPointInfoPage', true],
-  ['present-point-search', undefined, 'PresentPointSearchPage', true],
-  ['present-point-present', '/index.html/present-point-present', 'PresentPointPresentPage', true],
-  ['present-point-success', undefined, 'PresentPointSuccessPage', false],
-  ['present-point-failure', undefined, 'PresentPointFailurePage', false],
-  ['present-point-unconfirmed', undefined, 'PresentPointUnconfirmedPage', false],
-  ['settings', undefined, 'SettingsPage', true],
-  ['subscription-reward', undefined, 'SubscriptionRewardPage', true],
-  ['subscription-contract-detail/:contLineSeq', undefined, 'SubscriptionContractDetailPage', true],
-  ['subscription-visit-detail/:contLineSeq', undefined, 'SubscriptionVisitDetailPage', true],
+/** The pages under the home page: path, screen name, whether back closes the page. */
+const homeChildren: readonly (readonly [string, string, boolean])[] = [
+  ['premium-shopping', 'PremiumShoppingPage', true],
+  ['membership-about', 'MembershipAboutPage', true],
+  ['point-history', 'PointHistoryPage', true],
+  ['reservation-list', 'ReservationListPage', true],
+  ['reservation-detail/:reservationId', 'ReservationDetailPage', true],
+  ['my-coupons', 'MyCouponsPage', true],
+  ['coupon-detail/:tempId', 'CouponDetailPage', true],
+  ['home-appliance-concierge-reservation', 'HomeApplianceConciergePage', true],
+  ['parking-prenda-map', 'ParkingPrendaMapPage', true],
+  ['premium-lounge-detail/:premiumLoungeId', 'PremiumLoungeLoungeDetailPage', true],
+  ['premium-lounge-info', 'PremiumLoungeInfoPage', true],
+  ['art-center-info', 'ArtCenterInfoPage', true],
+  ['art-center-previous-shows', 'ArtCenterPreviousShowsPage', true],
+  ['art-center-show-detail/:artCenterShowId', 'ArtCenterShowDetailPage', true],
+  ['prenda-shop-free-parking', 'PrendaFreeParkingPage', true],
+  ['event-term-detail/:id', 'EventTermDetailPage', true],
+  ['premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId', 'PremiumLoungeRoomDetailPage', true],
+  ['premium-appliance-consultation', 'PremiumApplianceConsultationPage', true],
+  ['popup-store-info', 'PopupStoreInfoPage', true],
+  ['level-benefits', 'LevelBenefitsPage', true],
+  ['my-benefits', 'MyBenefitsPage', true],
+  ['product-purchase-history', 'ProductPurchaseHistoryPage', true],
+  ['vehicle-registration', 'VehicleRegistrationPage', true],
+  ['personal-expert-service', 'PersonalExpertPage', true],
+  ['free-transfer-installation', 'FreeApplianceRelocationServicePage', true],
+  ['free-warranty', 'FreeWarrantyPage', true],
+  ['privilege-lifestyle-benefit', 'PrivilegeLifestyleBenefitPage', true],
+  ['vantor-comets-discount-benefit', 'VantorCometsDiscountPage', true],
+  ['notification-detail/:msgTag', 'NotificationDetailPage', true],
+  ['free-service', 'FreeServicePage', true],
+  ['loyalty-discount', 'LoyaltyDiscountPage', true],
+  ['request-subscription-reward-success', 'RequestSubscriptionSuccessPage', false],
+  ['present-point-info', 'PresentPointInfoPage', true],
+  ['present-point-search', 'PresentPointSearchPage', true],
+  ['present-point-present', 'PresentPointPresentPage', true],
+  ['present-point-success', 'PresentPointSuccessPage', false],
+  ['present-point-failure', 'PresentPointFailurePage', false],
+  ['present-point-unconfirmed', 'PresentPointUnconfirmedPage', false],
+  ['settings', 'SettingsPage', true],
+  ['subscription-reward', 'SubscriptionRewardPage', true],
+  ['subscription-contract-detail/:contLineSeq', 'SubscriptionContractDetailPage', true],
+  ['subscription-visit-detail/:contLineSeq', 'SubscriptionVisitDetailPage', true],
 ];
 
 describe('routeTable', () => {
@@ -70,17 +72,23 @@ describe('routeTable', () => {
     const shellPages = shell?.children?.map((route) => [route.path, route.page?.screenName, route.page?.backCloses]);
     expect(shellPages?.slice(0, 4)).toEqual([
       ['/permission', 'PermissionPage', true],
-      [homeLocation, '/index.html', false],
+      ['/index.html', '/index.html', false],
       ['/404', 'Error404Page', true],
       ['/500', 'Error500Page', true],
     ]);
   });
 
-  it('has the pages under the home page with their names, screen names and back', () => {
-    const home = shell?.children?.find((route) => route.path === homeLocation);
-    expect(home?.children?.map((route) => [route.path, route.name, route.page?.screenName, route.page?.backCloses])).toEqual(
-      homeChildren,
-    );
+  it('has the pages under the home page with their screen names and back', () => {
+    const home = shell?.children?.find((route) => route.path === '/index.html');
+    expect(home?.children?.map((route) => [route.path, route.page?.screenName, route.page?.backCloses])).toEqual(homeChildren);
+  });
+
+  it.each(Object.entries(homeRoutes))('opens the page of %s at the location its builder gives', (_name, route) => {
+    const screenName = homeChildren.find(([path]) => path === route.path)?.[1];
+    const navigator = createAppNavigator(new ProviderScope(null, [provide(ScreenStackController, () => new ScreenStackController())]), false);
+    navigator.go(sampleLocation(route, (name) => `${name}-1`));
+    expect(navigator.entries.map((entry) => entry.route.screenName)).toEqual(['/index.html', screenName]);
+    expect(navigator.top?.route.params).toEqual(Object.fromEntries(pathValueNames(route).map((name) => [name, `${name}-1`])));
   });
 });
 

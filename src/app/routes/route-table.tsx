@@ -1,7 +1,8 @@
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { lazyPage, type LazyPage } from '@/navigation/preloadable-page';
+import { lazyPage, pageChunk, type LazyPage, type PageChunk, type PageRecord } from '@/navigation/preloadable-page';
 import { AppNavigator, type NavRoute, type PageRoute, type PageSpec, type PathParams } from '@/navigation/navigator';
 import { provide, ScopedProviders, type Provision, type ViewContext } from '@/core/runtime/providers';
+import { homeRoutes, homeScreenName, routes, type HomeRouteName } from '@/core/routes';
 import { OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { SessionController } from '@/server/session/session-controller';
 import { DrawingBoundary } from '@/design/components/drawing-boundary';
@@ -34,12 +35,9 @@ import {
 } from '@/features/spaces/space-route-controllers';
 import { SettingsScreenController } from '@/app/settings/settings-screen-controller';
 import { SplashScreen } from '@/app/splash/splash-screen';
-import { homeLocation, permissionGuideLocation } from './locations';
 import { redirectNavigationQuery } from './redirect';
 
-export { homeLocation };
-
-type RouteView = LazyPage<{ route: PageRoute }>;
+type RouteView = LazyPage<{ readonly route: PageRoute }>;
 
 /** A routed page whose code loads when it is first opened (or ahead of that). */
 const pageCode = (load: () => Promise<{ default: ComponentType<{ route: PageRoute }> }>): RouteView => lazyPage(load);
@@ -51,18 +49,18 @@ const SettingsPage = pageCode(() => import('@/app/settings/settings-screen'));
 const HomePage = lazyPage(() => import('./home-page'));
 const EventTermPage = pageCode(() => import('@/features/home/partner/channel-term-screen'));
 const PushDetailPage = pageCode(() => import('@/features/home/push/push-detail-screen'));
-const GradePages = pageCode(() => import('@/features/membership/grade-pages/grade-pages'));
-const PremiumPages = pageCode(() => import('@/features/membership/premium/premium-pages'));
-const CouponBenefitPages = pageCode(() => import('@/features/membership/coupon-benefits/coupon-benefit-pages'));
-const CouponPages = pageCode(() => import('./coupon-pages'));
-const PointGiftPages = pageCode(() => import('@/features/points/point-gift-pages'));
+const GradePages = pageChunk(() => import('@/features/membership/grade-pages/grade-pages'));
+const PremiumPages = pageChunk(() => import('@/features/membership/premium/premium-pages'));
+const CouponBenefitPages = pageChunk(() => import('@/features/membership/coupon-benefits/coupon-benefit-pages'));
+const CouponPages = pageChunk(() => import('./coupon-pages'));
+const PointGiftPages = pageChunk(() => import('@/features/points/point-gift-pages'));
 const PointHistoryScreen = lazyPage(() => import('@/features/points/point-history-screen'));
 const FreeParkingPages = lazyPage(() => import('./free-parking-pages'));
 const VehicleRegistrationScreen = lazyPage(() => import('@/features/stores/vehicles/vehicle-registration-screen'));
 const ParkingMapPage = lazyPage(() => import('@/features/stores/parking-map/parking-map-screen'));
-const SpacePages = pageCode(() => import('@/features/spaces/space-pages'));
-const RewardPages = pageCode(() => import('@/features/subscriptions/reward/reward-pages'));
-const ContractPages = pageCode(() => import('@/features/subscriptions/contract-pages'));
+const SpacePages = pageChunk(() => import('@/features/spaces/space-pages'));
+const RewardPages = pageChunk(() => import('@/features/subscriptions/reward/reward-pages'));
+const ContractPages = pageChunk(() => import('@/features/subscriptions/contract-pages'));
 // The component gallery exists in development and test builds only.
 const GalleryPage = __STANDIN_BUILD__ ? lazyPage(() => import('@/design/testing/gallery/gallery-page')) : null;
 
@@ -143,209 +141,111 @@ const drawn =
     return <View route={route} />;
   };
 
+/** The page of a chunk's page record under its screen name, which the record must have. */
+const recordPage = <Pages extends PageRecord>(
+  chunk: PageChunk<Pages>,
+  screenName: keyof Pages & string,
+  options?: PageOptions & { readonly backCloses?: boolean },
+): PageSpec => routePage(screenName, options?.backCloses ?? true, drawn(chunk.page(screenName)), options);
+
 /** An experience-space page with its route controller, made with the process-wide membership client. */
-const spacePage = (screenName: string, controller: (route: PageRoute, client: MembershipApiClient) => Provision) =>
-  routePage(screenName, true, drawn(SpacePages), {
+const spacePage = (screenName: Parameters<typeof SpacePages.page>[0], controller: (route: PageRoute, client: MembershipApiClient) => Provision) =>
+  recordPage(SpacePages, screenName, {
     controllers: (route) => [controller(route, MembershipApiClient.instance())],
   });
 
 /** A page controller's member: its data goes when the session stops being that member's. */
 const memberOf = (scope: ViewContext) => ({ session: scope.lookup(SessionController) });
 
-interface ChildRoute {
-  readonly path: string;
-  readonly name?: string;
-  readonly page: PageSpec;
-}
+/** The page of each route under the home page. */
+const homePages = {
+  premiumShopping: recordPage(PremiumPages, 'PremiumShoppingPage'),
+  membershipAbout: recordPage(GradePages, 'MembershipAboutPage'),
+  pointHistory: routePage('PointHistoryPage', true, drawnAlone(PointHistoryScreen), {
+    controllers: () => [provide(PointHistoryController, (scope) => new PointHistoryController(memberOf(scope)))],
+  }),
+  reservationList: spacePage('ReservationListPage', () => provide(ReservationListController, () => new ReservationListController())),
+  // The reservation's id is not handed on: nothing loads a reservation yet.
+  reservationDetail: spacePage('ReservationDetailPage', () => provide(ReservationDetailController, () => new ReservationDetailController())),
+  myCoupons: recordPage(CouponPages, 'MyCouponsPage'),
+  couponDetail: recordPage(CouponPages, 'CouponDetailPage', {
+    controllers: () => [
+      provide(CouponDetailController, (scope) => new CouponDetailController({ owned: scope.lookup(OwnedCouponsController) })),
+    ],
+  }),
+  homeApplianceConciergeReservation: recordPage(PremiumPages, 'HomeApplianceConciergePage'),
+  parkingPrendaMap: routePage('ParkingPrendaMapPage', true, drawnAlone(ParkingMapPage), {
+    controllers: () => [provide(ParkingMapController, () => new ParkingMapController())],
+  }),
+  premiumLoungeDetail: spacePage('PremiumLoungeLoungeDetailPage', ({ params }, client) =>
+    provide(LoungeDetailController, () => new LoungeDetailController(client, params.premiumLoungeId ?? '')),
+  ),
+  premiumLoungeInfo: spacePage('PremiumLoungeInfoPage', (_route, client) => provide(LoungeInfoController, () => new LoungeInfoController(client))),
+  artCenterInfo: spacePage('ArtCenterInfoPage', (_route, client) => provide(ArtCenterInfoController, () => new ArtCenterInfoController(client))),
+  artCenterPreviousShows: spacePage('ArtCenterPreviousShowsPage', (_route, client) => provide(PastShowsController, () => new PastShowsController(client))),
+  artCenterShowDetail: spacePage('ArtCenterShowDetailPage', ({ params }, client) =>
+    provide(ShowDetailController, () => new ShowDetailController(client, params.artCenterShowId ?? '')),
+  ),
+  prendaShopFreeParking: routePage('PrendaFreeParkingPage', true, drawnAlone(FreeParkingPages)),
+  // An id that is not a number shows the page without a term.
+  eventTermDetail: routePage('EventTermDetailPage', true, drawn(EventTermPage)),
+  premiumLoungeRoomDetail: spacePage('PremiumLoungeRoomDetailPage', ({ params }, client) =>
+    provide(LoungeRoomController, () => new LoungeRoomController(client, params.premiumLoungeRoomId ?? '', params.premiumLoungeId ?? '')),
+  ),
+  premiumApplianceConsultation: recordPage(PremiumPages, 'PremiumApplianceConsultationPage'),
+  popupStoreInfo: spacePage('PopupStoreInfoPage', (_route, client) => provide(PopupStoreController, () => new PopupStoreController(client))),
+  levelBenefits: recordPage(GradePages, 'LevelBenefitsPage'),
+  myBenefits: recordPage(GradePages, 'MyBenefitsPage'),
+  productPurchaseHistory: recordPage(PremiumPages, 'ProductPurchaseHistoryPage', {
+    controllers: () => [provide(PurchaseRecordController, (scope) => new PurchaseRecordController(memberOf(scope)))],
+  }),
+  vehicleRegistration: routePage('VehicleRegistrationPage', true, drawnAlone(VehicleRegistrationScreen), {
+    controllers: () => [
+      provide(VehicleRegistrationController, (scope) => new VehicleRegistrationController({ session: scope.lookup(SessionController) })),
+    ],
+  }),
+  personalExpertService: recordPage(PremiumPages, 'PersonalExpertPage'),
+  freeTransferInstallation: recordPage(PremiumPages, 'FreeApplianceRelocationServicePage', {
+    controllers: () => [provide(RelocationInstallController, (scope) => new RelocationInstallController(memberOf(scope)))],
+  }),
+  freeWarranty: recordPage(PremiumPages, 'FreeWarrantyPage', {
+    controllers: () => [provide(WarrantyPlusController, (scope) => new WarrantyPlusController(memberOf(scope)))],
+  }),
+  privilegeLifestyleBenefit: recordPage(PremiumPages, 'PrivilegeLifestyleBenefitPage'),
+  vantorCometsDiscountBenefit: recordPage(CouponBenefitPages, 'VantorCometsDiscountPage'),
+  notificationDetail: routePage('NotificationDetailPage', true, drawn(PushDetailPage)),
+  freeService: recordPage(PremiumPages, 'FreeServicePage', {
+    controllers: () => [provide(ThreeYearServiceController, (scope) => new ThreeYearServiceController(memberOf(scope)))],
+  }),
+  loyaltyDiscount: recordPage(CouponBenefitPages, 'LoyaltyDiscountPage'),
+  requestSubscriptionRewardSuccess: recordPage(RewardPages, 'RequestSubscriptionSuccessPage', { backCloses: false }),
+  presentPointInfo: recordPage(PointGiftPages, 'PresentPointInfoPage', {
+    controllers: () => [provide(PointGiftInfoController, (scope) => new PointGiftInfoController(memberOf(scope)))],
+  }),
+  presentPointSearch: recordPage(PointGiftPages, 'PresentPointSearchPage', {
+    controllers: () => [provide(RecipientSearchController, (scope) => new RecipientSearchController(memberOf(scope)))],
+  }),
+  presentPointPresent: recordPage(PointGiftPages, 'PresentPointPresentPage', {
+    controllers: () => [provide(PointGiftFormController, () => new PointGiftFormController())],
+  }),
+  presentPointSuccess: recordPage(PointGiftPages, 'PresentPointSuccessPage', { backCloses: false }),
+  presentPointFailure: recordPage(PointGiftPages, 'PresentPointFailurePage', { backCloses: false }),
+  presentPointUnconfirmed: recordPage(PointGiftPages, 'PresentPointUnconfirmedPage', { backCloses: false }),
+  settings: routePage('SettingsPage', true, drawn(SettingsPage), {
+    controllers: () => [provide(SettingsScreenController, () => new SettingsScreenController())],
+  }),
+  subscriptionReward: recordPage(RewardPages, 'SubscriptionRewardPage', {
+    controllers: () => [provide(RewardRequestController, () => new RewardRequestController())],
+  }),
+  subscriptionContractDetail: recordPage(ContractPages, 'SubscriptionContractDetailPage'),
+  subscriptionVisitDetail: recordPage(ContractPages, 'SubscriptionVisitDetailPage'),
+} satisfies Record<HomeRouteName, PageSpec>;
 
-/** The pages under the home page, at "/index.html/" followed by their path. */
-const homeChildren: readonly ChildRoute[] = [
-  { path: 'premium-shopping', page: routePage('PremiumShoppingPage', true, drawn(PremiumPages)) },
-  { path: 'membership-about', page: routePage('MembershipAboutPage', true, drawn(GradePages)) },
-  {
-    path: 'point-history',
-    name: '/index.html/point-history',
-    page: routePage('PointHistoryPage', true, drawnAlone(PointHistoryScreen), {
-      controllers: () => [provide(PointHistoryController, (scope) => new PointHistoryController(memberOf(scope)))],
-    }),
-  },
-  {
-    path: 'reservation-list',
-    page: spacePage('ReservationListPage', () => provide(ReservationListController, () => new ReservationListController())),
-  },
-  {
-    // The reservation's id is not handed on: nothing loads a reservation yet.
-    path: 'reservation-detail/:reservationId',
-    page: spacePage('ReservationDetailPage', () => provide(ReservationDetailController, () => new ReservationDetailController())),
-  },
-  { path: 'my-coupons', name: '/index.html/my-coupons', page: routePage('MyCouponsPage', true, drawn(CouponPages)) },
-  {
-    path: 'coupon-detail/:tempId',
-    name: '/index.html/coupon-detail',
-    page: routePage('CouponDetailPage', true, drawn(CouponPages), {
-      controllers: () => [
-        provide(CouponDetailController, (scope) => new CouponDetailController({ owned: scope.lookup(OwnedCouponsController) })),
-      ],
-    }),
-  },
-  {
-    path: 'home-appliance-concierge-reservation',
-    page: routePage('HomeApplianceConciergePage', true, drawn(PremiumPages)),
-  },
-  {
-    path: 'parking-prenda-map',
-    name: '/index.html/parking-prenda-map',
-    page: routePage('ParkingPrendaMapPage', true, drawnAlone(ParkingMapPage), {
-      controllers: () => [provide(ParkingMapController, () => new ParkingMapController())],
-    }),
-  },
-  {
-    path: 'premium-lounge-detail/:premiumLoungeId',
-    page: spacePage('PremiumLoungeLoungeDetailPage', ({ params }, client) =>
-      provide(LoungeDetailController, () => new LoungeDetailController(client, params.premiumLoungeId ?? '')),
-    ),
-  },
-  {
-    path: 'premium-lounge-info',
-    page: spacePage('PremiumLoungeInfoPage', (_route, client) => provide(LoungeInfoController, () => new LoungeInfoController(client))),
-  },
-  {
-    path: 'art-center-info',
-    page: spacePage('ArtCenterInfoPage', (_route, client) => provide(ArtCenterInfoController, () => new ArtCenterInfoController(client))),
-  },
-  {
-    path: 'art-center-previous-shows',
-    page: spacePage('ArtCenterPreviousShowsPage', (_route, client) => provide(PastShowsController, () => new PastShowsController(client))),
-  },
-  {
-    path: 'art-center-show-detail/:artCenterShowId',
-    page: spacePage('ArtCenterShowDetailPage', ({ params }, client) =>
-      provide(ShowDetailController, () => new ShowDetailController(client, params.artCenterShowId ?? '')),
-    ),
-  },
-  { path: 'prenda-shop-free-parking', page: routePage('PrendaFreeParkingPage', true, drawnAlone(FreeParkingPages)) },
-  {
-    path: 'event-term-detail/:id',
-    // An id that is not a number shows the page without a term.
-    page: routePage('EventTermDetailPage', true, drawn(EventTermPage)),
-  },
-  {
-    path: 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId',
-    name: 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId',
-    page: spacePage('PremiumLoungeRoomDetailPage', ({ params }, client) =>
-      provide(
-        LoungeRoomController,
-        () => new LoungeRoomController(client, params.premiumLoungeRoomId ?? '', params.premiumLoungeId ?? ''),
-      ),
-    ),
-  },
-  {
-    path: 'premium-appliance-consultation',
-    page: routePage('PremiumApplianceConsultationPage', true, drawn(PremiumPages)),
-  },
-  {
-    path: 'popup-store-info',
-    page: spacePage('PopupStoreInfoPage', (_route, client) => provide(PopupStoreController, () => new PopupStoreController(client))),
-  },
-  { path: 'level-benefits', page: routePage('LevelBenefitsPage', true, drawn(GradePages)) },
-  { path: 'my-benefits', page: routePage('MyBenefitsPage', true, drawn(GradePages)) },
-  {
-    path: 'product-purchase-history',
-    page: routePage('ProductPurchaseHistoryPage', true, drawn(PremiumPages), {
-      controllers: () => [provide(PurchaseRecordController, (scope) => new PurchaseRecordController(memberOf(scope)))],
-    }),
-  },
-  {
-    path: 'vehicle-registration',
-    page: routePage('VehicleRegistrationPage', true, drawnAlone(VehicleRegistrationScreen), {
-      controllers: () => [
-        provide(VehicleRegistrationController, (scope) => new VehicleRegistrationController({ session: scope.lookup(SessionController) })),
-      ],
-    }),
-  },
-  { path: 'personal-expert-service', page: routePage('PersonalExpertPage', true, drawn(PremiumPages)) },
-  {
-    path: 'free-transfer-installation',
-    page: routePage('FreeApplianceRelocationServicePage', true, drawn(PremiumPages), {
-      controllers: () => [provide(RelocationInstallController, (scope) => new RelocationInstallController(memberOf(scope)))],
-    }),
-  },
-  {
-    path: 'free-warranty',
-    page: routePage('FreeWarrantyPage', true, drawn(PremiumPages), {
-      controllers: () => [provide(WarrantyPlusController, (scope) => new WarrantyPlusController(memberOf(scope)))],
-    }),
-  },
-  {
-    path: 'privilege-lifestyle-benefit',
-    page: routePage('PrivilegeLifestyleBenefitPage', true, drawn(PremiumPages)),
-  },
-  {
-    path: 'vantor-comets-discount-benefit',
-    page: routePage('VantorCometsDiscountPage', true, drawn(CouponBenefitPages)),
-  },
-  { path: 'notification-detail/:msgTag', page: routePage('NotificationDetailPage', true, drawn(PushDetailPage)) },
-  {
-    path: 'free-service',
-    page: routePage('FreeServicePage', true, drawn(PremiumPages), {
-      controllers: () => [provide(ThreeYearServiceController, (scope) => new ThreeYearServiceController(memberOf(scope)))],
-    }),
-  },
-  { path: 'loyalty-discount', page: routePage('LoyaltyDiscountPage', true, drawn(CouponBenefitPages)) },
-  {
-    path: 'request-subscription-reward-success',
-    name: '/index.html/request-subscription-reward-success',
-    page: routePage('RequestSubscriptionSuccessPage', false, drawn(RewardPages)),
-  },
-  {
-    path: 'present-point-info',
-    name: '/index.html/present-point-info',
-    page: routePage('PresentPointInfoPage', true, drawn(PointGiftPages), {
-      controllers: () => [provide(PointGiftInfoController, (scope) => new PointGiftInfoController(memberOf(scope)))],
-    }),
-  },
-  {
-    path: 'present-point-search',
-    page: routePage('PresentPointSearchPage', true, drawn(PointGiftPages), {
-      controllers: () => [provide(RecipientSearchController, (scope) => new RecipientSearchController(memberOf(scope)))],
-    }),
-  },
-  {
-    path: 'present-point-present',
-    name: '/index.html/present-point-present',
-    page: routePage('PresentPointPresentPage', true, drawn(PointGiftPages), {
-      controllers: () => [provide(PointGiftFormController, () => new PointGiftFormController())],
-    }),
-  },
-  { path: 'present-point-success', page: routePage('PresentPointSuccessPage', false, drawn(PointGiftPages)) },
-  { path: 'present-point-failure', page: routePage('PresentPointFailurePage', false, drawn(PointGiftPages)) },
-  { path: 'present-point-unconfirmed', page: routePage('PresentPointUnconfirmedPage', false, drawn(PointGiftPages)) },
-  {
-    path: 'settings',
-    page: routePage('SettingsPage', true, drawn(SettingsPage), {
-      controllers: () => [provide(SettingsScreenController, () => new SettingsScreenController())],
-    }),
-  },
-  {
-    path: 'subscription-reward',
-    page: routePage('SubscriptionRewardPage', true, drawn(RewardPages), {
-      controllers: () => [provide(RewardRequestController, () => new RewardRequestController())],
-    }),
-  },
-  {
-    path: 'subscription-contract-detail/:contLineSeq',
-    page: routePage('SubscriptionContractDetailPage', true, drawn(ContractPages)),
-  },
-  {
-    path: 'subscription-visit-detail/:contLineSeq',
-    page: routePage('SubscriptionVisitDetailPage', true, drawn(ContractPages)),
-  },
-];
-
-/** The pages under the home page, with sample path values (the component gallery lists them). */
-export function homeChildSampleLocations(): string[] {
-  return homeChildren.map(({ path }) => `${homeLocation}/${path.replace(/:premiumLoungeRoomId/, '3').replace(/:[A-Za-z]+/g, '7')}`);
-}
+/** The pages under the home page, in the order of their routes. */
+const homeChildren: NavRoute[] = (Object.keys(homeRoutes) as HomeRouteName[]).map((name) => {
+  const { path } = homeRoutes[name];
+  return { id: `home/${path}`, path, page: homePages[name] };
+});
 
 const notFoundPage = routePage('Error404Page', true, () => <ErrorScreen404 />);
 
@@ -354,7 +254,6 @@ const shellRouteId = 'shell';
 export interface RouteTable {
   readonly routes: NavRoute[];
   readonly notFound: { readonly page: PageSpec; readonly frameRouteId: string };
-  readonly homeLocation: string;
 }
 
 let table: RouteTable | undefined;
@@ -363,38 +262,37 @@ let table: RouteTable | undefined;
 export function routeTable(): RouteTable {
   table ??= {
     routes: [
-      { id: 'splash', path: '/', page: routePage('SplashPage', true, () => <SplashScreen />) },
+      { id: 'splash', path: routes.splash.path, page: routePage('SplashPage', true, () => <SplashScreen />) },
       {
         id: shellRouteId,
         frame: AppShellFrame,
         children: [
-          { id: 'permission', path: permissionGuideLocation, page: routePage('PermissionPage', true, drawnAlone(PermissionPage)) },
+          { id: 'permission', path: routes.permission.path, page: routePage('PermissionPage', true, drawnAlone(PermissionPage)) },
           {
             id: 'home',
-            path: homeLocation,
-            page: routePage('/index.html', false, drawnAlone(HomePage)),
-            children: homeChildren.map((child) => ({ id: `home/${child.path}`, ...child })),
+            path: routes.home.path,
+            page: routePage(homeScreenName, false, drawnAlone(HomePage)),
+            children: homeChildren,
           },
-          { id: '404', path: '/404', page: notFoundPage },
-          { id: '500', path: '/500', page: routePage('Error500Page', true, () => <ErrorScreen500 />) },
+          { id: '404', path: routes.notFound.path, page: notFoundPage },
+          { id: '500', path: routes.serverError.path, page: routePage('Error500Page', true, () => <ErrorScreen500 />) },
           ...(GalleryPage ? [{ id: 'gallery', path: '/__gallery', page: routePage('GalleryPage', true, drawnAlone(GalleryPage)) }] : []),
         ],
       },
     ],
     // Unknown locations show the not-found page inside the shell, where back leads home.
     notFound: { page: notFoundPage, frameRouteId: shellRouteId },
-    homeLocation,
   };
   return table;
 }
 
 /** The navigator over the route table, with the redirect reaching the screen stack through `context`. */
 export function createAppNavigator(context: ViewContext, browserHistory: boolean): AppNavigator {
-  const { routes, notFound } = routeTable();
+  const { routes: tableRoutes, notFound } = routeTable();
   return new AppNavigator({
-    routes,
+    routes: tableRoutes,
     notFound,
-    homeLocation,
+    homeLocation: routes.home(),
     browserHistory,
     redirect: (location) => redirectNavigationQuery(context, location),
   });

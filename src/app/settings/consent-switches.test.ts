@@ -4,7 +4,7 @@ import { provide, ProviderScope } from '@/core/runtime/providers';
 import { copyWith } from '@/core/runtime/record';
 import { SessionController } from '@/server/session/session-controller';
 import type { LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
-import { RecordingSession, signedInState } from '@/app/web-page/web-page-test-doubles';
+import { RecordingSession, signedInState } from '@/app/testing/web-page-doubles';
 import { enableAdPushWithConsent, onLocationSwitchChanged, turnAdPushOff, turnAdPushOn, type ConsentSwitchPorts, type SettingsSwitchPage } from './consent-switches';
 
 type MockedPorts = { [K in keyof ConsentSwitchPorts]: ReturnType<typeof vi.fn> } & ConsentSwitchPorts;

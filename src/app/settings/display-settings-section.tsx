@@ -1,16 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { bareButton } from '@/design/components/bare-button';
-import { cssRgba } from '@/design/images/svg-template';
 import { colorVar } from '@/design/theme/css-tokens';
 import { AppearanceController, ThemeModeChosen, ThemeModeSetting } from '@/design/theme/appearance-controller';
 import { textStyle } from '@/design/theme/type-scale';
+import { AccentColors, ContrastColors, cssColor, grey } from '@/design/theme/palette';
 import { SettingsSection } from './settings-parts';
 
-const violet = cssRgba(0xffa87eff);
-const grey = cssRgba(0xff7c7c7c);
-const black = cssRgba(0xff000000);
-const white = cssRgba(0xffffffff);
+const violet = cssColor(AccentColors.violet);
+const unselectedGrey = cssColor(grey(7));
+const black = cssColor(ContrastColors.black);
+const white = cssColor(ContrastColors.white);
 
 function PreviewText({ text, color }: { readonly text: string; readonly color: string }) {
   return <span style={{ ...textStyle(12, 400), color }}>{text}</span>;
@@ -64,7 +64,7 @@ export function DisplaySettingsSection() {
       <div role="radiogroup" aria-label="화면 모드" style={{ display: 'flex', flexWrap: 'wrap', gap: 24 }}>
         {tiles.map((tile) => {
           const selected = tile.setting === current;
-          const labelColor = selected ? violet : grey;
+          const labelColor = selected ? violet : unselectedGrey;
           return (
             <button
               key={tile.setting}

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LocationTermsConsent } from '@/server/terms/terms-records';
-import { isLocationSwitchOn, LocationSwitchRefresh, SettingsScreenController, VersionsRequested, type SettingsScreenServices } from './settings-screen-controller';
+import { isLocationSwitchOn, LocationSwitchRefresh, SettingsScreenController, VersionsRequested, type SettingsScreenPorts } from './settings-screen-controller';
 
 const record = (termAgmnYn: string, termUseYn: string): LocationTermsConsent => ({ terms: 'LBS', termAgmnYn, termUseYn });
 
-function services(overrides: Partial<SettingsScreenServices> = {}): SettingsScreenServices {
+function ports(overrides: Partial<SettingsScreenPorts> = {}): SettingsScreenPorts {
   return {
     fetchLocationConsent: vi.fn(async () => record('Y', 'Y')),
     locationPermissionGranted: vi.fn(async () => true),
@@ -28,7 +28,7 @@ describe('the location switch', () => {
   it('of two refreshes in flight the newer answer stands, whichever arrives last', async () => {
     const answers: ((value: LocationTermsConsent) => void)[] = [];
     const controller = new SettingsScreenController(
-      services({ fetchLocationConsent: () => new Promise((resolve) => answers.push(resolve)) }),
+      ports({ fetchLocationConsent: () => new Promise((resolve) => answers.push(resolve)) }),
     );
     const older = controller.add(LocationSwitchRefresh({ unifyId: 'U1' }));
     const newer = controller.add(LocationSwitchRefresh({ unifyId: 'U1' }));
@@ -41,7 +41,7 @@ describe('the location switch', () => {
 
   it('a failed refresh keeps what was shown', async () => {
     const fetch = vi.fn(async () => record('Y', 'Y'));
-    const controller = new SettingsScreenController(services({ fetchLocationConsent: fetch }));
+    const controller = new SettingsScreenController(ports({ fetchLocationConsent: fetch }));
     await controller.add(LocationSwitchRefresh({ unifyId: 'U1' }));
     fetch.mockRejectedValue(new Error('resultCode 999'));
     await controller.add(LocationSwitchRefresh({ unifyId: 'U1' }));
@@ -56,14 +56,14 @@ describe('the versions', () => {
     ['1.3.0', '1.2.9', '1.3.0'],
   ])('installed %s, store %s: the newest shown is %s', async (installed, store, newest) => {
     const controller = new SettingsScreenController(
-      services({ installedVersion: async () => installed, fetchStoreVersion: async () => ({ version: store, storeUrl: 'https://store.example' }) }),
+      ports({ installedVersion: async () => installed, fetchStoreVersion: async () => ({ version: store, storeUrl: 'https://store.example' }) }),
     );
     await controller.add(VersionsRequested());
     expect(controller.state).toMatchObject({ newestVersion: newest, installedVersion: installed, versionsStatus: 'success' });
   });
 
   it('a failed store lookup leaves the versions absent', async () => {
-    const controller = new SettingsScreenController(services({ fetchStoreVersion: async () => Promise.reject(new Error('no version')) }));
+    const controller = new SettingsScreenController(ports({ fetchStoreVersion: async () => Promise.reject(new Error('no version')) }));
     await controller.add(VersionsRequested());
     expect(controller.state).toMatchObject({ newestVersion: undefined, installedVersion: undefined, versionsStatus: 'failure' });
   });

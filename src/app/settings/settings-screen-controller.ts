@@ -43,14 +43,14 @@ export const SettingsScreenEvent = defineEventFamily<SettingsScreenEvent>('Setti
 export const { LocationSwitchRefresh, VersionsRequested } = SettingsScreenEvent;
 
 /** What the settings page loads; tests hand in their own. */
-export interface SettingsScreenServices {
+export interface SettingsScreenPorts {
   fetchLocationConsent(unifyId: string): Promise<LocationTermsConsent>;
   locationPermissionGranted(): Promise<boolean>;
   fetchStoreVersion(): Promise<StoreVersionInfo>;
   installedVersion(): Promise<string>;
 }
 
-export const settingsScreenServices: SettingsScreenServices = {
+export const settingsScreenPorts: SettingsScreenPorts = {
   fetchLocationConsent: async (unifyId) => (await fetchLocationConsent(AccountApiClient.instance(), { unifyId })).data,
   locationPermissionGranted: () => permissionGranted('location'),
   fetchStoreVersion: () => fetchStoreVersion(),
@@ -62,10 +62,10 @@ export const settingsScreenServices: SettingsScreenServices = {
  * agreed to the terms and switched their use on. An error (an absent record among them) is logged
  * and counts as off.
  */
-export async function isLocationSwitchOn(record: LocationTermsConsent | undefined, services: Pick<SettingsScreenServices, 'locationPermissionGranted'>): Promise<boolean> {
+export async function isLocationSwitchOn(record: LocationTermsConsent | undefined, ports: Pick<SettingsScreenPorts, 'locationPermissionGranted'>): Promise<boolean> {
   try {
     if (record === undefined) throw new Error('No location terms record');
-    if (!(await services.locationPermissionGranted())) return false;
+    if (!(await ports.locationPermissionGranted())) return false;
     return LocationTermsConsent.isLocationUseOn(record);
   } catch (error) {
     logError('Settings: reading the location switch failed', error);
@@ -75,12 +75,12 @@ export async function isLocationSwitchOn(record: LocationTermsConsent | undefine
 
 /** The settings page's loads: the location switch from the account site and the device, and the versions. */
 export class SettingsScreenController extends Controller<SettingsScreenEvent, SettingsScreenState> {
-  readonly #services: SettingsScreenServices;
+  readonly #ports: SettingsScreenPorts;
   readonly #locationRun = new LatestRun();
 
-  constructor(services: SettingsScreenServices = settingsScreenServices) {
+  constructor(ports: SettingsScreenPorts = settingsScreenPorts) {
     super(initialSettingsScreenState());
-    this.#services = services;
+    this.#ports = ports;
   }
 
   protected handle(event: SettingsScreenEvent): Promise<void> {
@@ -97,8 +97,8 @@ export class SettingsScreenController extends Controller<SettingsScreenEvent, Se
     const isNewest = this.#locationRun.start();
     this.emit(copyWith(this.state, { locationStatus: LoadStatus.loading }));
     try {
-      const record = await this.#services.fetchLocationConsent(unifyId);
-      const on = await isLocationSwitchOn(record, this.#services);
+      const record = await this.#ports.fetchLocationConsent(unifyId);
+      const on = await isLocationSwitchOn(record, this.#ports);
       if (!isNewest()) return;
       this.emit(copyWith(this.state, { locationTerms: record, locationSwitchOn: on, locationStatus: LoadStatus.success }));
     } catch (error) {
@@ -110,8 +110,8 @@ export class SettingsScreenController extends Controller<SettingsScreenEvent, Se
   async #loadVersions(): Promise<void> {
     this.emit(copyWith(this.state, { versionsStatus: LoadStatus.loading }));
     try {
-      const store = await this.#services.fetchStoreVersion();
-      const installed = await this.#services.installedVersion();
+      const store = await this.#ports.fetchStoreVersion();
+      const installed = await this.#ports.installedVersion();
       this.emit(
         copyWith(this.state, {
           newestVersion: newestVersionFor(installed, store.version),

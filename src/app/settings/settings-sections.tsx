@@ -6,9 +6,9 @@ import { ActionButton, ChipButton } from '@/design/controls/buttons';
 import { ToggleSwitch } from '@/design/controls/selection-controls';
 import { useSingleRun } from '@/design/controls/single-run';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { cssRgba } from '@/design/images/svg-template';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
+import { cssColor, grey } from '@/design/theme/palette';
 import { confirmAndSignOut, openAccountSignInPage, openMarketingSettingsPage } from '@/links/account-pages';
 import { launchExternally } from '@/links/link-opening';
 import { openSupportWebModal } from '@/links/site-openers';
@@ -21,7 +21,7 @@ import type { VersionInfo } from './version-info';
 
 /** The sections of the settings page, drawn from what its hooks hold. */
 
-const noteGrey = cssRgba(0xff7c7c7c);
+const noteGrey = cssColor(grey(7));
 
 function Divider() {
   return <SpacedColorBlock color="line" padding="12px 0" />;

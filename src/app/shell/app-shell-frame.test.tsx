@@ -11,6 +11,8 @@ import { PushInboxController, PushInboxEvent } from '@/server/push/push-inbox-co
 import { initialSessionState, SessionController, type SessionStateFields } from '@/server/session/session-controller';
 import { copyWith } from '@/core/runtime/record';
 import { LoadStatus } from '@/core/runtime/load-status';
+import { deferred } from '@/core/testing/deferred';
+import { homeScreenName } from '@/core/routes';
 import { simulateAppLifecycle } from '@/platform/app/app-lifecycle';
 import { addBackHandler, pressBack, resetBackHandlersForTests } from '@/platform/app/back-button';
 import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/network/connectivity';
@@ -39,12 +41,6 @@ const envelopeOf = (map: Record<string, string>) => pushEnvelope({ payload: read
 function setNetwork(kinds: readonly ConnectionKind[]) {
   network.now = kinds;
   for (const watcher of network.watchers) watcher(kinds);
-}
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise<unknown>((ok) => (resolve = ok));
-  return { promise, resolve };
 }
 
 function setUp(initialNetwork: readonly ConnectionKind[] = ['wifi'], { settingsAskedAtStart = false } = {}) {
@@ -135,7 +131,7 @@ describe('AppShellFrame', () => {
 
   it('exits on a second back within 3 seconds on the home page, and hints again after', async () => {
     const { ports, showLayer } = setUp();
-    showLayer('/index.html', LayerKind.page);
+    showLayer(homeScreenName, LayerKind.page);
     await advance(50);
     await act(() => pressBack());
     expect(ports.showExitHint).toHaveBeenCalledTimes(1);
@@ -158,7 +154,7 @@ describe('AppShellFrame', () => {
     });
     const { ports, showLayer, screenStack } = setUp();
     layers.top = () => screenStack.topLayer.key;
-    showLayer('/index.html', LayerKind.page);
+    showLayer(homeScreenName, LayerKind.page);
     layers.dialog = showLayer(null, LayerKind.alertPopup);
     await advance(50);
     expect(await act(() => pressBack())).toBe(true);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BusyOverlay } from '@/design/overlays/busy-overlay';
 import { useViewHandle } from '@/design/layers/view-handle';
+import { cssColor, FixedColors } from '@/design/theme/palette';
 import { useBusyOverlayRelease } from './busy-overlay-release';
 import { useDoubleBackExit } from './double-back-exit';
 import { useLocationMarketing } from './location-marketing';
@@ -39,7 +40,7 @@ export function AppShellFrame({ children, ports = shellPorts }: { children: Reac
   useReloadOnResume(view, latestPorts);
 
   return (
-    <div className="app-shell-frame" data-testid="app-shell-frame">
+    <div className="app-shell-frame" data-testid="app-shell-frame" style={{ background: cssColor(FixedColors.paleGrey) }}>
       <div className="app-shell-frame__column" data-testid="app-shell-column">
         {children}
       </div>

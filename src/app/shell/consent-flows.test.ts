@@ -5,7 +5,7 @@ import { provide, ProviderScope } from '@/core/runtime/providers';
 import { copyWith } from '@/core/runtime/record';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
 import type { LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
-import { RecordingSession, signedInState } from '@/app/web-page/web-page-test-doubles';
+import { RecordingSession, signedInState } from '@/app/testing/web-page-doubles';
 import {
   proposeLocationSetup,
   proposeLocationSetupKey,

@@ -1,12 +1,13 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { readProvided } from '@/core/runtime/providers';
+import { homeScreenName } from '@/core/routes';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { addBackHandler } from '@/platform/app/back-button';
 import type { ShellPorts } from './shell-ports';
 
 /** The home page's layer name: back on it arms the double-press exit. */
-const homeLayerName = '/index.html';
+const homeLayerName = homeScreenName;
 const exitWindowMs = 3000;
 
 /** Back on the home page: the first press shows the exit hint, a second one within 3 seconds leaves the app. */

@@ -1,5 +1,5 @@
+import { routes } from '@/core/routes';
 import { isWebAddress, type OpenMode } from '@/links/link-target';
-import { notificationDetailLocation } from '@/features/home/push/push-detail-location';
 import type { AndroidPushPayload } from '@/server/push/push-records';
 
 export interface PushLinkTarget {
@@ -13,25 +13,17 @@ export type PushClickRoute =
   | { readonly kind: 'open'; readonly target: PushLinkTarget }
   | { readonly kind: 'none'; readonly reason: string };
 
-/** The notification detail page's query: only the keys whose values are present, in this order. */
-export function buildPushDetailQuery(payload: AndroidPushPayload | undefined): string {
-  const query = new URLSearchParams();
-  const entries: [string, string | undefined][] = [
-    ['title', payload?.title],
-    ['content', payload?.message],
-    ['imgUrl', payload?.imgUrl],
-    ['link', payload?.weblink],
-    ['linktype', payload?.linktype],
-    ['maskingtext', payload?.maskingtext],
-  ];
-  for (const [key, value] of entries) if (value !== undefined) query.append(key, value);
-  const text = query.toString();
-  return text === '' ? '' : `?${text}`;
-}
-
-/** The notification detail page of the message, with what the message says in its query. */
+/** The notification detail page of the message, with what the message says in its query (only what it has). */
 export function pushBoxLocation(payload: AndroidPushPayload | undefined): string {
-  return `${notificationDetailLocation(payload?.msgTag ?? '')}${buildPushDetailQuery(payload)}`;
+  return routes.notificationDetail({
+    msgTag: payload?.msgTag ?? '',
+    title: payload?.title,
+    content: payload?.message,
+    imgUrl: payload?.imgUrl,
+    link: payload?.weblink,
+    linktype: payload?.linktype,
+    maskingtext: payload?.maskingtext,
+  });
 }
 
 /**

@@ -1,8 +1,8 @@
 import { logError } from '@/core/environment/logger';
+import { routes } from '@/core/routes';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { goToLocation } from '@/links/link-opening';
 import { PreferenceStore } from '@/platform/storage/preference-store';
-import { homeLocation, permissionGuideLocation } from '@/app/routes/locations';
 import { firstPermissionKey } from '@/app/permission/permission-guide-seen';
 import { afterNextFrame } from '@/app/shell/after-next-frame';
 
@@ -26,7 +26,7 @@ export async function leaveSplash(view: ViewHandle): Promise<void> {
     logError('Reading whether the permission guide was seen failed', error);
   }
   if (!view.mounted) return;
-  goToLocation(view.context, firstStart === false ? homeLocation : permissionGuideLocation);
+  goToLocation(view.context, firstStart === false ? routes.home() : routes.permission());
   afterNextFrame(() => {
     for (const work of afterLeaving.splice(0)) work();
   });

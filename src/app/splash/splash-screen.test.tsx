@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
+import { deferred } from '@/core/testing/deferred';
 import { provide } from '@/core/runtime/providers';
 import { copyWith } from '@/core/runtime/record';
 import { DesignHarness } from '@/design/testing/design-harness';
@@ -13,7 +14,7 @@ import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } f
 import type { MaintenanceWindow } from '@/server/maintenances';
 import { SessionController, type SessionEvent } from '@/server/session/session-controller';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
-import { memoryPreferences } from '@/server/test-support/memory-preferences';
+import { memoryPreferences } from '@/platform/testing/memory-preferences';
 import { whenSplashHasLeft } from './leave-splash';
 import { fallbackImageMs, startEarlySplash } from './splash-playback';
 import type { SplashAnimationLoader } from './splash-animation-source';
@@ -21,7 +22,7 @@ import type { SplashPorts } from './splash-ports';
 import { animationStartLimitMs, resetStartForTests, SplashScreen } from './splash-screen';
 import { networkRecheckMs } from './start-sequence';
 
-vi.mock('@capacitor/preferences', () => import('@/server/test-support/memory-preferences'));
+vi.mock('@capacitor/preferences', () => import('@/platform/testing/memory-preferences'));
 
 /** A session whose automatic sign-in check the test ends. */
 class TestSession extends SessionController {
@@ -41,12 +42,6 @@ class TestChannel extends PartnerChannelController {
   protected override async handle(event: PartnerChannelEvent): Promise<void> {
     this.events.push(event);
   }
-}
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
 }
 
 const now = new Date('2024-05-02T10:00:00+09:00');

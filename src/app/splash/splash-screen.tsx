@@ -4,6 +4,7 @@ import { useSelected } from '@/core/runtime/providers';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { AppearanceController } from '@/design/theme/appearance-controller';
 import { paintCss } from '@/design/theme/css-tokens';
+import { FixedColors } from '@/design/theme/palette';
 import { connectivityMonitor, isOnline } from '@/platform/network/connectivity';
 import { SessionController } from '@/server/session/session-controller';
 import { afterNextFrame } from '@/app/shell/after-next-frame';
@@ -13,7 +14,7 @@ import { splashPorts, type SplashPorts } from './splash-ports';
 import { beginStart, resetStartSequenceForTests, splashShown } from './start-sequence';
 
 /** The splash's ground, the same in both themes. */
-export const splashGround = 0xff0f0f0f;
+export const splashGround = FixedColors.nearBlack;
 
 /** An animation that has not begun by then is not waited for. */
 export const animationStartLimitMs = 6000;

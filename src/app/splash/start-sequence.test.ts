@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
+import { deferred } from '@/core/testing/deferred';
 import { provide, ProviderScope } from '@/core/runtime/providers';
 import { AppearanceController } from '@/design/theme/appearance-controller';
 import { PartnerChannelController, type PartnerChannelEvent } from '@/features/home/partner/partner-channel-controller';
@@ -10,22 +11,16 @@ import { SessionController } from '@/server/session/session-controller';
 import { SiteCookieJar } from '@/server/session/session-storage';
 import type { SignOnOutcome } from '@/server/sso/sso-sign-in';
 import type { CustomerLookupResponse } from '@/server/store-chain/membership-customer';
-import { memoryPreferences } from '@/server/test-support/memory-preferences';
+import { memoryPreferences } from '@/platform/testing/memory-preferences';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
 import type { RemoteAppSettings } from '@/server/remote-settings/remote-app-settings';
-import { sampleMemberSession } from '@/server/test-support/member-session';
+import { sampleMemberSession } from '@/server/testing/member-session';
 import type { LocationTermsConsent } from '@/server/terms/terms-records';
 import { SingleListenerStream, type SessionChange } from '@/server/token-refresh/session-change';
 import { beginStart, resetStartSequenceForTests, splashShown, startServicesReady, type StartSequencePorts } from './start-sequence';
 
-vi.mock('@capacitor/preferences', () => import('@/server/test-support/memory-preferences'));
-vi.mock('@/platform/storage/secure-store', () => import('@/server/test-support/memory-secure-store'));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
+vi.mock('@capacitor/preferences', () => import('@/platform/testing/memory-preferences'));
+vi.mock('@/platform/storage/secure-store', () => import('@/platform/testing/memory-secure-store'));
 
 const now = new Date('2024-05-02T10:00:00+09:00');
 const inProgress: MaintenanceWindow = {

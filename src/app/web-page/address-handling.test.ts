@@ -7,12 +7,12 @@ import type { ViewHandle } from '@/design/layers/view-handle';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import type { WebView } from '@/platform/web-view/web-view';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt } from '@/server/test-support/fake-session';
+import { SessionControllerAt } from '@/server/testing/fake-session';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { interceptWebRequest, overrideWebNavigation, reapplyMemberParams, type WebPageSurface } from './address-handling';
 import type { WebPagePorts } from './web-page-ports';
-import { mockPorts, mockWebView, type MockedPorts, type MockedWebView } from './web-page-test-doubles';
+import { mockPorts, mockWebView, type MockedPorts, type MockedWebView } from '@/app/testing/web-page-doubles';
 
 const origin = 'http://127.0.0.1:5173';
 const mainSite = `${origin}/standin/main-site`;

@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { appLogger } from '@/core/environment/logger';
 import { WebResultKind } from '@/links/web-page-result';
 import { GroupSsoData } from '@/server/sso/group-sso-data';
-import { sampleMemberSession } from '@/server/test-support/member-session';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { sampleMemberSession } from '@/server/testing/member-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { onWebHistoryChanged, onWebPageFinished, onWebPageStarted, signInNotCompletedMessage } from './load-hooks';
-import { mockPage, type MockedPage } from './web-page-test-doubles';
+import { mockPage, type MockedPage } from '@/app/testing/web-page-doubles';
 
 const origin = 'http://127.0.0.1:5173';
 const membership = `${origin}/standin/membership/cluba/api`;

@@ -8,19 +8,19 @@ import { overlayStack } from '@/design/overlays/overlay-stack';
 import { renderViewHandle } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { sampleMemberSession } from '@/server/test-support/member-session';
-import { showRecentAccountSheet, type RecentAccountServices } from './recent-account-sheet';
-import { RecordingSession, signedInState, signedOutState } from './web-page-test-doubles';
+import { sampleMemberSession } from '@/server/testing/member-session';
+import { showRecentAccountSheet, type RecentAccountPorts } from './recent-account-sheet';
+import { RecordingSession, signedInState, signedOutState } from '@/app/testing/web-page-doubles';
 
 let session: RecordingSession;
 let view: ViewHandle;
-let services: { [K in keyof RecentAccountServices]: ReturnType<typeof vi.fn> } & RecentAccountServices;
+let ports: { [K in keyof RecentAccountPorts]: ReturnType<typeof vi.fn> } & RecentAccountPorts;
 
 beforeEach(() => {
   appLogger.clear();
   session = new RecordingSession();
   session.set(signedOutState);
-  services = { readGroupSsoId: vi.fn(async () => 'sister-sso'), ssoSignIn: vi.fn(async () => sampleMemberSession) };
+  ports = { readGroupSsoId: vi.fn(async () => 'sister-sso'), ssoSignIn: vi.fn(async () => sampleMemberSession) };
   view = renderViewHandle(new ScreenStackController(), [provide(SessionController, () => session)]);
 });
 afterEach(() => act(() => overlayStack.closeAll()));
@@ -28,7 +28,7 @@ afterEach(() => act(() => overlayStack.closeAll()));
 function open(idTpCode: string | undefined, name = 'sister@standin.test'): Promise<void> {
   let shown!: Promise<void>;
   act(() => {
-    shown = showRecentAccountSheet(view, idTpCode, name, services);
+    shown = showRecentAccountSheet(view, idTpCode, name, ports);
   });
   return shown;
 }
@@ -54,20 +54,20 @@ describe('the recent-account sheet', () => {
     const shown = open('GGL');
     await userEvent.click(await screen.findByRole('button', { name: '다른 계정으로 로그인' }));
     await shown;
-    expect(services.readGroupSsoId).not.toHaveBeenCalled();
+    expect(ports.readGroupSsoId).not.toHaveBeenCalled();
     expect(session.events).toEqual([]);
   });
 
   it('a tap on the account signs in with the sister app\'s id, once however often tapped, and the sheet goes once signed in', async () => {
     let answer!: (value: typeof sampleMemberSession) => void;
-    services.ssoSignIn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    ports.ssoSignIn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const shown = open('GGL');
     const row = await accountRow();
     await userEvent.click(row);
     await userEvent.click(row);
     act(() => answer(sampleMemberSession));
     await waitFor(() => expect(session.events).toHaveLength(1));
-    expect(services.ssoSignIn).toHaveBeenCalledExactlyOnceWith('sister-sso');
+    expect(ports.ssoSignIn).toHaveBeenCalledExactlyOnceWith('sister-sso');
     expect(session.events[0]).toMatchObject({ type: 'signInCompleted', session: sampleMemberSession, callbackData: undefined });
 
     // The session applies it: signed in, the sheet closes itself.
@@ -76,8 +76,8 @@ describe('the recent-account sheet', () => {
   });
 
   it.each([
-    ['the sister app\'s id has gone', () => services.readGroupSsoId.mockResolvedValue(undefined), 'ssoId is null'],
-    ['the sign-on is refused', () => services.ssoSignIn.mockRejectedValue(new Error('MEMBER_NOT_FOUND')), 'MEMBER_NOT_FOUND'],
+    ['the sister app\'s id has gone', () => ports.readGroupSsoId.mockResolvedValue(undefined), 'ssoId is null'],
+    ['the sign-on is refused', () => ports.ssoSignIn.mockRejectedValue(new Error('MEMBER_NOT_FOUND')), 'MEMBER_NOT_FOUND'],
   ])('when %s, a tap leaves the sheet open and signs nobody in', async (_case, arrange, logged) => {
     arrange();
     void open('GGL');

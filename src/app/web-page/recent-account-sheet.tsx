@@ -4,10 +4,9 @@ import { readProvided, useSelected } from '@/core/runtime/providers';
 import { bareButton } from '@/design/components/bare-button';
 import { SvgIcon } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
-import { BottomSheetFrame } from '@/design/layers/frames';
+import { SheetPanel } from '@/design/overlays/sheet-panel';
 import { useLayerKey, usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
-import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { DialogButton } from '@/design/overlays/app-dialog';
 import type { CloseOverlay } from '@/design/overlays/overlay-stack';
 import { showAppBottomSheet } from '@/design/overlays/overlay-host';
@@ -34,13 +33,13 @@ export const providerIconByCode: ReadonlyMap<string, string> = new Map([
 export const otherProviderImage = 'assets/images/circle-vantor.webp';
 
 /** What signing in with the sister app's account needs; tests hand in their own. */
-export interface RecentAccountServices {
+export interface RecentAccountPorts {
   readGroupSsoId(): Promise<string | undefined>;
   /** Leaves the bearer header to the session, which applies the sign-in. */
   ssoSignIn(ssoId: string): Promise<MemberSession>;
 }
 
-export const recentAccountServices: RecentAccountServices = {
+export const recentAccountPorts: RecentAccountPorts = {
   readGroupSsoId,
   ssoSignIn: (ssoId) => ssoSignIn(withoutBearerHeader(MembershipApiClient.instance()), { ssoId }),
 };
@@ -49,11 +48,11 @@ export const recentAccountServices: RecentAccountServices = {
  * Signs in with the sister app's sign-on id. A failure (no id, a sign-on refused) is only logged:
  * the sheet stays open. The sign-in goes to the session only while the sheet is still shown.
  */
-export async function continueWithRecentAccount(sheet: ViewHandle, services: RecentAccountServices = recentAccountServices): Promise<void> {
+export async function continueWithRecentAccount(sheet: ViewHandle, ports: RecentAccountPorts = recentAccountPorts): Promise<void> {
   try {
-    const ssoId = await services.readGroupSsoId();
+    const ssoId = await ports.readGroupSsoId();
     if (ssoId === undefined || ssoId === '') throw new Error('ssoId is null');
-    const session = await services.ssoSignIn(ssoId);
+    const session = await ports.ssoSignIn(ssoId);
     if (!sheet.mounted) return;
     await readProvided(sheet.context, SessionController).add(SessionEvent.signInCompleted({ session }));
   } catch (error) {
@@ -71,13 +70,12 @@ interface RecentAccountSheetProps {
   readonly idTpCode: string | undefined;
   readonly name: string;
   readonly close: CloseOverlay<boolean>;
-  readonly services: RecentAccountServices;
+  readonly ports: RecentAccountPorts;
 }
 
 /** The sister app's account over the sign-in form: one tap signs in with it. */
-export function RecentAccountSheet({ idTpCode, name, close, services }: RecentAccountSheetProps) {
+export function RecentAccountSheet({ idTpCode, name, close, ports }: RecentAccountSheetProps) {
   const view = useViewHandle();
-  const { insets } = useViewMetrics();
   const key = useLayerKey(undefined, 'RecentAccountSheet');
   const signedIn = useSelected(SessionController, (state) => state.status === 'authenticated');
   const isTop = useSelected(ScreenStackController, (state) => state.layers[state.layers.length - 1]?.key === key);
@@ -92,53 +90,47 @@ export function RecentAccountSheet({ idTpCode, name, close, services }: RecentAc
     if (continuing.current) return;
     continuing.current = true;
     try {
-      await continueWithRecentAccount(view, services);
+      await continueWithRecentAccount(view, ports);
     } finally {
       continuing.current = false;
     }
   };
 
   return (
-    <BottomSheetFrame layerKey={key}>
-      <section
-        data-testid="recent-account-sheet"
-        aria-labelledby="recent-account-title"
-        style={{ background: colorVar('surface'), borderRadius: '24px 24px 0 0', paddingBottom: insets.bottom }}
-      >
-        <div style={{ height: 24 }} />
-        <div style={{ padding: '0 16px' }}>
-          <h2 id="recent-account-title" style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>
-            최근 로그인한 계정
-          </h2>
-          <div style={{ height: 12 }} />
-          <button
-            type="button"
-            onClick={() => void continueWithAccount()}
-            style={{
-              ...bareButton,
-              width: '100%',
-              boxSizing: 'border-box',
-              padding: 16,
-              border: `1px solid ${colorVar('line')}`,
-              borderRadius: 6,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-            }}
-          >
-            <ProviderIcon idTpCode={idTpCode} />
-            <span style={{ ...textStyle(13, 600), color: colorVar('textSecondary'), textAlign: 'center', minWidth: 0, overflowWrap: 'anywhere' }}>
-              {name}
-            </span>
-          </button>
-        </div>
-        <div style={{ height: 24 }} />
-        <div style={{ padding: '0 16px 16px', display: 'flex' }}>
-          <DialogButton label="다른 계정으로 로그인" tone="secondary" size="large" onTap={() => close(false)} />
-        </div>
-      </section>
-    </BottomSheetFrame>
+    <SheetPanel layerKey={key} testId="recent-account-sheet" labelledBy="recent-account-title" corner={24}>
+      <div style={{ height: 24 }} />
+      <div style={{ padding: '0 16px' }}>
+        <h2 id="recent-account-title" style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>
+          최근 로그인한 계정
+        </h2>
+        <div style={{ height: 12 }} />
+        <button
+          type="button"
+          onClick={() => void continueWithAccount()}
+          style={{
+            ...bareButton,
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: 16,
+            border: `1px solid ${colorVar('line')}`,
+            borderRadius: 6,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
+        >
+          <ProviderIcon idTpCode={idTpCode} />
+          <span style={{ ...textStyle(13, 600), color: colorVar('textSecondary'), textAlign: 'center', minWidth: 0, overflowWrap: 'anywhere' }}>
+            {name}
+          </span>
+        </button>
+      </div>
+      <div style={{ height: 24 }} />
+      <div style={{ padding: '0 16px 16px', display: 'flex' }}>
+        <DialogButton label="다른 계정으로 로그인" tone="secondary" size="large" onTap={() => close(false)} />
+      </div>
+    </SheetPanel>
   );
 }
 
@@ -147,7 +139,7 @@ export async function showRecentAccountSheet(
   view: ViewHandle,
   idTpCode: string | undefined,
   name: string,
-  services: RecentAccountServices = recentAccountServices,
+  ports: RecentAccountPorts = recentAccountPorts,
 ): Promise<void> {
-  await showAppBottomSheet<boolean>(view, (close) => <RecentAccountSheet idTpCode={idTpCode} name={name} close={close} services={services} />);
+  await showAppBottomSheet<boolean>(view, (close) => <RecentAccountSheet idTpCode={idTpCode} name={name} close={close} ports={ports} />);
 }

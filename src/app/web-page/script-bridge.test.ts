@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { WebScriptHandler } from '@/platform/web-view/web-view';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { handlerError, onWebPageCreated, prefetchScript, scriptHandlerNames } from './script-bridge';
-import { mockPage, signedInState, signedOutState, type MockedPage } from './web-page-test-doubles';
+import { mockPage, signedInState, signedOutState, type MockedPage } from '@/app/testing/web-page-doubles';
 
 const origin = 'http://127.0.0.1:5173';
 const trustedPage = `${origin}/standin/main-site/app/bridge.do`;

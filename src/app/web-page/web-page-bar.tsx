@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import { logError } from '@/core/environment/logger';
-import { AppBarTitle, BarIconButton, CloseIconButton } from '@/design/components/app-bar-items';
-import { buildBaseAppBar } from '@/design/controls/app-bars';
-import { role } from '@/design/controls/tokens';
+import { BarIconButton, CloseIconButton } from '@/design/components/app-bar-items';
+import { BarTitle, buildBaseAppBar } from '@/design/controls/app-bars';
+import { colorVar } from '@/design/theme/css-tokens';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import type { WebView } from '@/platform/web-view/web-view';
 
@@ -26,7 +26,7 @@ export function WebPageBar({
     void webView.current?.reload().catch((error: unknown) => logError('Web page: the reload failed', error));
   };
   return buildBaseAppBar(
-    role('background'),
+    colorVar('background'),
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: 16 }}>
       {showBack && (
         <>
@@ -36,9 +36,7 @@ export function WebPageBar({
       )}
       <BarIconButton label="새로고침" asset="assets/icons/refresh.svg" onTap={reload} reach={showBack ? { left: 8, right: 12 } : { left: 16, right: 8 }} />
     </div>,
-    <h1 style={{ margin: 0, font: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-      <AppBarTitle text={title} />
-    </h1>,
+    <BarTitle text={title} />,
     {
       trailing: <CloseIconButton onTap={onClose} />,
       padding: { top: insets.top },

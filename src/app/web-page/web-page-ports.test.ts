@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { sampleSsoIdOf } from '../../../standin/membership/auth-world';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { webPagePorts } from './web-page-ports';

@@ -63,7 +63,7 @@ export interface SisterAppAccount {
 }
 
 /** What the page's scripts and load hooks ask of the servers and the device. */
-export interface WebPageServices extends MarketingPushConsent, SisterAppAccount {
+export interface PageScriptPorts extends MarketingPushConsent, SisterAppAccount {
   fetchAccountSession(query: AccountSessionQuery): Promise<AccountSessionInfo>;
   fetchMemberMbti(): Promise<MemberMbti>;
   saveMemberMbti(mbti: string): Promise<void>;
@@ -78,7 +78,7 @@ export interface WebPageServices extends MarketingPushConsent, SisterAppAccount 
 }
 
 /** What the web page's address handling does through the rest of the app; tests hand in their own. */
-export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch, WebPageServices {
+export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch, PageScriptPorts {
   openLinkTarget(target: LinkTarget, context: ViewContext): Promise<void>;
   launchExternally(url: string): Promise<boolean>;
   showLoginRequiredDialog(view: ViewHandle): Promise<void>;

@@ -13,8 +13,8 @@ import { pressBack, resetBackHandlersForTests } from '@/platform/app/back-button
 import type { WebView, WebViewHandlers, WebViewSettings } from '@/platform/web-view/web-view';
 import { setWebViewFactoryForTests } from '@/platform/web-view/web-view-factory';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt } from '@/server/test-support/fake-session';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { SessionControllerAt } from '@/server/testing/fake-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { WebPageScreen, type WebPageScreenProps } from './web-page-screen';
 import { webPagePorts } from './web-page-ports';
 import { scriptHandlerNames } from './script-bridge';

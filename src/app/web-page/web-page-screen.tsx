@@ -3,6 +3,7 @@ import { logError } from '@/core/environment/logger';
 import { useSelected } from '@/core/runtime/providers';
 import { useLayerKey, useLayerReport } from '@/design/layers/layer-registration';
 import { useViewHandle } from '@/design/layers/view-handle';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { LayerKind, ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
@@ -93,7 +94,7 @@ export function WebPageScreen({
   return (
     <div
       data-testid="web-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: hideBar ? 'transparent' : '#ffffff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: hideBar ? 'transparent' : cssColor(ContrastColors.white) }}
     >
       {!hideBar && (
         <WebPageBar

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { buildBackgroundCss, buildCssForUrl, buildHiddenCss, buildTransparentCss, injectPageStyles, webContentBlockers } from './web-page-styles';
-import { mockWebView } from './web-page-test-doubles';
+import { mockWebView } from '@/app/testing/web-page-doubles';
 
 const origin = 'http://127.0.0.1:5173';
 const mainSite = `${origin}/standin/main-site`;

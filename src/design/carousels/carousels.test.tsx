@@ -10,7 +10,7 @@ import { RollingBanner, type RollingBannerSlide } from './rolling-banner';
 import { initPopupSlideCarousel } from './popup-slide-carousel';
 import { SlideCarouselController, tapSlide } from './slide-carousel';
 import { StripBannerCarousel } from './strip-banner-carousel';
-import { stubCarouselGlobals } from '@/test/carousel-globals';
+import { stubCarouselGlobals } from '@/design/testing/carousel-globals';
 
 beforeEach(stubCarouselGlobals);
 afterEach(() => vi.unstubAllGlobals());

@@ -2,7 +2,7 @@ import { bareButton } from '@/design/components/bare-button';
 import { hitOutset } from '@/design/components/hit-area';
 import { SvgIcon } from '@/design/images/icons';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
-import { ContrastColors, cssColor } from '@/design/theme/palette';
+import { ContrastColors, cssColor, FixedColors } from '@/design/theme/palette';
 import { figureStyles } from '@/design/theme/type-scale';
 import type { SlideCarouselControl } from './slide-carousel';
 
@@ -13,8 +13,6 @@ interface PageIndicatorPillProps {
   readonly count: number;
 }
 
-const white70 = 0xb3ffffff;
-const black35 = 0x59000000;
 const arrowSize = 10;
 
 /** "2 / 5" between a previous and a next arrow, on a dark pill over the slides. */
@@ -29,13 +27,13 @@ export function PageIndicatorPill({ control, index, count }: PageIndicatorPillPr
   return (
     <div
       data-page-indicator=""
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '0 8px', borderRadius: 999, background: cssColor(black35) }}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '0 8px', borderRadius: 999, background: cssColor(FixedColors.black35) }}
     >
       {arrow('assets/icons/chevron-left.svg', '이전', control.previous)}
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <span data-testid="page-indicator-counter" style={{ ...figureStyles.figureRegular12, whiteSpace: 'nowrap' }}>
           <span style={{ color: cssColor(ContrastColors.white) }}>{`${index + 1} / `}</span>
-          <span style={{ color: cssColor(white70) }}>{count}</span>
+          <span style={{ color: cssColor(FixedColors.white70) }}>{count}</span>
         </span>
         <div style={{ height: 2 }} />
       </div>

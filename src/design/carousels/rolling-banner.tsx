@@ -3,7 +3,7 @@ import { bareButton } from '@/design/components/bare-button';
 import { hitReach } from '@/design/components/hit-area';
 import { MultiColorSvgIcon } from '@/design/images/icons';
 import { usePrefersReducedMotion } from '@/design/motion/reduced-motion';
-import { ContrastColors } from '@/design/theme/palette';
+import { ContrastColors, FixedColors } from '@/design/theme/palette';
 import { PageIndicatorPill } from './page-indicator-pill';
 import { SlideTrack, useSlideCarousel, type CarouselSlide, type SlideOpening } from './slide-carousel';
 
@@ -20,7 +20,6 @@ export interface RollingBannerSlide {
 
 export const defaultRollingSlide: RollingBannerSlide = Object.freeze({ image: 'assets/images/rolling-privilege-lifestyle.webp' });
 
-const black25 = 0x40000000;
 const playIconSize = 20;
 
 interface RollingBannerProps {
@@ -82,7 +81,7 @@ function RollingSlides({
               <MultiColorSvgIcon
                 asset={playing ? 'assets/icons/multi-media-control-pause.svg' : 'assets/icons/multi-media-control-play.svg'}
                 size={playIconSize}
-                colors={[ContrastColors.white, black25]}
+                colors={[ContrastColors.white, FixedColors.black25]}
               />
             </button>
           </>

@@ -1,5 +1,5 @@
 import { usePrefersReducedMotion } from '@/design/motion/reduced-motion';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, FixedColors } from '@/design/theme/palette';
 import { SlideTrack, useSlideCarousel, type SlideOpening } from './slide-carousel';
 
 export interface StripBannerSlide {
@@ -14,8 +14,8 @@ export interface StripBannerSlide {
 }
 
 // Fixed in both themes.
-const currentDot = 0x840f0f0f;
-const otherDot = 0x1e0f0f0f;
+const currentDot = FixedColors.nearBlack52;
+const otherDot = FixedColors.nearBlack12;
 
 /** A thin strip of slides (width / 3.5 high) with dots; it rolls and swipes only with 2 or more slides. */
 export function StripBannerCarousel({ slides }: { readonly slides: readonly StripBannerSlide[] }) {

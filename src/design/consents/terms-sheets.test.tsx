@@ -8,28 +8,28 @@ import { overlayStack } from '@/design/overlays/overlay-stack';
 import { renderViewHandle } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import type { LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
-import { RecordingSession, signedInState } from '@/app/web-page/web-page-test-doubles';
+import { RecordingSession, signedInState } from '@/app/testing/web-page-doubles';
 import { consentDateText } from './consent-dialogs';
-import { showLocationTermsSheet, showMarketingTermsSheet, type OpenTermsDocument, type TermsSheetServices } from './terms-sheets';
+import { showLocationTermsSheet, showMarketingTermsSheet, type OpenTermsDocument, type TermsSheetPorts } from './terms-sheets';
 
 let view: ViewHandle;
 let calls: string[];
-let services: { [K in keyof TermsSheetServices]: ReturnType<typeof vi.fn> } & TermsSheetServices;
+let ports: { [K in keyof TermsSheetPorts]: ReturnType<typeof vi.fn> } & TermsSheetPorts;
 let openDocument: OpenTermsDocument;
 
 beforeEach(() => {
   appLogger.clear();
   useStandinSettings();
   calls = [];
-  services = {
+  ports = {
     agreeLocationTerms: vi.fn(async ({ terms }) => void calls.push(`agreeLBS ${terms}`)),
     switchLocationUseOn: vi.fn(async () => void calls.push('useLBS Y')),
     agreeMarketingTerms: vi.fn(async ({ terms }) => void calls.push(`agreeMKT ${terms}`)),
     readSecure: vi.fn(async (key: string) => ({ UNIFY_ID: 'U1', ACCOUNT_ACCESS_TOKEN: 'account-token' })[key] ?? null),
     enableAdPush: vi.fn(async () => void calls.push('enableAdPush')),
-  } as typeof services;
+  } as typeof ports;
   openDocument = vi.fn<OpenTermsDocument>(async (_view, document, address) => void calls.push(`open ${document} ${address}`));
   const session = new RecordingSession();
   session.set(signedInState);
@@ -56,7 +56,7 @@ describe('the location terms sheet', () => {
   const record = (termAgmnYn: string, termUseYn: string): LocationTermsConsent => ({ termUrl: 'https://t.example/lbs', terms: 'LBS_VTCOM_KR', termAgmnYn, termUseYn });
 
   it('terms agreed, use off: ticked at once, and "확인" only switches the use on', async () => {
-    const shown = open(() => showLocationTermsSheet(view, record('Y', 'N'), openDocument, services));
+    const shown = open(() => showLocationTermsSheet(view, record('Y', 'N'), openDocument, ports));
     await screen.findByTestId('location-terms-sheet');
     expect(screen.getByRole('checkbox', { name: '위치 정보 서비스 이용 동의' })).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(confirm());
@@ -65,7 +65,7 @@ describe('the location terms sheet', () => {
   });
 
   it('nothing agreed: "확인" waits for the tick, then agrees before switching the use on; unticking disables it again', async () => {
-    const shown = open(() => showLocationTermsSheet(view, record('N', 'N'), openDocument, services));
+    const shown = open(() => showLocationTermsSheet(view, record('N', 'N'), openDocument, ports));
     const tick = await screen.findByRole('checkbox', { name: '위치 정보 서비스 이용 동의' });
     expect(enabled(confirm())).toBe(false);
     await userEvent.click(tick);
@@ -78,21 +78,21 @@ describe('the location terms sheet', () => {
     await userEvent.click(confirm());
     expect(await shown).toBe(true);
     expect(calls).toEqual(['agreeLBS LBS_VTCOM_KR', 'useLBS Y']);
-    expect(services.agreeLocationTerms).toHaveBeenCalledWith({ unifyId: 'U1', terms: 'LBS_VTCOM_KR', termAgmnYn: 'Y', accessToken: 'account-token' });
+    expect(ports.agreeLocationTerms).toHaveBeenCalledWith({ unifyId: 'U1', terms: 'LBS_VTCOM_KR', termAgmnYn: 'Y', accessToken: 'account-token' });
   });
 
   it('a failed agreement is logged and the sheet stays; "취소" closes with false', async () => {
-    services.agreeLocationTerms.mockRejectedValue(new Error('resultCode 999'));
-    const shown = open(() => showLocationTermsSheet(view, record('N', 'N'), openDocument, services));
+    ports.agreeLocationTerms.mockRejectedValue(new Error('resultCode 999'));
+    const shown = open(() => showLocationTermsSheet(view, record('N', 'N'), openDocument, ports));
     await userEvent.click(await screen.findByRole('checkbox'));
     await userEvent.click(confirm());
     await waitFor(() => expect(appLogger.lines().some((line) => line.level === 'error')).toBe(true));
-    expect(services.switchLocationUseOn).not.toHaveBeenCalled();
+    expect(ports.switchLocationUseOn).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '취소' }));
     expect(await shown).toBe(false);
   });
   it('"보기" opens the location terms the record names', async () => {
-    void open(() => showLocationTermsSheet(view, record('N', 'N'), openDocument, services));
+    void open(() => showLocationTermsSheet(view, record('N', 'N'), openDocument, ports));
     await userEvent.click(within(await screen.findByTestId('location-terms-sheet')).getByRole('button', { name: '보기' }));
     expect(calls).toEqual(['open location https://t.example/lbs']);
   });
@@ -109,7 +109,7 @@ describe('the marketing terms sheet', () => {
   });
 
   it('nothing agreed: "모두 동의" ticks and unticks both; "확인" agrees usage then receive, then switches push on', async () => {
-    const shown = open(() => showMarketingTermsSheet(view, record('N', 'N'), openDocument, services));
+    const shown = open(() => showMarketingTermsSheet(view, record('N', 'N'), openDocument, ports));
     const sheet = within(await screen.findByTestId('marketing-terms-sheet'));
     const all = sheet.getByRole('checkbox', { name: '모두 동의' });
     const ticks = () => sheet.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
@@ -128,7 +128,7 @@ describe('the marketing terms sheet', () => {
   });
 
   it('usage agreed: only the receive row, which alone enables "확인" and sends the one agreement', async () => {
-    const shown = open(() => showMarketingTermsSheet(view, record('Y', 'N'), openDocument, services));
+    const shown = open(() => showMarketingTermsSheet(view, record('Y', 'N'), openDocument, ports));
     const sheet = await screen.findByTestId('marketing-terms-sheet');
     expect(within(sheet).getAllByRole('checkbox').map((box) => box.getAttribute('aria-label') ?? box.textContent)).toEqual(['서비스 마케팅 정보 수신 동의']);
     await userEvent.click(within(sheet).getByRole('checkbox'));
@@ -138,17 +138,17 @@ describe('the marketing terms sheet', () => {
   });
 
   it('each "보기" asks for its terms at the address the record names, if any', async () => {
-    void open(() => showMarketingTermsSheet(view, { ...record('N', 'N'), mktUseTermUrl: 'https://t.example/mkt-use' }, openDocument, services));
+    void open(() => showMarketingTermsSheet(view, { ...record('N', 'N'), mktUseTermUrl: 'https://t.example/mkt-use' }, openDocument, ports));
     const links = within(await screen.findByTestId('marketing-terms-sheet')).getAllByRole('button', { name: '보기' });
     for (const link of links) await userEvent.click(link);
     expect(calls).toEqual(['open marketingUsage https://t.example/mkt-use', 'open marketingReceive undefined']);
   });
 
   it('without the stored account values "확인" does nothing', async () => {
-    services.readSecure.mockResolvedValue(null);
-    void open(() => showMarketingTermsSheet(view, record('Y', 'Y'), openDocument, services));
+    ports.readSecure.mockResolvedValue(null);
+    void open(() => showMarketingTermsSheet(view, record('Y', 'Y'), openDocument, ports));
     await userEvent.click(await screen.findByRole('button', { name: '확인' }));
-    await waitFor(() => expect(services.readSecure).toHaveBeenCalled());
+    await waitFor(() => expect(ports.readSecure).toHaveBeenCalled());
     expect(calls).toEqual([]);
     expect(screen.getByTestId('marketing-terms-sheet')).toBeInTheDocument();
   });

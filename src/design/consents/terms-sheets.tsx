@@ -5,9 +5,8 @@ import { bareButton } from '@/design/components/bare-button';
 import { TextViewLink } from '@/design/components/links';
 import { CheckboxMark } from '@/design/controls/selection-controls';
 import { useSingleRun } from '@/design/controls/single-run';
-import { BottomSheetFrame } from '@/design/layers/frames';
+import { SheetPanel } from '@/design/overlays/sheet-panel';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
-import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { DialogButton, DialogButtonGap } from '@/design/overlays/app-dialog';
 import { showAppBottomSheet } from '@/design/overlays/overlay-host';
 import type { CloseOverlay } from '@/design/overlays/overlay-stack';
@@ -37,7 +36,7 @@ export type TermsDocument = 'location' | 'marketingUsage' | 'marketingReceive';
 export type OpenTermsDocument = (view: ViewHandle, document: TermsDocument, address: string | undefined) => Promise<unknown>;
 
 /** The account site's terms calls and the ad-push switch that the sheets use; tests hand in their own. */
-export interface TermsSheetServices {
+export interface TermsSheetPorts {
   agreeLocationTerms(agreement: TermsAgreement): Promise<void>;
   switchLocationUseOn(unifyId: string): Promise<void>;
   agreeMarketingTerms(agreement: TermsAgreement): Promise<void>;
@@ -46,7 +45,7 @@ export interface TermsSheetServices {
   enableAdPush(): Promise<void>;
 }
 
-export const termsSheetServices: TermsSheetServices = {
+export const termsSheetPorts: TermsSheetPorts = {
   agreeLocationTerms: async (agreement) => void (await postLocationTermsAgreement(AccountApiClient.instance(), agreement)),
   switchLocationUseOn: async (unifyId) => void (await postLocationUse(AccountApiClient.instance(), { unifyId, termUseYn: 'Y' })),
   agreeMarketingTerms: async (agreement) => void (await postMarketingTermsAgreement(AccountApiClient.instance(), agreement)),
@@ -87,26 +86,18 @@ function TermsSheet({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
-  const { insets } = useViewMetrics();
   return (
-    <BottomSheetFrame>
-      <section
-        data-testid={testId}
-        role="dialog"
-        aria-label={title}
-        style={{ background: colorVar('surface'), borderRadius: '24px 24px 0 0', padding: `24px 16px ${16 + insets.bottom}px` }}
-      >
-        <h2 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary'), textAlign: 'center' }}>{title}</h2>
-        <div style={{ height: 16 }} />
-        {children}
-        <div style={{ height: 24 }} />
-        <div style={{ display: 'flex' }}>
-          <DialogButton label="취소" tone="secondary" size="large" onTap={onCancel} />
-          <DialogButtonGap />
-          <DialogButton label="확인" tone="primary" size="large" onTap={canConfirm ? onConfirm : undefined} />
-        </div>
-      </section>
-    </BottomSheetFrame>
+    <SheetPanel testId={testId} role="dialog" label={title} corner={24} padding={{ top: 24, sides: 16, bottom: 16 }}>
+      <h2 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary'), textAlign: 'center' }}>{title}</h2>
+      <div style={{ height: 16 }} />
+      {children}
+      <div style={{ height: 24 }} />
+      <div style={{ display: 'flex' }}>
+        <DialogButton label="취소" tone="secondary" size="large" onTap={onCancel} />
+        <DialogButtonGap />
+        <DialogButton label="확인" tone="primary" size="large" onTap={canConfirm ? onConfirm : undefined} />
+      </div>
+    </SheetPanel>
   );
 }
 
@@ -133,10 +124,10 @@ interface LocationSheetProps {
   consent: LocationTermsConsent;
   close: CloseOverlay<boolean>;
   openDocument: OpenTermsDocument;
-  services: TermsSheetServices;
+  ports: TermsSheetPorts;
 }
 
-function LocationTermsSheet({ consent, close, openDocument, services }: LocationSheetProps) {
+function LocationTermsSheet({ consent, close, openDocument, ports }: LocationSheetProps) {
   const view = useViewHandle();
   const alreadyAgreed = consent.termAgmnYn === 'Y';
   const alreadyInUse = consent.termUseYn === 'Y';
@@ -150,9 +141,9 @@ function LocationTermsSheet({ consent, close, openDocument, services }: Location
       if (unifyId === undefined || unifyId === '') return;
       try {
         if (!alreadyAgreed) {
-          await services.agreeLocationTerms({ unifyId, terms: consent.terms, termAgmnYn: 'Y', accessToken: session.accountSiteToken ?? '' });
+          await ports.agreeLocationTerms({ unifyId, terms: consent.terms, termAgmnYn: 'Y', accessToken: session.accountSiteToken ?? '' });
         }
-        if (!alreadyInUse) await services.switchLocationUseOn(unifyId);
+        if (!alreadyInUse) await ports.switchLocationUseOn(unifyId);
         if (view.mounted) close(true);
       } catch (error) {
         logError('Agreeing to the location terms failed', error);
@@ -179,9 +170,9 @@ export function showLocationTermsSheet(
   view: ViewHandle,
   consent: LocationTermsConsent,
   openDocument: OpenTermsDocument,
-  services: TermsSheetServices = termsSheetServices,
+  ports: TermsSheetPorts = termsSheetPorts,
 ): Promise<boolean | undefined> {
-  return showAppBottomSheet<boolean>(view, (close) => <LocationTermsSheet consent={consent} close={close} openDocument={openDocument} services={services} />);
+  return showAppBottomSheet<boolean>(view, (close) => <LocationTermsSheet consent={consent} close={close} openDocument={openDocument} ports={ports} />);
 }
 
 // ------------------------------------------------------------------------------------------------
@@ -202,10 +193,10 @@ interface MarketingSheetProps {
   consent: MarketingTermsConsent;
   close: CloseOverlay<boolean>;
   openDocument: OpenTermsDocument;
-  services: TermsSheetServices;
+  ports: TermsSheetPorts;
 }
 
-function MarketingTermsSheet({ consent, close, openDocument, services }: MarketingSheetProps) {
+function MarketingTermsSheet({ consent, close, openDocument, ports }: MarketingSheetProps) {
   const view = useViewHandle();
   const usageAgreed = consent.mktUseTermAgmnYn === 'Y';
   const receiveAgreed = consent.mktRcvTermAgmnYn === 'Y';
@@ -215,15 +206,15 @@ function MarketingTermsSheet({ consent, close, openDocument, services }: Marketi
   const agree = () =>
     once(async () => {
       try {
-        const [unifyId, accessToken] = await Promise.all([services.readSecure(sessionKeys.unifyId), services.readSecure(sessionKeys.accountSiteToken)]);
+        const [unifyId, accessToken] = await Promise.all([ports.readSecure(sessionKeys.unifyId), ports.readSecure(sessionKeys.accountSiteToken)]);
         if (unifyId === null || unifyId === '' || accessToken === null || accessToken === '') return;
         if (ticks.usage && !usageAgreed) {
-          await services.agreeMarketingTerms({ unifyId, terms: consent.mktUseTerms ?? '', termAgmnYn: 'Y', accessToken });
+          await ports.agreeMarketingTerms({ unifyId, terms: consent.mktUseTerms ?? '', termAgmnYn: 'Y', accessToken });
         }
         if (ticks.receive && !receiveAgreed) {
-          await services.agreeMarketingTerms({ unifyId, terms: consent.mktRcvTerms ?? '', termAgmnYn: 'Y', accessToken });
+          await ports.agreeMarketingTerms({ unifyId, terms: consent.mktRcvTerms ?? '', termAgmnYn: 'Y', accessToken });
         }
-        await services.enableAdPush();
+        await ports.enableAdPush();
         if (view.mounted) close(true);
       } catch (error) {
         logError('Agreeing to the marketing terms failed', error);
@@ -268,7 +259,7 @@ export function showMarketingTermsSheet(
   view: ViewHandle,
   consent: MarketingTermsConsent,
   openDocument: OpenTermsDocument,
-  services: TermsSheetServices = termsSheetServices,
+  ports: TermsSheetPorts = termsSheetPorts,
 ): Promise<boolean | undefined> {
-  return showAppBottomSheet<boolean>(view, (close) => <MarketingTermsSheet consent={consent} close={close} openDocument={openDocument} services={services} />);
+  return showAppBottomSheet<boolean>(view, (close) => <MarketingTermsSheet consent={consent} close={close} openDocument={openDocument} ports={ports} />);
 }

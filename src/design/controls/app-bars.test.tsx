@@ -6,9 +6,10 @@ import { AppNavigator, NavigatorView, type NavRoute } from '@/navigation/navigat
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { ViewMetricsScope } from '@/design/metrics/view-metrics-scope';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
-import { RecordingSystemBars, replaceSystemBarsForTesting } from '@/platform/app/status-bar';
+import { setSystemBarsForTests } from '@/platform/app/status-bar';
+import { RecordingSystemBars } from '@/platform/testing/recording-system-bars';
 import { buildCloseAppBar, buildPageAppBar } from './app-bars';
-import { renderThemed } from './test-support';
+import { renderThemed } from '@/design/testing/render-themed';
 
 const statusInset = { left: 0, top: 24, right: 0, bottom: 16 };
 
@@ -23,7 +24,7 @@ function Metrics({ children }: { children: ReactNode }) {
 let bars: RecordingSystemBars;
 beforeEach(() => {
   bars = new RecordingSystemBars();
-  replaceSystemBarsForTesting(bars);
+  setSystemBarsForTests(bars);
 });
 
 /** Draws `bar` on the home page of a navigator, with a settings page to push that draws `pushed`. */

@@ -6,7 +6,9 @@ import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { systemBarStyles } from '@/design/theme/system-bar-styles';
 import { applySystemBarStyle } from '@/platform/app/status-bar';
 import type { EdgeInsets } from './buttons';
-import { role, useBrightness } from './tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { useBrightness } from '@/design/theme/app-theme-scope';
+import { oneLine } from '@/design/components/line-breaking';
 
 export type AppBarTone = 'transparent' | 'flat' | 'elevated';
 
@@ -16,9 +18,9 @@ export const toolbarHeight = 46;
 export function appBarBackground(tone: AppBarTone): string {
   switch (tone) {
     case 'elevated':
-      return role('surface');
+      return colorVar('surface');
     case 'flat':
-      return role('background');
+      return colorVar('background');
     case 'transparent':
       return 'transparent';
   }
@@ -85,9 +87,9 @@ export function buildBaseAppBar(
 }
 
 /** The bar's title; a title too long for the space between the leading and trailing views is cut. */
-function BarTitle({ text }: { readonly text: string }) {
+export function BarTitle({ text }: { readonly text: string }) {
   return (
-    <h1 style={{ margin: 0, font: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <h1 style={{ margin: 0, font: 'inherit', ...oneLine }}>
       <AppBarTitle text={text} />
     </h1>
   );

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ActionButton, ChipButton, GradientOutlineButton, type ActionButtonShape, type ActionButtonSize, type ChipButtonSize, type ChipButtonState } from './buttons';
-import { renderThemed } from './test-support';
+import { renderThemed } from '@/design/testing/render-themed';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
-import { ContrastColors, cssColor, grey } from './tokens';
+import { ContrastColors, cssColor, grey } from '@/design/theme/palette';
 
 describe('ActionButton', () => {
   it('without onTap is drawn in the disabled primary colours and ignores clicks', async () => {
@@ -17,8 +17,8 @@ describe('ActionButton', () => {
     const button = screen.getByRole('button', { name: '확인' });
     expect(button).toBeDisabled();
     expect(button).toHaveAttribute('data-state', 'primaryDisabled');
-    expect(button).toHaveStyle({ background: grey(4) });
-    expect(button).toHaveStyle({ color: grey(7) });
+    expect(button).toHaveStyle({ background: cssColor(grey(4)) });
+    expect(button).toHaveStyle({ color: cssColor(grey(7)) });
     await userEvent.click(button);
     expect(onOther).not.toHaveBeenCalled();
   });
@@ -67,7 +67,7 @@ describe('ActionButton', () => {
   it('secondary colours follow the brightness', () => {
     const { rerender } = renderThemed(<ActionButton label="s" tone="secondary" onTap={() => {}} />);
     const button = screen.getByRole('button');
-    expect(button).toHaveStyle({ background: grey(3) });
+    expect(button).toHaveStyle({ background: cssColor(grey(3)) });
     expect(button).toHaveStyle({ color: cssColor(ContrastColors.black) });
     rerender(
       <AppThemeScope brightness="dark">

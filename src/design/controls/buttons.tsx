@@ -3,7 +3,11 @@ import { bareButton } from '@/design/components/bare-button';
 import { BrandGradient } from '@/design/components/brand-gradient';
 import { hitAreaClass } from '@/design/components/hit-area';
 import type { ThemeBrightness as Brightness } from '@/design/theme/appearance-controller';
-import { AccentColors, ContrastColors, cssColor, gradientFill, grey, role, textStyle, useBrightness } from './tokens';
+import { AccentColors, ContrastColors, cssColor, grey } from '@/design/theme/palette';
+import { colorVar, horizontalGradientVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
+import { useBrightness } from '@/design/theme/app-theme-scope';
+import { oneLine } from '@/design/components/line-breaking';
 
 export type ActionButtonTone = 'primary' | 'secondary';
 export type ActionButtonSize = 'xl' | 'large' | 'medium' | 'small';
@@ -40,13 +44,6 @@ export function TapButton({ onTap, style, ...attributes }: TapButtonProps) {
   );
 }
 
-const ellipsis: CSSProperties = {
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-
 const actionMetrics: Record<ActionButtonSize, { height: number; pillHeight: number; side: number; label: CSSProperties }> = {
   xl: { height: 68, pillHeight: 52, side: 24, label: textStyle(18, 700) },
   large: { height: 48, pillHeight: 48, side: 24, label: textStyle(16, 700) },
@@ -60,15 +57,15 @@ function actionColors(state: ActionButtonState, brightness: Brightness): { fill:
   const dark = brightness === 'dark';
   switch (state) {
     case 'primaryNormal':
-      return { fill: gradientFill(), label: cssColor(ContrastColors.white) };
+      return { fill: horizontalGradientVar, label: cssColor(ContrastColors.white) };
     case 'primaryDisabled':
-      return { fill: grey(4), label: grey(7) };
+      return { fill: cssColor(grey(4)), label: cssColor(grey(7)) };
     case 'secondaryNormal':
       return dark
         ? { fill: cssColor(ContrastColors.white20), label: cssColor(ContrastColors.white) }
-        : { fill: grey(3), label: cssColor(ContrastColors.black) };
+        : { fill: cssColor(grey(3)), label: cssColor(ContrastColors.black) };
     case 'secondaryDisabled':
-      return { fill: grey(3), label: grey(dark ? 6 : 4) };
+      return { fill: cssColor(grey(3)), label: cssColor(grey(dark ? 6 : 4)) };
   }
 }
 
@@ -137,7 +134,7 @@ export function ActionButton({
           paddingLeft: padding?.left ?? 0,
         }}
       >
-        {child ?? <span style={{ ...metrics.label, ...ellipsis }}>{label ?? ''}</span>}
+        {child ?? <span style={{ ...metrics.label, ...oneLine }}>{label ?? ''}</span>}
       </span>
     </TapButton>
   );
@@ -169,11 +166,11 @@ function chipColors(state: ChipButtonState, brightness: Brightness): { fill: str
       return { fill: (dark ? cssColor(AccentColors.paleViolet) : cssColor(AccentColors.palePink)), label: ink, border: ink };
     }
     case 'unselect':
-      return { fill: 'transparent', label: grey(dark ? 4 : 8), border: grey(4) };
+      return { fill: 'transparent', label: cssColor(grey(dark ? 4 : 8)), border: cssColor(grey(4)) };
     case 'disabled':
       return dark
-        ? { fill: cssColor(ContrastColors.white20), label: grey(7), border: grey(6) }
-        : { fill: grey(1), label: grey(4), border: grey(4) };
+        ? { fill: cssColor(ContrastColors.white20), label: cssColor(grey(7)), border: cssColor(grey(6)) }
+        : { fill: cssColor(grey(1)), label: cssColor(grey(4)), border: cssColor(grey(4)) };
   }
 }
 
@@ -232,7 +229,7 @@ export function ChipButton({
         </>
       )}
       {/* A label's own line breaks stand (a session's time over its seats); each line ends in an ellipsis. */}
-      <span style={{ ...metrics.label, ...ellipsis, ...(label?.includes('\n') ? { whiteSpace: 'pre' } : {}), textAlign: 'center', flex: '0 1 auto' }}>
+      <span style={{ ...metrics.label, ...oneLine, ...(label?.includes('\n') ? { whiteSpace: 'pre' } : {}), textAlign: 'center', flex: '0 1 auto' }}>
         {label ?? ''}
       </span>
       {trailingIcon !== undefined && (
@@ -267,7 +264,7 @@ export function GradientOutlineButton({ label, onTap }: GradientOutlineButtonPro
         alignItems: 'center',
         padding: '5px 11px',
         borderRadius: 999,
-        color: role('textPrimary'),
+        color: colorVar('textPrimary'),
       }}
     >
       <BrandGradient angle={outlineAngle} ring />
@@ -284,9 +281,9 @@ export interface TitledWrapProps {
 export function TitledWrap({ title, children }: TitledWrapProps) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 16 }}>
-      <h3 style={{ ...textStyle(18, 700), margin: 0, color: role('textCaption') }}>{title}</h3>
+      <h3 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textCaption') }}>{title}</h3>
       <div style={{ height: 12 }} />
-      <div style={{ height: 1, background: role('border') }} />
+      <div style={{ height: 1, background: colorVar('border') }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', alignItems: 'flex-start' }}>
         {children}
       </div>

@@ -2,8 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DetailTile, GradientProgressBar, TicketCardFrame } from './cards';
-import { renderThemed } from './test-support';
-import { AccentColors, ContrastColors, cssColor, role } from './tokens';
+import { renderThemed } from '@/design/testing/render-themed';
+import { AccentColors, ContrastColors, cssColor } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
 
 describe('GradientProgressBar', () => {
   it.each([
@@ -43,7 +44,7 @@ describe('DetailTile', () => {
   it('without onTap greys the badge and ignores taps', () => {
     renderThemed(<DetailTile title="생일 쿠폰" icon={<span />} />);
     expect(screen.getByRole('button', { name: /생일 쿠폰/ })).toBeDisabled();
-    expect(screen.getByTestId('detail-badge')).toHaveStyle({ color: role('iconDisabled') });
+    expect(screen.getByTestId('detail-badge')).toHaveStyle({ color: colorVar('iconDisabled') });
   });
 });
 
@@ -53,7 +54,7 @@ describe('TicketCardFrame', () => {
       <TicketCardFrame minHeight={140} content={<p>쿠폰</p>} side={<p>받기</p>} notchColor="background" />,
     );
     expect(screen.getByTestId('ticket-perforation').parentElement?.parentElement).toHaveStyle({ minHeight: '140px' });
-    expect(screen.getByTestId('ticket-notch-top')).toHaveStyle({ background: role('background') });
+    expect(screen.getByTestId('ticket-notch-top')).toHaveStyle({ background: colorVar('background') });
     expect(screen.getByTestId('ticket-notch-bottom')).toHaveStyle({ borderRadius: '999px 999px 0 0' });
     // The background layer is pinned to all four sides, so it follows content taller than 140.
     expect(screen.getByTestId('ticket-perforation').parentElement).toHaveStyle({ position: 'absolute', inset: '0' });

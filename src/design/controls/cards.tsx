@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DashedLine } from '@/design/components/rules';
-import { paintCss, type Paint } from '@/design/theme/css-tokens';
+import { paintCss, type Paint, horizontalGradientVar, colorVar } from '@/design/theme/css-tokens';
 import { TapButton } from './buttons';
-import { AccentColors, ContrastColors, cssColor, figureStyles, gradientFill, grey, role, textStyle } from './tokens';
+import { AccentColors, ContrastColors, cssColor, grey } from '@/design/theme/palette';
+import { figureStyles, textStyle } from '@/design/theme/type-scale';
 
 export interface DetailTileProps {
   readonly title: string;
@@ -22,8 +23,8 @@ export function DetailTile({ title, subtitle, icon, onTap }: DetailTileProps) {
         alignItems: 'center',
         width: '100%',
         padding: '16px 20px',
-        background: role('surface'),
-        border: `1px solid ${role('border')}`,
+        background: colorVar('surface'),
+        border: `1px solid ${colorVar('border')}`,
         borderRadius: 8,
         textAlign: 'start',
       }}
@@ -31,9 +32,9 @@ export function DetailTile({ title, subtitle, icon, onTap }: DetailTileProps) {
       <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
       <span style={{ width: 12, flex: 'none' }} />
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span style={{ ...block, ...textStyle(16, 700), color: role('textPrimary') }}>{title}</span>
+        <span style={{ ...block, ...textStyle(16, 700), color: colorVar('textPrimary') }}>{title}</span>
         {subtitle !== undefined && (
-          <span style={{ ...block, ...textStyle(12, 400), color: grey(7) }}>{subtitle}</span>
+          <span style={{ ...block, ...textStyle(12, 400), color: cssColor(grey(7)) }}>{subtitle}</span>
         )}
       </span>
       <span style={{ width: 12, flex: 'none' }} />
@@ -45,7 +46,7 @@ export function DetailTile({ title, subtitle, icon, onTap }: DetailTileProps) {
           ...textStyle(12, 600),
           whiteSpace: 'pre-line',
           textAlign: 'center',
-          color: onTap ? cssColor(AccentColors.violet) : role('iconDisabled'),
+          color: onTap ? cssColor(AccentColors.violet) : colorVar('iconDisabled'),
         }}
       >
         {'자세히\n보기'}
@@ -56,7 +57,7 @@ export function DetailTile({ title, subtitle, icon, onTap }: DetailTileProps) {
 
 export function BottomRoundedPanel({ children }: { readonly children?: ReactNode }) {
   return (
-    <div style={{ background: role('surface'), borderRadius: '0 0 40px 40px' }}>{children}</div>
+    <div style={{ background: colorVar('surface'), borderRadius: '0 0 40px 40px' }}>{children}</div>
   );
 }
 
@@ -70,7 +71,7 @@ export function GradientPillLabel({ text }: { readonly text: string }) {
         width: 'fit-content',
         padding: '6px 12px',
         borderRadius: 999,
-        background: gradientFill(),
+        background: horizontalGradientVar,
         color: cssColor(ContrastColors.white),
         whiteSpace: 'nowrap',
       }}
@@ -105,7 +106,7 @@ export function GradientProgressBar({ fraction, outlined = false, label, valueTe
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}
       aria-valuetext={valueText}
-      style={{ position: 'relative', width: '100%', height: 8, borderRadius: 999, background: role('pressedOverlay') }}
+      style={{ position: 'relative', width: '100%', height: 8, borderRadius: 999, background: colorVar('pressedOverlay') }}
     >
       {shown > 0 && (
         <div
@@ -118,7 +119,7 @@ export function GradientProgressBar({ fraction, outlined = false, label, valueTe
             width: `${shown * 100}%`,
             height: 8,
             borderRadius: 999,
-            background: gradientFill(),
+            background: horizontalGradientVar,
             border: outlined ? `1px solid ${cssColor(ContrastColors.white20)}` : undefined,
           }}
         />
@@ -173,8 +174,8 @@ const perforationWidth = 20;
 
 /** A coupon-shaped card: body, perforation with two notches, and a stub. The frame grows with its content. */
 export function TicketCardFrame({ minHeight, content, side, notchColor }: TicketCardFrameProps) {
-  const line = `1px solid ${role('line')}`;
-  const surface = role('surface');
+  const line = `1px solid ${colorVar('line')}`;
+  const surface = colorVar('surface');
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight }}>
       <div aria-hidden="true" style={{ position: 'absolute', inset: 0, display: 'flex' }}>

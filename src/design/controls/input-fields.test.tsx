@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { openListHeight, SelectField, type SelectOption } from './select-field';
 import { TextEditingController, ThousandsInputFormatter } from './text-editing';
 import { TextInputField } from './text-input-field';
-import { renderThemed } from './test-support';
-import { role } from './tokens';
+import { renderThemed } from '@/design/testing/render-themed';
+import { colorVar } from '@/design/theme/css-tokens';
 
 describe('TextInputField with ThousandsInputFormatter', () => {
   function renderAmountField() {
@@ -46,9 +46,9 @@ describe('TextInputField with ThousandsInputFormatter', () => {
     const { rerender } = renderThemed(<TextInputField controller={controller} label="이름" muted />);
     const input = screen.getByRole('textbox', { name: '이름' });
     expect(input).toHaveValue('김철수');
-    expect(input).toHaveStyle({ color: role('textSecondary') });
+    expect(input).toHaveStyle({ color: colorVar('textSecondary') });
     rerender(<TextInputField controller={controller} label="이름" disabled />);
-    expect(input).toHaveStyle({ background: role('inputFill') });
+    expect(input).toHaveStyle({ background: colorVar('inputFill') });
     expect(input.parentElement).toHaveStyle({ pointerEvents: 'none' });
   });
 
@@ -56,11 +56,11 @@ describe('TextInputField with ThousandsInputFormatter', () => {
     renderThemed(<TextInputField controller={new TextEditingController()} label="이름" hint="이름을 입력해 주세요" />);
     const input = screen.getByRole('textbox', { name: '이름' });
     expect(input).toHaveStyle({ padding: '13px 16px' });
-    expect(input.style.border).toBe(`1px solid ${role('border')}`);
+    expect(input.style.border).toBe(`1px solid ${colorVar('border')}`);
     await userEvent.click(input);
-    expect(input.style.border).toBe(`1px solid ${role('selectedFill')}`);
+    expect(input.style.border).toBe(`1px solid ${colorVar('selectedFill')}`);
     await userEvent.tab();
-    expect(input.style.border).toBe(`1px solid ${role('border')}`);
+    expect(input.style.border).toBe(`1px solid ${colorVar('border')}`);
   });
 });
 

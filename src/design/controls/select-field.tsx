@@ -2,7 +2,9 @@ import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties
 import { valueEquals } from '@/core/runtime/record';
 import { controlButton } from './buttons';
 import { SvgIcon } from '@/design/images/icons';
-import { role, textStyle } from './tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
+import { oneLine } from '@/design/components/line-breaking';
 
 export interface SelectOption<T> {
   /** May hold a line break; such a label is drawn in the smaller style. */
@@ -51,7 +53,6 @@ function labelStyle(label: string): CSSProperties {
 }
 
 const multiline: CSSProperties = { whiteSpace: 'pre-line', minWidth: 0 };
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 export function SelectField<T>({
   options,
@@ -93,9 +94,9 @@ export function SelectField<T>({
 
   const shown =
     selected !== undefined ? (
-      <span style={{ ...labelStyle(selected.label), color: role('textPrimary') }}>{selected.label}</span>
+      <span style={{ ...labelStyle(selected.label), color: colorVar('textPrimary') }}>{selected.label}</span>
     ) : (
-      <span style={{ ...textStyle(12, 400), ...multiline, color: role('textTertiary') }}>{placeholder ?? ''}</span>
+      <span style={{ ...textStyle(12, 400), ...multiline, color: colorVar('textTertiary') }}>{placeholder ?? ''}</span>
     );
   const showsEmptyRow = options.length === 0 && emptyText !== undefined;
 
@@ -121,7 +122,7 @@ export function SelectField<T>({
           alignItems: 'center',
           justifyContent: 'space-between',
           gap: 8,
-          border: `1px solid ${role('border')}`,
+          border: `1px solid ${colorVar('border')}`,
           borderRadius: 6,
           cursor: 'pointer',
           outline: 'none',
@@ -143,13 +144,13 @@ export function SelectField<T>({
             boxSizing: 'border-box',
             margin: 0,
             padding: 0,
-            color: role('textPrimary'),
+            color: colorVar('textPrimary'),
             height: openListHeight(options.length, showsEmptyRow, extendListCap),
             display: 'flex',
             flexDirection: 'column',
             overflow: 'hidden',
-            background: role('background'),
-            border: `1px solid ${role('selectedFill')}`,
+            background: colorVar('background'),
+            border: `1px solid ${colorVar('selectedFill')}`,
             borderRadius: 6,
           }}
         >
@@ -164,16 +165,16 @@ export function SelectField<T>({
               alignItems: 'center',
               justifyContent: 'space-between',
               gap: 8,
-              borderBottom: `1px solid ${role('border')}`,
+              borderBottom: `1px solid ${colorVar('border')}`,
               cursor: 'pointer',
             }}
           >
             {selected !== undefined ? (
-              <span style={{ ...labelStyle(selected.label), color: role('textPrimary') }}>
+              <span style={{ ...labelStyle(selected.label), color: colorVar('textPrimary') }}>
                 {selected.label}
               </span>
             ) : (
-              <span style={{ ...textStyle(12, 400), ...multiline, color: role('textPrimary') }}>{placeholder ?? ''}</span>
+              <span style={{ ...textStyle(12, 400), ...multiline, color: colorVar('textPrimary') }}>{placeholder ?? ''}</span>
             )}
             <SvgIcon asset="assets/icons/chevron-down.svg" size={16} color="selectedFill" />
           </div>
@@ -188,7 +189,7 @@ export function SelectField<T>({
                   display: 'flex',
                   alignItems: 'center',
                   borderRadius: 6,
-                  color: role('textSecondary'),
+                  color: colorVar('textSecondary'),
                 }}
               >
                 {emptyText}
@@ -196,7 +197,7 @@ export function SelectField<T>({
             )}
             {options.map((option, index) => (
               <div key={index}>
-                {index > 0 && <div style={{ height: 1, background: role('border') }} />}
+                {index > 0 && <div style={{ height: 1, background: colorVar('border') }} />}
                 <SelectOptionRow
                   option={option}
                   selected={value !== undefined && valueEquals(option.value, value)}
@@ -250,8 +251,8 @@ export function SelectOptionRow<T>({ option, selected, onTap }: SelectOptionRowP
         alignItems: 'center',
         justifyContent: 'flex-start',
         borderRadius: 5,
-        background: selected ? role('surfaceAlt') : 'transparent',
-        color: role('textSecondary'),
+        background: selected ? colorVar('surfaceAlt') : 'transparent',
+        color: colorVar('textSecondary'),
         cursor: 'pointer',
       }}
     >

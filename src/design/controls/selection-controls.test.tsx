@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CheckboxMark, RadioOption, TabChip, TabChipRow, ToggleSwitch } from './selection-controls';
 import { TooltipBubble, tooltipOffset, type BubblePlacement } from './tooltip-bubble';
-import { renderThemed } from './test-support';
-import { role } from './tokens';
+import { renderThemed } from '@/design/testing/render-themed';
+import { colorVar } from '@/design/theme/css-tokens';
 
 describe('ToggleSwitch', () => {
   it('reports the negated value once and moves its knob only when its owner redraws it', async () => {
@@ -19,7 +19,7 @@ describe('ToggleSwitch', () => {
     expect(screen.getByRole('switch')).toBeChecked();
     rerender(<ToggleSwitch label="알림" value={false} onChanged={onChanged} />);
     expect(knob).toHaveStyle({ transform: 'translateX(0px)' });
-    expect(screen.getByRole('switch')).toHaveStyle({ background: role('muted') });
+    expect(screen.getByRole('switch')).toHaveStyle({ background: colorVar('muted') });
   });
 
   it.each([true, false])('disabled with value %s ignores taps and shows the disabled colours', async (value) => {
@@ -28,8 +28,8 @@ describe('ToggleSwitch', () => {
     const track = screen.getByRole('switch');
     await userEvent.click(track);
     expect(onChanged).not.toHaveBeenCalled();
-    expect(track).toHaveStyle({ background: role('inputFill') });
-    expect(screen.getByTestId('toggle-knob')).toHaveStyle({ background: role('border') });
+    expect(track).toHaveStyle({ background: colorVar('inputFill') });
+    expect(screen.getByTestId('toggle-knob')).toHaveStyle({ background: colorVar('border') });
   });
 });
 

@@ -4,7 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { hitAreaClass } from '@/design/components/hit-area';
 import { MultiColorSvgIcon } from '@/design/images/icons';
 import { controlButton, TapButton } from './buttons';
-import { role, textStyle } from './tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 
 export interface ToggleSwitchProps {
   readonly value: boolean;
@@ -15,7 +16,7 @@ export interface ToggleSwitchProps {
 }
 
 export function ToggleSwitch({ value, onChanged, disabled = false, label }: ToggleSwitchProps) {
-  const track = disabled ? role('inputFill') : value ? role('primaryFill') : role('muted');
+  const track = disabled ? colorVar('inputFill') : value ? colorVar('primaryFill') : colorVar('muted');
   return (
     <button
       type="button"
@@ -44,7 +45,7 @@ export function ToggleSwitch({ value, onChanged, disabled = false, label }: Togg
           width: 20,
           height: 20,
           borderRadius: '50%',
-          background: disabled ? role('border') : role('surfaceAlt'),
+          background: disabled ? colorVar('border') : colorVar('surfaceAlt'),
           transform: `translateX(${value ? 20 : 0}px)`,
           transition: 'transform 200ms cubic-bezier(0.42, 0, 1, 1)',
         }}
@@ -74,8 +75,8 @@ export function CheckboxMark({ checked }: CheckboxMarkProps) {
             width: 20,
             height: 20,
             borderRadius: 3,
-            background: role('background'),
-            border: `1px solid ${role('muted')}`,
+            background: colorVar('background'),
+            border: `1px solid ${colorVar('muted')}`,
           }}
         />
       )}
@@ -103,14 +104,14 @@ export function RadioOption({ label, selected, onTap }: RadioOptionProps) {
       }}
     >
       <span style={{ position: 'relative', flex: 'none', width: 24, height: 24 }} aria-hidden="true">
-        <span style={{ ...centred(21), boxSizing: 'border-box', border: `1px solid ${role('primaryFill')}` }} />
-        {selected && <span data-testid="radio-dot" style={{ ...centred(14), background: role('primaryFill') }} />}
+        <span style={{ ...centred(21), boxSizing: 'border-box', border: `1px solid ${colorVar('primaryFill')}` }} />
+        {selected && <span data-testid="radio-dot" style={{ ...centred(14), background: colorVar('primaryFill') }} />}
       </span>
       <span style={{ width: 4, flex: 'none' }} />
       <span
         style={{
           ...textStyle(14, selected ? 700 : 400),
-          color: role('textStrong'),
+          color: colorVar('textStrong'),
         }}
       >
         {label}
@@ -150,10 +151,10 @@ export function ChipLabel({ text, selected }: ChipLabelProps) {
         borderRadius: 999,
         fontSize: 12,
         lineHeight: 1.5,
-        background: selected ? role('contrast') : 'transparent',
-        border: selected ? 'none' : `1px solid ${role('contrast')}`,
+        background: selected ? colorVar('contrast') : 'transparent',
+        border: selected ? 'none' : `1px solid ${colorVar('contrast')}`,
         fontWeight: selected ? 700 : undefined,
-        color: selected ? role('textOnFill') : role('textSecondary'),
+        color: selected ? colorVar('textOnFill') : colorVar('textSecondary'),
         whiteSpace: 'nowrap',
       }}
     >
@@ -187,14 +188,14 @@ export function TabChip({ label, selected, width, onTap }: TabChipProps) {
         padding: '16px 0',
         textAlign: 'center',
         ...textStyle(15, selected ? 700 : 400),
-        color: selected ? role('textPrimary') : role('muted'),
+        color: selected ? colorVar('textPrimary') : colorVar('muted'),
       }}
     >
       {label}
       {selected && (
         <span
           data-testid="tab-bar"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, background: role('textPrimary') }}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, background: colorVar('textPrimary') }}
         />
       )}
     </TapButton>

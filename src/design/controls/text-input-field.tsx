@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
 import './controls.css';
 import type { TextEditingController, TextEditingValue, TextInputFormatter } from './text-editing';
-import { role, textStyle } from './tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 
 /** `multiline` is the ordinary text keyboard; `number` has digits only, without sign or decimal point. */
 export type KeyboardKind = 'multiline' | 'number';
@@ -58,7 +59,7 @@ export function TextInputField({
     setCaretRequest({ value: next });
   };
 
-  const textColor = muted ? role('textSecondary') : role('textPrimary');
+  const textColor = muted ? colorVar('textSecondary') : colorVar('textPrimary');
   return (
     <div style={{ pointerEvents: disabled ? 'none' : undefined }} aria-disabled={disabled || undefined}>
       <input
@@ -78,14 +79,14 @@ export function TextInputField({
         style={
           {
             ...textStyle(14, 400),
-            '--hint-color': role('textTertiary'),
+            '--hint-color': colorVar('textTertiary'),
             boxSizing: 'border-box',
             width: '100%',
             margin: 0,
             padding: '13px 16px',
             color: textColor,
-            background: disabled ? role('inputFill') : 'transparent',
-            border: `1px solid ${focused ? role('selectedFill') : role('border')}`,
+            background: disabled ? colorVar('inputFill') : 'transparent',
+            border: `1px solid ${focused ? colorVar('selectedFill') : colorVar('border')}`,
             borderRadius: 6,
             outline: 'none',
           } as CSSProperties

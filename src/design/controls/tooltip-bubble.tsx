@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { role, tooltipShadow } from './tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { tooltipShadow } from '@/design/theme/shadows';
 
 export type BubblePlacement =
   | 'topLeft'
@@ -84,7 +85,7 @@ export function TooltipBubble({ placement, anchor, content }: TooltipBubbleProps
         // Free of the stack's width, as a positioned child with only a corner given.
         width: 'max-content',
         opacity: size === null ? 0 : 1,
-        background: role('surface'),
+        background: colorVar('surface'),
         borderRadius: 9,
         boxShadow: tooltipShadow,
       }}

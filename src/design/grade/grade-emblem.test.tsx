@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderThemed } from '@/design/controls/test-support';
+import { renderThemed } from '@/design/testing/render-themed';
 import { bounceOffset } from './bounce-animation';
 import { GradeEmblem, type GradeEmblemSize } from './grade-emblem';
 

@@ -5,7 +5,7 @@ import { assetUrl, loadAssetText } from './assets';
 import { MultiColorSvgIcon, SvgIcon, ThemedLogo } from './icons';
 import { ImageCacheContext, NetworkOrAssetImage } from './network-or-asset-image';
 import { cssRgba, fillSvgTemplate, isWebUrl } from './svg-template';
-import { uncachedPictures } from '@/test/uncached-pictures';
+import { uncachedPictures } from '@/design/testing/uncached-pictures';
 
 describe('SVG templates', () => {
   it.each([

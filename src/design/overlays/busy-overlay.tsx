@@ -1,5 +1,6 @@
 import { useSelected } from '@/core/runtime/providers';
 import { aboveAllLayers } from '@/navigation/layer-order';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 import './busy-overlay.css';
 import { BusyOverlayController } from './busy-overlay-controller';
 
@@ -27,7 +28,7 @@ export function BusyOverlay() {
       onPointerDown={(event) => event.stopPropagation()}
       onClick={(event) => event.stopPropagation()}
     >
-      <div className="busy-overlay-spinner" />
+      <div className="busy-overlay-spinner" style={{ borderTopColor: cssColor(ContrastColors.white) }} />
     </div>
   );
 }

@@ -52,7 +52,7 @@ export function showAppDialog<T>(view: ViewHandle, build: (close: CloseOverlay<T
 }
 
 /**
- * Shows a bottom sheet (its content a `BottomSheetFrame`) that slides up and can be dragged down to
+ * Shows a bottom sheet (its content a `SheetPanel`) that slides up and can be dragged down to
  * close; one at a time from a view, as dialogs are.
  */
 export function showAppBottomSheet<T>(
@@ -168,7 +168,7 @@ function SheetRoute({ entry, onTop }: { entry: OverlayEntry; onTop: boolean }) {
   const inert = useOverlayInert(root, entry, onTop);
   return (
     <div ref={root} inert={inert} data-overlay="sheet" style={{ position: 'fixed', inset: 0, zIndex: entry.place, pointerEvents: entry.closing ? 'none' : 'auto' }}>
-      <SheetPanel content={entry.content} closing={entry.closing} close={entry.close} />
+      <SlidingSheet content={entry.content} closing={entry.closing} close={entry.close} />
     </div>
   );
 }
@@ -178,7 +178,7 @@ function SheetRoute({ entry, onTop }: { entry: OverlayEntry; onTop: boolean }) {
  * it stands on): it slides up (at once under reduced motion), and a tap on the dim or a drag down
  * closes it without a value.
  */
-export function SheetPanel({ content, closing, close }: Omit<ShownOverlay, 'kind'>) {
+export function SlidingSheet({ content, closing, close }: Omit<ShownOverlay, 'kind'>) {
   const entry: ShownOverlay = { kind: 'sheet', content, closing, close };
   const entered = useEntered();
   const visible = entered && !entry.closing;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
@@ -9,8 +9,10 @@ import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { DesignHarness, layerLabels } from '@/design/testing/design-harness';
 import { pressBack, resetBackHandlersForTests } from '@/platform/app/back-button';
 import { AppDialog, DialogButton, DialogButtonGap } from './app-dialog';
+import { showNoticeDialog } from './notice-dialog';
 import { showAppBottomSheet, showAppDialog } from './overlay-host';
 import { overlayStack } from './overlay-stack';
+import { SheetPanel } from './sheet-panel';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
@@ -139,6 +141,26 @@ describe('dialogs and sheets', () => {
     expect(button).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it.each([
+    ['a text', '첫 줄\n둘째 줄', '첫 줄\n둘째 줄', true],
+    // Content stands in the message's place, never inside its paragraph (a block in a <p> is no HTML).
+    ['content of its own', <div>구독 쿠폰을 이미 신청하였습니다.</div>, '구독 쿠폰을 이미 신청하였습니다.', false],
+  ])('a notice with %s draws it under "안내", with "확인" its one button, which closes it', async (_, message, text, inParagraph) => {
+    let closed: Promise<void> | undefined;
+    act(() => {
+      closed = showNoticeDialog(view, message);
+    });
+    await nextFrame();
+    const dialog = screen.getByRole('dialog', { name: '안내' });
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('안내');
+    const drawn = within(dialog).getByText(text, { normalizer: (value) => value });
+    expect(drawn.closest('p') !== null).toBe(inParagraph);
+    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['확인']);
+    fireEvent.click(within(dialog).getByRole('button', { name: '확인' }));
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page']));
+  });
+
   it('leaves no layer behind for a dialog closed before its first frame', async () => {
     act(() => {
       void showAppDialog<boolean>(view, (close) => {
@@ -194,6 +216,35 @@ describe('dialogs and sheets', () => {
 
     await act(() => pressBack());
     expect(pageBacks).toEqual([true]);
+  });
+});
+
+describe('a sheet panel', () => {
+  afterEach(async () => {
+    act(() => overlayStack.closeAll());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  });
+
+  it('reports its layer and keeps its content clear of the system bar, the inset on top of its own padding', async () => {
+    resetBackHandlersForTests();
+    const screenStack = new ScreenStackController();
+    let view!: ViewHandle;
+    render(
+      <DesignHarness screenStack={screenStack} bottomInset={34}>
+        <PageLayer onView={(handle) => (view = handle)} />
+      </DesignHarness>,
+    );
+    await nextFrame();
+    act(() => {
+      void showAppBottomSheet(view, () => (
+        <SheetPanel layerKey={new ViewKey('terms')} testId="panel" corner={24} padding={{ top: 24, sides: 16, bottom: 16 }}>
+          약관
+        </SheetPanel>
+      ));
+    });
+    await nextFrame();
+    expect(screen.getByTestId('panel')).toHaveStyle({ paddingTop: '24px', paddingLeft: '16px', paddingBottom: '50px' });
+    expect(layerLabels(screenStack)).toEqual(['RootWidget', 'Page', 'terms']);
   });
 });
 

@@ -3,7 +3,7 @@ import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { navigatorOf, useNavigator, usePageRoute } from '@/navigation/navigator';
 import { Barrier } from './barrier';
-import { OverlayRouteScope, SheetPanel, type OverlayRoute } from './overlay-host';
+import { OverlayRouteScope, SlidingSheet, type OverlayRoute } from './overlay-host';
 import type { CloseOverlay } from './overlay-stack';
 
 function PageDialogRoute<T>({ build }: { readonly build: (close: CloseOverlay<T>) => ReactNode }) {
@@ -47,7 +47,7 @@ function PageSheetRoute<T>({ build }: { readonly build: (close: CloseOverlay<T>)
     <OverlayRouteScope route={route}>
       <DrawingBoundary name="page sheet" onFailure={() => close(undefined)}>
         <div data-overlay="sheet" style={{ position: 'fixed', inset: 0 }}>
-          <SheetPanel content={content} closing={false} close={route.close} />
+          <SlidingSheet content={content} closing={false} close={route.close} />
         </div>
       </DrawingBoundary>
     </OverlayRouteScope>
@@ -55,7 +55,7 @@ function PageSheetRoute<T>({ build }: { readonly build: (close: CloseOverlay<T>)
 }
 
 /**
- * Shows a bottom sheet (its content a `BottomSheetFrame`) on the page that asks for it, as
+ * Shows a bottom sheet (its content a `SheetPanel`) on the page that asks for it, as
  * `showPageDialog` does for dialogs: a page the sheet opens comes above it, and back there returns
  * to the sheet as it was. Settles with the value it is closed with.
  */

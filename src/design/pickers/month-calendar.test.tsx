@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '@/design/controls/test-support';
+import { renderThemed } from '@/design/testing/render-themed';
 import { MonthCalendar } from './month-calendar';
 
 const header = () => screen.getByRole('heading').textContent;

@@ -4,7 +4,7 @@ import { useOwnedController } from '@/core/runtime/owned-controller';
 import { bareButton } from '@/design/components/bare-button';
 import { SvgIcon } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
-import { AccentColors, cssColor } from '@/design/theme/palette';
+import { AccentColors, cssColor, grey } from '@/design/theme/palette';
 import { figureStyles, textStyle } from '@/design/theme/type-scale';
 import { isSameDay, type CalendarDay } from './calendar-month';
 import {
@@ -17,7 +17,7 @@ import {
 } from './month-calendar-controller';
 
 const weekdays = ['일', '월', '화', '수', '목', '금', '토'] as const;
-const disabledDay = 0xff7c7c7c;
+const disabledDay = grey(7);
 const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
 
 /**

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
-import { renderThemed } from '@/design/controls/test-support';
+import { renderThemed } from '@/design/testing/render-themed';
 import type { ClockSpan } from './clock-slots';
 import { SlotRangeSelector } from './slot-range-selector';
 

@@ -4,7 +4,7 @@ import { useOwnedController } from '@/core/runtime/owned-controller';
 import { bareButton } from '@/design/components/bare-button';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { colorVar } from '@/design/theme/css-tokens';
-import { AccentColors, cssColor } from '@/design/theme/palette';
+import { AccentColors, cssColor, grey } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
 import { ClockSpan, clockMinutes, clockText, openingSlots, slotMinutes } from './clock-slots';
 import { SlotRangeSelectorController, TimeSlotTapped, type SlotRangeSettings } from './slot-range-selector-controller';
@@ -76,7 +76,7 @@ export function SlotRangeSelector({ onRangeChanged, ...settings }: SlotRangeSele
 
 const timelineHeight = 67;
 const cellHeight = 34;
-const hourLabel: CSSProperties = { ...textStyle(11, 600), position: 'absolute', top: 0, color: cssColor(0xff7c7c7c), whiteSpace: 'nowrap' };
+const hourLabel: CSSProperties = { ...textStyle(11, 600), position: 'absolute', top: 0, color: cssColor(grey(7)), whiteSpace: 'nowrap' };
 
 function SlotCell({
   label,

@@ -1,10 +1,10 @@
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, grey } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
 import { wholeWords } from '@/design/components/line-breaking';
 
 /** The same grey in both brightnesses. */
-const labelGrey = 0xff7c7c7c;
+const labelGrey = grey(7);
 
 /** A label's box of a fixed width that grows to the label's longest word, which never breaks. */
 export const labelBox = (width: number) => ({ width, minWidth: 'min-content', flex: 'none' }) as const;

@@ -4,8 +4,8 @@ import { provide } from '@/core/runtime/providers';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { SessionControllerAt, signedInMember } from '@/server/testing/fake-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { glossDelayMs, MembershipPointCard, pointsText } from './membership-point-card';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));

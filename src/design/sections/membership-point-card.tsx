@@ -1,7 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useSelected } from '@/core/runtime/providers';
 import { TapButton } from '@/design/controls/buttons';
-import { ContrastColors, cssColor, gradientFill, textStyle } from '@/design/controls/tokens';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
+import { horizontalGradientVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { assetUrl } from '@/design/images/assets';
 import { SvgIcon } from '@/design/images/icons';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
@@ -102,7 +104,7 @@ export function MembershipPointCard({ onPointsTap, onGiftTap }: MembershipPointC
         gap: 12,
         padding: 20,
         borderRadius: 12,
-        background: gradientFill(),
+        background: horizontalGradientVar,
         color: white,
       }}
     >

@@ -1,5 +1,6 @@
 // Test helpers: a navigator with the home page and pages under it, and a way to let frames run.
 import { act } from '@testing-library/react';
+import { homeScreenName, routes } from '@/core/routes';
 import { RoutedPage } from '@/design/layers/frames';
 import { AppNavigator, type NavRoute, type PageSpec } from '@/navigation/navigator';
 
@@ -10,10 +11,10 @@ export const routedTestPage = (screenName: string, draw: PageSpec['render']): Pa
   render: (route) => <RoutedPage>{draw(route)}</RoutedPage>,
 });
 
-/** A navigator over a plain home page at "/index.html", with `children` under it. */
+/** A navigator over a plain home page at the home page's location, with `children` under it. */
 export function navigatorOverHome(...children: NavRoute[]): AppNavigator {
   return new AppNavigator({
-    routes: [{ id: 'home', path: '/index.html', page: routedTestPage('/index.html', () => <p>home</p>), children }],
+    routes: [{ id: 'home', path: routes.home.path, page: routedTestPage(homeScreenName, () => <p>home</p>), children }],
     notFound: { page: routedTestPage('NotFound', () => <p>not found</p>) },
   });
 }

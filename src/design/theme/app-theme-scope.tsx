@@ -30,6 +30,11 @@ export function useAppThemeScope(): AppThemeScopeValue {
   return scope;
 }
 
+/** The brightness in use, for the few values that are no palette role. */
+export function useBrightness(): ThemeBrightness {
+  return useAppThemeScope().brightness;
+}
+
 export function currentPalette(scope: AppThemeScopeValue): ColorPalette {
   return scope.palettes[scope.brightness];
 }

@@ -46,7 +46,7 @@ export interface ThemePreferences {
   setString(key: string, value: string): Promise<void>;
 }
 
-export interface AppearanceDependencies {
+export interface AppearancePorts {
   readonly preferences: ThemePreferences;
   /** The platform's brightness right now. */
   readonly platformBrightness: () => ThemeBrightness;
@@ -69,11 +69,11 @@ export function parseThemeModeSetting(text: string | null): ThemeModeSetting {
 }
 
 export class AppearanceController extends Controller<AppearanceEvent, AppearanceState> {
-  readonly #dependencies: AppearanceDependencies;
+  readonly #ports: AppearancePorts;
 
-  constructor(dependencies: AppearanceDependencies) {
+  constructor(ports: AppearancePorts) {
     super(initialAppearanceState());
-    this.#dependencies = dependencies;
+    this.#ports = ports;
   }
 
   resolveThemeBrightness(setting: ThemeModeSetting): ThemeBrightness {
@@ -83,7 +83,7 @@ export class AppearanceController extends Controller<AppearanceEvent, Appearance
       case ThemeModeSetting.alwaysDark:
         return ThemeBrightness.dark;
       case ThemeModeSetting.system:
-        return this.#dependencies.platformBrightness() === ThemeBrightness.light
+        return this.#ports.platformBrightness() === ThemeBrightness.light
           ? ThemeBrightness.light
           : ThemeBrightness.dark;
     }
@@ -99,7 +99,7 @@ export class AppearanceController extends Controller<AppearanceEvent, Appearance
         }
         case 'ThemeModeChosen': {
           const brightness = this.resolveThemeBrightness(event.setting);
-          await this.#dependencies.preferences.setString(themeOptionKey, event.setting);
+          await this.#ports.preferences.setString(themeOptionKey, event.setting);
           this.#emitChanged(copyWith(this.state, { brightness, setting: event.setting }));
           return;
         }
@@ -121,7 +121,7 @@ export class AppearanceController extends Controller<AppearanceEvent, Appearance
    */
   async #readStoredMode(): Promise<string | null> {
     try {
-      return await this.#dependencies.preferences.getString(themeOptionKey);
+      return await this.#ports.preferences.getString(themeOptionKey);
     } catch (error) {
       logError('AppearanceController: reading the stored mode failed', error);
       return null;

@@ -144,12 +144,47 @@ export const GreyScale: readonly Argb[] = Object.freeze([
   0xff262626,
 ]);
 
+/** A colour of the grey scale, counted from 1 (FFEEEEEE) to 10 (FF262626). */
+export function grey(step: number): Argb {
+  const color = GreyScale[step - 1];
+  if (color === undefined) throw new Error(`The grey scale has no step ${step}`);
+  return color;
+}
+
 export const BrandColors = Object.freeze({ red: 0xffea1917 });
 export const OrangeTone = Object.freeze({ orange: 0xffff5d00 });
 export const VioletPair = Object.freeze({ light: 0xff864bff, deep: 0xff5a0aff });
 export const RosePair = Object.freeze({ light: 0xffe75e87, deep: 0xffd33564 });
 /** Palest first. */
 export const CoralScale: readonly Argb[] = Object.freeze([0xfffdaab4, 0xfffc7d8c, 0xfffb5164, 0xfffa263e]);
+
+/**
+ * The further fixed colours that single components draw with, beside the groups above; named by
+ * colour (with the alpha in percent, as `ContrastColors` are), so that two components drawing the
+ * same colour name the same entry.
+ */
+export const FixedColors = Object.freeze({
+  /** The splash's ground, the dark end of the pass card's header. */
+  nearBlack: 0xff0f0f0f,
+  /** The strip banner's dot of the slide on screen. */
+  nearBlack52: 0x840f0f0f,
+  /** The strip banner's other dots. */
+  nearBlack12: 0x1e0f0f0f,
+  /** The home shortcuts' shadow. */
+  black14: 0x24000000,
+  /** The rolling banner's pause and play ground. */
+  black25: 0x40000000,
+  /** The page indicator pill's ground. */
+  black35: 0x59000000,
+  /** The page indicator pill's count. */
+  white70: 0xb3ffffff,
+  /** The margins beside the page column on a wide screen. */
+  paleGrey: 0xffdbdbdb,
+  /** The accent of the affiliate benefits. */
+  blue: 0xff007ce6,
+  /** The accent of the free service. */
+  green: 0xff00bf40,
+});
 
 // -------------------------------------------------------------------------------------------------
 // Reading colours

@@ -19,3 +19,6 @@ export function toBoxShadow(token: ShadowToken): string {
   const color = alphaOf(token.color) === 0xff ? cssColor(token.color).slice(0, 7) : cssColor(token.color);
   return `${token.offsetX}px ${token.offsetY}px ${token.blur}px 0px ${color}`;
 }
+
+/** The tooltip's own shadow: black at 25%, (0, 2), blur 4. */
+export const tooltipShadow = '0 2px 4px 0 rgb(0 0 0 / 25%)';

@@ -3,13 +3,13 @@ import type { CSSProperties } from 'react';
 import type { VehicleRegistration } from '@/server/vehicles/vehicle-records';
 import { VerticalRule } from '@/design/components/rules';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, grey } from '@/design/theme/palette';
 import { toBoxShadow, ShadowToken } from '@/design/theme/shadows';
 import { freeTextStyle, textStyle } from '@/design/theme/type-scale';
 import { plateDisplay } from './plate-runs';
 
 /** The vehicle cards' secondary texts and their divider: one grey in both brightnesses. */
-export const vehicleCardGrey = 0xff7c7c7c;
+export const vehicleCardGrey = grey(7);
 
 const runStyles: Record<'number' | 'other', CSSProperties> = {
   number: freeTextStyle(24, 700, 1.25, 'figure'),

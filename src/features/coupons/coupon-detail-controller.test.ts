@@ -4,7 +4,7 @@ import { MembershipApiError } from '@/server/errors';
 import type { CouponClient } from '@/server/coupons/coupon-calls';
 import { CouponList, IssuedCoupon, type CouponCategory, type CouponEntry } from '@/server/coupons/coupon-records';
 import { LoadCouponsByKind, OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
-import { couponEntry } from '@/server/test-support/coupons';
+import { couponEntry } from '@/server/testing/coupons';
 import { CouponDetailController, CouponDetailEvent } from './coupon-detail-controller';
 
 const ticketKind = 'VANTOR_COMETS_TICKET_DISCOUNT';

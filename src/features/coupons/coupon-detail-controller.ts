@@ -51,7 +51,7 @@ export const CouponDetailEvent = defineEventFamily<CouponDetailEvent>('CouponDet
   CouponNumberRequested: ['kind'],
 });
 
-export interface CouponDetailDependencies {
+export interface CouponDetailPorts {
   /** The member's coupons: reloaded after a number is issued, so every page shows the number. */
   readonly owned: OwnedCouponsController;
   readonly client?: () => CouponClient;
@@ -82,7 +82,7 @@ export class CouponDetailController extends Controller<CouponDetailEvent, Coupon
   /** One issue at a time: a second tap while one runs must not ask for a second number. */
   #issuing = false;
 
-  constructor({ owned, client = membershipCouponClient }: CouponDetailDependencies) {
+  constructor({ owned, client = membershipCouponClient }: CouponDetailPorts) {
     super(
       CouponDetailState({ bringCouponStatus: LoadStatus.initial, issueStatus: LoadStatus.initial, resultUnknown: false }),
     );

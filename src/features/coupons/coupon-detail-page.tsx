@@ -2,12 +2,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { clipboard } from '@/platform/device/clipboard';
 import { allOwnedCoupons, OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
-import { role } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
@@ -58,7 +59,7 @@ function CouponDetailHeader({ coupon }: { readonly coupon: ShownCoupon }) {
     if (sn !== undefined) {
       numberPart = (
         <>
-          <p data-testid="coupon-number" style={{ ...textStyle(24, 700), margin: '16px 0', color: role('textPrimary') }}>
+          <p data-testid="coupon-number" style={{ ...textStyle(24, 700), margin: '16px 0', color: colorVar('textPrimary') }}>
             {sn}
           </p>
           <ActionButton label="쿠폰번호 복사하기" size="large" expand onTap={() => void copyCouponNumber(view, sn)} />
@@ -74,15 +75,15 @@ function CouponDetailHeader({ coupon }: { readonly coupon: ShownCoupon }) {
     }
   }
   return (
-    <div style={{ padding: '20px 20px 24px', background: role('surface') }}>
-      <p style={{ ...textStyle(16, 700), margin: 0, color: role('textPrimary') }}>{detailTitleOf(kind)}</p>
-      <p style={{ ...textStyle(16), margin: '4px 0 0', color: role('textPrimary') }}>{coupon.definition.name}</p>
+    <div style={{ padding: '20px 20px 24px', background: colorVar('surface') }}>
+      <p style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>{detailTitleOf(kind)}</p>
+      <p style={{ ...textStyle(16), margin: '4px 0 0', color: colorVar('textPrimary') }}>{coupon.definition.name}</p>
       {numberPart}
     </div>
   );
 }
 
-const rowText: CSSProperties = { ...textStyle(14), margin: 0, color: role('textPrimary'), whiteSpace: 'pre-wrap' };
+const rowText: CSSProperties = { ...textStyle(14), margin: 0, color: colorVar('textPrimary'), whiteSpace: 'pre-wrap' };
 
 function RowContent({ row, coupon }: { readonly row: CouponDetailRow; readonly coupon: ShownCoupon }) {
   const navigator = useNavigator();
@@ -93,7 +94,7 @@ function RowContent({ row, coupon }: { readonly row: CouponDetailRow; readonly c
       return (
         <>
           <p style={rowText}>{main}</p>
-          {cap !== undefined && <p style={{ ...rowText, ...textStyle(12), color: role('textSecondary') }}>{cap}</p>}
+          {cap !== undefined && <p style={{ ...rowText, ...textStyle(12), color: colorVar('textSecondary') }}>{cap}</p>}
         </>
       );
     }
@@ -114,7 +115,7 @@ function RowContent({ row, coupon }: { readonly row: CouponDetailRow; readonly c
           tone="secondary"
           size="large"
           expand
-          onTap={() => void navigator.push('/index.html/parking-prenda-map')}
+          onTap={() => void navigator.push(routes.parkingPrendaMap())}
         />
       );
   }
@@ -124,8 +125,8 @@ function CouponDetailBody({ coupon }: { readonly coupon: ShownCoupon }) {
   return (
     <dl style={{ margin: 0, padding: '8px 20px' }}>
       {detailRowsOf(coupon.definition.kind).map((row) => (
-        <div key={row} data-row={row} style={{ padding: '16px 0', borderBottom: `1px solid ${role('divider')}` }}>
-          <dt style={{ ...textStyle(13, 600), marginBottom: 8, color: role('textSecondary') }}>{CouponDetailRowLabel[row]}</dt>
+        <div key={row} data-row={row} style={{ padding: '16px 0', borderBottom: `1px solid ${colorVar('divider')}` }}>
+          <dt style={{ ...textStyle(13, 600), marginBottom: 8, color: colorVar('textSecondary') }}>{CouponDetailRowLabel[row]}</dt>
           <dd style={{ margin: 0 }}>
             <RowContent row={row} coupon={coupon} />
           </dd>

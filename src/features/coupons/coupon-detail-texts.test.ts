@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CouponDefinition, IssuedCoupon, type CouponDefinitionFields } from '@/server/coupons/coupon-records';
-import { couponEntry } from '@/server/test-support/coupons';
+import { couponEntry } from '@/server/testing/coupons';
 import { amountTextsOf, shownCoupon, statusTextOf, validityTextOf } from './coupon-detail-texts';
 
 const definition = (fields: Partial<CouponDefinitionFields>) =>

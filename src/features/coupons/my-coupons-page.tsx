@@ -16,7 +16,7 @@ import { useChipCentring } from '@/design/controls/chip-centring';
 import { hitAreaClass } from '@/design/components/hit-area';
 import { TapButton } from '@/design/controls/buttons';
 import { ChipLabel, TabChip, TabChipRow } from '@/design/controls/selection-controls';
-import { role } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import type { Paint } from '@/design/theme/css-tokens';
@@ -84,7 +84,7 @@ export function MyCouponsPage({ CouponCard }: { readonly CouponCard: CouponCardV
   };
 
   const header = (
-    <div style={{ background: role('surface'), paddingBottom: 16 }}>
+    <div style={{ background: colorVar('surface'), paddingBottom: 16 }}>
       <TabChipRow>
         <TabChip label="사용 가능 쿠폰" selected={selectedTab === '1'} onTap={() => setSelectedTab('1')} />
         <TabChip label="사용완료/만료 쿠폰" selected={selectedTab === '2'} onTap={() => setSelectedTab('2')} />
@@ -114,7 +114,7 @@ export function MyCouponsPage({ CouponCard }: { readonly CouponCard: CouponCardV
   let body = null;
   if (shown !== undefined && shown.length === 0) {
     body = (
-      <p style={{ ...textStyle(14), margin: 0, padding: '80px 20px', textAlign: 'center', color: role('textTertiary') }}>
+      <p style={{ ...textStyle(14), margin: 0, padding: '80px 20px', textAlign: 'center', color: colorVar('textTertiary') }}>
         {emptyTexts[selectedTab]}
       </p>
     );

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 import { useHomeDialogs, type ChannelPopupDecision } from './home-dialogs';
 import type { ChannelPopup } from './partner/channel-records';
 

@@ -1,4 +1,5 @@
 import { readProvided, type ViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { showLoginRequiredDialog } from '@/links/gates';
 import { pushFullScreenRoute, pushLocation } from '@/links/link-opening';
 import { openRelocationInstallRequest } from '@/links/site-openers';
@@ -41,12 +42,12 @@ export function openHomeModalByName(name: string, parts: Pick<HomeParts<unknown>
 
 /** Diamond Black members have free relocation of their own; everyone else asks the logistics partner. */
 export function openRelocationRequest(context: ViewContext, grade: MemberGrade | undefined): Promise<unknown> {
-  if (grade === 'diamondBlack') return pushLocation(context, '/index.html/free-transfer-installation');
+  if (grade === 'diamondBlack') return pushLocation(context, routes.freeTransferInstallation());
   return openRelocationInstallRequest(context);
 }
 
 /** The vehicle page for a signed-in member; anyone else is asked to sign in. */
 export function openVehicleRegistration(context: ViewContext, signedIn: boolean): Promise<unknown> {
-  if (signedIn) return pushLocation(context, '/index.html/vehicle-registration');
+  if (signedIn) return pushLocation(context, routes.vehicleRegistration());
   return showLoginRequiredDialog({ context, mounted: true });
 }

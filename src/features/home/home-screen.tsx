@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { logError } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, ScopedProviders, useSelected, useViewContext } from '@/core/runtime/providers';
+import { homeScreenName } from '@/core/routes';
 import { useThemedSystemBars } from '@/design/controls/app-bars';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useMountedFlag, useViewHandle } from '@/design/layers/view-handle';
@@ -29,9 +30,6 @@ const announceMaintenance: MaintenanceAnnouncement = async (view, onDone) =>
   (await import('./maintenance/pending-maintenance-notices')).showPendingMaintenanceNotices(view, onDone);
 const maybeShowChannelPopup: ChannelPopupDecision = async (view, slots) =>
   (await import('./channel-popup/channel-popup-decision')).maybeShowChannelPopup(view, slots);
-
-/** The home page's screen name, also the name its route reports. */
-export const homeScreenName = '/index.html';
 
 /** The height of the resting pass bar, which the body keeps free at its end (plus the bottom inset). */
 const passBarHeight = 68;

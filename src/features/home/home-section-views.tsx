@@ -6,7 +6,7 @@ import { TapButton } from '@/design/controls/buttons';
 import { SvgIcon } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, FixedColors } from '@/design/theme/palette';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { openLinkTarget } from '@/links/link-opening';
 import type { LinkTarget } from '@/links/link-target';
@@ -28,7 +28,7 @@ export function SectionTitle({ text }: { readonly text: string }) {
   );
 }
 
-const shortcutShadow = `2px 2px 8px 0px ${cssColor(0x24000000)}`;
+const shortcutShadow = `2px 2px 8px 0px ${cssColor(FixedColors.black14)}`;
 
 /** A round shortcut with its label below; only the circle takes taps. */
 export function ShortcutButton({ label, icon, onTap }: { readonly label: string; readonly icon: ReactNode; readonly onTap: () => void }) {

@@ -8,13 +8,13 @@ import { showLoginRequiredDialog } from '@/links/gates';
 import { openLinkTarget, openWebPageModal, pushLocation } from '@/links/link-opening';
 import type { MemberGrade } from '@/server/member-grade';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { HomeSections, type HomeSlots } from './home-sections';
 import { logChannelLinkOpened } from './partner/channel-activity';
 import type { ChannelComponent } from './partner/channel-records';
 import { PartnerChannelController } from './partner/partner-channel-controller';
-import { stubCarouselGlobals } from '@/test/carousel-globals';
-import { uncachedPictures } from '@/test/uncached-pictures';
+import { stubCarouselGlobals } from '@/design/testing/carousel-globals';
+import { uncachedPictures } from '@/design/testing/uncached-pictures';
 
 vi.mock('@/links/link-opening', () => ({
   openLinkTarget: vi.fn(async () => undefined),

@@ -6,7 +6,7 @@ import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { openLinkTarget } from '@/links/link-opening';
 import type { NoticeBarSetting } from '@/server/remote-settings/remote-app-settings';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { isNoticeBarShown, NoticeBar } from './notice-bar';
 
 vi.mock('@/links/link-opening', () => ({ openLinkTarget: vi.fn(async () => undefined) }));

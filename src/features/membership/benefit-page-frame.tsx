@@ -3,7 +3,8 @@ import { makeBulletLine } from '@/design/components/text-blocks';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { buildPageAppBar } from '@/design/controls/app-bars';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import type { TypeSize, TypeWeight } from '@/design/theme/type-scale';
 import { PageFrame } from '@/design/layers/page-frame';
 
@@ -50,17 +51,17 @@ export function BenefitPageFrame({
   children,
 }: BenefitPageFrameProps) {
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 16, background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 16, background: colorVar('background') }}>
       <div style={{ padding: '0 20px' }}>
         <RollingBanner autoPlay={false} slides={[{ image }]} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 20px 0' }}>
-        <h2 style={{ ...textStyle(titleSize, 700), margin: 0, color: role('textPrimary') }}>{title}</h2>
+        <h2 style={{ ...textStyle(titleSize, 700), margin: 0, color: colorVar('textPrimary') }}>{title}</h2>
         <p
           style={{
             ...textStyle(descriptionSize, descriptionWeight),
             margin: '20px 0 0',
-            color: role('textSecondary'),
+            color: colorVar('textSecondary'),
             whiteSpace: 'pre-line',
           }}
         >
@@ -75,7 +76,7 @@ export function BenefitPageFrame({
               gap: 8,
               marginTop: rulesGap,
               ...textStyle(15),
-              color: role('textTertiary'),
+              color: colorVar('textTertiary'),
               whiteSpace: 'pre-line',
             }}
           >

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { useNavigator } from '@/navigation/navigator';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
 import { belongsTo, type GiftMember } from './gift-flow';
-
-export const giftInfoLocation = '/index.html/present-point-info';
 
 /**
  * Draws a gift page only with the gift record it needs (`recordOf`, read as the page opens: the
@@ -25,7 +24,7 @@ export function GiftFlowGuard<R extends GiftMember>({
   const [record] = useState(() => recordOf(readProvided(context, SessionController).state));
   const allowed = useSelected(SessionController, (session) => record !== undefined && belongsTo(record, session));
   useEffect(() => {
-    if (!allowed) navigator.replace(giftInfoLocation);
+    if (!allowed) navigator.replace(routes.presentPointInfo());
   }, [allowed, navigator]);
   return allowed && record !== undefined ? children(record) : null;
 }

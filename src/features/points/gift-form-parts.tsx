@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { AccentColors, cssColor, role, textStyle } from '@/design/controls/tokens';
+import { AccentColors, cssColor } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { SvgIcon } from '@/design/images/icons';
 import { gradeDisplayNames, gradeOfCode } from '@/server/grade-gate';
 
@@ -18,7 +20,7 @@ export function FieldErrorLine({ message }: { readonly message: string }) {
 /** A field's label with the red mark of a required field. */
 export function RequiredLabel({ text, htmlFor }: { readonly text: string; readonly htmlFor?: string }): ReactNode {
   return (
-    <label htmlFor={htmlFor} style={{ ...textStyle(15, 600), color: role('textPrimary') }}>
+    <label htmlFor={htmlFor} style={{ ...textStyle(15, 600), color: colorVar('textPrimary') }}>
       {text}
       <span style={{ color: errorRed }}>*</span>
     </label>

@@ -5,7 +5,7 @@ import { copyWith } from '@/core/runtime/record';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { WebPageResult, WebResultKind } from '@/links/web-page-result';
 import { IdentityCheckFailure, IdentityCheckResult } from '@/server/identity-check';
-import { signedInMember } from '@/server/test-support/fake-session';
+import { signedInMember } from '@/server/testing/fake-session';
 import { endGiftFlow, giftFlowOf } from './gift-flow';
 import type { GiftCounts } from './gift-count-records';
 import {

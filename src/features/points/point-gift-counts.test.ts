@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import type { World } from '../../../standin/world';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { GiftCountError } from '@/server/errors';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
-import { fakeSession, signedInMember } from '@/server/test-support/fake-session';
-import { deferred } from '@/test/deferred';
+import { fakeSession, signedInMember } from '@/server/testing/fake-session';
+import { deferred } from '@/core/testing/deferred';
 import { fetchGiftCount, parseMbsCustId, type GiftCountQuery, type GiftCountResult } from './gift-count-records';
 import { PointGiftInfoController, PointGiftInfoEvent } from './point-gift-info-controller';
 

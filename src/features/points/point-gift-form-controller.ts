@@ -102,7 +102,7 @@ export const giftCrashReasons = {
   other: 'submitPointGift/savePresentPoint/others',
 } as const;
 
-export interface PointGiftFormDependencies {
+export interface PointGiftFormPorts {
   readonly save?: (request: PointGiftRequest) => Promise<PointGiftResult>;
   /** The sender's remaining points as the store chain holds them now; none when it has no such record. */
   readonly remainPointNow?: (sender: GiftSender) => Promise<number | undefined>;
@@ -151,7 +151,7 @@ export class PointGiftFormController extends Controller<PointGiftFormEvent, Poin
     remainPointNow = storeChainRemainPoint,
     recordNonFatal = (error, reason) => crashReporter.recordNonFatal(error, reason),
     onGiftSent = endGiftFlow,
-  }: PointGiftFormDependencies = {}) {
+  }: PointGiftFormPorts = {}) {
     super(initialPointGiftFormState);
     this.#save = save;
     this.#remainPointNow = remainPointNow;

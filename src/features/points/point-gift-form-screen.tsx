@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { ChipButton } from '@/design/controls/buttons';
 import { TextEditingController, ThousandsInputFormatter } from '@/design/controls/text-editing';
 import { TextInputField } from '@/design/controls/text-input-field';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { goToLocation } from '@/links/link-opening';
@@ -15,7 +17,6 @@ import { formatPhoneParts, type MembershipCustomer } from '@/server/store-chain/
 import { noteGiftOutcome, type GiftOutcome } from './gift-flow';
 import { parseMbsCustId } from './gift-count-records';
 import { FieldErrorLine, gradeNameOfCode } from './gift-form-parts';
-import { giftFailureLocation, giftSuccessLocation, giftUnconfirmedLocation } from './point-gift-result-screens';
 import { GiftRelationType, giftRelationTypes } from './point-gift-records';
 import { PointGiftFormController, PointGiftFormEvent, type GiftAmountError, type PointGiftFormState } from './point-gift-form-controller';
 import { maskName, maskPhoneNumber, recipientCiPlaceholder } from './recipients';
@@ -40,11 +41,11 @@ export function giftOutcome(state: PointGiftFormState): GiftOutcome | undefined 
 function giftResultLocation(outcome: GiftOutcome): string {
   switch (outcome.page) {
     case 'success':
-      return giftSuccessLocation;
+      return routes.presentPointSuccess();
     case 'failure':
-      return giftFailureLocation(outcome.errorMessage);
+      return routes.presentPointFailure({ errorMessage: outcome.errorMessage });
     case 'unknown':
-      return giftUnconfirmedLocation;
+      return routes.presentPointUnconfirmed();
   }
 }
 
@@ -54,10 +55,10 @@ const amountFormatters = [new ThousandsInputFormatter()];
 function SummaryRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <tr>
-      <th scope="row" style={{ padding: 0, paddingRight: 12, textAlign: 'left', fontWeight: 400, color: role('textSecondary'), whiteSpace: 'nowrap' }}>
+      <th scope="row" style={{ padding: 0, paddingRight: 12, textAlign: 'left', fontWeight: 400, color: colorVar('textSecondary'), whiteSpace: 'nowrap' }}>
         {label}
       </th>
-      <td style={{ padding: 0, color: role('textPrimary') }}>{value}</td>
+      <td style={{ padding: 0, color: colorVar('textPrimary') }}>{value}</td>
     </tr>
   );
 }
@@ -108,9 +109,9 @@ export function PointGiftFormScreen({ recipient }: { readonly recipient: Members
   const error = giftAmountMessages.find(([kind]) => state.validationErrors.includes(kind));
 
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 32, padding: '24px 20px 0', background: role('background'), ...textStyle(15) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 32, padding: '24px 20px 0', background: colorVar('background'), ...textStyle(15) }}>
       <section style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <h3 style={{ ...textStyle(18, 700), margin: 0, color: role('textPrimary') }}>받는사람</h3>
+        <h3 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary') }}>받는사람</h3>
         {/* As wide as its labels and values, not the page. */}
         <table data-testid="gift-recipient" style={{ alignSelf: 'flex-start', borderCollapse: 'separate', borderSpacing: '0 12px', margin: '-12px 0' }}>
           <tbody>
@@ -121,12 +122,12 @@ export function PointGiftFormScreen({ recipient }: { readonly recipient: Members
         </table>
       </section>
       <section style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <h3 style={{ ...textStyle(18, 700), margin: 0, color: role('textPrimary') }}>포인트 입력</h3>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: role('textPrimary') }}>
+        <h3 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary') }}>포인트 입력</h3>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: colorVar('textPrimary') }}>
           <span>현재 보유 포인트</span>
           <span data-testid="gift-remain-point" style={{ textAlign: 'right' }}>{`${remainPoint === undefined ? '' : points.format(remainPoint)}P`}</span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: role('textPrimary') }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: colorVar('textPrimary') }}>
           <span>선물할 포인트</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ width: 126 }}>
@@ -138,7 +139,7 @@ export function PointGiftFormScreen({ recipient }: { readonly recipient: Members
         {error !== undefined && <FieldErrorLine message={error[1]} />}
       </section>
       <section style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <h3 style={{ ...textStyle(18, 700), margin: 0, color: role('textPrimary') }}>받는 사람과의 관계</h3>
+        <h3 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary') }}>받는 사람과의 관계</h3>
         <div role="radiogroup" aria-label="받는 사람과의 관계" style={{ display: 'flex', gap: 8 }}>
           {giftRelationTypes.map((relation) => (
             <ChipButton

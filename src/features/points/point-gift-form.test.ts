@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import type { World } from '../../../standin/world';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { PointGiftError } from '@/server/errors';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
-import { deferred } from '@/test/deferred';
-import { giftAmountError, giftCrashReasons, parseGiftAmount, PointGiftFormController, PointGiftFormEvent, type PointGiftFormDependencies } from './point-gift-form-controller';
+import { deferred } from '@/core/testing/deferred';
+import { giftAmountError, giftCrashReasons, parseGiftAmount, PointGiftFormController, PointGiftFormEvent, type PointGiftFormPorts } from './point-gift-form-controller';
 import { pointGiftRequest, savePresentPoint, type PointGiftRequest, type PointGiftResult } from './point-gift-records';
 
 describe('the gift amount', () => {
@@ -43,19 +43,19 @@ function pointReads(...reads: (number | Error | undefined)[]) {
   };
 }
 
-function formWith(dependencies: PointGiftFormDependencies & { amount?: string }) {
+function formWith(ports: PointGiftFormPorts & { amount?: string }) {
   const sent: PointGiftRequest[] = [];
   const reports: string[] = [];
   let giftsSent = 0;
-  const save = dependencies.save ?? (async () => ({ ERR_CODE: 'S' }) as PointGiftResult);
+  const save = ports.save ?? (async () => ({ ERR_CODE: 'S' }) as PointGiftResult);
   const controller = new PointGiftFormController({
     remainPointNow: async () => 5000,
-    ...dependencies,
+    ...ports,
     save: (request) => (sent.push(request), save(request)),
     recordNonFatal: (_error, reason) => void reports.push(reason),
     onGiftSent: () => void (giftsSent += 1),
   });
-  void controller.add(PointGiftFormEvent.amountChanged({ value: dependencies.amount ?? '2,000' }));
+  void controller.add(PointGiftFormEvent.amountChanged({ value: ports.amount ?? '2,000' }));
   return { controller, sent, reports, giftsSent: () => giftsSent };
 }
 

@@ -29,7 +29,7 @@ export type FetchGiftCount = (query: GiftCountQuery) => Promise<GiftCountResult>
 /** One count through the process-wide store-chain client. */
 export const storeChainGiftCount: FetchGiftCount = (query) => fetchGiftCount(StoreChainApiClient.instance(), query);
 
-export interface PointGiftInfoDependencies {
+export interface PointGiftInfoPorts {
   readonly fetch?: FetchGiftCount;
   /** The counts go when the session stops being the member's. */
   readonly session?: SessionSource;
@@ -44,7 +44,7 @@ const countTypes = Object.values(GiftCountType);
 export class PointGiftInfoController extends MemberLoadController<PointGiftInfoEvent, PointGiftInfoState> {
   readonly #fetch: FetchGiftCount;
 
-  constructor({ fetch = storeChainGiftCount, session }: PointGiftInfoDependencies = {}) {
+  constructor({ fetch = storeChainGiftCount, session }: PointGiftInfoPorts = {}) {
     super(initialPointGiftInfoState, session, 'loadStatus');
     this.#fetch = fetch;
   }

@@ -4,11 +4,13 @@ import { makeBulletLine } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { useSingleRun } from '@/design/controls/single-run';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { LoadStatus } from '@/core/runtime/load-status';
+import { routes } from '@/core/routes';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { showNoticeDialog } from '@/design/overlays/notice-dialog';
@@ -32,14 +34,14 @@ export function giftCountLine(label: string, counts: GiftCounts, type: GiftCount
   return `${label} : ${giftCountLimits[type]}회 중 ${giftCountOf(counts, type)}회 이용`;
 }
 
-const sectionTitle: CSSProperties = { ...textStyle(18, 700), margin: 0, color: role('textPrimary') };
+const sectionTitle: CSSProperties = { ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary') };
 
 function CountGroup({ title, counts, month, year }: { title: string; counts: GiftCounts; month: GiftCountType; year: GiftCountType }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <h4 style={{ ...textStyle(15, 600), margin: 0, color: role('textPrimary') }}>{title}</h4>
-      <p style={{ ...textStyle(14), margin: 0, color: role('textSecondary') }}>{giftCountLine('당월 이용 횟수', counts, month)}</p>
-      <p style={{ ...textStyle(14), margin: 0, color: role('textSecondary') }}>{giftCountLine('연간 이용 횟수', counts, year)}</p>
+      <h4 style={{ ...textStyle(15, 600), margin: 0, color: colorVar('textPrimary') }}>{title}</h4>
+      <p style={{ ...textStyle(14), margin: 0, color: colorVar('textSecondary') }}>{giftCountLine('당월 이용 횟수', counts, month)}</p>
+      <p style={{ ...textStyle(14), margin: 0, color: colorVar('textSecondary') }}>{giftCountLine('연간 이용 횟수', counts, year)}</p>
     </div>
   );
 }
@@ -51,7 +53,7 @@ function GiftCountsSection({ counts }: { readonly counts: GiftCounts }) {
       <h3 style={sectionTitle}>나의 이용 횟수</h3>
       <CountGroup title="선물하기" counts={counts} month="giveMon" year="giveYear" />
       <CountGroup title="선물받기" counts={counts} month="takeMon" year="takeYear" />
-      <p style={{ ...textStyle(13), margin: 0, color: role('textTertiary') }}>{disclaimer}</p>
+      <p style={{ ...textStyle(13), margin: 0, color: colorVar('textTertiary') }}>{disclaimer}</p>
     </section>
   );
 }
@@ -80,19 +82,19 @@ export function PointGiftInfoScreen() {
       startIdentityCheck(readProvided(context, PointGiftInfoController).state.giftCounts, readProvided(context, SessionController).state, {
         openIdentityCheck: () => openIdentityCheck(view),
         showNotice: (message) => showNoticeDialog(view, message),
-        goToSearch: () => void pushLocation(context, '/index.html/present-point-search'),
+        goToSearch: () => void pushLocation(context, routes.presentPointSearch()),
         isShown: () => view.mounted,
       }),
     );
 
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 20px 0', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 20px 0', background: colorVar('background') }}>
       <div style={{ aspectRatio: '3 / 2', borderRadius: 8, overflow: 'hidden' }}>
         <NetworkOrAssetImage source="assets/images/rolling-present-point.webp" width="100%" height="100%" fit="cover" />
       </div>
       <section style={{ display: 'flex', flexDirection: 'column', gap: 16, marginTop: 24 }}>
         <h3 style={sectionTitle}>포인트 선물</h3>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, ...textStyle(13), color: role('textSecondary') }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, ...textStyle(13), color: colorVar('textSecondary') }}>
           {pointGiftRules.map(makeBulletLine)}
         </div>
       </section>

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/design/components/route-placeholder';
 import type { PageRoute } from '@/navigation/navigator';
+import type { PageRecord } from '@/navigation/preloadable-page';
 import type { SessionState } from '@/server/session/session-controller';
 import { endedGiftOf, giftFlowOf, type GiftOutcome } from './gift-flow';
 import { GiftFlowGuard } from './gift-flow-guard';
@@ -14,48 +14,50 @@ const endedAs = (accepts: (outcome: GiftOutcome) => boolean) => (session: Sessio
   return ended !== undefined && accepts(ended.outcome) ? ended : undefined;
 };
 
-/** The point gift's pages, by the screen their route names. */
-export default function PointGiftPages({ route }: { readonly route: PageRoute }) {
-  switch (route.screenName) {
-    case 'PresentPointInfoPage':
-      return <PointGiftInfoScreen />;
-    case 'PresentPointSearchPage':
-      return <GiftFlowGuard recordOf={giftFlowOf}>{() => <RecipientSearchScreen />}</GiftFlowGuard>;
-    case 'PresentPointPresentPage':
-      // The form is for the recipient the search chose: the address only names them, and one that
-      // names another opens nothing of it.
-      return (
-        <GiftFlowGuard
-          // A new address (a link opened over the form) is judged afresh.
-          key={route.location.search}
-          recordOf={(session) => {
-            const flow = giftFlowOf(session);
-            const recipient = flow?.recipient;
-            return flow !== undefined && recipient !== undefined && recipient.MBS_CUST_ID === route.query.toMbsCustId ? { ...flow, recipient } : undefined;
-          }}
-        >
-          {({ recipient }) => <PointGiftFormScreen recipient={recipient} />}
-        </GiftFlowGuard>
-      );
-    // A result page says how a gift made here ended, never what a link claims.
-    case 'PresentPointSuccessPage':
-      return (
-        <GiftFlowGuard recordOf={endedAs((outcome) => outcome.page === 'success')}>{() => <PointGiftSuccessScreen />}</GiftFlowGuard>
-      );
-    case 'PresentPointFailurePage':
-      return (
-        <GiftFlowGuard
-          key={route.location.search}
-          recordOf={endedAs((outcome) => outcome.page === 'failure' && outcome.errorMessage === (route.query.errorMessage ?? ''))}
-        >
-          {() => <PointGiftFailureScreen />}
-        </GiftFlowGuard>
-      );
-    case 'PresentPointUnconfirmedPage':
-      return (
-        <GiftFlowGuard recordOf={endedAs((outcome) => outcome.page === 'unknown')}>{() => <PointGiftUnconfirmedScreen />}</GiftFlowGuard>
-      );
-    default:
-      return <RoutePlaceholder route={route} />;
-  }
+/** The form, for the recipient the search chose: the address only names them, and one that names another opens nothing of it. */
+function GiftFormPage({ route }: { readonly route: PageRoute }) {
+  return (
+    <GiftFlowGuard
+      // A new address (a link opened over the form) is judged afresh.
+      key={route.location.search}
+      recordOf={(session) => {
+        const flow = giftFlowOf(session);
+        const recipient = flow?.recipient;
+        return flow !== undefined && recipient !== undefined && recipient.MBS_CUST_ID === route.query.toMbsCustId ? { ...flow, recipient } : undefined;
+      }}
+    >
+      {({ recipient }) => <PointGiftFormScreen recipient={recipient} />}
+    </GiftFlowGuard>
+  );
 }
+
+// A result page says how a gift made here ended, never what a link claims.
+
+function GiftSuccessPage() {
+  return <GiftFlowGuard recordOf={endedAs((outcome) => outcome.page === 'success')}>{() => <PointGiftSuccessScreen />}</GiftFlowGuard>;
+}
+
+function GiftFailurePage({ route }: { readonly route: PageRoute }) {
+  return (
+    <GiftFlowGuard
+      key={route.location.search}
+      recordOf={endedAs((outcome) => outcome.page === 'failure' && outcome.errorMessage === (route.query.errorMessage ?? ''))}
+    >
+      {() => <PointGiftFailureScreen />}
+    </GiftFlowGuard>
+  );
+}
+
+function GiftUnconfirmedPage() {
+  return <GiftFlowGuard recordOf={endedAs((outcome) => outcome.page === 'unknown')}>{() => <PointGiftUnconfirmedScreen />}</GiftFlowGuard>;
+}
+
+/** The point gift's pages, by the screen name of their route. */
+export default {
+  PresentPointInfoPage: PointGiftInfoScreen,
+  PresentPointSearchPage: () => <GiftFlowGuard recordOf={giftFlowOf}>{() => <RecipientSearchScreen />}</GiftFlowGuard>,
+  PresentPointPresentPage: GiftFormPage,
+  PresentPointSuccessPage: GiftSuccessPage,
+  PresentPointFailurePage: GiftFailurePage,
+  PresentPointUnconfirmedPage: GiftUnconfirmedPage,
+} satisfies PageRecord;

@@ -1,21 +1,15 @@
 import { useRef } from 'react';
 import { readProvided, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { goToLocation } from '@/links/link-opening';
 import { usePageRoute } from '@/navigation/navigator';
 import { SessionController, SessionEvent } from '@/server/session/session-controller';
-import { giftInfoLocation } from './gift-flow-guard';
-
-export const giftSuccessLocation = '/index.html/present-point-success';
-export const giftUnconfirmedLocation = '/index.html/present-point-unconfirmed';
-
-export function giftFailureLocation(errorMessage: string): string {
-  return `/index.html/present-point-failure?${new URLSearchParams({ errorMessage })}`;
-}
 
 /** The failure page's text: the server's message over "다시 시도해 주세요.", or the general text. */
 export function giftFailureText(errorMessage: string): string {
@@ -28,9 +22,9 @@ function ResultPage({ title, heading, text, buttons }: { title: string; heading:
       {buildPageAppBar(title, { showBack: false })}
       <PageFrame
         pageContent={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '40px 20px 0', background: role('background') }}>
-            <h2 style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>{heading}</h2>
-            <p data-testid="gift-result-text" style={{ ...textStyle(16), margin: 0, color: role('textSecondary'), whiteSpace: 'pre-line' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '40px 20px 0', background: colorVar('background') }}>
+            <h2 style={{ ...textStyle(24, 700), margin: 0, color: colorVar('textPrimary') }}>{heading}</h2>
+            <p data-testid="gift-result-text" style={{ ...textStyle(16), margin: 0, color: colorVar('textSecondary'), whiteSpace: 'pre-line' }}>
               {text}
             </p>
           </div>
@@ -54,8 +48,8 @@ function useCustomerRecordReadOnce(): void {
 
 /** "포인트 내역 보기" and "메인으로 가기", the way on from a gift that may have been made. */
 const historyAndHomeButtons = (context: ViewContext) => [
-  { label: '포인트 내역 보기', tone: 'secondary' as const, onTap: () => goToLocation(context, '/index.html/point-history') },
-  { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') },
+  { label: '포인트 내역 보기', tone: 'secondary' as const, onTap: () => goToLocation(context, routes.pointHistory()) },
+  { label: '메인으로 가기', onTap: () => goToLocation(context, routes.home()) },
 ];
 
 /** "포인트 선물 완료": the member's customer record is read again once, so the points shown elsewhere follow. */
@@ -100,8 +94,8 @@ export function PointGiftFailureScreen() {
       heading="포인트 선물에 실패하였습니다."
       text={giftFailureText(query.errorMessage ?? '')}
       buttons={[
-        { label: '다시 선물 하기', tone: 'secondary', onTap: () => goToLocation(context, giftInfoLocation) },
-        { label: '메인으로 가기', onTap: () => goToLocation(context, '/index.html') },
+        { label: '다시 선물 하기', tone: 'secondary', onTap: () => goToLocation(context, routes.presentPointInfo()) },
+        { label: '메인으로 가기', onTap: () => goToLocation(context, routes.home()) },
       ]}
     />
   );

@@ -26,7 +26,7 @@ export const initialPointHistoryState = PointHistoryState({ status: LoadStatus.i
 
 export type FetchPointHistory = (query: PointHistoryQuery) => Promise<PointHistoryResponse>;
 
-export interface PointHistoryDependencies {
+export interface PointHistoryPorts {
   readonly fetch?: FetchPointHistory;
   /** The member's session: the list goes when it stops being that member's. */
   readonly session?: SessionSource;
@@ -36,7 +36,7 @@ export interface PointHistoryDependencies {
 export class PointHistoryController extends MemberLoadController<PointHistoryLoad, PointHistoryState> {
   readonly #fetch: FetchPointHistory;
 
-  constructor({ fetch, session }: PointHistoryDependencies = {}) {
+  constructor({ fetch, session }: PointHistoryPorts = {}) {
     super(initialPointHistoryState, session);
     this.#fetch = fetch ?? ((query) => fetchPointHistory(StoreChainApiClient.instance(), query));
   }

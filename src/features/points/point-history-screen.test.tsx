@@ -4,15 +4,16 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { provide } from '@/core/runtime/providers';
 import { copyWith } from '@/core/runtime/record';
+import { routes } from '@/core/routes';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { navigatorOverHome, routedTestPage, runFrames } from '@/design/testing/routed-pages';
 import { AppNavigator, NavigatorView } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { PointHistoryError } from '@/server/errors';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
-import { useStandinSettings } from '@/server/test-support/settings';
-import { deferred } from '@/test/deferred';
+import { SessionControllerAt, signedInMember } from '@/server/testing/fake-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
+import { deferred } from '@/core/testing/deferred';
 import { PointHistoryController, type FetchPointHistory } from './point-history-controller';
 import type { PointHistoryEntry, PointHistoryResponse } from './point-history-records';
 import PointHistoryScreen from './point-history-screen';
@@ -37,10 +38,10 @@ function renderHistory(fetch: FetchPointHistory, state = member) {
   session.set(state);
   const controller = new PointHistoryController({ fetch, session });
   const navigator = navigatorOverHome(
-    { id: 'history', path: 'point-history', page: routedTestPage('PointHistoryPage', () => <PointHistoryScreen />) },
-    { id: 'gift', path: 'present-point-info', page: routedTestPage('PresentPointInfoPage', () => <p>gift</p>) },
+    { id: 'history', path: routes.pointHistory.path, page: routedTestPage('PointHistoryPage', () => <PointHistoryScreen />) },
+    { id: 'gift', path: routes.presentPointInfo.path, page: routedTestPage('PresentPointInfoPage', () => <p>gift</p>) },
   );
-  navigator.go('/index.html/point-history');
+  navigator.go(routes.pointHistory());
   render(
     <DesignHarness
       screenStack={new ScreenStackController()}

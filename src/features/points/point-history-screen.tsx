@@ -1,14 +1,17 @@
 import { useState } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { VerticalRule } from '@/design/components/rules';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomRoundedPanel } from '@/design/controls/cards';
 import { TabChip, TabChipRow } from '@/design/controls/selection-controls';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { PageFrame } from '@/design/layers/page-frame';
+import { oneLine } from '@/design/components/line-breaking';
 import { MembershipPointCard } from '@/design/sections/membership-point-card';
 import { pushLocation } from '@/links/link-opening';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
@@ -22,7 +25,7 @@ function loadOf(session: SessionState): PointHistoryLoad | undefined {
   return session.ci && mbsCustId ? PointHistoryLoad({ ci: session.ci, mbsCustId }) : undefined;
 }
 
-const grey = role('textTertiary');
+const grey = colorVar('textTertiary');
 
 function DetailLine({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -33,7 +36,7 @@ function DetailLine({ label, value }: { readonly label: string; readonly value: 
           <VerticalRule padding="0 6px" />
         </>
       )}
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={oneLine}>{value}</span>
     </span>
   );
 }
@@ -51,8 +54,8 @@ function PointHistoryRow({ entry }: { readonly entry: PointHistoryEntry }) {
         gap: 12,
         padding: '16px 20px',
         borderRadius: 8,
-        background: role('surface'),
-        color: role('textPrimary'),
+        background: colorVar('surface'),
+        color: colorVar('textPrimary'),
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 'none' }}>
@@ -71,7 +74,7 @@ function PointHistoryList({ list, filter }: { readonly list: readonly PointHisto
   const shown = entriesOfFilter(list, filter);
   return (
     <>
-      <p data-testid="point-history-count" style={{ margin: 0, ...textStyle(15), color: role('textPrimary') }}>
+      <p data-testid="point-history-count" style={{ margin: 0, ...textStyle(15), color: colorVar('textPrimary') }}>
         {`총 ${shown.length}건`}
       </p>
       {shown.length === 0 ? (
@@ -108,8 +111,8 @@ export default function PointHistoryScreen() {
   const header = (
     <BottomRoundedPanel>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 20px 32px' }}>
-        <MembershipPointCard onGiftTap={() => void pushLocation(context, '/index.html/present-point-info')} />
-        <p style={{ margin: 0, ...textStyle(13), color: role('textSecondary') }}>
+        <MembershipPointCard onGiftTap={() => void pushLocation(context, routes.presentPointInfo())} />
+        <p style={{ margin: 0, ...textStyle(13), color: colorVar('textSecondary') }}>
           포인트 사용 기간은 적립후 3년이며, 3년 내에 사용하지 않은 적립 포인트는 자동 소멸됩니다.
         </p>
       </div>
@@ -132,7 +135,7 @@ export default function PointHistoryScreen() {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar('포인트 내역', { tone: 'elevated' })}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <PageFrame fixedHeader pageHeader={header} pageContent={content} />

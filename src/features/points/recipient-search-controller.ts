@@ -52,7 +52,7 @@ export const RecipientSearchEvent = defineEventFamily<RecipientSearchEvent>(
 
 export type LookupCustomers = (request: CustomerLookupRequest) => Promise<CustomerLookupResponse>;
 
-export interface RecipientSearchDependencies {
+export interface RecipientSearchPorts {
   readonly lookup?: LookupCustomers;
   /** The sender: their own record never shows as a recipient, and the results go when the session stops being theirs. */
   readonly session?: SessionSource;
@@ -74,7 +74,7 @@ export class RecipientSearchController extends MemberLoadController<RecipientSea
   readonly #lookup: LookupCustomers;
   readonly #session: SessionSource | undefined;
 
-  constructor({ lookup, session }: RecipientSearchDependencies = {}) {
+  constructor({ lookup, session }: RecipientSearchPorts = {}) {
     super(initialRecipientSearchState, session, 'searchStatus');
     this.#lookup = lookup ?? ((request) => lookupMembershipCustomer(StoreChainApiClient.instance(), request));
     this.#session = session;

@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomButtonBar } from '@/design/controls/bottom-button-bar';
 import { ActionButton } from '@/design/controls/buttons';
 import { useSingleRun } from '@/design/controls/single-run';
 import { TextEditingController } from '@/design/controls/text-editing';
 import { TextInputField } from '@/design/controls/text-input-field';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { PageFrame } from '@/design/layers/page-frame';
 import { labelBox } from '@/design/sections/detail-cells';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
@@ -29,16 +31,15 @@ export const recipientLimitNotices = {
 
 /** The gift form's address: the recipient as the search found them (the form itself shows the record the flow keeps). */
 export function giftFormLocation(recipient: MembershipCustomer): string {
-  const query = new URLSearchParams({
+  return routes.presentPointPresent({
     toCustNm: recipient.CUST_NM,
     toPhoneNumber: formatPhoneParts(recipient),
-    ...(recipient.VNT_CUST_GRD_CD === undefined ? {} : { toVntCustGrdCd: recipient.VNT_CUST_GRD_CD }),
+    toVntCustGrdCd: recipient.VNT_CUST_GRD_CD,
     toCustNo: recipient.CUST_NO,
     toMbsCustId: recipient.MBS_CUST_ID,
     toMbsCi: recipientCiPlaceholder,
     toMbsCardNo: recipient.MBS_CARD_NO,
   });
-  return `/index.html/present-point-present?${query}`;
 }
 
 /**
@@ -88,10 +89,10 @@ export function RecipientCard({ record, selected, onTap }: { readonly record: Me
         textAlign: 'left',
         font: 'inherit',
         ...textStyle(14),
-        background: role('surface'),
+        background: colorVar('surface'),
         borderRadius: 6,
-        border: `1px solid ${selected ? role('selectedFill') : role('border')}`,
-        color: selected ? role('textPrimary') : role('muted'),
+        border: `1px solid ${selected ? colorVar('selectedFill') : colorVar('border')}`,
+        color: selected ? colorVar('textPrimary') : colorVar('muted'),
         cursor: 'pointer',
       }}
     >
@@ -116,7 +117,7 @@ function useSendingEditor(send: (text: string) => void): TextEditingController {
   return editor;
 }
 
-const sectionTitle = { ...textStyle(18, 700), margin: 0, color: role('textPrimary') };
+const sectionTitle = { ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary') };
 
 /** "받는 사람 조회": the recipient by name and mobile number, chosen from the members found. */
 export function RecipientSearchScreen() {
@@ -141,9 +142,9 @@ export function RecipientSearchScreen() {
 
   const results =
     list === undefined ? (
-      <p style={{ ...textStyle(14), margin: 0, color: role('textTertiary') }}>받는 사람 조회를 해주세요.</p>
+      <p style={{ ...textStyle(14), margin: 0, color: colorVar('textTertiary') }}>받는 사람 조회를 해주세요.</p>
     ) : list.length === 0 ? (
-      <p style={{ ...textStyle(14), margin: 0, color: role('textTertiary'), whiteSpace: 'pre-line' }}>
+      <p style={{ ...textStyle(14), margin: 0, color: colorVar('textTertiary'), whiteSpace: 'pre-line' }}>
         {'일치하는 회원이 없습니다.\n이름, 전화번호를 다시 확인해 주세요.'}
       </p>
     ) : (
@@ -157,7 +158,7 @@ export function RecipientSearchScreen() {
     );
 
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: '24px 20px 0', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '24px 20px 0', background: colorVar('background') }}>
       <h3 style={sectionTitle}>받는 사람 조회</h3>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 20 }}>
         <RequiredLabel text="이름" />

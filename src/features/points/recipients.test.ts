@@ -3,7 +3,7 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { StoreChainApiError } from '@/server/errors';
 import type { CustomerLookupRequest, CustomerLookupResponse, MembershipCustomer } from '@/server/store-chain/membership-customer';
-import { fakeSession, signedInMember } from '@/server/test-support/fake-session';
+import { fakeSession, signedInMember } from '@/server/testing/fake-session';
 import type { GiftCountQuery, GiftCountResult } from './gift-count-records';
 import { RecipientSearchController, RecipientSearchEvent } from './recipient-search-controller';
 import { checkRecipientLimits, maskName, maskPhoneNumber } from './recipients';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { AnswerFormatError, MembershipApiError, readAnswer } from '@/server/errors';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { InvalidArgumentError } from '@/server/record-converters';
@@ -12,7 +12,7 @@ import {
   reservationItemsPath,
   type ReservableItemPage,
 } from './reservable-items';
-import { itemJson, pageJson, sessionJson, spaceJson } from './test-support/item-json';
+import { itemJson, pageJson, sessionJson, spaceJson } from '@/features/spaces/testing/item-json';
 
 const read = (json: unknown): ReservableItemPage => readAnswer(reservableItemPageSchema, json, 'GET reservation-items');
 

@@ -3,13 +3,13 @@ import { RollingBanner, type RollingBannerSlide } from '@/design/carousels/rolli
 import { appBarBackground, buildPageAppBar, type AppBarTone } from '@/design/controls/app-bars';
 import { ActionButton, ChipButton } from '@/design/controls/buttons';
 import { TabChip, TabChipRow } from '@/design/controls/selection-controls';
-import { role, textStyle } from '@/design/controls/tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { SvgIcon } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
-import { shadowVar } from '@/design/theme/css-tokens';
+import { shadowVar, colorVar } from '@/design/theme/css-tokens';
 import { notifyMeTapped, useNotificationPermission } from './notification-offer';
 import { openingHoursSummary } from './opening-hours';
 import type { ReservableItem } from './reservable-items';
@@ -72,17 +72,17 @@ export function SpaceHeader({ slides, title, titleTrailing, description }: Space
         flexDirection: 'column',
         gap: 16,
         padding: '8px 20px 32px',
-        background: role('surface'),
+        background: colorVar('surface'),
         borderBottomLeftRadius: 40,
         boxShadow: shadowVar('soft'),
       }}
     >
       <RollingBanner autoPlay={false} slides={slides} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <h2 style={{ ...textStyle(20, 700), margin: 0, color: role('textPrimary') }}>{title}</h2>
+        <h2 style={{ ...textStyle(20, 700), margin: 0, color: colorVar('textPrimary') }}>{title}</h2>
         {titleTrailing !== undefined && <div style={{ flex: 'none' }}>{titleTrailing}</div>}
       </div>
-      <p style={{ ...textStyle(13), margin: 0, color: role('textSecondary') }}>{description}</p>
+      <p style={{ ...textStyle(13), margin: 0, color: colorVar('textSecondary') }}>{description}</p>
     </div>
   );
 }
@@ -119,7 +119,7 @@ export function SpaceTabs({ tabs, section, onShown }: SpaceTabsProps) {
 
 /** A tab's paragraph of usage text. */
 export function UsageParagraph({ text }: { readonly text: string }) {
-  return <p style={{ ...textStyle(15, 600), margin: 0, padding: '24px 20px', whiteSpace: 'pre-line', color: role('textPrimary') }}>{text}</p>;
+  return <p style={{ ...textStyle(15, 600), margin: 0, padding: '24px 20px', whiteSpace: 'pre-line', color: colorVar('textPrimary') }}>{text}</p>;
 }
 
 /** A horizontally scrolling row of item cards. */
@@ -136,7 +136,7 @@ export function InfoLine({ icon, text }: { readonly icon: string; readonly text:
   return (
     <div style={{ display: 'flex', gap: 6, alignItems: 'center', minHeight: 20 }}>
       <SvgIcon asset={icon} size={16} color="iconTertiary" />
-      <span style={{ ...textStyle(13), color: role('textSecondary') }}>{text}</span>
+      <span style={{ ...textStyle(13), color: colorVar('textSecondary') }}>{text}</span>
     </div>
   );
 }
@@ -168,18 +168,18 @@ export function TappableCard({ open, style, children }: { readonly open?: () => 
 
 /** The hours line of the pop-up store and lounge cards. */
 export function OpeningHoursLine({ item }: { readonly item: ReservableItem }) {
-  return <p style={{ ...textStyle(13), margin: 0, color: role('textTertiary') }}>{`운영시간: ${openingHoursSummary(item)}`}</p>;
+  return <p style={{ ...textStyle(13), margin: 0, color: colorVar('textTertiary') }}>{`운영시간: ${openingHoursSummary(item)}`}</p>;
 }
 
 /** A 207-wide card: the item's picture, its name, a line, and "자세히 보기". */
 export function ItemCard({ picture, name, line, open }: ItemCardProps) {
   return (
     <TappableCard open={open} style={{ width: 207, flex: 'none', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ position: 'relative', width: 207, height: 207, borderRadius: 8, overflow: 'hidden', background: role('fillMuted') }}>
+      <div style={{ position: 'relative', width: 207, height: 207, borderRadius: 8, overflow: 'hidden', background: colorVar('fillMuted') }}>
         <NetworkOrAssetImage source={picture} width={207} height={207} fit="cover" />
-        <span style={{ position: 'absolute', inset: 0, borderRadius: 8, border: `1px solid ${role('border')}`, pointerEvents: 'none' }} />
+        <span style={{ position: 'absolute', inset: 0, borderRadius: 8, border: `1px solid ${colorVar('border')}`, pointerEvents: 'none' }} />
       </div>
-      <h3 style={{ ...textStyle(15, 700), margin: 0, color: role('textPrimary') }}>{name}</h3>
+      <h3 style={{ ...textStyle(15, 700), margin: 0, color: colorVar('textPrimary') }}>{name}</h3>
       {line}
       <ActionButton label="자세히 보기" tone="secondary" size="large" shape="rounded" expand onTap={reachCard} />
     </TappableCard>
@@ -192,7 +192,7 @@ export function ItemCard({ picture, name, line, open }: ItemCardProps) {
 const greyCentred: CSSProperties = {
   ...textStyle(14),
   margin: 0,
-  color: role('textTertiary'),
+  color: colorVar('textTertiary'),
   textAlign: 'center',
   whiteSpace: 'pre-line',
 };

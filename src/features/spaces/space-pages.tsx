@@ -1,5 +1,4 @@
-import type { PageRoute } from '@/navigation/navigator';
-import { RoutePlaceholder } from '@/design/components/route-placeholder';
+import type { PageRecord } from '@/navigation/preloadable-page';
 import { ArtCenterInfoScreen } from './art-center/art-center-info-screen';
 import { PastShowsScreen } from './art-center/past-shows-screen';
 import { ShowDetailScreen } from './art-center/show-detail-screen';
@@ -11,27 +10,14 @@ import { ReservationDetailScreen } from './reservations/reservation-detail-scree
 import { ReservationListScreen } from './reservations/reservation-list-screen';
 
 /** The experience-space and reservation pages, by the screen name of their route. */
-export default function SpacePages({ route }: { readonly route: PageRoute }) {
-  switch (route.screenName) {
-    case 'ArtCenterInfoPage':
-      return <ArtCenterInfoScreen />;
-    case 'ArtCenterPreviousShowsPage':
-      return <PastShowsScreen />;
-    case 'ArtCenterShowDetailPage':
-      return <ShowDetailScreen />;
-    case 'PopupStoreInfoPage':
-      return <PopupStoreScreen />;
-    case 'PremiumLoungeInfoPage':
-      return <LoungeInfoScreen />;
-    case 'PremiumLoungeLoungeDetailPage':
-      return <LoungeDetailScreen />;
-    case 'PremiumLoungeRoomDetailPage':
-      return <LoungeRoomScreen />;
-    case 'ReservationListPage':
-      return <ReservationListScreen />;
-    case 'ReservationDetailPage':
-      return <ReservationDetailScreen />;
-    default:
-      return <RoutePlaceholder route={route} />;
-  }
-}
+export default {
+  ArtCenterInfoPage: ArtCenterInfoScreen,
+  ArtCenterPreviousShowsPage: PastShowsScreen,
+  ArtCenterShowDetailPage: ShowDetailScreen,
+  PopupStoreInfoPage: PopupStoreScreen,
+  PremiumLoungeInfoPage: LoungeInfoScreen,
+  PremiumLoungeLoungeDetailPage: LoungeDetailScreen,
+  PremiumLoungeRoomDetailPage: LoungeRoomScreen,
+  ReservationListPage: ReservationListScreen,
+  ReservationDetailPage: ReservationDetailScreen,
+} satisfies PageRecord;

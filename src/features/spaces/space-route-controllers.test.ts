@@ -4,7 +4,7 @@ import type { Controller } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { MembershipApiError, readAnswer } from '@/server/errors';
 import type { MembershipGet } from '@/server/membership-api-client';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 import { reservableItemPageToJson, reservationItemsPath } from './reservable-items';
 import {
   ArtCenterInfoController,
@@ -22,7 +22,7 @@ import {
   ShowDetailController,
   ShowDetailEvent,
 } from './space-route-controllers';
-import { itemJson, pageJson, spaceJson } from './test-support/item-json';
+import { itemJson, pageJson, spaceJson } from '@/features/spaces/testing/item-json';
 
 type Answer = unknown | Error | Promise<unknown>;
 

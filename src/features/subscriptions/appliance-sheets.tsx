@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { bareButton } from '@/design/components/bare-button';
 import { ActionButton } from '@/design/controls/buttons';
 import { SvgIcon } from '@/design/images/icons';
-import { BottomSheetFrame } from '@/design/layers/frames';
+import { SheetPanel } from '@/design/overlays/sheet-panel';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { useOverlayRoute } from '@/design/overlays/overlay-host';
 import { showPageSheet } from '@/design/overlays/page-dialog';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -18,42 +17,27 @@ export type ContractsBySpace = ReadonlyMap<HomeSpace, readonly ContractEntry[]>;
 /** The frame both sheets share: the title with the close icon, the list, and the way to the maker's page. */
 function ApplianceSheet({ title, testId, children }: { readonly title: string; readonly testId: string; readonly children: ReactNode }) {
   const route = useOverlayRoute();
-  const { insets } = useViewMetrics();
   return (
-    <BottomSheetFrame>
-      <section
-        role="dialog"
-        aria-label={title}
-        data-testid={testId}
-        style={{
-          maxHeight: 'calc(100dvh - 104px)',
-          display: 'flex',
-          flexDirection: 'column',
-          background: colorVar('surface'),
-          borderRadius: '16px 16px 0 0',
-          paddingBottom: insets.bottom,
-        }}
-      >
-        <div style={{ flex: 'none', marginTop: 24, padding: '0 28px', display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: 24, flex: 'none' }} />
-          <h2 style={{ ...textStyle(16, 700), flex: '1 1 auto', margin: 0, textAlign: 'center', color: colorVar('textPrimary') }}>{title}</h2>
-          <button type="button" aria-label="닫기" onClick={() => route.close(undefined)} style={{ ...bareButton, flex: 'none', display: 'flex' }}>
-            <SvgIcon asset="assets/icons/close.svg" size={24} color="icon" />
-          </button>
-        </div>
-        <div style={{ flex: '1 1 auto', minHeight: 0, marginTop: 26, overflowY: 'auto' }}>{children}</div>
-        <div style={{ flex: 'none', height: 60, margin: '20px 0', padding: '0 20px', display: 'flex', alignItems: 'center' }}>
-          <ActionButton
-            label="구독 정보 수정하기"
-            tone="secondary"
-            size="large"
-            shape="rounded"
-            expand
-            onTap={() => void openContractStatusPage()}
-          />
-        </div>
-      </section>
-    </BottomSheetFrame>
+    <SheetPanel testId={testId} role="dialog" label={title} corner={16} style={{ maxHeight: 'calc(100dvh - 104px)', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 'none', marginTop: 24, padding: '0 28px', display: 'flex', alignItems: 'center' }}>
+        <span style={{ width: 24, flex: 'none' }} />
+        <h2 style={{ ...textStyle(16, 700), flex: '1 1 auto', margin: 0, textAlign: 'center', color: colorVar('textPrimary') }}>{title}</h2>
+        <button type="button" aria-label="닫기" onClick={() => route.close(undefined)} style={{ ...bareButton, flex: 'none', display: 'flex' }}>
+          <SvgIcon asset="assets/icons/close.svg" size={24} color="icon" />
+        </button>
+      </div>
+      <div style={{ flex: '1 1 auto', minHeight: 0, marginTop: 26, overflowY: 'auto' }}>{children}</div>
+      <div style={{ flex: 'none', height: 60, margin: '20px 0', padding: '0 20px', display: 'flex', alignItems: 'center' }}>
+        <ActionButton
+          label="구독 정보 수정하기"
+          tone="secondary"
+          size="large"
+          shape="rounded"
+          expand
+          onTap={() => void openContractStatusPage()}
+        />
+      </div>
+    </SheetPanel>
   );
 }
 

@@ -4,8 +4,8 @@ import { AxiosError } from 'axios';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { AnswerFormatError } from '@/server/errors';
-import { standinSettings, useStandinSettings } from '@/server/test-support/settings';
-import { withStandinServer } from '@/test/standin-server';
+import { standinSettings, useStandinSettings } from '@/core/testing/standin-settings';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { sampleContractCi, type CipherFault } from '../../../standin/contract/contract-world';
 import {
   ContractApiClient,

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
 import { logError } from '@/core/environment/logger';
 import { useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { bareButton } from '@/design/components/bare-button';
 import { SpacedColorBlock, VerticalRule } from '@/design/components/rules';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
@@ -14,11 +15,6 @@ import { mainSiteUrl } from '@/links/web-sites';
 import { homeSpaceLabels, type HomeSpace } from './appliance-kinds';
 import { applianceImages } from './appliance-pictures';
 import type { ContractEntry } from './care-contracts-controller';
-
-/** Where a line's detail page lives; the line number is one path segment whatever it holds. */
-export function contractDetailLocation(contLineSeq: string): string {
-  return `/index.html/subscription-contract-detail/${encodeURIComponent(contLineSeq)}`;
-}
 
 /** "구독 정보 수정하기": the maker's page of the member's contracts, in the browser. */
 export async function openContractStatusPage(): Promise<void> {
@@ -48,7 +44,7 @@ function openDetail(context: ViewContext, entry: ContractEntry): void {
     logError('A subscription card without a line number opens nothing');
     return;
   }
-  void pushLocation(context, contractDetailLocation(seq));
+  void pushLocation(context, routes.subscriptionContractDetail({ contLineSeq: seq }));
 }
 
 /** One subscribed appliance: its picture, product and model, and the contract's end; a tap opens its detail. */

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useSelected } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { bareButton } from '@/design/components/bare-button';
 import { SpacedColorBlock } from '@/design/components/rules';
 import { BulletText } from '@/design/components/text-blocks';
@@ -13,7 +14,7 @@ import { textStyle } from '@/design/theme/type-scale';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { applianceKindLabels } from './appliance-kinds';
 import { CareContractsController, type ContractEntry, type ContractLineDetail } from './care-contracts-controller';
-import { contractDetailLocation, openContractStatusPage } from './contract-cards';
+import { openContractStatusPage } from './contract-cards';
 import {
   amountText,
   contractPeriodText,
@@ -217,7 +218,7 @@ export function ContractDetailScreen() {
                     value={chosenLine}
                     // Another line takes this one's place: back still leaves for what opened the first.
                     onChanged={(seq) => {
-                      if (seq !== chosenLine) navigator.replace(contractDetailLocation(seq));
+                      if (seq !== chosenLine) navigator.replace(routes.subscriptionContractDetail({ contLineSeq: seq }));
                     }}
                   />
                 </div>

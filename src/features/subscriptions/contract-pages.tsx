@@ -1,8 +1,9 @@
-import type { PageRoute } from '@/navigation/navigator';
+import type { PageRecord } from '@/navigation/preloadable-page';
 import { ContractDetailScreen } from './contract-detail-screen';
 import { VisitDetailScreen } from './visit-detail-screen';
 
 /** A contract line's pages, by the screen name of their route. */
-export default function ContractPages({ route }: { readonly route: PageRoute }) {
-  return route.screenName === 'SubscriptionVisitDetailPage' ? <VisitDetailScreen /> : <ContractDetailScreen />;
-}
+export default {
+  SubscriptionContractDetailPage: ContractDetailScreen,
+  SubscriptionVisitDetailPage: VisitDetailScreen,
+} satisfies PageRecord;

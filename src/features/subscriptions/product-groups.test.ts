@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { appLogger } from '@/core/environment/logger';
 import { loadProductGroups, ProductGroupTableError, readProductGroupTable } from './product-groups';
 

@@ -1,7 +1,7 @@
 import { useSelected } from '@/core/runtime/providers';
 import { toolbarHeight } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
-import { useBrightness } from '@/design/controls/tokens';
+import { useBrightness } from '@/design/theme/app-theme-scope';
 import { assetUrl } from '@/design/images/assets';
 import { FullModalUnderBar } from '@/design/layers/full-modal-under-bar';
 import { useViewHandle } from '@/design/layers/view-handle';

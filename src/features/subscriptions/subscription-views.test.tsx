@@ -5,12 +5,12 @@ import { copyWith } from '@/core/runtime/record';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt } from '@/server/test-support/fake-session';
+import { SessionControllerAt } from '@/server/testing/fake-session';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { applianceKinds, type ApplianceKind } from './appliance-kinds';
 import { contractsBySpaceOf, roomCount } from './appliance-rooms-view';
 import { CareContractsController, ContractEntry, type CareContractsEvent } from './care-contracts-controller';
-import { ContractCardList, contractDetailLocation, contractEndDateText } from './contract-cards';
+import { ContractCardList, contractEndDateText } from './contract-cards';
 import type { ContractDetailRow, ContractSimpleRow } from './contract-records';
 import { useContractsLoad } from './contracts-load';
 
@@ -31,10 +31,6 @@ describe('the contract card', () => {
     [undefined, undefined, ''],
   ])('of type %s ending %o shows "%s"', (type, date, text) => {
     expect(contractEndDateText(entry('tv', '1', { CONTRACT_TYPE: type, CONT_END_DATE: date }))).toBe(text);
-  });
-
-  it('keeps a line number one path segment, whatever it holds', () => {
-    expect(contractDetailLocation('41/../x?y#z')).toBe('/index.html/subscription-contract-detail/41%2F..%2Fx%3Fy%23z');
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type * as CoreModule from '@capacitor/core';
 import type * as StatusBarModule from '@capacitor/status-bar';
 import { appLogger } from '@/core/environment/logger';
-import { applySystemBarStyle, lastSystemBarStyle, replaceSystemBarsForTesting, type SystemBarStyle } from './status-bar';
+import { applySystemBarStyle, lastSystemBarStyle, setSystemBarsForTests, type SystemBarStyle } from './status-bar';
 
 const dark: SystemBarStyle = {
   statusBarBrightness: 'dark',
@@ -13,7 +13,7 @@ const dark: SystemBarStyle = {
 
 describe('applySystemBarStyle', () => {
   it('logs a refused call instead of failing the view that asked', async () => {
-    replaceSystemBarsForTesting({ apply: () => Promise.reject(new Error('no window')) });
+    setSystemBarsForTests({ apply: () => Promise.reject(new Error('no window')) });
     appLogger.clear();
     await expect(applySystemBarStyle(dark)).resolves.toBeUndefined();
     expect(lastSystemBarStyle()).toBe(dark);

@@ -47,20 +47,8 @@ const nativeBars: SystemBars = {
 /** The browser has no system bars: the call is only remembered (see `lastSystemBarStyle`). */
 const webBars: SystemBars = { apply: async () => {} };
 
-/** Keeps every call, for tests. */
-export class RecordingSystemBars implements SystemBars {
-  readonly calls: SystemBarStyle[] = [];
-
-  async apply(style: SystemBarStyle): Promise<void> {
-    this.calls.push(style);
-  }
-
-  get last(): SystemBarStyle | undefined {
-    return this.calls.at(-1);
-  }
-}
-
-let current: SystemBars = Capacitor.isNativePlatform() ? nativeBars : webBars;
+const platformBars: SystemBars = Capacitor.isNativePlatform() ? nativeBars : webBars;
+let current: SystemBars = platformBars;
 let lastApplied: SystemBarStyle | undefined;
 
 /** Asks the platform for the bar style; a refusal is logged, never thrown at the view that asked. */
@@ -76,12 +64,10 @@ export function lastSystemBarStyle(): SystemBarStyle | undefined {
   return lastApplied;
 }
 
-/** For tests: swaps the implementation; returns the previous one. */
-export function replaceSystemBarsForTesting(bars: SystemBars): SystemBars {
-  const previous = current;
-  current = bars;
+/** Replaces the system bars (tests); null puts the platform's own back. */
+export function setSystemBarsForTests(bars: SystemBars | null): void {
+  current = bars ?? platformBars;
   lastApplied = undefined;
-  return previous;
 }
 
 if (__STANDIN_BUILD__) addTestHooks({ statusBar: { last: () => lastSystemBarStyle() } });

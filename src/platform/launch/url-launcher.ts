@@ -33,7 +33,7 @@ export function urlLauncher(): UrlLauncher {
   return current;
 }
 
-/** Replaces the launcher (tests). */
+/** Replaces the launcher (tests); null puts the platform's own back. */
 export function setUrlLauncherForTests(launcher: UrlLauncher | null): void {
   current = launcher;
 }

@@ -2,7 +2,7 @@ import axios, { AxiosHeaders, isAxiosError, type AxiosAdapter, type InternalAxio
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import {
   compareDottedVersions,
   fetchStoreVersion,

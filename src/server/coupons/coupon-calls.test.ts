@@ -2,18 +2,18 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../../standin/world';
-import { failureOf } from '@/test/failure-of';
-import { withStandinServer } from '@/test/standin-server';
+import { failureOf } from '@/core/testing/failure-of';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { expireAllPatch, sampleSsoId } from '../../../standin/membership/auth-world';
 import { AnswerFormatError, MembershipApiError } from '../errors';
 import { MembershipApiClient } from '../membership-api-client';
 import { ssoSignIn } from '../sso/sso-sign-in';
-import { memorySecureStore } from '../test-support/memory-secure-store';
-import { storeSession } from '../test-support/standin-session';
+import { memorySecureStore } from '@/platform/testing/memory-secure-store';
+import { storeSession } from '@/server/testing/standin-session';
 import { fetchMyCoupons, issueCoupon } from './coupon-calls';
 import { CouponIssueRequest, MyCouponsQuery } from './coupon-records';
 
-vi.mock('@/platform/storage/secure-store', () => import('../test-support/memory-secure-store'));
+vi.mock('@/platform/storage/secure-store', () => import('@/platform/testing/memory-secure-store'));
 
 const couponsPath = '/cluba/api/external/app/me/coupons';
 const issuePath = '/cluba/api/external/app/coupon/issue';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerFormatError, readAnswer } from '../errors';
 import { FormatError, InvalidArgumentError } from '../record-converters';
-import { couponEntry, couponJson } from '../test-support/coupons';
+import { couponEntry, couponJson } from '@/server/testing/coupons';
 import {
   couponCategoryNamed,
   couponDisplayStatus,

@@ -67,7 +67,7 @@ function keepingIds(list: readonly CouponEntry[], held: readonly CouponEntry[]):
   );
 }
 
-export interface OwnedCouponsDependencies {
+export interface OwnedCouponsPorts {
   readonly fetch?: (kind: CouponCategory | undefined) => Promise<CouponList>;
   /** The member's session: the coupons go when it stops being that member's. */
   readonly session?: SessionSource;
@@ -85,7 +85,7 @@ export class OwnedCouponsController extends Controller<LoadCouponsByKind, OwnedC
   #memberTurn = 0;
   readonly #stopWatching: () => void;
 
-  constructor({ fetch, session }: OwnedCouponsDependencies = {}) {
+  constructor({ fetch, session }: OwnedCouponsPorts = {}) {
     super(initialOwnedCouponsState);
     this.#fetch = fetch ?? ((kind) => fetchMyCoupons(membershipCouponClient(), MyCouponsQuery({ kind })));
     this.#stopWatching = session ? watchMemberChange(session, () => this.#forgetMember()) : () => {};

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useStandinSettings } from '../test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { answerSizeCap, createHttpClient } from './http-client';
 
 beforeAll(() => useStandinSettings());

@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as CapacitorCore from '@capacitor/core';
 import type { HttpOptions } from '@capacitor/core';
-import { useStandinSettings } from '../test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 
 const nativeRequests: HttpOptions[] = [];
 let answer: (options: HttpOptions) => Promise<{ data: unknown; status: number; headers: Record<string, string>; url: string }>;

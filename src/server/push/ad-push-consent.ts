@@ -6,13 +6,13 @@ import { MarketingTermsConsent } from '@/server/terms/terms-records';
 import { disableAdPush } from './push-service';
 
 /** What keeping advertising push in step with the marketing consent uses; tests hand in their own. */
-export interface AdPushConsentServices {
+export interface AdPushConsentPorts {
   notificationPermissionGranted(): Promise<boolean>;
   fetchMarketingConsent(unifyId: string): Promise<MarketingTermsConsent>;
   disableAdPush(keepMemberChoice: boolean): Promise<void>;
 }
 
-export const adPushConsentServices: AdPushConsentServices = {
+export const adPushConsentPorts: AdPushConsentPorts = {
   notificationPermissionGranted: () => notificationPermission.isGranted(),
   fetchMarketingConsent: async (unifyId) => (await fetchMarketingConsent(AccountApiClient.instance(), { unifyId })).data,
   disableAdPush,
@@ -23,11 +23,11 @@ export const adPushConsentServices: AdPushConsentServices = {
  * notification permission granted, a consent that is not fully agreed (withdrawn on the account
  * site, say) switches it off. Never fails.
  */
-export async function syncAdPushWithMarketingConsent(unifyId: string, services: AdPushConsentServices = adPushConsentServices): Promise<void> {
+export async function syncAdPushWithMarketingConsent(unifyId: string, ports: AdPushConsentPorts = adPushConsentPorts): Promise<void> {
   try {
-    if (!(await services.notificationPermissionGranted())) return;
-    const consent = await services.fetchMarketingConsent(unifyId);
-    if (!MarketingTermsConsent.isFullyAgreed(consent)) await services.disableAdPush(false);
+    if (!(await ports.notificationPermissionGranted())) return;
+    const consent = await ports.fetchMarketingConsent(unifyId);
+    if (!MarketingTermsConsent.isFullyAgreed(consent)) await ports.disableAdPush(false);
   } catch (error) {
     logError('Keeping advertising push in step with the marketing consent failed', error);
   }

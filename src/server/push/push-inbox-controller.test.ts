@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 import { PushInboxController, PushInboxEvent, type PushMessageSource } from './push-inbox-controller';
 import {
   formatPushDate,

@@ -5,7 +5,7 @@ import { crashReporter } from '@/platform/sdk/crash-reporter';
 import { webLocationMarketingCalls } from '@/platform/sdk/location-marketing-sdk';
 import { webPushDeviceTokenCalls, webPushSdk } from '@/platform/push/push-sdk';
 import { PreferenceStore } from '@/platform/storage/preference-store';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import type { PushEnvelope } from './push-records';
 import { adPushChoicesKey, fakeAdPushKey, PushService, readAdPushChoices, resetDeviceTokenKey } from './push-service';
 

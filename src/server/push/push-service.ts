@@ -56,7 +56,7 @@ async function readStoredMemberNumber(): Promise<string | null> {
 /** Whether advertising push is on as far as the app knows; absent until first read. */
 export const adPushEnabledNotifier = new ValueNotifier<boolean | undefined>(undefined);
 
-export interface PushServiceDependencies {
+export interface PushServicePorts {
   readonly sdk: PushSdkPlugin;
   readonly deviceToken: PushDeviceTokenPlugin;
   readonly locationSdk: Pick<LocationMarketingSdkPlugin, 'enableAdNetwork'>;
@@ -67,7 +67,7 @@ export interface PushServiceDependencies {
   readonly deadlineMs: number;
 }
 
-const defaultDependencies: PushServiceDependencies = {
+const pushServicePorts: PushServicePorts = {
   sdk: pushSdk,
   deviceToken: pushDeviceToken,
   locationSdk: locationMarketingSdk,
@@ -90,17 +90,17 @@ function reportFailure(reason: string, error: unknown): void {
  * each member's stored choice).
  */
 export class PushService {
-  readonly #deps: PushServiceDependencies;
+  readonly #ports: PushServicePorts;
   #started = false;
 
-  constructor(dependencies: Partial<PushServiceDependencies> = {}) {
-    this.#deps = { ...defaultDependencies, ...dependencies };
+  constructor(ports: Partial<PushServicePorts> = {}) {
+    this.#ports = { ...pushServicePorts, ...ports };
   }
 
   /** One SDK operation, ended by the deadline when the SDK never answers. */
   async #call(operation: PushSdkOperation, run: (sdk: PushSdkPlugin) => Promise<PushSdkAnswer>): Promise<string> {
-    const { deadlineMs } = this.#deps;
-    const answer = await withDeadline(run(this.#deps.sdk), deadlineMs, () => new Error(`Push SDK ${operation} did not answer within ${deadlineMs} ms`));
+    const { deadlineMs } = this.#ports;
+    const answer = await withDeadline(run(this.#ports.sdk), deadlineMs, () => new Error(`Push SDK ${operation} did not answer within ${deadlineMs} ms`));
     return answer.value;
   }
 
@@ -121,9 +121,9 @@ export class PushService {
     void this.#call('setAppSecret', (sdk) => sdk.setAppSecret({ appSecret: settings.pushAppSecret })).catch((error: unknown) =>
       reportFailure('Push SDK refused its application secret', error),
     );
-    await this.#deps.sdk.addListener('onNotification', ({ value }) => this.#onPushClicked(value, onClicked));
-    await this.#deps.sdk.addListener('onMessage', ({ value }) => this.#onPushReceived(value, onReceived));
-    if (await this.#deps.permission.isGranted()) await this.refreshRegistration();
+    await this.#ports.sdk.addListener('onNotification', ({ value }) => this.#onPushClicked(value, onClicked));
+    await this.#ports.sdk.addListener('onMessage', ({ value }) => this.#onPushReceived(value, onReceived));
+    if (await this.#ports.permission.isGranted()) await this.refreshRegistration();
   }
 
   #onPushReceived(text: string, onReceived: PushHandler): void {
@@ -171,11 +171,11 @@ export class PushService {
       try {
         // Neither value decides anything; a failure to read them resets the device token.
         await PreferenceStore.getString(resetDeviceTokenKey);
-        await this.#deps.readPackageInfo();
+        await this.#ports.readPackageInfo();
       } catch (error) {
         logError('Reading the package information for push failed', error);
         try {
-          await this.#deps.deviceToken.deleteDeviceToken();
+          await this.#ports.deviceToken.deleteDeviceToken();
         } catch (deleteError) {
           logError('Deleting the push device token failed', deleteError);
         }
@@ -206,8 +206,8 @@ export class PushService {
 
   async #onRegistered(_answer: string): Promise<void> {
     try {
-      await this.setPushEnable(await this.#deps.permission.isGranted());
-      const memNo = await this.#deps.readMemberNumber();
+      await this.setPushEnable(await this.#ports.permission.isGranted());
+      const memNo = await this.#ports.readMemberNumber();
       if (memNo !== null && memNo !== '') await this.setIdentity(memNo);
     } catch (error) {
       logError('Applying the push switch and identity failed', error);
@@ -233,7 +233,7 @@ export class PushService {
   /** Registers the device again when, back in front with notifications allowed, push is inactive. */
   async reRegisterIfInactive(mounted: () => boolean): Promise<void> {
     try {
-      if (!mounted() || !(await this.#deps.permission.isGranted())) return;
+      if (!mounted() || !(await this.#ports.permission.isGranted())) return;
       const info = await this.readDeviceInfo();
       if (info.activity !== 'A') await this.refreshRegistration();
     } catch (error) {
@@ -275,15 +275,15 @@ export class PushService {
   async enableAdPush(): Promise<void> {
     try {
       await this.setAdvertisePushEnable(true);
-      this.#deps.adPushEnabled.set(true);
+      this.#ports.adPushEnabled.set(true);
       await this.#removeFakeFlag();
     } catch (error) {
       reportFailure('Switching advertising push on failed', error);
       try {
         // Devices whose SDK refuses the switch keep the member's choice locally.
-        if (await this.#deps.permission.isGranted()) {
+        if (await this.#ports.permission.isGranted()) {
           await PreferenceStore.setBool(fakeAdPushKey, true);
-          this.#deps.adPushEnabled.set(true);
+          this.#ports.adPushEnabled.set(true);
         }
       } catch (fallbackError) {
         logError('Storing the advertising-push fallback failed', fallbackError);
@@ -303,7 +303,7 @@ export class PushService {
     } catch (error) {
       reportFailure('Switching advertising push off failed', error);
     }
-    this.#deps.adPushEnabled.set(false);
+    this.#ports.adPushEnabled.set(false);
     await this.#removeFakeFlag();
     await this.#enableLocationAdNetworkLogged(false);
     if (!keepMemberChoice) await this.#recordMemberChoice(false);
@@ -323,7 +323,7 @@ export class PushService {
 
   async refreshAdPushNotifier(): Promise<void> {
     try {
-      this.#deps.adPushEnabled.set(await this.isAdPushEnabled());
+      this.#ports.adPushEnabled.set(await this.isAdPushEnabled());
     } catch (error) {
       logError('Refreshing the advertising-push state failed', error);
     }
@@ -331,7 +331,7 @@ export class PushService {
 
   /** The location-marketing SDK's advertising network follows the advertising-push switch. */
   async enableLocationAdNetwork(enabled: boolean): Promise<void> {
-    await this.#deps.locationSdk.enableAdNetwork({ args: [enabled, enabled] });
+    await this.#ports.locationSdk.enableAdNetwork({ args: [enabled, enabled] });
   }
 
   async #enableLocationAdNetworkLogged(enabled: boolean): Promise<void> {
@@ -352,7 +352,7 @@ export class PushService {
 
   async #recordMemberChoice(enabled: boolean): Promise<void> {
     try {
-      const memNo = await this.#deps.readMemberNumber();
+      const memNo = await this.#ports.readMemberNumber();
       if (memNo === null || memNo === '') return;
       const choices = (await readAdPushChoices()) ?? {};
       await PreferenceStore.setString(adPushChoicesKey, JSON.stringify({ ...choices, [memNo]: enabled }));

@@ -6,7 +6,7 @@ import { AnswerFormatError, readAnswer } from '@/server/errors';
 import { readRemoteAppSettings, remoteAppSettingsToJson, type RemoteAppSettings } from './remote-app-settings';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from './remote-app-settings-controller';
 import { fetchRemoteAppSettings } from './fetch-remote-app-settings';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 
 const answer = {
   FOOTER: { html: '<p>Vantor전자</p>' },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../../standin/world';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { sampleSsoIdOf } from '../../../standin/membership/auth-world';
 import type { BackendName } from '../../../standin/control-types';
 import { appLogger } from '@/core/environment/logger';
@@ -14,17 +14,17 @@ import * as secureStore from '@/platform/storage/secure-store';
 import { webCookieStore } from '@/platform/web-view/web-cookies';
 import { MembershipApiClient } from '../membership-api-client';
 import { ssoSignIn } from '../sso/sso-sign-in';
-import { memoryPreferences, preferenceFailures } from '../test-support/memory-preferences';
-import { memorySecureStore } from '../test-support/memory-secure-store';
+import { memoryPreferences, preferenceFailures } from '@/platform/testing/memory-preferences';
+import { memorySecureStore } from '@/platform/testing/memory-secure-store';
 import { LogoutGuard } from '../token-refresh/refresh-gate';
 import { SessionChange, SingleListenerStream } from '../token-refresh/session-change';
 import { PushInboxController, PushInboxEvent } from '@/server/push/push-inbox-controller';
 import type { PushListItem } from '@/server/push/push-records';
-import { appSessionServices, initialSessionState, SessionController, SessionEvent, type SessionState } from './session-controller';
+import { sessionPorts, initialSessionState, SessionController, SessionEvent, type SessionState } from './session-controller';
 import { sessionKeys } from './session-storage';
 
-vi.mock('@/platform/storage/secure-store', () => import('../test-support/memory-secure-store'));
-vi.mock('@capacitor/preferences', () => import('../test-support/memory-preferences'));
+vi.mock('@/platform/storage/secure-store', () => import('@/platform/testing/memory-secure-store'));
+vi.mock('@capacitor/preferences', () => import('@/platform/testing/memory-preferences'));
 
 const ssoPath = '/cluba/api/external/app/auth/sso';
 const lookupPath = '/mbsmgt/retrieveRestMbsCust.do';
@@ -50,7 +50,7 @@ function startSession() {
   const pushCalls: string[] = [];
   const changes = new SingleListenerStream<SessionChange>();
   const session = new SessionController({
-    ...appSessionServices,
+    ...sessionPorts,
     changes,
     push: {
       setIdentity: async (memNo) => void pushCalls.push(`setIdentity ${memNo}`),

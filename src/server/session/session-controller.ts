@@ -37,7 +37,7 @@ export { initialSessionState, SessionEvent, SessionState } from './session-state
 export type { SessionStateFields } from './session-state';
 
 /** What the session operations use of the clients, the push layer and the web view. */
-export interface SessionServices {
+export interface SessionPorts {
   setBearerHeader(token: string): void;
   removeBearerHeader(): void;
   readSsoId(): Promise<string | undefined>;
@@ -50,7 +50,7 @@ export interface SessionServices {
 }
 
 /** The process-wide clients, each created on first use. */
-export const appSessionServices: SessionServices = {
+export const sessionPorts: SessionPorts = {
   setBearerHeader: (token) => MembershipApiClient.instance().setBearerHeader(token),
   removeBearerHeader: () => MembershipApiClient.instance().removeBearerHeader(),
   readSsoId,
@@ -129,7 +129,7 @@ class SessionOvertaken extends Error {
  * another, never interleaved; a lookup's answer is applied only while its member is signed in.
  */
 export class SessionController extends Controller<SessionEvent, SessionState> {
-  readonly #services: SessionServices;
+  readonly #ports: SessionPorts;
   readonly #subscription: StreamSubscription | undefined;
   #signOuts = 0;
   #endingSignOuts = 0;
@@ -137,13 +137,13 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
   #storage: Promise<unknown> = Promise.resolve();
   #storedSignOn: Promise<StoredSignOn> | undefined;
 
-  constructor(services: SessionServices = appSessionServices) {
+  constructor(ports: SessionPorts = sessionPorts) {
     super(initialSessionState);
-    this.#services = services;
+    this.#ports = ports;
     // The stream has one listener: the app's one session controller (a second, in tests, goes without).
-    this.#subscription = services.changes.hasListener
+    this.#subscription = ports.changes.hasListener
       ? undefined
-      : services.changes.listen((change) => this.onSessionChange(change));
+      : ports.changes.listen((change) => this.onSessionChange(change));
   }
 
   /**
@@ -165,7 +165,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     }
     if (!enabled) return { enabled, ssoId: undefined };
     try {
-      return { enabled, ssoId: await this.#services.readSsoId() };
+      return { enabled, ssoId: await this.#ports.readSsoId() };
     } catch (error) {
       // The check then fails as without a stored id.
       logError('Reading the stored sign-on id failed', error);
@@ -261,7 +261,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     }
     try {
       if (ssoId === undefined || ssoId === '') throw new Error('ssoId is null');
-      const signOn = await this.#services.signOn(ssoId);
+      const signOn = await this.#ports.signOn(ssoId);
       if (signOn.kind === 'failed') {
         // No network, a time-out, a server error or an unreadable answer: signed out this time, and
         // everything stored stays, so that the next start signs in without asking.
@@ -306,7 +306,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
   async #handleSignIn(callback: LoginCallbackData | undefined, session: MemberSession | undefined): Promise<void> {
     this.#emitStatus('signInStatus', LoadStatus.loading);
     try {
-      await this.#services.cookieJar().deleteCookie('MOBILE_AUTO_LOGIN');
+      await this.#ports.cookieJar().deleteCookie('MOBILE_AUTO_LOGIN');
     } catch (error) {
       logError('Deleting the automatic sign-in cookie failed', error);
     }
@@ -344,7 +344,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     }
     const current = this.#untilSignOut();
     try {
-      const answer = await this.#services.lookupCustomer(customerLookupByCi(ci));
+      const answer = await this.#ports.lookupCustomer(customerLookupByCi(ci));
       if (current() && this.state.memNo === memNo) this.emit(copyWith(this.state, { customerRecord: answer.OutResult[0] }));
     } catch (error) {
       logError('Refreshing the customer record failed', error);
@@ -356,7 +356,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     try {
       if (!unifyId) throw new Error('unifyId is null');
       const current = this.#untilSignOut();
-      const locationTerms = await this.#services.fetchLocationTerms(unifyId);
+      const locationTerms = await this.#ports.fetchLocationTerms(unifyId);
       if (current() && this.state.unifyId === unifyId) this.emit(copyWith(this.state, { locationTerms }));
     } catch (error) {
       logError('Refreshing the location consent failed', error);
@@ -391,9 +391,9 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     // A renewal's tokens join the session that is there; they do not overtake a sign-in under way.
     const newest = supersedes ? this.#signIns.start() : () => true;
     const current = () => signOuts === this.#signOuts && newest();
-    const services = this.#services;
+    const ports = this.#ports;
 
-    services.setBearerHeader(values.apiToken);
+    ports.setBearerHeader(values.apiToken);
     // Both records depend only on the new session: asked for together.
     const locationTermsRead = this.#locationTermsFor(values.unifyId);
     const customerRecord = await this.#customerRecordFor(values.ci);
@@ -406,7 +406,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     const locationTerms = await locationTermsRead;
     if (!current()) return undefined;
     try {
-      await services.push.setIdentity(values.memNo);
+      await ports.push.setIdentity(values.memNo);
     } catch (error) {
       logInfo(`Setting the push identity failed: ${error instanceof Error ? error.name : 'error'}`);
     }
@@ -433,7 +433,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
       return undefined;
     }
     try {
-      return (await this.#services.lookupCustomer(customerLookupByCi(ci))).OutResult[0];
+      return (await this.#ports.lookupCustomer(customerLookupByCi(ci))).OutResult[0];
     } catch (error) {
       logError('Looking up the customer record failed', error);
       return undefined;
@@ -443,7 +443,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
   /** The location consent of the signed-in member; none when the read fails. */
   async #locationTermsFor(unifyId: string): Promise<LocationTermsConsent | undefined> {
     try {
-      return await this.#services.fetchLocationTerms(unifyId);
+      return await this.#ports.fetchLocationTerms(unifyId);
     } catch (error) {
       logError('Reading the location consent at sign-in failed', error);
       return undefined;
@@ -461,21 +461,21 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
     const guard = LogoutGuard.shared();
     // No renewal may start while the stored tokens are being deleted.
     guard.signOutInProgress = true;
-    const services = this.#services;
+    const ports = this.#ports;
     try {
-      services.removeBearerHeader();
+      ports.removeBearerHeader();
       try {
-        await services.push.disableAdPush(true);
+        await ports.push.disableAdPush(true);
       } catch (error) {
         logError('Switching advertising push off failed', error);
       }
       try {
-        await services.push.removeIdentity();
+        await ports.push.removeIdentity();
       } catch (error) {
         logError('Removing the push identity failed', error);
       }
       try {
-        await this.#inStorageOrder(() => clearStoredSession(services.cookieJar()));
+        await this.#inStorageOrder(() => clearStoredSession(ports.cookieJar()));
       } catch (error) {
         logError('Clearing the stored session failed', error);
       }

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { standinSettings, useStandinSettings } from '../test-support/settings';
+import { standinSettings, useStandinSettings } from '@/core/testing/standin-settings';
 import { marketingInfoPageAddress, profilePageAddress, signInPageAddress, signOutPageAddress, withdrawalPageAddress } from './account-pages';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));

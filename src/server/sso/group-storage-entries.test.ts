@@ -2,8 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { crashReporter } from '@/platform/sdk/crash-reporter';
 import { webSsoGroupStore } from '@/platform/storage/sso-group-storage';
-import { sampleMemberSession } from '../test-support/member-session';
-import { useStandinSettings } from '../test-support/settings';
+import { sampleMemberSession } from '@/server/testing/member-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { readGroupSsoData, storeGroupSsoData } from './group-storage-entries';
 import { decryptSsoValue, encryptSsoValue } from './sso-ciphers';
 

@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decryptAccountParameter } from '../../../standin/account/wire';
-import { standinSettings, useStandinSettings } from '../test-support/settings';
+import { standinSettings, useStandinSettings } from '@/core/testing/standin-settings';
 import { decryptSsoValue, encryptAccountParameter, encryptSsoValue, SsoCipherError } from './sso-ciphers';
 
 function nodeDecrypt(base64: string, key: string, iv: string): string {

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failureOf } from '@/test/failure-of';
-import { withStandinServer } from '@/test/standin-server';
+import { failureOf } from '@/core/testing/failure-of';
+import { withStandinServer } from '@/server/testing/standin-server';
 import type { World } from '../../../standin/world';
 import { appLogger } from '@/core/environment/logger';
 import { encryptSeedText, SeedCipherError } from '@/platform/seed/seed-cipher';
 import { webSeedChannel } from '@/platform/seed/seed-channel';
 import { AnswerFormatError, StoreChainApiError } from '../errors';
-import { standinSettings } from '../test-support/settings';
+import { standinSettings } from '@/core/testing/standin-settings';
 import { customerLookupByCi, formatPhoneParts, lookupMembershipCustomer } from './membership-customer';
 import { StoreChainApiClient } from './store-chain-api-client';
 

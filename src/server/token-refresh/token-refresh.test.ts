@@ -6,7 +6,7 @@ import { textOf } from '@/core/runtime/record';
 import { crashReporter } from '@/platform/sdk/crash-reporter';
 import { webSsoGroupStore } from '@/platform/storage/sso-group-storage';
 import type { World } from '../../../standin/world';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { expireAllPatch, sampleSsoId } from '../../../standin/membership/auth-world';
 import { expiredSessionBody } from '../../../standin/membership/auth';
 import { AnswerFormatError, MembershipApiError } from '../errors';
@@ -17,13 +17,13 @@ import { ssoSignIn } from '../sso/sso-sign-in';
 import { AccountApiClient, encodeBase64Json } from '../account-api-client';
 import { fetchAccountSession, postLocationTermsAgreement, postLocationUse } from '../terms/terms-calls';
 import { requestJson } from '../terms/terms-records';
-import { memorySecureStore, memorySecureStoreSaves } from '../test-support/memory-secure-store';
-import { standinSettings } from '../test-support/settings';
-import { nextTurns, sessionKeys, storeSession } from '../test-support/standin-session';
+import { memorySecureStore, memorySecureStoreSaves } from '@/platform/testing/memory-secure-store';
+import { standinSettings } from '@/core/testing/standin-settings';
+import { nextTurns, sessionKeys, storeSession } from '@/server/testing/standin-session';
 import { LogoutGuard, TokenRefreshGate } from './refresh-gate';
 import { sessionChangeStream, type SessionChange } from './session-change';
 
-vi.mock('@/platform/storage/secure-store', () => import('../test-support/memory-secure-store'));
+vi.mock('@/platform/storage/secure-store', () => import('@/platform/testing/memory-secure-store'));
 
 const timeoutMs = 400;
 const mePath = '/cluba/api/external/app/me';

@@ -2,13 +2,13 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { World } from '../../../standin/world';
-import { failureOf } from '@/test/failure-of';
-import { withStandinServer } from '@/test/standin-server';
+import { failureOf } from '@/core/testing/failure-of';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { sampleSsoId, sampleSsoIdOf } from '../../../standin/membership/auth-world';
 import { AnswerFormatError, MembershipApiError } from '../errors';
 import { MembershipApiClient } from '../membership-api-client';
 import { ssoSignIn } from '../sso/sso-sign-in';
-import { memorySecureStore } from '../test-support/memory-secure-store';
+import { memorySecureStore } from '@/platform/testing/memory-secure-store';
 import {
   createVehicleRegistration,
   deleteVehicleRegistration,
@@ -17,7 +17,7 @@ import {
 } from './vehicle-calls';
 import { VehicleCreateRequest, VehicleDeleteRequest, VehicleUpdateRequest } from './vehicle-records';
 
-vi.mock('@/platform/storage/secure-store', () => import('../test-support/memory-secure-store'));
+vi.mock('@/platform/storage/secure-store', () => import('@/platform/testing/memory-secure-store'));
 
 const standins = withStandinServer();
 

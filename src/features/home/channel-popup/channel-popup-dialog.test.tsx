@@ -8,12 +8,13 @@ import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { registerWebPageOpener } from '@/links/link-opening';
 import { StageSettings } from '@/core/environment/stage-settings';
+import { homeScreenName, routes } from '@/core/routes';
 import { AppNavigator, NavigatorView, navigatorOf } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { pressBack, resetBackHandlersForTests } from '@/platform/app/back-button';
 import { PreferenceStore } from '@/platform/storage/preference-store';
-import { useStandinSettings } from '@/server/test-support/settings';
-import { stubCarouselGlobals } from '@/test/carousel-globals';
+import { useStandinSettings } from '@/core/testing/standin-settings';
+import { stubCarouselGlobals } from '@/design/testing/carousel-globals';
 import { ChannelPopup } from '../partner/channel-records';
 import { showChannelPopup } from './channel-popup-dialog';
 import { popupDismissalKey } from './popup-dismissals';
@@ -58,10 +59,10 @@ describe('the channel pop-up dialog', () => {
     await PreferenceStore.setString(popupDismissalKey, '{"B":"2025-03-06"}');
     screenStack = new ScreenStackController();
     navigator = new AppNavigator({
-      routes: [{ id: 'home', path: '/index.html', page: { screenName: '/index.html', backCloses: true, render: () => <HomeProbe /> } }],
+      routes: [{ id: 'home', path: routes.home.path, page: { screenName: homeScreenName, backCloses: true, render: () => <HomeProbe /> } }],
       notFound: { page: { screenName: 'NotFound', backCloses: true, render: () => null } },
     });
-    navigator.go('/index.html');
+    navigator.go(routes.home());
     render(
       <DesignHarness screenStack={screenStack} provisions={[provide(AppNavigator, () => navigator)]}>
         <NavigatorView navigator={navigator} />
@@ -135,7 +136,7 @@ describe('the channel pop-up dialog', () => {
     fireEvent.click(screen.getByTestId('page-dialog-barrier'));
     await expect(byTap).resolves.toBeUndefined();
     expect(await storedMarks()).toBe('{"B":"2025-03-06"}');
-    expect(topLayer()).toBe('/index.html');
+    expect(topLayer()).toBe(homeScreenName);
   });
 
   it('opens a slide\'s custom page above itself, and is on top again once that page has closed', async () => {
@@ -152,7 +153,7 @@ describe('the channel pop-up dialog', () => {
     act(() => navigator.pop());
     await nextFrame();
     expect(topLayer()).toBe('ChannelPopupDialog');
-    act(() => navigator.go('/index.html'));
+    act(() => navigator.go(routes.home()));
     await expect(closed).resolves.toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { PreferenceStore } from '@/platform/storage/preference-store';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 import type { ChannelPopupSlots } from '../home-dialogs';
 import { ChannelPopup } from '../partner/channel-records';
 import { maybeShowChannelPopup, type ShowChannelPopup } from './channel-popup-decision';

@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { provide, ProviderScope, RootProviders } from '@/core/runtime/providers';
+import { homeScreenName, routes } from '@/core/routes';
 import { createAppNavigator } from '@/app/routes/route-table';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { AppNavigator } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { readRemoteAppSettings } from '@/server/remote-settings/remote-app-settings';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { registerWebPageOpener } from '@/links/link-opening';
 import { AppFooter } from './app-footer';
 import { eventTermsListScreenName } from '../partner/event-terms';
@@ -33,7 +34,7 @@ beforeEach(() => {
   const screenStack = new ScreenStackController();
   // The app's own route table, on the home page.
   navigator = createAppNavigator(new ProviderScope(null, [provide(ScreenStackController, () => screenStack)]), false);
-  navigator.go('/index.html');
+  navigator.go(routes.home());
   render(
     <RootProviders
       provisions={[
@@ -90,7 +91,7 @@ describe('AppFooter', () => {
 
   it('"앱 접근권한 안내" pushes the permission guide over the current page', async () => {
     await userEvent.setup().click(screen.getByRole('button', { name: '앱 접근권한 안내' }));
-    expect(navigator.entries.map((entry) => entry.route.screenName)).toEqual(['/index.html', 'PermissionPage']);
+    expect(navigator.entries.map((entry) => entry.route.screenName)).toEqual([homeScreenName, 'PermissionPage']);
     expect(navigator.entries.at(-1)!.pushed).toBe(true);
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useState, type CSSProperties } from 'react';
 import { logError } from '@/core/environment/logger';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { bareButton } from '@/design/components/bare-button';
 import { hitReach } from '@/design/components/hit-area';
 import type { EdgeInsets } from '@/design/controls/buttons';
@@ -41,7 +42,7 @@ const footerLinks: readonly FooterLink[] = [
       openWebPageModal(context, `${StageSettings.current().accountSiteUrl}/terms/clb/usedView`, 'TermsOfUseWebviewFullModal', '서비스 이용 약관'),
   },
   // A push, so that back returns to the page the footer is on.
-  { text: '앱 접근권한 안내', bold: false, open: (context) => pushLocation(context, '/permission') },
+  { text: '앱 접근권한 안내', bold: false, open: (context) => pushLocation(context, routes.permission()) },
   { text: '이벤트 개인정보 처리방침', bold: false, open: openChannelTermList },
 ];
 

@@ -2,12 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { ko } from 'date-fns/locale/ko';
 import { logError } from '@/core/environment/logger';
-import { BottomSheetFrame } from '@/design/layers/frames';
+import { SheetPanel } from '@/design/overlays/sheet-panel';
 import { useMountedFlag, type ViewHandle } from '@/design/layers/view-handle';
 import { DialogButton } from '@/design/overlays/app-dialog';
 import { showAppBottomSheet, useOverlayRoute } from '@/design/overlays/overlay-host';
 import type { CloseOverlay } from '@/design/overlays/overlay-stack';
-import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import type { MaintenanceWindow } from '@/server/maintenances';
@@ -56,67 +55,55 @@ function Detail({ label, children }: { readonly label: string; readonly children
 export function MaintenanceNoticeSheet({ window }: { readonly window: MaintenanceWindow }) {
   const route = useOverlayRoute();
   const mounted = useMountedFlag();
-  const { insets } = useViewMetrics();
   // Whether it has begun is decided when the sheet opens.
   const [upcoming] = useState(() => window.startAt.getTime() > Date.now());
   const close = route.close as CloseOverlay<boolean>;
 
   return (
-    <BottomSheetFrame>
-      <section
-        aria-label="점검 안내"
-        data-testid="maintenance-notice"
+    <SheetPanel
+      testId="maintenance-notice"
+      label="점검 안내"
+      corner={16}
+      padding={{ top: 32, sides: 24, bottom: 24 }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', overflowWrap: 'anywhere' }}
+    >
+      <h2 style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>Vantor전자 멤버십 앱 점검 안내</h2>
+      <p style={{ ...textStyle(15, 400), margin: '12px 0 0', color: colorVar('textPrimary') }}>
+        더 나은 서비스 제공을 위해 서비스 점검이 진행됩니다.
+      </p>
+      <p style={{ ...textStyle(14, 400), margin: '8px 0 0', color: colorVar('textSecondary') }}>
+        해당 시간동안 멤버십 앱 이용이 불가하오니, 점검 이후 이용해 주시기를 바랍니다.
+      </p>
+      <div
         style={{
           boxSizing: 'border-box',
           width: '100%',
-          borderRadius: '16px 16px 0 0',
-          background: colorVar('surface'),
-          padding: `32px 24px ${24 + insets.bottom}px`,
+          marginTop: 20,
+          padding: 16,
+          borderRadius: 6,
+          background: colorVar('fillPanel'),
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
+          gap: 20,
         }}
       >
-        <h2 style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>Vantor전자 멤버십 앱 점검 안내</h2>
-        <p style={{ ...textStyle(15, 400), margin: '12px 0 0', color: colorVar('textPrimary') }}>
-          더 나은 서비스 제공을 위해 서비스 점검이 진행됩니다.
-        </p>
-        <p style={{ ...textStyle(14, 400), margin: '8px 0 0', color: colorVar('textSecondary') }}>
-          해당 시간동안 멤버십 앱 이용이 불가하오니, 점검 이후 이용해 주시기를 바랍니다.
-        </p>
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            marginTop: 20,
-            padding: 16,
-            borderRadius: 6,
-            background: colorVar('fillPanel'),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 20,
-          }}
-        >
-          <Detail label="점검 일시">{maintenancePeriodText(window)}</Detail>
-          <Detail label="점검 서비스">{window.description}</Detail>
+        <Detail label="점검 일시">{maintenancePeriodText(window)}</Detail>
+        <Detail label="점검 서비스">{window.description}</Detail>
+      </div>
+      <p style={{ ...textStyle(14, 400), margin: '20px 0 0', color: colorVar('textSecondary') }}>
+        보다 편리한 서비스를 제공할 수 있도록 최선을 다하겠습니다. 감사합니다.
+      </p>
+      {upcoming && (
+        <div style={{ width: '100%', marginTop: 24, display: 'flex', gap: 16 }}>
+          <DialogButton
+            label="오늘 하루 보지 않기"
+            tone="secondary"
+            onTap={() => void dismissMaintenanceForToday(window, close, () => mounted.current)}
+          />
+          <DialogButton label="닫기" tone="primary" onTap={() => close(true)} />
         </div>
-        <p style={{ ...textStyle(14, 400), margin: '20px 0 0', color: colorVar('textSecondary') }}>
-          보다 편리한 서비스를 제공할 수 있도록 최선을 다하겠습니다. 감사합니다.
-        </p>
-        {upcoming && (
-          <div style={{ width: '100%', marginTop: 24, display: 'flex', gap: 16 }}>
-            <DialogButton
-              label="오늘 하루 보지 않기"
-              tone="secondary"
-              onTap={() => void dismissMaintenanceForToday(window, close, () => mounted.current)}
-            />
-            <DialogButton label="닫기" tone="primary" onTap={() => close(true)} />
-          </div>
-        )}
-      </section>
-    </BottomSheetFrame>
+      )}
+    </SheetPanel>
   );
 }
 

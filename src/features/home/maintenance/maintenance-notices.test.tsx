@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderViewHandle } from '@/design/testing/design-harness';
 import { overlayStack } from '@/design/overlays/overlay-stack';
 import type { MaintenanceWindow } from '@/server/maintenances';
-import { memoryPreferences, preferenceFailures } from '@/server/test-support/memory-preferences';
+import { memoryPreferences, preferenceFailures } from '@/platform/testing/memory-preferences';
 import { maintenancePeriodText, showMaintenanceSheet } from './maintenance-notice-sheet';
 import { noticeGapMs, showPendingMaintenanceNotices } from './pending-maintenance-notices';
 
-vi.mock('@capacitor/preferences', () => import('@/server/test-support/memory-preferences'));
+vi.mock('@capacitor/preferences', () => import('@/platform/testing/memory-preferences'));
 
 const now = new Date('2024-05-02T10:00:00+09:00');
 

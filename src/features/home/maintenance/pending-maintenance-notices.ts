@@ -17,7 +17,7 @@ export interface PendingNoticePorts {
   readonly showMaintenanceSheet: typeof showMaintenanceSheet;
 }
 
-const appPorts: PendingNoticePorts = {
+const pendingNoticePorts: PendingNoticePorts = {
   fetchMaintenances: () => fetchMaintenances(MembershipApiClient.instance()),
   showMaintenanceSheet,
 };
@@ -30,7 +30,7 @@ const appPorts: PendingNoticePorts = {
 export async function showPendingMaintenanceNotices(
   view: ViewHandle,
   onDone: () => void,
-  ports: PendingNoticePorts = appPorts,
+  ports: PendingNoticePorts = pendingNoticePorts,
 ): Promise<void> {
   try {
     const { list } = await ports.fetchMaintenances();

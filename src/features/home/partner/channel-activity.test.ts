@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { logChannelLinkOpened } from './channel-activity';
 import { postChannelActivity } from './channel-calls';
 import { ChannelActivityLog, ChannelComponentItem } from './channel-records';

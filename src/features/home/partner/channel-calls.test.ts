@@ -2,8 +2,8 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { World } from '../../../../standin/world';
-import { failureOf } from '@/test/failure-of';
-import { withStandinServer } from '@/test/standin-server';
+import { failureOf } from '@/core/testing/failure-of';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { ChannelApiError } from '@/server/errors';
 import { memberToken } from '@/server/member-token';
 import {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildCloseAppBar } from '@/design/controls/app-bars';
 import { FullModalScreen } from '@/design/layers/frames';
 import { PageFrame } from '@/design/layers/page-frame';
@@ -8,7 +9,7 @@ import { freeTextStyle } from '@/design/theme/type-scale';
 import { bareButton } from '@/design/components/bare-button';
 import { pushLocation } from '@/links/link-opening';
 import type { ChannelTerm } from './channel-records';
-import { enforcedDayText, eventTermLocation, eventTermsListScreenName, termDateStyle, termTitleStyle } from './event-terms';
+import { enforcedDayText, eventTermsListScreenName, termDateStyle, termTitleStyle } from './event-terms';
 import { PartnerChannelController } from './partner-channel-controller';
 import { PartnerTermsController, PartnerTermsEvent } from './partner-terms-controller';
 
@@ -23,7 +24,7 @@ function EventTermsListItem({ term }: { readonly term: ChannelTerm }) {
   return (
     <button
       type="button"
-      onClick={() => void pushLocation(context, eventTermLocation(term.id))}
+      onClick={() => void pushLocation(context, routes.eventTermDetail({ id: String(term.id) }))}
       style={{
         ...bareButton,
         display: 'block',

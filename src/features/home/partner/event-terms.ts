@@ -6,9 +6,6 @@ import { freeTextStyle } from '@/design/theme/type-scale';
 /** The screen name of the event-terms list. */
 export const eventTermsListScreenName = 'EventPrivacyTermFullModal';
 
-/** The location of a term's detail page. */
-export const eventTermLocation = (id: number) => `/index.html/event-term-detail/${id}`;
-
 /**
  * The calendar day of an enforcement date-time, "yyyy.MM.dd", as written in the text: the partner's
  * day, whatever the zone it wrote the time in. Empty when there is none or it is not a date-time.

@@ -3,11 +3,11 @@ import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { initialSessionState } from '@/server/session/session-controller';
-import { fakeSession } from '@/server/test-support/fake-session';
+import { fakeSession } from '@/server/testing/fake-session';
 import { ChannelApiError } from '@/server/errors';
 import { ChannelComponentList, ChannelInfo, ChannelPopup, AttendanceSummary, type ChannelComponent } from './channel-records';
-import { PartnerChannelController, PartnerChannelEvent, pickTwoAtRandom, type PartnerChannelServices } from './partner-channel-controller';
-import { deferred } from '@/test/deferred';
+import { PartnerChannelController, PartnerChannelEvent, pickTwoAtRandom, type PartnerChannelPorts } from './partner-channel-controller';
+import { deferred } from '@/core/testing/deferred';
 
 const component = (name: string, id = name) => ({ id, component_type: 'banner', component_name: name });
 const components = (...list: object[]) => ChannelComponentList.fromJson({ list });
@@ -15,7 +15,7 @@ const popup = ChannelPopup.fromJson({ id: 'p1', is_active: true, items: [{ image
 const summary = (count: number) => AttendanceSummary.fromJson({ total_attendance_count: count, events: [{ page_url: '/event/attend' }] });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function controllerWith(overrides: Partial<PartnerChannelServices>) {
+function controllerWith(overrides: Partial<PartnerChannelPorts>) {
   const calls: string[] = [];
   const controller = new PartnerChannelController({
     fetchChannelSettings: async () => {
@@ -95,7 +95,7 @@ describe('loadBanners', () => {
     expect([activePopup, channelInfo?.id, bannersStatus, settingsStatus]).toEqual([popup, 'ch/1', LoadStatus.success, LoadStatus.initial]);
   });
 
-  it.each<[string, Partial<PartnerChannelServices>, { slots: (string | undefined)[] | 'none'; adBanners: string[] | undefined; popup: boolean }]>([
+  it.each<[string, Partial<PartnerChannelPorts>, { slots: (string | undefined)[] | 'none'; adBanners: string[] | undefined; popup: boolean }]>([
     [
       'components that do not read empty every slot, the pop-up stays',
       { fetchChannelComponents: () => Promise.reject(new TypeError('`bogus` is not one of the supported values')) },

@@ -92,7 +92,7 @@ function bannerSlotsOf(
   return { bannerSlots: slots, adBanners: adBanners === undefined ? undefined : Object.freeze(adBanners) };
 }
 
-export interface PartnerChannelServices {
+export interface PartnerChannelPorts {
   readonly fetchChannelSettings: () => Promise<ChannelInfo>;
   readonly fetchChannelComponents: (channelId: string) => Promise<ChannelComponentList>;
   readonly fetchActivePopup: (channelId: string) => Promise<ChannelPopup>;
@@ -103,7 +103,7 @@ export interface PartnerChannelServices {
   readonly session?: SessionSource;
 }
 
-const services: PartnerChannelServices = {
+const partnerChannelPorts: PartnerChannelPorts = {
   fetchChannelSettings: () => fetchChannelSettings(),
   fetchChannelComponents: (channelId) => fetchChannelComponents(channelId),
   fetchActivePopup: (channelId) => fetchActivePopup(channelId),
@@ -125,7 +125,7 @@ export const initialPartnerChannelState: PartnerChannelState = PartnerChannelSta
  * (the channel's content is the same for everyone and stays).
  */
 export class PartnerChannelController extends Controller<PartnerChannelEvent, PartnerChannelState> {
-  readonly #services: PartnerChannelServices;
+  readonly #ports: PartnerChannelPorts;
   readonly #settingsRun = new LatestRun();
   readonly #bannersRun = new LatestRun();
   readonly #attendanceRun = new LatestRun();
@@ -133,10 +133,10 @@ export class PartnerChannelController extends Controller<PartnerChannelEvent, Pa
   #attendanceMember: string | undefined;
   readonly #stopWatching: () => void;
 
-  constructor(overrides: Partial<PartnerChannelServices> = {}) {
+  constructor(ports: Partial<PartnerChannelPorts> = {}) {
     super(initialPartnerChannelState);
-    this.#services = { ...services, ...overrides };
-    const { session } = this.#services;
+    this.#ports = { ...partnerChannelPorts, ...ports };
+    const { session } = this.#ports;
     this.#stopWatching = session === undefined ? () => {} : watchMemberChange(session, () => this.#forgetMember());
   }
 
@@ -166,7 +166,7 @@ export class PartnerChannelController extends Controller<PartnerChannelEvent, Pa
     const isLatest = this.#settingsRun.start();
     this.emit(copyWith(this.state, { settingsStatus: LoadStatus.loading }));
     try {
-      const channelInfo = await this.#services.fetchChannelSettings();
+      const channelInfo = await this.#ports.fetchChannelSettings();
       if (isLatest()) this.emit(copyWith(this.state, { channelInfo, settingsStatus: LoadStatus.success }));
     } catch (error) {
       logError('PartnerChannelController: loading the channel settings failed', error);
@@ -178,7 +178,7 @@ export class PartnerChannelController extends Controller<PartnerChannelEvent, Pa
     const isLatest = this.#bannersRun.start();
     this.emit(copyWith(this.state, { bannersStatus: LoadStatus.loading }));
     try {
-      const channelInfo = await this.#services.fetchChannelSettings();
+      const channelInfo = await this.#ports.fetchChannelSettings();
       const guarded = <T>(what: string, call: Promise<T>): Promise<T | undefined> =>
         call.catch((error: unknown) => {
           logError(`PartnerChannelController: loading the ${what} failed`, error);
@@ -186,14 +186,14 @@ export class PartnerChannelController extends Controller<PartnerChannelEvent, Pa
         });
       // Both need the channel id, and neither needs the other.
       const [components, activePopup] = await Promise.all([
-        guarded('components', this.#services.fetchChannelComponents(channelInfo.id)),
-        guarded('active pop-up', this.#services.fetchActivePopup(channelInfo.id)),
+        guarded('components', this.#ports.fetchChannelComponents(channelInfo.id)),
+        guarded('active pop-up', this.#ports.fetchActivePopup(channelInfo.id)),
       ]);
       if (!isLatest()) return;
       this.emit(
         copyWith(this.state, {
           channelInfo,
-          ...bannerSlotsOf(components, this.#services.random),
+          ...bannerSlotsOf(components, this.#ports.random),
           activePopup,
           bannersStatus: LoadStatus.success,
         }),
@@ -216,11 +216,11 @@ export class PartnerChannelController extends Controller<PartnerChannelEvent, Pa
       }),
     );
     try {
-      const token = await this.#services.memberToken(memNo);
+      const token = await this.#ports.memberToken(memNo);
       const channelInfo = this.state.channelInfo;
       if (channelInfo === undefined) throw new Error('basicSettingData is null');
       if (token === undefined) throw new Error('No member number for the attendance');
-      const attendance = await this.#services.fetchAttendance(channelInfo.id, token);
+      const attendance = await this.#ports.fetchAttendance(channelInfo.id, token);
       if (isLatest()) this.emit(copyWith(this.state, { attendance, attendanceStatus: LoadStatus.success }));
     } catch (error) {
       logError('PartnerChannelController: loading the attendance failed', error);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { ChannelTermList } from './channel-records';
 import { PartnerTermsController, PartnerTermsEvent } from './partner-terms-controller';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 
 const termsOf = (...titles: string[]) => ChannelTermList.fromJson({ list: titles.map((title, index) => ({ id: index + 1, title })) });
 

@@ -7,11 +7,11 @@ import { ImageCacheContext } from '@/design/images/network-or-asset-image';
 import { logChannelLinkOpened } from '@/features/home/partner/channel-activity';
 import type { ChannelComponent } from '@/features/home/partner/channel-records';
 import { PartnerChannelController, PartnerChannelState } from '@/features/home/partner/partner-channel-controller';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { openLinkTarget } from '@/links/link-opening';
 import { OpenMode, type LinkTarget } from '@/links/link-target';
 import { StoreBenefitBanner } from './store-benefit-banner';
-import { uncachedPictures } from '@/test/uncached-pictures';
+import { uncachedPictures } from '@/design/testing/uncached-pictures';
 
 vi.mock('@/links/link-opening', () => ({ openLinkTarget: vi.fn(async () => undefined) }));
 vi.mock('@/features/home/partner/channel-activity', () => ({ logChannelLinkOpened: vi.fn() }));

@@ -1,10 +1,5 @@
 import { createPath, parsePath } from 'react-router';
 
-/** The notification detail page of a message; the tag is one path segment whatever it holds. */
-export function notificationDetailLocation(msgTag: string): string {
-  return `/index.html/notification-detail/${encodeURIComponent(msgTag)}`;
-}
-
 const normalized = (location: string) => createPath(parsePath(location));
 
 /** Detail locations the shell opened for tapped messages, newest last; a few are enough. */

@@ -5,7 +5,8 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { ActionButton } from '@/design/controls/buttons';
 import { buildPageAppBar } from '@/design/controls/app-bars';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
@@ -93,12 +94,12 @@ export function PushDetailScreen({ msgTag, params }: { msgTag: string; params: P
   const body = (
     <article style={{ padding: '24px 20px', display: 'flex', flexDirection: 'column', gap: 16 }}>
       <header style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <h2 style={{ margin: 0, ...textStyle(16, 600), color: role('textPrimary'), overflowWrap: 'anywhere' }}>{title}</h2>
-        <span data-testid="push-detail-date" style={{ ...textStyle(13), color: role('textTertiary') }}>
+        <h2 style={{ margin: 0, ...textStyle(16, 600), color: colorVar('textPrimary'), overflowWrap: 'anywhere' }}>{title}</h2>
+        <span data-testid="push-detail-date" style={{ ...textStyle(13), color: colorVar('textTertiary') }}>
           {date}
         </span>
       </header>
-      <PushMessageText text={text} context={context} style={{ ...textStyle(14), color: role('textSecondary') }} />
+      <PushMessageText text={text} context={context} style={{ ...textStyle(14), color: colorVar('textSecondary') }} />
       {present(imageUrl) && (
         <div style={{ borderRadius: 16, overflow: 'hidden' }}>
           <NetworkOrAssetImage source={imageUrl} fit="cover" />
@@ -108,7 +109,7 @@ export function PushDetailScreen({ msgTag, params }: { msgTag: string; params: P
   );
 
   const button = present(link) ? (
-    <div style={{ paddingBottom: insets.bottom, background: role('background') }}>
+    <div style={{ paddingBottom: insets.bottom, background: colorVar('background') }}>
       <ActionButton label={label} tone="primary" size="xl" shape="angular" expand onTap={() => openMessageLink(context, link)} />
     </div>
   ) : undefined;

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildCloseAppBar } from '@/design/controls/app-bars';
 import { TapButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { BrandColors } from '@/design/theme/palette';
 import { oneLine } from '@/design/components/line-breaking';
 import { SvgIcon } from '@/design/images/icons';
@@ -11,7 +13,6 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { pushLocation } from '@/links/link-opening';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { notificationDetailLocation } from './push-detail-location';
 import { PushInboxController, refreshPushInbox } from '@/server/push/push-inbox-controller';
 import { formatPushDate, type PushListItem } from '@/server/push/push-records';
 
@@ -23,10 +24,10 @@ const retentionNotice = '알림 메시지는 3개월간 보관되며 기간 경�
 export function PushListBox({ count }: { count: number | undefined }) {
   return (
     <div style={{ padding: '20px 20px 12px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span data-testid="push-list-count" style={{ ...textStyle(16, 700), color: role('textPrimary'), minHeight: '1lh' }}>
+      <span data-testid="push-list-count" style={{ ...textStyle(16, 700), color: colorVar('textPrimary'), minHeight: '1lh' }}>
         {count === undefined ? '' : `총 ${count}건`}
       </span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...textStyle(12), color: role('textTertiary') }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...textStyle(12), color: colorVar('textTertiary') }}>
         <SvgIcon asset="assets/icons/warning.svg" size={16} color={BrandColors.red} />
         <span style={oneLine}>{retentionNotice}</span>
       </span>
@@ -41,7 +42,7 @@ export function PushListRow({ item }: { item: PushListItem }) {
   return (
     <TapButton
       data-read={read}
-      onTap={() => void pushLocation(context, notificationDetailLocation(item.msgTag))}
+      onTap={() => void pushLocation(context, routes.notificationDetail({ msgTag: item.msgTag }))}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -50,14 +51,14 @@ export function PushListRow({ item }: { item: PushListItem }) {
         width: '100%',
         padding: '16px 20px',
         textAlign: 'left',
-        borderBottom: `1px solid ${role('divider')}`,
+        borderBottom: `1px solid ${colorVar('divider')}`,
       }}
     >
       <span
         data-testid="push-list-title"
         style={{
           ...textStyle(15, 600),
-          color: role(read ? 'textTertiary' : 'textPrimary'),
+          color: colorVar(read ? 'textTertiary' : 'textPrimary'),
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
           WebkitLineClamp: 4,
@@ -67,7 +68,7 @@ export function PushListRow({ item }: { item: PushListItem }) {
       >
         {item.title ?? ''}
       </span>
-      <span style={{ ...textStyle(12), color: role(read ? 'textTertiary' : 'textSecondary') }}>{formatPushDate(item.date)}</span>
+      <span style={{ ...textStyle(12), color: colorVar(read ? 'textTertiary' : 'textSecondary') }}>{formatPushDate(item.date)}</span>
     </TapButton>
   );
 }
@@ -99,7 +100,7 @@ export function PushListModal() {
   let body = null;
   if (items !== undefined && items.length === 0) {
     body = (
-      <p style={{ margin: 0, padding: '218px 20px', textAlign: 'center', ...textStyle(14), color: role('textTertiary') }}>
+      <p style={{ margin: 0, padding: '218px 20px', textAlign: 'center', ...textStyle(14), color: colorVar('textTertiary') }}>
         새로운 소식이 없습니다.
       </p>
     );

@@ -2,14 +2,15 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { navigatorOverHome, routedTestPage, runFrames } from '@/design/testing/routed-pages';
 import { AppNavigator, NavigatorView } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { webPushSdk } from '@/platform/push/push-sdk';
 import { setUrlLauncherForTests } from '@/platform/launch/url-launcher';
-import { useStandinSettings } from '@/server/test-support/settings';
-import { deferred } from '@/test/deferred';
+import { useStandinSettings } from '@/core/testing/standin-settings';
+import { deferred } from '@/core/testing/deferred';
 import { markTappedPushDetail } from './push-detail-location';
 import PushDetailPage from './push-detail-screen';
 import { PushInboxController, type PushMessageSource } from '@/server/push/push-inbox-controller';
@@ -27,7 +28,7 @@ function renderApp(lists: (readonly PushListItem[] | Promise<readonly PushListIt
   const inbox = new PushInboxController(source);
   const screenStack = new ScreenStackController();
   const navigator = navigatorOverHome({ id: 'detail', path: 'notification-detail/:msgTag', page: routedTestPage('NotificationDetailPage', (route) => <PushDetailPage route={route} />) });
-  navigator.go('/index.html');
+  navigator.go(routes.home());
   render(
     <DesignHarness screenStack={screenStack} provisions={[provide(PushInboxController, () => inbox), provide(AppNavigator, () => navigator)]}>
       <NavigatorView navigator={navigator} />

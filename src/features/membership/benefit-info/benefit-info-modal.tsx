@@ -1,8 +1,11 @@
 import type { CSSProperties } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { toolbarHeight } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
-import { role, textStyle, useBrightness } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
+import { useBrightness } from '@/design/theme/app-theme-scope';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
 import { assetUrl } from '@/design/images/assets';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
@@ -33,8 +36,8 @@ const benefitIcons: readonly IconLabelItem[] = [
   { image: 'assets/images/icon-coupon.webp', label: '할인 혜택' },
 ];
 
-const secondaryText: CSSProperties = { color: role('textSecondary') };
-const primaryText: CSSProperties = { color: role('textPrimary') };
+const secondaryText: CSSProperties = { color: colorVar('textSecondary') };
+const primaryText: CSSProperties = { color: colorVar('textPrimary') };
 
 function Emblem({ grade }: { grade: MemberGrade }) {
   return <GradeEmblem grade={grade} size="s" shadow bounce={false} />;
@@ -70,8 +73,8 @@ function IconTile({ item }: { item: IconLabelItem }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: role('surface'),
-        border: `1px solid ${role('border')}`,
+        background: colorVar('surface'),
+        border: `1px solid ${colorVar('border')}`,
         borderRadius: 8,
       }}
     >
@@ -90,7 +93,7 @@ export function BenefitInfoTab() {
   const { insets } = useViewMetrics();
   const signedIn = useSelected(SessionController, (state) => state.status === 'authenticated');
   const openMyBenefits = () => {
-    if (signedIn) void pushLocation(context, '/index.html/my-benefits');
+    if (signedIn) void pushLocation(context, routes.myBenefits());
     else void showLoginRequiredDialog(view);
   };
   return (
@@ -133,7 +136,7 @@ export function BenefitInfoTab() {
             size="large"
             shape="rounded"
             expand
-            onTap={() => void pushLocation(context, '/index.html/membership-about')}
+            onTap={() => void pushLocation(context, routes.membershipAbout())}
           />
         </div>
         <div style={{ height: 60 }} />
@@ -146,7 +149,7 @@ export function BenefitInfoTab() {
               size="large"
               shape="rounded"
               expand
-              onTap={() => void pushLocation(context, '/index.html/level-benefits')}
+              onTap={() => void pushLocation(context, routes.levelBenefits())}
             />
           </div>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>

@@ -4,7 +4,7 @@ import { provide } from '@/core/runtime/providers';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt } from '@/server/test-support/fake-session';
+import { SessionControllerAt } from '@/server/testing/fake-session';
 import { BenefitInfoTab } from './benefit-info-modal';
 
 describe('the benefit information by theme', () => {

@@ -2,10 +2,11 @@ import { useState, type CSSProperties } from 'react';
 import { DividedTextList } from '@/design/components/text-blocks';
 import { TapButton } from '@/design/controls/buttons';
 import { useChipCentring } from '@/design/controls/chip-centring';
-import { role, textStyle, useBrightness } from '@/design/controls/tokens';
+import { useBrightness } from '@/design/theme/app-theme-scope';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
-import { shadowVar } from '@/design/theme/css-tokens';
-import { freeTextStyle } from '@/design/theme/type-scale';
+import { shadowVar, colorVar } from '@/design/theme/css-tokens';
+import { freeTextStyle, textStyle } from '@/design/theme/type-scale';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { gradeDisplayNames } from '@/server/grade-gate';
 import { memberGrades, type MemberGrade } from '@/server/member-grade';
 import { gradeLatinNames } from '../grades/grade-latin-names';
@@ -19,7 +20,7 @@ export function whiteSheen(extent: string): CSSProperties {
     borderRadius: 'inherit',
     pointerEvents: 'none',
     opacity: 0.5,
-    background: `linear-gradient(to bottom, #ffffff, rgb(255 255 255 / 0%) ${extent})`,
+    background: `linear-gradient(to bottom, ${cssColor(ContrastColors.white)}, rgb(255 255 255 / 0%) ${extent})`,
   };
 }
 
@@ -34,8 +35,8 @@ function GradeChip({ grade, selected, onSelect }: { grade: MemberGrade; selected
         flex: 'none',
         padding: '8px 14px',
         borderRadius: 999,
-        border: `1px solid ${selected ? role('textPrimary') : role('border')}`,
-        color: role('textPrimary'),
+        border: `1px solid ${selected ? colorVar('textPrimary') : colorVar('border')}`,
+        color: colorVar('textPrimary'),
         whiteSpace: 'nowrap',
       }}
     >
@@ -59,8 +60,8 @@ function GradeCard({ grade }: { grade: MemberGrade }) {
         padding: '24px 0',
         display: 'flex',
         alignItems: single ? 'center' : 'flex-start',
-        background: role('surface'),
-        border: `1px solid ${role('border')}`,
+        background: colorVar('surface'),
+        border: `1px solid ${colorVar('border')}`,
         borderRadius: 8,
         boxShadow: shadowVar('soft'),
       }}
@@ -69,11 +70,11 @@ function GradeCard({ grade }: { grade: MemberGrade }) {
         <GradeEmblem grade={grade} size="l" shadow bounce={false} />
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 16px', display: 'flex', flexDirection: 'column' }}>
-        <h4 style={{ ...textStyle(18, 700), margin: 0, color: role('textPrimary') }}>{gradeDisplayNames[grade]}</h4>
-        <p style={{ ...textStyle(16), margin: '4px 0 0', color: role('textPrimary') }}>{threshold}</p>
+        <h4 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary') }}>{gradeDisplayNames[grade]}</h4>
+        <p style={{ ...textStyle(16), margin: '4px 0 0', color: colorVar('textPrimary') }}>{threshold}</p>
         <div data-testid="grade-benefit-names" style={{ marginTop: 24 }}>
           {single ? (
-            <span style={{ ...freeTextStyle(13, 400, 1.5385), color: role('textPrimary') }}>{benefits[0]}</span>
+            <span style={{ ...freeTextStyle(13, 400, 1.5385), color: colorVar('textPrimary') }}>{benefits[0]}</span>
           ) : (
             <DividedTextList texts={benefits} />
           )}
@@ -98,8 +99,8 @@ export function GradeBenefitsSection() {
   return (
     <section style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: '0 16px' }}>
-        <h3 style={{ ...textStyle(16, 700), margin: 0, color: role('textPrimary') }}>등급별 혜택</h3>
-        <p style={{ ...textStyle(15), margin: 0, whiteSpace: 'pre-line', color: role('textSecondary') }}>
+        <h3 style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>등급별 혜택</h3>
+        <p style={{ ...textStyle(15), margin: 0, whiteSpace: 'pre-line', color: colorVar('textSecondary') }}>
           {'고객님께 받은 사랑을 혜택으로 돌려드려요.\n실적에 따라 달라지는 실용적이고 다채로운 혜택을 확인해 보세요.'}
         </p>
       </div>

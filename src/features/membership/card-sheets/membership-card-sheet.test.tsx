@@ -10,8 +10,8 @@ import { showAppBottomSheet } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
 import { initialSessionState } from '@/server/session/session-state';
 import { SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { SessionControllerAt, signedInMember } from '@/server/testing/fake-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 // The standard Code 128 bar patterns, to read the drawn bars back (the library ships no types for them).
 // @ts-expect-error untyped module
 import { BARS as code128Bars } from 'jsbarcode/bin/barcodes/CODE128/constants';

@@ -5,15 +5,15 @@ import { SessionController } from '@/server/session/session-controller';
 import { clipboard } from '@/platform/device/clipboard';
 import { VerticalRule } from '@/design/components/rules';
 import { ActionButton } from '@/design/controls/buttons';
-import { BottomSheetFrame } from '@/design/layers/frames';
+import { SheetPanel } from '@/design/overlays/sheet-panel';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
-import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { DialogButton } from '@/design/overlays/app-dialog';
 import { useOverlayRoute } from '@/design/overlays/overlay-host';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { showCopiedToast } from '@/design/toasts/copied-toast';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 
 /** The card number as the sheet writes it: each run of four characters followed by a blank. */
 export function groupCardNumber(cardNumber: string): string {
@@ -51,7 +51,7 @@ export function CardBarcode({ value }: { readonly value: string }) {
           displayValue: false,
           margin: 0,
           background: 'transparent',
-          lineColor: dark ? '#ffffff' : '#000000',
+          lineColor: cssColor(dark ? ContrastColors.white : ContrastColors.black),
         });
         // Drawn at its own width; the view box lets it fill the row.
         const width = svg.current.getAttribute('width');
@@ -86,46 +86,39 @@ const secondaryLine = { ...freeTextStyle(13, 400, 20 / 13), color: colorVar('tex
 export function MembershipCardSheet() {
   const route = useOverlayRoute();
   const view = useViewHandle();
-  const { insets } = useViewMetrics();
   const memNo = useSelected(SessionController, (state) => state.memNo);
   const cardNumber = useSelected(SessionController, (state) => state.customerRecord?.MBS_CARD_NO);
   const customerNumber = useSelected(SessionController, (state) => state.customerRecord?.CUST_NO);
   const shown = memNo !== undefined && cardNumber !== undefined;
 
   return (
-    <BottomSheetFrame>
-      <section
-        aria-label="멤버십 카드번호"
-        data-testid="membership-card-sheet"
-        style={{ boxSizing: 'border-box', width: '100%', borderRadius: '24px 24px 0 0', background: colorVar('surface'), paddingBottom: insets.bottom }}
-      >
-        {shown && (
-          <div style={{ padding: '24px 16px 0' }}>
-            <h2 style={{ ...freeTextStyle(16, 700, 22 / 16), margin: 0, padding: '0 8px', color: colorVar('textPrimary') }}>멤버십 카드번호</h2>
-            <div style={{ height: 12 }} />
-            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-              <span style={secondaryLine}>고객 번호</span>
-              <VerticalRule color="textSecondary" padding="0 8px" />
-              <span data-testid="membership-card-customer-number" style={secondaryLine}>
-                {customerNumber ?? ''}
-              </span>
-            </div>
-            <div style={{ padding: '36px 24px' }}>
-              <CardBarcode value={cardNumber} />
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 12 }}>
-              <span data-testid="membership-card-number" style={{ ...freeTextStyle(18, 400, 24 / 18), color: colorVar('textPrimary'), whiteSpace: 'pre' }}>
-                {groupCardNumber(cardNumber)}
-              </span>
-              <ActionButton label="복사하기" tone="secondary" size="small" shape="fullRounded" onTap={() => void copyCardNumber(view, cardNumber)} />
-            </div>
-            <div style={{ height: 44 }} />
+    <SheetPanel testId="membership-card-sheet" label="멤버십 카드번호" corner={24}>
+      {shown && (
+        <div style={{ padding: '24px 16px 0' }}>
+          <h2 style={{ ...freeTextStyle(16, 700, 22 / 16), margin: 0, padding: '0 8px', color: colorVar('textPrimary') }}>멤버십 카드번호</h2>
+          <div style={{ height: 12 }} />
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            <span style={secondaryLine}>고객 번호</span>
+            <VerticalRule color="textSecondary" padding="0 8px" />
+            <span data-testid="membership-card-customer-number" style={secondaryLine}>
+              {customerNumber ?? ''}
+            </span>
           </div>
-        )}
-        <div style={{ display: 'flex', padding: '0 16px 16px' }}>
-          <DialogButton label="확인" tone="primary" size="large" onTap={() => route.close(false)} />
+          <div style={{ padding: '36px 24px' }}>
+            <CardBarcode value={cardNumber} />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 12 }}>
+            <span data-testid="membership-card-number" style={{ ...freeTextStyle(18, 400, 24 / 18), color: colorVar('textPrimary'), whiteSpace: 'pre' }}>
+              {groupCardNumber(cardNumber)}
+            </span>
+            <ActionButton label="복사하기" tone="secondary" size="small" shape="fullRounded" onTap={() => void copyCardNumber(view, cardNumber)} />
+          </div>
+          <div style={{ height: 44 }} />
         </div>
-      </section>
-    </BottomSheetFrame>
+      )}
+      <div style={{ display: 'flex', padding: '0 16px 16px' }}>
+        <DialogButton label="확인" tone="primary" size="large" onTap={() => route.close(false)} />
+      </div>
+    </SheetPanel>
   );
 }

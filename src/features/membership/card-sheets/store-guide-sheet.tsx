@@ -1,6 +1,5 @@
 import { NumberedGuideItem } from '@/design/components/text-blocks';
-import { BottomSheetFrame } from '@/design/layers/frames';
-import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
+import { SheetPanel } from '@/design/overlays/sheet-panel';
 import { DialogButton } from '@/design/overlays/app-dialog';
 import { useOverlayRoute } from '@/design/overlays/overlay-host';
 import { colorVar } from '@/design/theme/css-tokens';
@@ -22,36 +21,29 @@ const entries = [
 /** "멤버십 운영 매장": where points are earned and used and where the three-year free service applies. */
 export function StoreGuideSheet() {
   const route = useOverlayRoute();
-  const { insets } = useViewMetrics();
   return (
-    <BottomSheetFrame>
-      <section
-        aria-label="멤버십 운영 매장"
-        data-testid="store-guide-sheet"
-        style={{ boxSizing: 'border-box', width: '100%', borderRadius: '16px 16px 0 0', background: colorVar('surface'), paddingBottom: insets.bottom }}
-      >
-        <div style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column' }}>
-          <h2 style={{ ...freeTextStyle(16, 700, 22 / 16), margin: 0, textAlign: 'center', color: colorVar('textPrimary') }}>멤버십 운영 매장</h2>
-          <div style={{ height: 12 }} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            {entries.map((entry) => (
-              <NumberedGuideItem
-                key={entry.title}
-                title={entry.title}
-                body={entry.body}
-                extra={
-                  'extra' in entry ? (
-                    <p style={{ ...freeTextStyle(12, 400, 1.5), margin: 0, whiteSpace: 'pre-line', color: colorVar('textSecondary') }}>{entry.extra}</p>
-                  ) : undefined
-                }
-              />
-            ))}
-          </div>
+    <SheetPanel testId="store-guide-sheet" label="멤버십 운영 매장" corner={16}>
+      <div style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column' }}>
+        <h2 style={{ ...freeTextStyle(16, 700, 22 / 16), margin: 0, textAlign: 'center', color: colorVar('textPrimary') }}>멤버십 운영 매장</h2>
+        <div style={{ height: 12 }} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {entries.map((entry) => (
+            <NumberedGuideItem
+              key={entry.title}
+              title={entry.title}
+              body={entry.body}
+              extra={
+                'extra' in entry ? (
+                  <p style={{ ...freeTextStyle(12, 400, 1.5), margin: 0, whiteSpace: 'pre-line', color: colorVar('textSecondary') }}>{entry.extra}</p>
+                ) : undefined
+              }
+            />
+          ))}
         </div>
-        <div style={{ display: 'flex', padding: '0 16px 16px' }}>
-          <DialogButton label="확인" tone="primary" size="large" onTap={() => route.close(undefined)} />
-        </div>
-      </section>
-    </BottomSheetFrame>
+      </div>
+      <div style={{ display: 'flex', padding: '0 16px 16px' }}>
+        <DialogButton label="확인" tone="primary" size="large" onTap={() => route.close(undefined)} />
+      </div>
+    </SheetPanel>
   );
 }

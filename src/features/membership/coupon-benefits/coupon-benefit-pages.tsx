@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import type { PageRoute } from '@/navigation/navigator';
+import type { PageRecord } from '@/navigation/preloadable-page';
 import type { CouponKind } from '@/server/coupons/coupon-records';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
-import { RoutePlaceholder } from '@/design/components/route-placeholder';
 import { SpacedColorBlock } from '@/design/components/rules';
 import { makeBulletLine } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomRoundedPanel } from '@/design/controls/cards';
-import { cssColor, role } from '@/design/controls/tokens';
+import { cssColor, grey } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
 import { PageFrame } from '@/design/layers/page-frame';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { UsableCouponsBlock } from '../coupon-cards/usable-coupons-block';
@@ -45,8 +45,8 @@ function CouponBenefitPage({ barTitle, title, image, description, descriptionCol
           <RollingBanner autoPlay={false} slides={[{ image }]} />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 0' }}>
-          <h2 style={{ ...freeTextStyle(20, 700, 1.25), margin: 0, color: role('textPrimary') }}>{title}</h2>
-          <div style={{ ...freeTextStyle(15, 600, 1.4667), color: role(descriptionColor), whiteSpace: 'pre-line' }}>{description}</div>
+          <h2 style={{ ...freeTextStyle(20, 700, 1.25), margin: 0, color: colorVar('textPrimary') }}>{title}</h2>
+          <div style={{ ...freeTextStyle(15, 600, 1.4667), color: colorVar(descriptionColor), whiteSpace: 'pre-line' }}>{description}</div>
           {table}
         </div>
       </div>
@@ -55,8 +55,8 @@ function CouponBenefitPage({ barTitle, title, image, description, descriptionCol
   const rest = (
     <>
       <div style={{ padding: '12px 24px' }}>
-        <span style={{ ...freeTextStyle(15, 400, 1.4667), color: cssColor(0xff7c7c7c) }}>이용안내</span>
-        <div style={{ ...freeTextStyle(13, 400, 1.5385), color: role('textSecondary'), marginTop: 8, whiteSpace: 'pre-line' }}>
+        <span style={{ ...freeTextStyle(15, 400, 1.4667), color: cssColor(grey(7)) }}>이용안내</span>
+        <div style={{ ...freeTextStyle(13, 400, 1.5385), color: colorVar('textSecondary'), marginTop: 8, whiteSpace: 'pre-line' }}>
           {usage}
         </div>
       </div>
@@ -65,7 +65,7 @@ function CouponBenefitPage({ barTitle, title, image, description, descriptionCol
     </>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar(barTitle, { tone: 'elevated' })}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         {panelAsHeader ? (
@@ -138,13 +138,7 @@ export function RepurchaseDiscountPage() {
 }
 
 /** The coupon benefit pages, by the screen name of their route. */
-export default function CouponBenefitPages({ route }: { readonly route: PageRoute }) {
-  switch (route.screenName) {
-    case 'VantorCometsDiscountPage':
-      return <BaseballDiscountPage />;
-    case 'LoyaltyDiscountPage':
-      return <RepurchaseDiscountPage />;
-    default:
-      return <RoutePlaceholder route={route} />;
-  }
-}
+export default {
+  VantorCometsDiscountPage: BaseballDiscountPage,
+  LoyaltyDiscountPage: RepurchaseDiscountPage,
+} satisfies PageRecord;

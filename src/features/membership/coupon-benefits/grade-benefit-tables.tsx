@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { role } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
 import type { ColorRole } from '@/design/theme/palette';
 import { freeTextStyle } from '@/design/theme/type-scale';
 
@@ -53,7 +53,7 @@ interface CellProps {
 /** A cell draws the inner lines above it and at its left; the table draws the outline. */
 function Cell({ cell, look, header, first }: CellProps) {
   const Tag = header ? 'th' : 'td';
-  const line = `1px solid ${role(look.lines)}`;
+  const line = `1px solid ${colorVar(look.lines)}`;
   return (
     <Tag
       style={{
@@ -70,7 +70,7 @@ function Cell({ cell, look, header, first }: CellProps) {
           flexDirection: 'column',
           alignItems: cell.place === 'left' ? 'flex-start' : 'center',
           textAlign: cell.align ?? 'center',
-          color: role('textStrong'),
+          color: colorVar('textStrong'),
           whiteSpace: 'pre-line',
         }}
       >
@@ -94,7 +94,7 @@ function BenefitTable({
   readonly name: string;
 }) {
   const total = look.columns.reduce((sum, share) => sum + share, 0);
-  const line = `1px solid ${role(look.lines)}`;
+  const line = `1px solid ${colorVar(look.lines)}`;
   const cellsOf = (cells: readonly TableCell[], isHeader: boolean) =>
     cells.map((cell, index) => <Cell key={index} cell={cell} look={look} header={isHeader} first={index === 0} />);
   return (
@@ -116,7 +116,7 @@ function BenefitTable({
         ))}
       </colgroup>
       <thead>
-        <tr style={{ background: role(look.headerFill) }}>{cellsOf(header, true)}</tr>
+        <tr style={{ background: colorVar(look.headerFill) }}>{cellsOf(header, true)}</tr>
       </thead>
       <tbody>
         {rows.map((cells, index) => (

@@ -6,7 +6,8 @@ import { useNavigator } from '@/navigation/navigator';
 import { BalancedLines } from '@/design/components/line-breaking';
 import { TapButton } from '@/design/controls/buttons';
 import { TicketCardFrame } from '@/design/controls/cards';
-import { cssColor, role } from '@/design/controls/tokens';
+import { cssColor, grey } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { CouponDetailStub } from './coupon-detail-stub';
@@ -27,10 +28,10 @@ export function BenefitCouponCard({ coupon }: { readonly coupon: CouponEntry }) 
     <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0 12px 16px', gap: 12 }}>
       <CouponKindCircle kind={kind} />
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
-        <span data-testid="coupon-kind-title" style={{ ...freeTextStyle(15, 700, 1.4667), color: role('textPrimary') }}>
+        <span data-testid="coupon-kind-title" style={{ ...freeTextStyle(15, 700, 1.4667), color: colorVar('textPrimary') }}>
           <BalancedLines text={couponKindTitles[kind]} />
         </span>
-        <span style={{ ...freeTextStyle(14, 400, 1.4286), color: cssColor(0xff7c7c7c) }}>{name}</span>
+        <span style={{ ...freeTextStyle(14, 400, 1.4286), color: cssColor(grey(7)) }}>{name}</span>
       </span>
     </div>
   );

@@ -1,8 +1,9 @@
+import { routes } from '@/core/routes';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '@/navigation/navigator';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import type { CouponKind } from '@/server/coupons/coupon-records';
-import { couponEntry } from '@/server/test-support/coupons';
+import { couponEntry } from '@/server/testing/coupons';
 import { showGradeOnlyNotice } from './grade-only-notice';
 import { myBenefitTap } from './coupon-kind-taps';
 import { couponValidityText } from './owned-coupon-card';
@@ -31,16 +32,14 @@ describe('myBenefitTap', () => {
     ['UNKNOWN', undefined, { detail: true }],
     ['LOYALTY_DISCOUNT', 'silver', { detail: true }],
   ] as const)('a %s card tapped by a %s member', (kind: CouponKind, grade, outcome) => {
-    const navigator = { push: vi.fn(async () => undefined), pushNamed: vi.fn(async () => undefined) };
+    const navigator = { push: vi.fn(async () => undefined) };
     const coupon = couponEntry({}, { kind });
     vi.mocked(showGradeOnlyNotice).mockClear();
 
     myBenefitTap(view, navigator as unknown as AppNavigator, coupon, grade);
 
-    expect(navigator.push.mock.calls).toEqual('push' in outcome ? [[outcome.push]] : []);
+    const pushed = 'push' in outcome ? [[outcome.push]] : 'detail' in outcome ? [[routes.couponDetail({ tempId: coupon.tempId })]] : [];
+    expect(navigator.push.mock.calls).toEqual(pushed);
     expect(vi.mocked(showGradeOnlyNotice).mock.calls).toEqual('notice' in outcome ? [[view, outcome.notice]] : []);
-    expect(navigator.pushNamed.mock.calls).toEqual(
-      'detail' in outcome ? [['/index.html/coupon-detail', { params: { tempId: coupon.tempId } }]] : [],
-    );
   });
 });

@@ -1,4 +1,6 @@
-import { AccentColors, ContrastColors, cssColor, textStyle, useBrightness } from '@/design/controls/tokens';
+import { AccentColors, ContrastColors, cssColor } from '@/design/theme/palette';
+import { textStyle } from '@/design/theme/type-scale';
+import { useBrightness } from '@/design/theme/app-theme-scope';
 import { MultiColorSvgIcon } from '@/design/images/icons';
 
 /** The stub of a coupon card: "자세히" over the violet arrow. */

@@ -1,3 +1,4 @@
+import { routes } from '@/core/routes';
 import type { CouponEntry, CouponKind } from '@/server/coupons/coupon-records';
 import type { AppNavigator } from '@/navigation/navigator';
 import type { ViewHandle } from '@/design/layers/view-handle';
@@ -17,12 +18,12 @@ export const couponKindCircleImages: Readonly<Partial<Record<CouponKind, string>
 /** The benefits that only some grades may open from a card, and the grades' names in the notice. */
 const gradeOnlyBenefits: Partial<Record<CouponKind, { location: string; grades: readonly string[]; names: string }>> = {
   SUBSCRIPTION_REWARD: {
-    location: '/index.html/subscription-reward',
+    location: routes.subscriptionReward(),
     grades: ['diamondBlack', 'diamond'],
     names: '다이아몬드 블랙, 다이아몬드',
   },
   FREE_APPLIANCE_RELOCATION_SERVICE: {
-    location: '/index.html/free-transfer-installation',
+    location: routes.freeTransferInstallation(),
     grades: ['diamondBlack'],
     names: '다이아몬드 블랙',
   },
@@ -36,7 +37,7 @@ const gradeOnlyBenefits: Partial<Record<CouponKind, { location: string; grades: 
 export function myBenefitTap(view: ViewHandle, navigator: AppNavigator, coupon: CouponEntry, grade: string | undefined): void {
   const benefit = gradeOnlyBenefits[coupon.coupon.kind];
   if (benefit === undefined) {
-    void navigator.pushNamed('/index.html/coupon-detail', { params: { tempId: coupon.tempId } });
+    void navigator.push(routes.couponDetail({ tempId: coupon.tempId }));
   } else if (grade !== undefined && benefit.grades.includes(grade)) {
     void navigator.push(benefit.location);
   } else {

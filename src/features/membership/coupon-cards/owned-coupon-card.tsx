@@ -7,7 +7,8 @@ import { useNavigator } from '@/navigation/navigator';
 import { BalancedLines } from '@/design/components/line-breaking';
 import { TapButton } from '@/design/controls/buttons';
 import { TicketCardFrame } from '@/design/controls/cards';
-import { cssColor, role } from '@/design/controls/tokens';
+import { cssColor, grey } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
 import { useViewHandle } from '@/design/layers/view-handle';
 import type { Paint } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
@@ -33,9 +34,9 @@ export function CouponStatusChip({ coupon }: { readonly coupon: CouponEntry }) {
         display: 'inline-block',
         padding: '2px 10px',
         borderRadius: 999,
-        background: role(shown === 'available' ? 'positive' : 'muted'),
+        background: colorVar(shown === 'available' ? 'positive' : 'muted'),
         ...freeTextStyle(11, 400, 1.3636),
-        color: role('textOnFill'),
+        color: colorVar('textOnFill'),
       }}
     >
       {couponDisplayStatusLabels[shown]}
@@ -65,13 +66,13 @@ export function OwnedCouponCard({ coupon, notchColor }: OwnedCouponCardProps) {
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <CouponStatusChip coupon={coupon} />
         <span style={{ height: 4 }} />
-        <span style={{ ...freeTextStyle(16, 700, 1.375), color: role('textPrimary') }}>
+        <span style={{ ...freeTextStyle(16, 700, 1.375), color: colorVar('textPrimary') }}>
           <BalancedLines text={couponKindTitles[kind]} />
         </span>
         <span
           style={{
             ...freeTextStyle(14, 400, 1.4286),
-            color: role('textPrimary'),
+            color: colorVar('textPrimary'),
             display: '-webkit-box',
             WebkitLineClamp: 4,
             WebkitBoxOrient: 'vertical',
@@ -83,7 +84,7 @@ export function OwnedCouponCard({ coupon, notchColor }: OwnedCouponCardProps) {
         {startDate !== undefined && endDate !== undefined && (
           <span
             data-testid="coupon-period"
-            style={{ ...freeTextStyle(13, 400, 1.5384615384615385, 'figure'), marginTop: 8, color: cssColor(0xff7c7c7c) }}
+            style={{ ...freeTextStyle(13, 400, 1.5384615384615385, 'figure'), marginTop: 8, color: cssColor(grey(7)) }}
           >
             {couponValidityText(endDate, startDate)}
           </span>

@@ -4,7 +4,7 @@ import { OwnedCouponsController, reloadOwnedCoupons, usableCouponsOfKinds } from
 import { ChevronTextLink } from '@/design/components/links';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, grey } from '@/design/theme/palette';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { openMyCouponsPage } from '@/links/my-coupons-link';
 import { BenefitCouponCard } from './benefit-coupon-card';
@@ -24,7 +24,7 @@ function BlockText({ text }: { readonly text: string }) {
     <p
       style={{
         ...freeTextStyle(14, 400, 1.4286),
-        color: cssColor(0xff7c7c7c),
+        color: cssColor(grey(7)),
         textAlign: 'center',
         whiteSpace: 'pre-line',
         margin: 0,

@@ -1,18 +1,20 @@
 import type { ViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { isAtLeast } from '@/server/grade-gate';
 import { memberGrades, type MemberGrade } from '@/server/member-grade';
 import { pushLocation } from '@/links/link-opening';
 import { openAffiliateClubWebModal } from '@/links/site-openers';
+import { FixedColors, OrangeTone, RosePair, VioletPair } from '@/design/theme/palette';
 
 /** The benefit families of the grade benefits page, in the order the page shows them. */
 export type BenefitCategory = 'homeConcierge' | 'privilegeLifeStyle' | 'premiumShopping' | 'affiliateBenefits' | 'afterService';
 
 export const benefitCategoryLooks: Readonly<Record<BenefitCategory, { readonly title: string; readonly accent: number }>> = Object.freeze({
-  homeConcierge: { title: '가전 컨시어지', accent: 0xffff5d00 },
-  privilegeLifeStyle: { title: '프리빌리지 라이프스타일', accent: 0xffd33564 },
-  premiumShopping: { title: '프리미엄 쇼핑', accent: 0xff864bff },
-  affiliateBenefits: { title: '제휴 혜택', accent: 0xff007ce6 },
-  afterService: { title: '3년 무상 서비스', accent: 0xff00bf40 },
+  homeConcierge: { title: '가전 컨시어지', accent: OrangeTone.orange },
+  privilegeLifeStyle: { title: '프리빌리지 라이프스타일', accent: RosePair.deep },
+  premiumShopping: { title: '프리미엄 쇼핑', accent: VioletPair.light },
+  affiliateBenefits: { title: '제휴 혜택', accent: FixedColors.blue },
+  afterService: { title: '3년 무상 서비스', accent: FixedColors.green },
 });
 
 export interface BenefitRow {
@@ -31,15 +33,15 @@ const push = (location: string) => (context: ViewContext) => pushLocation(contex
 const comingSoon = "'25년 오픈 예정";
 
 export const benefitRows: readonly BenefitRow[] = [
-  { category: 'homeConcierge', title: '무상 이전 설치', icon: 'assets/icons/delivery-delivery.svg', iconSize: 20, minimum: 'diamondBlack', open: push('/index.html/free-transfer-installation') },
-  { category: 'homeConcierge', title: '무상 워런티 +', icon: 'assets/icons/hand.svg', iconSize: 24, minimum: 'diamondBlack', open: push('/index.html/free-warranty') },
+  { category: 'homeConcierge', title: '무상 이전 설치', icon: 'assets/icons/delivery-delivery.svg', iconSize: 20, minimum: 'diamondBlack', open: push(routes.freeTransferInstallation()) },
+  { category: 'homeConcierge', title: '무상 워런티 +', icon: 'assets/icons/hand.svg', iconSize: 24, minimum: 'diamondBlack', open: push(routes.freeWarranty()) },
   {
     category: 'homeConcierge',
     title: '퍼스널 전문가 서비스',
     icon: 'assets/icons/document-problem-solving-method.svg',
     iconSize: 20,
     minimum: 'diamondBlack',
-    open: push('/index.html/personal-expert-service'),
+    open: push(routes.personalExpertService()),
   },
   {
     category: 'privilegeLifeStyle',
@@ -47,7 +49,7 @@ export const benefitRows: readonly BenefitRow[] = [
     icon: 'assets/icons/ball-of-baseball.svg',
     iconSize: 24,
     minimum: 'gold',
-    open: push('/index.html/vantor-comets-discount-benefit'),
+    open: push(routes.vantorCometsDiscountBenefit()),
   },
   {
     category: 'privilegeLifeStyle',
@@ -55,7 +57,7 @@ export const benefitRows: readonly BenefitRow[] = [
     icon: 'assets/icons/car-front.svg',
     iconSize: 24,
     minimum: 'diamond',
-    open: push('/index.html/prenda-shop-free-parking'),
+    open: push(routes.prendaShopFreeParking()),
   },
   { category: 'privilegeLifeStyle', title: 'Vantor아트센터 공연 초청', subtitle: comingSoon, icon: 'assets/icons/artcenter.svg', iconSize: 20, minimum: 'diamondBlack' },
   { category: 'privilegeLifeStyle', title: 'Vantor Premium 라운지', subtitle: comingSoon, icon: 'assets/icons/buildings-favorite-store.svg', iconSize: 24, minimum: 'gold' },
@@ -65,11 +67,11 @@ export const benefitRows: readonly BenefitRow[] = [
     icon: 'assets/icons/cs.svg',
     iconSize: 24,
     minimum: 'diamondBlack',
-    open: push('/index.html/premium-appliance-consultation'),
+    open: push(routes.premiumApplianceConsultation()),
   },
-  { category: 'premiumShopping', title: '재구매 할인', icon: 'assets/icons/benefits-discount-coupon.svg', iconSize: 24, minimum: 'silver', open: push('/index.html/loyalty-discount') },
+  { category: 'premiumShopping', title: '재구매 할인', icon: 'assets/icons/benefits-discount-coupon.svg', iconSize: 24, minimum: 'silver', open: push(routes.loyaltyDiscount()) },
   { category: 'affiliateBenefits', title: '제휴 혜택', icon: 'assets/icons/mail-cs-email.svg', iconSize: 20, minimum: 'silver', open: openAffiliateClubWebModal },
-  { category: 'afterService', title: '3년 무상 서비스', icon: 'assets/icons/fixing-after-service.svg', iconSize: 20, minimum: 'silver', open: push('/index.html/free-service') },
+  { category: 'afterService', title: '3년 무상 서비스', icon: 'assets/icons/fixing-after-service.svg', iconSize: 20, minimum: 'silver', open: push(routes.freeService()) },
 ];
 
 /** The categories a grade's tab shows: the concierge for Diamond Black only, the lifestyle from Gold up. */

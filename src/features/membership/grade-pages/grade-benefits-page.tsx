@@ -12,7 +12,7 @@ import { MultiColorSvgIcon, SvgIcon } from '@/design/images/icons';
 import { PageFrame } from '@/design/layers/page-frame';
 import { currentPalette, useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, grey } from '@/design/theme/palette';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { GradeFilteredChild } from '../grades/grade-filtered-child';
 import { gradeLatinNames } from '../grades/grade-latin-names';
@@ -228,7 +228,7 @@ function BenefitCategorySection({ title, accent, children }: { readonly title: s
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <h3 style={{ ...freeTextStyle(16, 700, 1.375), margin: 0, color: colorVar('textPrimary') }}>{title}</h3>
-          <MultiColorSvgIcon asset="assets/icons/multi-chevrons-double-down.svg" size={22} colors={[0xffc2c2c2, 0xff7c7c7c]} />
+          <MultiColorSvgIcon asset="assets/icons/multi-chevrons-double-down.svg" size={22} colors={[grey(4), grey(7)]} />
         </div>
         <div style={{ height: 28 }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>

@@ -1,5 +1,6 @@
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { gradeOfSession } from '@/server/grade-gate';
 import type { MemberGrade } from '@/server/member-grade';
 import { SessionController } from '@/server/session/session-controller';
@@ -7,13 +8,12 @@ import { bareButton } from '@/design/components/bare-button';
 import { BulletText } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
-import { gradientFill } from '@/design/controls/tokens';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
 import { SvgIcon } from '@/design/images/icons';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { showAppBottomSheet } from '@/design/overlays/overlay-host';
-import { colorVar, shadowVar } from '@/design/theme/css-tokens';
+import { colorVar, shadowVar, horizontalGradientVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { showLoginRequiredDialog } from '@/links/gates';
 import { pushLocation } from '@/links/link-opening';
@@ -21,8 +21,6 @@ import { openAffiliateClubWebModal } from '@/links/site-openers';
 import { StoreGuideSheet } from '../card-sheets/store-guide-sheet';
 import { gradeLatinNames } from '../grades/grade-latin-names';
 import { GradeStopRow, stopGrades } from './grade-stop-row';
-
-export const levelBenefitsLocation = '/index.html/level-benefits';
 
 /** A member-only benefit: the member's page, a guest the question whether to sign in. */
 const forMembers = (location: string) => (view: ViewHandle) =>
@@ -42,7 +40,7 @@ export const guideLinks: readonly GuideLink[] = [
     icon: 'assets/icons/points-convert.svg',
     title: '포인트 적립',
     text: 'VNTSHOP, 전국 Vantor전자 Prenda 매장\n(백화점, 대형마트 입점 매장 제외)',
-    tap: forMembers('/index.html/point-history'),
+    tap: forMembers(routes.pointHistory()),
   },
   {
     icon: 'assets/icons/point.svg',
@@ -54,13 +52,13 @@ export const guideLinks: readonly GuideLink[] = [
     icon: 'assets/icons/points-gift-point.svg',
     title: '등급별 혜택',
     text: '특별한 고객에게 제공하는\n차별화된 혜택을 만나보세요!',
-    tap: (view) => pushLocation(view.context, levelBenefitsLocation),
+    tap: (view) => pushLocation(view.context, routes.levelBenefits()),
   },
   {
     icon: 'assets/icons/fixing.svg',
     title: '3년 무상 서비스',
     text: '1년 내 9백만 원 이상 구매 시\n3년 무상 서비스 제공',
-    tap: forMembers('/index.html/free-service'),
+    tap: forMembers(routes.freeService()),
   },
   {
     icon: 'assets/icons/mail.svg',
@@ -72,7 +70,7 @@ export const guideLinks: readonly GuideLink[] = [
     icon: 'assets/icons/coupon.svg',
     title: '할인 혜택',
     text: '가전 재구매 시 사용 가능한\n할인 쿠폰 및 구독 쿠폰',
-    tap: forMembers('/index.html/loyalty-discount'),
+    tap: forMembers(routes.loyaltyDiscount()),
   },
 ];
 
@@ -136,7 +134,7 @@ function MembershipGuideHero() {
           tone="primary"
           size="medium"
           shape="fullRounded"
-          onTap={() => void pushLocation(view.context, levelBenefitsLocation)}
+          onTap={() => void pushLocation(view.context, routes.levelBenefits())}
         />
       </div>
       {grade !== undefined ? (
@@ -225,7 +223,7 @@ function ThresholdScale({ highlighted }: { readonly highlighted: MemberGrade }) 
   });
   return (
     <div data-testid="threshold-scale" style={{ position: 'relative', height: 112 }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 34, height: 24, borderRadius: 6, background: gradientFill() }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 34, height: 24, borderRadius: 6, background: horizontalGradientVar }} />
       <div style={{ position: 'absolute', left: 24, right: 24, top: 34, height: 24, display: 'flex', justifyContent: 'space-between' }}>
         {stopGrades.map((grade, index) => (
           <div key={grade} style={{ width: 1, height: 24, background: index === 0 || index === 4 ? 'transparent' : colorVar('border') }} />

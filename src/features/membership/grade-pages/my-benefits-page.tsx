@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { logError } from '@/core/environment/logger';
 import { useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { gradeDisplayNames, gradeLevel, gradeOfSession } from '@/server/grade-gate';
 import { memberGrades, type MemberGrade } from '@/server/member-grade';
 import { SessionController } from '@/server/session/session-controller';
@@ -49,21 +50,21 @@ export const introCards: readonly IntroCard[] = [
     image: 'assets/images/circle-truck-hands.webp',
     text: '가전은 역시 Vantor, 가전을\n쓰는 동안에도 느껴지는\n섬세한 서비스 남다른 가전\n경험이 계속됩니다.',
     shownTo: ['diamondBlack'],
-    open: push('/index.html/home-appliance-concierge-reservation'),
+    open: push(routes.homeApplianceConciergeReservation()),
   },
   {
     title: '프리빌리지 라이프스타일',
     image: 'assets/images/circle-fashion.webp',
     text: '가전을 넘어 라이프스타일까지 함께합니다. 특별한 생활•문화 혜택을 더해 일상을 즐거움으로 채워보세요.',
     shownTo: ['diamondBlack', 'diamond', 'platinum', 'gold'],
-    open: push('/index.html/privilege-lifestyle-benefit'),
+    open: push(routes.privilegeLifestyleBenefit()),
   },
   {
     title: '프리미엄 쇼핑',
     image: 'assets/images/circle-shopping.webp',
     text: '당신의 선택에 감사하는\n마음을 담아 또 만나는 순간을 고대하며, 특별한 가전\n구매 혜택을 준비했습니다.',
     shownTo: memberGrades,
-    open: push('/index.html/premium-shopping'),
+    open: push(routes.premiumShopping()),
   },
   {
     title: '제휴 혜택',
@@ -77,7 +78,7 @@ export const introCards: readonly IntroCard[] = [
     image: 'assets/images/circle-stars-hand.webp',
     text: '1년간 9백만 원 이상 구매 시, 3년 무상 서비스 혜택을 드립니다.',
     shownTo: memberGrades,
-    open: push('/index.html/free-service'),
+    open: push(routes.freeService()),
   },
 ];
 
@@ -111,7 +112,7 @@ function MyBenefitsHeader({ record }: { readonly record: MembershipCustomer | un
               <span style={{ ...freeTextStyle(13, 400, 1.5384615384615385), color: colorVar('textPrimary') }}>님</span>
             </div>
             <div style={{ flex: 'none', marginTop: 10 }}>
-              <ChevronTextLink label="멤버십 알아보기" onTap={() => void pushLocation(context, '/index.html/membership-about')} />
+              <ChevronTextLink label="멤버십 알아보기" onTap={() => void pushLocation(context, routes.membershipAbout())} />
             </div>
           </div>
           <div style={{ height: 16 }} />

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { provide, RootProviders } from '@/core/runtime/providers';
 import type { MemberGrade } from '@/server/member-grade';
 import { initialSessionState, SessionController, type SessionState } from '@/server/session/session-controller';
-import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
+import { SessionControllerAt, signedInMember } from '@/server/testing/fake-session';
 import { GradeFilteredChild } from './grade-filtered-child';
 
 function renderFiltered(state: SessionState, grades: readonly MemberGrade[], grade?: MemberGrade) {

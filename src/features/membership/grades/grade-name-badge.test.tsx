@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderThemed } from '@/design/controls/test-support';
+import { renderThemed } from '@/design/testing/render-themed';
 import { memberGrades } from '@/server/member-grade';
 import { GradeNameBadge } from './grade-name-badge';
 

@@ -5,7 +5,7 @@ import { openLinkTarget } from '@/links/link-opening';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { simulateAppLifecycle } from '@/platform/app/app-lifecycle';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { DailyCoffeeCard, type MorningComponent } from './daily-coffee-card';
 
 vi.mock('@/links/link-opening', () => ({ openLinkTarget: vi.fn(async () => undefined) }));

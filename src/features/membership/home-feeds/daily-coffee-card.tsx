@@ -4,10 +4,10 @@ import { useViewContext } from '@/core/runtime/providers';
 import { TapButton } from '@/design/controls/buttons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { useMountedFlag, useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
-import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
-import { showAppDialog } from '@/design/overlays/overlay-host';
+import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { colorVar, horizontalGradientVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { openLinkTarget } from '@/links/link-opening';
 import { resolveComponentLink, type ComponentLinkFields } from '@/links/link-target';
 import { useAfterResume } from '@/platform/app/app-lifecycle';
@@ -36,14 +36,7 @@ interface CoffeeClock {
 const readClock = (countdownFinished = false): CoffeeClock => ({ now: new Date(), countdownFinished });
 
 export function showCoffeeClosedDialog(view: ViewHandle): Promise<void> {
-  return showAppDialog<void>(view, (close) => (
-    <AppDialog
-      title="안내"
-      message={'지금은 오픈 시간이 아닙니다.\n오늘의 커피는 매일 오전 5:00~10:00에 오픈됩니다.'}
-      showClose={false}
-      buttons={<DialogButton label="확인" tone="primary" size="large" onTap={() => close()} />}
-    />
-  )).then(() => undefined);
+  return showNoticeDialog(view, '지금은 오픈 시간이 아닙니다.\n오늘의 커피는 매일 오전 5:00~10:00에 오픈됩니다.');
 }
 
 /**
@@ -129,7 +122,7 @@ export function DailyCoffeeCard({ component, reportOpened }: DailyCoffeeCardProp
             padding: '8px 16px',
             borderRadius: 999,
             background: horizontalGradientVar,
-            color: '#ffffff',
+            color: cssColor(ContrastColors.white),
           }}
         >
           {isOpen ? (

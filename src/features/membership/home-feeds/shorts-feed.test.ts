@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
-import { standinSettings } from '@/server/test-support/settings';
-import { withStandinServer } from '@/test/standin-server';
+import { standinSettings } from '@/core/testing/standin-settings';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { playlistItem } from '../../../../standin/video/world';
 import { playlistPageToJson, readPlaylistPage, shortsVideoRefOf } from './playlist-records';
 import { loadShortsPlaylist, scrapeShortsVideoIds } from './shorts-section';

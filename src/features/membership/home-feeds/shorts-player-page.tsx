@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { logError } from '@/core/environment/logger';
 import { buildCloseAppBar } from '@/design/controls/app-bars';
-import { useBrightness } from '@/design/controls/tokens';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { useLayerKey, useLayerReport } from '@/design/layers/layer-registration';
 import { SizeReporter, type LaidOutSize } from '@/design/layers/size-reporter';
 import { useMountedFlag } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
-import { AppThemeScope } from '@/design/theme/app-theme-scope';
+import { AppThemeScope, useBrightness } from '@/design/theme/app-theme-scope';
 import { systemBarStyles } from '@/design/theme/system-bar-styles';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { LayerKind, ScreenKind } from '@/navigation/screen-stack-controller';
 import { addBackHandler } from '@/platform/app/back-button';
@@ -17,7 +17,7 @@ import { applySystemBarStyle } from '@/platform/app/status-bar';
 import type { ShortsVideoRef } from './playlist-records';
 import { shortsPlayerScreenName } from './shorts-player-name';
 
-const black = '#000000';
+const black = cssColor(ContrastColors.black);
 
 /**
  * One short video full screen on black, with a close icon; back closes it before anything else

@@ -4,8 +4,8 @@ import { resetStageSettingsForTests } from '@/core/environment/stage-settings';
 import { copyWith } from '@/core/runtime/record';
 import { setUrlLauncherForTests } from '@/platform/launch/url-launcher';
 import { initialSessionState, type SessionState } from '@/server/session/session-controller';
-import { signedInMember } from '@/server/test-support/fake-session';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { signedInMember } from '@/server/testing/fake-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { familySiteAddress, familySites, openFamilySite } from './family-sites';
 import { quickMenuItems, subscriptionRewardStep } from './menu-entries';
 

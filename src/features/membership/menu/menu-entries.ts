@@ -1,4 +1,5 @@
 import type { ViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { showLoginRequiredDialog } from '@/links/gates';
 import { pushLocation } from '@/links/link-opening';
@@ -58,7 +59,7 @@ export function openSubscriptionRewardIfEligible({ view, session }: MenuTap): Pr
     case 'signIn':
       return showLoginRequiredDialog(view);
     case 'open':
-      return pushLocation(view.context, '/index.html/subscription-reward');
+      return pushLocation(view.context, routes.subscriptionReward());
     case 'gradeNotice':
       return showGradeOnlyNotice(view, '다이아몬드 블랙, 다이아몬드');
   }
@@ -68,14 +69,14 @@ export function openSubscriptionRewardIfEligible({ view, session }: MenuTap): Pr
 export function quickMenuItems(session: SessionState): readonly MenuItem[] {
   const grade = gradeOfSession(session);
   const items: MenuItem[] = [
-    { label: '포인트 내역', tap: signedIn(push('/index.html/point-history')) },
+    { label: '포인트 내역', tap: signedIn(push(routes.pointHistory())) },
     { label: '구독', tap: signedIn(site(openSubscriptionModal)) },
     { label: '매장 찾기', tap: site(openStoreFinderWebModal) },
     { label: '이벤트', tap: site(openEventListWebModal) },
     { label: '고객 지원', tap: site(openSupportWebModal) },
   ];
   if (grade !== undefined && isAtLeast(grade, 'diamondBlack')) {
-    items.push({ label: '퍼스널 전문가', tap: push('/index.html/personal-expert-service') });
+    items.push({ label: '퍼스널 전문가', tap: push(routes.personalExpertService()) });
   }
   return items;
 }
@@ -90,22 +91,22 @@ export const menuSections: readonly MenuSection[] = [
   {
     title: '혜택',
     items: [
-      { label: '멤버십 소개', tap: push('/index.html/membership-about') },
+      { label: '멤버십 소개', tap: push(routes.membershipAbout()) },
       { label: '제휴 혜택', tap: site(openAffiliateClubWebModal) },
-      { label: '3년 무상 서비스', tap: signedIn(push('/index.html/free-service')) },
-      { label: '등급별 혜택', tap: push('/index.html/level-benefits') },
+      { label: '3년 무상 서비스', tap: signedIn(push(routes.freeService())) },
+      { label: '등급별 혜택', tap: push(routes.levelBenefits()) },
     ],
   },
   { title: '매장', items: [{ label: '매장소개', tap: site(openStoreFinderWebModal) }] },
   {
     title: '멤버십 포인트',
     items: [
-      { label: '포인트 내역조회', tap: signedIn(push('/index.html/point-history')) },
-      { label: '포인트 선물하기', tap: signedIn(push('/index.html/present-point-info')) },
+      { label: '포인트 내역조회', tap: signedIn(push(routes.pointHistory())) },
+      { label: '포인트 선물하기', tap: signedIn(push(routes.presentPointInfo())) },
     ],
   },
-  { title: '구매정보', items: [{ label: '제품 구매내역', tap: signedIn(push('/index.html/product-purchase-history')) }] },
-  { title: '차량번호', items: [{ label: '차량번호 관리', tap: signedIn(push('/index.html/vehicle-registration')) }] },
+  { title: '구매정보', items: [{ label: '제품 구매내역', tap: signedIn(push(routes.productPurchaseHistory())) }] },
+  { title: '차량번호', items: [{ label: '차량번호 관리', tap: signedIn(push(routes.vehicleRegistration())) }] },
   {
     title: '이벤트',
     items: [

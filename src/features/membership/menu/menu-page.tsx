@@ -5,13 +5,15 @@ import { ChevronRightIcon } from '@/design/components/rules';
 import { buildCloseAppBar } from '@/design/controls/app-bars';
 import { GradientOutlineButton, TapButton, TitledWrap } from '@/design/controls/buttons';
 import { useSingleRun } from '@/design/controls/single-run';
-import { role, useBrightness } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { useBrightness } from '@/design/theme/app-theme-scope';
 import { GradeEmblem } from '@/design/grade/grade-emblem';
 import { SvgIcon } from '@/design/images/icons';
 import { FullModalScreen } from '@/design/layers/frames';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { freeTextStyle } from '@/design/theme/type-scale';
+import { oneLine } from '@/design/components/line-breaking';
 import { openEditProfilePage } from '@/links/account-pages';
 import { openSignInPage } from '@/links/gates';
 import { SettingsPillButton } from './settings-pill-button';
@@ -37,12 +39,12 @@ function MemberCard({ session }: { session: SessionState }) {
     <TapButton
       data-testid="menu-member"
       onTap={() => void openEditProfilePage(view)}
-      style={{ display: 'flex', alignItems: 'flex-end', gap: 12, minWidth: 0, color: role('textPrimary') }}
+      style={{ display: 'flex', alignItems: 'flex-end', gap: 12, minWidth: 0, color: colorVar('textPrimary') }}
     >
       {grade !== undefined && <GradeEmblem grade={grade} size="s" shadow bounce={false} />}
       <span style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0, marginTop: 8 }}>
         {/* A member whose record did not arrive is greeted without a name, never asked to sign in again. */}
-        <span style={{ ...freeTextStyle(20, 700, 1.25), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span style={{ ...freeTextStyle(20, 700, 1.25), ...oneLine }}>
           {record?.CUST_NM ?? '회원'}
         </span>
         <span style={freeTextStyle(13, 400, 1.5385)}>님</span>
@@ -58,12 +60,12 @@ function GuestCard() {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
       <TapButton
         onTap={() => void openSignInPage(view.context)}
-        style={{ ...freeTextStyle(20, 700, 1.25), display: 'flex', alignItems: 'center', gap: 6, color: role('textPrimary') }}
+        style={{ ...freeTextStyle(20, 700, 1.25), display: 'flex', alignItems: 'center', gap: 6, color: colorVar('textPrimary') }}
       >
         로그인하기
         <ChevronRightIcon />
       </TapButton>
-      <span style={{ ...freeTextStyle(14, 400, 1.4286), color: role('textSecondary') }}>다양한 멤버십 정보를 확인해 보세요.</span>
+      <span style={{ ...freeTextStyle(14, 400, 1.4286), color: colorVar('textSecondary') }}>다양한 멤버십 정보를 확인해 보세요.</span>
     </div>
   );
 }
@@ -75,11 +77,11 @@ export function MenuHeader({ session }: { readonly session: SessionState }) {
   const dark = useBrightness() === 'dark';
   const signedIn = session.status === 'authenticated';
   return (
-    <div data-testid="menu-header" style={{ ...bottomLeftRound, background: dark ? 'rgb(255 255 255 / 15%)' : role('fillMuted') }}>
+    <div data-testid="menu-header" style={{ ...bottomLeftRound, background: dark ? 'rgb(255 255 255 / 15%)' : colorVar('fillMuted') }}>
       <div
         style={{
           ...bottomLeftRound,
-          background: role('surface'),
+          background: colorVar('surface'),
           padding: signedIn ? '24px 24px' : '24px 24px 32px',
           display: 'flex',
           alignItems: signedIn ? 'center' : 'flex-start',
@@ -91,7 +93,7 @@ export function MenuHeader({ session }: { readonly session: SessionState }) {
         <SettingsPillButton />
       </div>
       <div style={{ padding: 24 }}>
-        <h2 style={{ ...freeTextStyle(16, 700, 1.375), margin: 0, color: role('textTertiary') }}>즐겨찾는 메뉴</h2>
+        <h2 style={{ ...freeTextStyle(16, 700, 1.375), margin: 0, color: colorVar('textTertiary') }}>즐겨찾는 메뉴</h2>
         <div data-testid="menu-quick" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 16 }}>
           {quickMenuItems(session).map((item) => (
             <GradientOutlineButton key={item.label} label={item.label} onTap={() => once(() => item.tap({ view, session }))} />
@@ -107,7 +109,7 @@ export function MenuEntry({ label, onTap }: { readonly label: string; readonly o
   return (
     <TapButton
       onTap={onTap}
-      style={{ ...freeTextStyle(16, 600, 1.375), width: '50%', padding: '12px 0', textAlign: 'left', color: role('textPrimary') }}
+      style={{ ...freeTextStyle(16, 600, 1.375), width: '50%', padding: '12px 0', textAlign: 'left', color: colorVar('textPrimary') }}
     >
       {label}
     </TapButton>

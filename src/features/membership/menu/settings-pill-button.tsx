@@ -1,4 +1,5 @@
 import { useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { ActionButton } from '@/design/controls/buttons';
 import { pushLocation } from '@/links/link-opening';
 
@@ -11,7 +12,7 @@ export function SettingsPillButton() {
       tone="secondary"
       size="medium"
       shape="fullRounded"
-      onTap={() => void pushLocation(context, '/index.html/settings')}
+      onTap={() => void pushLocation(context, routes.settings())}
     />
   );
 }

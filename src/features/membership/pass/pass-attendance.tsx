@@ -3,8 +3,7 @@ import { logError } from '@/core/environment/logger';
 import { readProvided } from '@/core/runtime/providers';
 import { SessionController } from '@/server/session/session-controller';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
-import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
-import { showAppDialog } from '@/design/overlays/overlay-host';
+import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { openLinkTarget } from '@/links/link-opening';
 import { resolveChannelLink } from '@/links/link-target';
 import { usePassChannel, type PassChannel } from './pass-channel';
@@ -12,15 +11,8 @@ import { usePassChannel, type PassChannel } from './pass-channel';
 /** After the event page closes, the attendance is read again once more after this, for a late stamp. */
 export const attendanceReloadDelayMs = 3000;
 
-export function showAttendanceNotReadyDialog(view: ViewHandle): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(view, (close) => (
-    <AppDialog
-      title="안내"
-      message="출석 이벤트가 준비 중입니다."
-      showClose={false}
-      buttons={<DialogButton label="확인" tone="primary" size="large" onTap={() => close(false)} />}
-    />
-  ));
+export function showAttendanceNotReadyDialog(view: ViewHandle): Promise<void> {
+  return showNoticeDialog(view, '출석 이벤트가 준비 중입니다.');
 }
 
 /**

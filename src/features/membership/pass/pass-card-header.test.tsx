@@ -1,13 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { provide } from '@/core/runtime/providers';
+import { homeScreenName, routes } from '@/core/routes';
 import { DesignHarness } from '@/design/testing/design-harness';
 import { navigatorOverHome, routedTestPage } from '@/design/testing/routed-pages';
 import { AppNavigator } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { SessionController } from '@/server/session/session-controller';
-import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
-import { useStandinSettings } from '@/server/test-support/settings';
+import { SessionControllerAt, signedInMember } from '@/server/testing/fake-session';
+import { useStandinSettings } from '@/core/testing/standin-settings';
 import { PassCardHeader, passCardMeasures } from './pass-card-header';
 import { PassMotion, PassMotionContext } from './pass-motion';
 
@@ -27,10 +28,10 @@ describe('the pass card', () => {
     const session = new SessionControllerAt();
     session.set(signedInMember('AS01', { REMAIN_POINT: 12345 }));
     const navigator = navigatorOverHome(
-      { id: 'history', path: 'point-history', page: routedTestPage('PointHistoryPage', () => <p>history</p>) },
-      { id: 'gift', path: 'present-point-info', page: routedTestPage('PresentPointInfoPage', () => <p>gift</p>) },
+      { id: 'history', path: routes.pointHistory.path, page: routedTestPage('PointHistoryPage', () => <p>history</p>) },
+      { id: 'gift', path: routes.presentPointInfo.path, page: routedTestPage('PresentPointInfoPage', () => <p>gift</p>) },
     );
-    navigator.go('/index.html');
+    navigator.go(routes.home());
     render(
       <DesignHarness screenStack={new ScreenStackController()} provisions={[provide(AppNavigator, () => navigator), provide(SessionController, () => session)]}>
         <PassMotionContext value={new PassMotion()}>
@@ -41,8 +42,8 @@ describe('the pass card', () => {
     const screens = () => navigator.entries.map((entry) => entry.route.screenName);
     const card = screen.getByTestId('point-card');
     act(() => within(card).getByText('12,345P').click());
-    expect(screens()).toEqual(['/index.html', 'PointHistoryPage']);
+    expect(screens()).toEqual([homeScreenName, 'PointHistoryPage']);
     act(() => within(card).getByRole('button', { name: '포인트 선물' }).click());
-    expect(screens()).toEqual(['/index.html', 'PointHistoryPage', 'PresentPointInfoPage']);
+    expect(screens()).toEqual([homeScreenName, 'PointHistoryPage', 'PresentPointInfoPage']);
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { useSelected } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { useIsTopEntry } from '@/navigation/navigator';
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController } from '@/server/session/session-controller';
@@ -13,7 +14,7 @@ import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { showAppBottomSheet } from '@/design/overlays/overlay-host';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { ContrastColors, cssColor, FixedColors, grey } from '@/design/theme/palette';
 import { freeTextStyle } from '@/design/theme/type-scale';
 import { MembershipPointCard } from '@/design/sections/membership-point-card';
 import { pushLocation } from '@/links/link-opening';
@@ -119,7 +120,7 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
         // Clipped without becoming a scroll box, which would let a touch on it pan instead of dragging the pass.
         overflow: 'clip',
         borderRadius: '16px 16px 0 0',
-        background: dark ? `linear-gradient(180deg, ${cssColor(0xff262626)}, ${cssColor(0xff0f0f0f)})` : cssColor(0xffffffff),
+        background: dark ? `linear-gradient(180deg, ${cssColor(grey(10))}, ${cssColor(FixedColors.nearBlack)})` : cssColor(ContrastColors.white),
         boxShadow: '0 0 8px rgba(0, 0, 0, 0.08)',
       }}
     >
@@ -195,8 +196,8 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
         </div>
         <div style={{ alignSelf: 'stretch' }}>
           <MembershipPointCard
-            onPointsTap={() => void pushLocation(view.context, '/index.html/point-history')}
-            onGiftTap={() => void pushLocation(view.context, '/index.html/present-point-info')}
+            onPointsTap={() => void pushLocation(view.context, routes.pointHistory())}
+            onGiftTap={() => void pushLocation(view.context, routes.presentPointInfo())}
           />
         </div>
       </div>
@@ -214,7 +215,7 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
           transform: `translateX(calc(${size.width / 2 - 12}px + ${size.width / 2 - 32}px * ${c}))`,
         }}
       >
-        <SvgIcon asset={fullyOpen ? 'assets/icons/chevrons-double-down.svg' : 'assets/icons/chevrons-double-up.svg'} size={chevronSize} color={0xffaaaaaa} />
+        <SvgIcon asset={fullyOpen ? 'assets/icons/chevrons-double-down.svg' : 'assets/icons/chevrons-double-up.svg'} size={chevronSize} color={grey(5)} />
       </TapButton>
     </div>
   );

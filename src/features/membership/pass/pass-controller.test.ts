@@ -5,10 +5,10 @@ import { copyWith } from '@/core/runtime/record';
 import { CouponList } from '@/server/coupons/coupon-records';
 import { MembershipApiError } from '@/server/errors';
 import { initialSessionState } from '@/server/session/session-state';
-import { couponEntry } from '@/server/test-support/coupons';
-import { fakeSession } from '@/server/test-support/fake-session';
+import { couponEntry } from '@/server/testing/coupons';
+import { fakeSession } from '@/server/testing/fake-session';
 import { VehicleRegistration, VehicleRegistrationList } from '@/server/vehicles/vehicle-records';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 import { initialPassState, PassController, PassEvent } from './pass-controller';
 
 const at = new Date(2025, 0, 3);

@@ -40,7 +40,7 @@ export const initialPassState: PassState = PassState({
   vehicleRegistrationsStatus: LoadStatus.initial,
 });
 
-export interface PassDependencies {
+export interface PassPorts {
   readonly fetchCoupons?: () => Promise<CouponList>;
   readonly fetchVehicles?: () => Promise<VehicleRegistrationList>;
   /** The member's session: the lists go when it stops being that member's. */
@@ -69,7 +69,7 @@ export class PassController extends Controller<PassEvent, PassState> {
   #memberTurn = 0;
   readonly #stopWatching: () => void;
 
-  constructor({ fetchCoupons, fetchVehicles, session }: PassDependencies = {}) {
+  constructor({ fetchCoupons, fetchVehicles, session }: PassPorts = {}) {
     super(initialPassState);
     this.#coupons = {
       data: 'couponsData',

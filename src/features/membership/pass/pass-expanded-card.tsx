@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { useIsTopEntry } from '@/navigation/navigator';
 import { isUsableCoupon, type CouponList } from '@/server/coupons/coupon-records';
 import { gradeOfSession } from '@/server/grade-gate';
@@ -12,10 +13,10 @@ import { SvgIcon } from '@/design/images/icons';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
+import { grey } from '@/design/theme/palette';
 import { openSignInPage } from '@/links/gates';
 import { pushLocation } from '@/links/link-opening';
 import { pointsNumberText } from '@/design/sections/membership-point-card';
-import { myCouponsLocation } from '@/links/my-coupons-link';
 import { gradeLatinNames } from '../grades/grade-latin-names';
 import { useAttendanceOpener } from './pass-attendance';
 import { PassBarShadow } from './pass-bar-graphics';
@@ -24,8 +25,6 @@ import { PassController, PassEvent } from './pass-controller';
 import { barDrawingHeight, barDrawingOverhang } from './pass-geometry';
 import { usePassMotion } from './pass-motion';
 import { whenIdle } from './when-idle';
-
-export const pointHistoryLocation = '/index.html/point-history';
 
 /** The coupons the bar counts as usable (pending or issued); "" while no list has loaded. */
 export function usableCouponCount(data: CouponList | undefined): string {
@@ -44,7 +43,7 @@ export interface PassExpandedCardProps {
 
 const labelStyle = { ...freeTextStyle(12, 400, 1.5), color: colorVar('textSecondary') };
 const figureStyle = { ...freeTextStyle(24, 700, 1.25), color: colorVar('textPrimary') };
-const chevronGrey = 0xff7c7c7c;
+const chevronGrey = grey(7);
 const chevronSize = 24;
 
 /** One of the summary's three figures: its label and, 8 px under it, the figure. */
@@ -87,14 +86,14 @@ function PassSummaryRow() {
             </span>
           </span>
         }
-        onTap={() => void pushLocation(context, pointHistoryLocation)}
+        onTap={() => void pushLocation(context, routes.pointHistory())}
       >
         <span data-testid="pass-bar-points-line" style={{ ...figureStyle, display: 'flex', gap: 2, opacity: points === undefined ? 0 : 1 }}>
           <span>{points === undefined ? '0' : pointsNumberText(points)}</span>
           <span>P</span>
         </span>
       </SummaryItem>
-      <SummaryItem testId="pass-bar-coupons" heading={<span style={labelStyle}>나의 쿠폰</span>} onTap={() => void pushLocation(context, myCouponsLocation)}>
+      <SummaryItem testId="pass-bar-coupons" heading={<span style={labelStyle}>나의 쿠폰</span>} onTap={() => void pushLocation(context, routes.myCoupons())}>
         <span data-testid="pass-bar-coupon-count" style={figureStyle}>
           {usable}
         </span>

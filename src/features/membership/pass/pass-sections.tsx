@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { useOwnedController } from '@/core/runtime/owned-controller';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import type { CouponCategory, CouponList } from '@/server/coupons/coupon-records';
 import { CouponsOfCategoryController, CouponsOfCategoryRequested } from '@/server/coupons/coupons-of-category-controller';
 import { SessionController } from '@/server/session/session-controller';
@@ -11,16 +12,14 @@ import { TicketCardFrame } from '@/design/controls/cards';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { AccentColors, cssColor, grey } from '@/design/theme/palette';
 import { freeTextStyle, textStyle } from '@/design/theme/type-scale';
 import { VehicleNumberCard } from '@/design/vehicles/vehicle-plate';
 import { pushLocation } from '@/links/link-opening';
-import { myCouponsLocation } from '@/links/my-coupons-link';
 import { PassController, PassEvent } from './pass-controller';
 
-const vehicleRegistrationLocation = '/index.html/vehicle-registration';
-const countViolet = cssColor(0xffa87eff);
-const grey = cssColor(0xff7c7c7c);
+const countViolet = cssColor(AccentColors.violet);
+const emptyGrey = cssColor(grey(7));
 
 /** The premium-service categories the pass counts, in the order it shows them. */
 export const passCouponCategories: readonly CouponCategory[] = Object.freeze([
@@ -74,7 +73,7 @@ export const PassMyItemsSection = memo(function PassMyItemsSection() {
 
   return (
     <div data-pass-my-items="" style={{ padding: '32px 20px 40px', display: 'flex', flexDirection: 'column' }}>
-      <PassBlock title="나의 쿠폰" seeAll={() => void pushLocation(context, myCouponsLocation)}>
+      <PassBlock title="나의 쿠폰" seeAll={() => void pushLocation(context, routes.myCoupons())}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           {passCouponCategories.map((category) => (
             <PassCouponKindSection key={category} category={category} />
@@ -82,11 +81,11 @@ export const PassMyItemsSection = memo(function PassMyItemsSection() {
         </div>
       </PassBlock>
       <div style={{ height: 32 }} />
-      <PassBlock title="나의 차량 번호" seeAll={() => void pushLocation(context, vehicleRegistrationLocation)}>
+      <PassBlock title="나의 차량 번호" seeAll={() => void pushLocation(context, routes.vehicleRegistration())}>
         {vehicles === undefined ? null : vehicles.list.length === 0 ? (
           <p
             data-pass-vehicles="empty"
-            style={{ ...freeTextStyle(14, 400, 1.4286), color: grey, height: 120, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ ...freeTextStyle(14, 400, 1.4286), color: emptyGrey, height: 120, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             등록된 차량이 없습니다.
           </p>
@@ -132,7 +131,7 @@ export function PassCouponKindSection({ category }: { readonly category: CouponC
   return (
     <TapButton
       data-pass-coupon-category={category}
-      onTap={() => void navigator.pushNamed(myCouponsLocation, { query: { category } })}
+      onTap={() => void navigator.push(routes.myCoupons({ category }))}
       style={{ display: 'block', width: '100%', textAlign: 'start' }}
     >
       <TicketCardFrame minHeight={96} content={body} side={stub} notchColor="background" />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { readProvided } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { SessionController } from '@/server/session/session-controller';
 import { mediumImpact } from '@/platform/device/haptics';
 import { LayerKind, type ViewKey } from '@/navigation/screen-stack-controller';
@@ -13,11 +14,11 @@ import { linear, tween } from '@/design/motion/tween';
 import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { paintCss } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
+import { ContrastColors, cssColor, grey } from '@/design/theme/palette';
 import { showLoginRequiredDialog } from '@/links/gates';
 import { pushLocation } from '@/links/link-opening';
 import { openEventListWebModal, openStoreFinderWebModal, openSupportWebModal } from '@/links/site-openers';
 import { openSubscriptionModal } from '@/links/subscription-opening';
-import { pointHistoryLocation } from './pass-expanded-card';
 import { settleTurn, slotAt, slotDegrees, startsTurn, toWheelSpace, turnDuringDrag, wheelSize, type Point } from './spinner-geometry';
 
 export interface PassSpinnerMenuProps {
@@ -40,7 +41,7 @@ interface Shortcut {
 
 const openPointHistory = (view: ViewHandle) =>
   readProvided(view.context, SessionController).state.status === 'authenticated'
-    ? pushLocation(view.context, pointHistoryLocation)
+    ? pushLocation(view.context, routes.pointHistory())
     : showLoginRequiredDialog(view);
 
 const shortcuts: readonly Shortcut[] = [
@@ -194,7 +195,7 @@ interface PassSpinnerItemProps {
 function PassSpinnerItem({ slot, selected, dark, onTap }: PassSpinnerItemProps) {
   const { label, icon } = shortcutOfSlot(slot);
   const angle = `calc(var(--wheel-turn, 0deg) + ${(slot - 1) * slotDegrees}deg)`;
-  const color = selected ? paintCss('textPrimary') : dark ? '#7c7c7c' : '#ffffff';
+  const color = selected ? paintCss('textPrimary') : dark ? cssColor(grey(7)) : cssColor(ContrastColors.white);
   return (
     <TapButton
       data-spinner-slot={slot}
@@ -224,7 +225,7 @@ function PassSpinnerItem({ slot, selected, dark, onTap }: PassSpinnerItemProps) 
           transform: `rotate(calc(-1 * ${angle}))`,
         }}
       >
-        <SvgIcon asset={icon} size={32} color={selected ? 'textPrimary' : dark ? 0xff7c7c7c : 0xffffffff} />
+        <SvgIcon asset={icon} size={32} color={selected ? 'textPrimary' : dark ? grey(7) : ContrastColors.white} />
         <span style={freeTextStyle(12, 700, 1.5)}>{label}</span>
       </span>
     </TapButton>

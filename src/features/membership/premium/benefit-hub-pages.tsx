@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { DetailTile } from '@/design/controls/cards';
 import { SvgIcon } from '@/design/images/icons';
 import { useViewHandle } from '@/design/layers/view-handle';
@@ -48,9 +49,9 @@ function HubTiles({ tiles }: { readonly tiles: readonly HubTile[] }) {
 }
 
 const conciergeTiles: readonly HubTile[] = [
-  { icon: 'assets/icons/delivery.svg', title: '무상 이전 설치', location: '/index.html/free-transfer-installation' },
-  { icon: 'assets/icons/benefits-fixing.svg', title: '무상 워런티+', location: '/index.html/free-warranty' },
-  { icon: 'assets/icons/benefits-customer.svg', title: '퍼스널 전문가 서비스', location: '/index.html/personal-expert-service' },
+  { icon: 'assets/icons/delivery.svg', title: '무상 이전 설치', location: routes.freeTransferInstallation() },
+  { icon: 'assets/icons/benefits-fixing.svg', title: '무상 워런티+', location: routes.freeWarranty() },
+  { icon: 'assets/icons/benefits-customer.svg', title: '퍼스널 전문가 서비스', location: routes.personalExpertService() },
 ];
 
 const premiumShoppingTiles: readonly HubTile[] = [
@@ -58,9 +59,9 @@ const premiumShoppingTiles: readonly HubTile[] = [
     icon: 'assets/icons/cs.svg',
     title: '프리미엄 가전 상담',
     shownTo: ['diamondBlack'],
-    location: '/index.html/premium-appliance-consultation',
+    location: routes.premiumApplianceConsultation(),
   },
-  { icon: 'assets/icons/benefits.svg', title: '재구매 할인', location: '/index.html/loyalty-discount' },
+  { icon: 'assets/icons/benefits.svg', title: '재구매 할인', location: routes.loyaltyDiscount() },
 ];
 
 const lifestyleTiles: readonly HubTile[] = [
@@ -68,12 +69,12 @@ const lifestyleTiles: readonly HubTile[] = [
     icon: 'assets/icons/car-front.svg',
     title: 'Vantor전자 Prenda 무료 주차',
     shownTo: ['diamondBlack', 'diamond'],
-    location: '/index.html/prenda-shop-free-parking',
+    location: routes.prendaShopFreeParking(),
   },
   {
     icon: 'assets/icons/ball-of-baseball.svg',
     title: 'VantorComets 홈경기 관람 할인',
-    location: '/index.html/vantor-comets-discount-benefit',
+    location: routes.vantorCometsDiscountBenefit(),
   },
   { icon: 'assets/icons/artcenter.svg', title: 'Vantor아트센터 공연 초청', subtitle: "('25년 오픈 예정)", shownTo: ['diamondBlack'] },
   {

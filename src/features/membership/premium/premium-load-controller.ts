@@ -29,7 +29,7 @@ export async function purchaseRecordOf(
   return { purchases, afterService };
 }
 
-export interface PremiumControllerDependencies {
+export interface PremiumControllerPorts {
   readonly calls?: PremiumCalls;
   /** The member's session: the data goes when it stops being that member's. */
   readonly session?: SessionSource;

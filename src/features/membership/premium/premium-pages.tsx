@@ -1,5 +1,4 @@
-import type { PageRoute } from '@/navigation/navigator';
-import { RoutePlaceholder } from '@/design/components/route-placeholder';
+import type { PageRecord } from '@/navigation/preloadable-page';
 import {
   ApplianceConciergePage,
   ExpertServicePage,
@@ -13,27 +12,14 @@ import { ThreeYearServicePage } from './three-year-service-page';
 import { WarrantyPlusPage } from './warranty-plus-page';
 
 /** The premium benefit pages, by the screen name of their route. */
-export default function PremiumPages({ route }: { readonly route: PageRoute }) {
-  switch (route.screenName) {
-    case 'FreeApplianceRelocationServicePage':
-      return <RelocationInstallPage />;
-    case 'FreeWarrantyPage':
-      return <WarrantyPlusPage />;
-    case 'FreeServicePage':
-      return <ThreeYearServicePage />;
-    case 'ProductPurchaseHistoryPage':
-      return <PurchaseRecordPage />;
-    case 'HomeApplianceConciergePage':
-      return <ApplianceConciergePage />;
-    case 'PremiumShoppingPage':
-      return <PremiumPurchasePerksPage />;
-    case 'PrivilegeLifestyleBenefitPage':
-      return <LifestylePerksPage />;
-    case 'PersonalExpertPage':
-      return <ExpertServicePage />;
-    case 'PremiumApplianceConsultationPage':
-      return <PremiumConsultPage />;
-    default:
-      return <RoutePlaceholder route={route} />;
-  }
-}
+export default {
+  FreeApplianceRelocationServicePage: RelocationInstallPage,
+  FreeWarrantyPage: WarrantyPlusPage,
+  FreeServicePage: ThreeYearServicePage,
+  ProductPurchaseHistoryPage: PurchaseRecordPage,
+  HomeApplianceConciergePage: ApplianceConciergePage,
+  PremiumShoppingPage: PremiumPurchasePerksPage,
+  PrivilegeLifestyleBenefitPage: LifestylePerksPage,
+  PersonalExpertPage: ExpertServicePage,
+  PremiumApplianceConsultationPage: PremiumConsultPage,
+} satisfies PageRecord;

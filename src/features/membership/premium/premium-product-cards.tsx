@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
 import { VerticalRule } from '@/design/components/rules';
 import { ChipButton } from '@/design/controls/buttons';
-import { grey, role, textStyle } from '@/design/controls/tokens';
+import { cssColor, grey } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { useViewHandle } from '@/design/layers/view-handle';
 import type { TypeSize } from '@/design/theme/type-scale';
 import { ShadowToken, toBoxShadow } from '@/design/theme/shadows';
@@ -13,7 +15,7 @@ const cardFrame: CSSProperties = {
   width: '100%',
   padding: 16,
   borderRadius: 16,
-  background: role('surface'),
+  background: colorVar('surface'),
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'flex-start',
@@ -23,9 +25,9 @@ function ProductCard({ name, model, boughtOn, shadow }: { name: string; model: s
   const view = useViewHandle();
   return (
     <article data-product-card="" style={{ ...cardFrame, boxShadow: shadow ? toBoxShadow(ShadowToken.soft) : undefined }}>
-      <h4 style={{ ...textStyle(15, 600), margin: 0, color: role('textPrimary') }}>{name}</h4>
-      <p style={{ ...textStyle(12), fontWeight: 500, margin: '4px 0 0', color: role('textSecondary') }}>{model}</p>
-      <p style={{ ...textStyle(12), fontWeight: 500, margin: '4px 0 0', color: role('textSecondary') }}>
+      <h4 style={{ ...textStyle(15, 600), margin: 0, color: colorVar('textPrimary') }}>{name}</h4>
+      <p style={{ ...textStyle(12), fontWeight: 500, margin: '4px 0 0', color: colorVar('textSecondary') }}>{model}</p>
+      <p style={{ ...textStyle(12), fontWeight: 500, margin: '4px 0 0', color: colorVar('textSecondary') }}>
         <span style={{ fontWeight: 600 }}>구매일자: </span>
         {`${boughtOn} `}
       </p>
@@ -49,7 +51,7 @@ export function WarrantyProductCard({ row }: { readonly row: VipServiceRow }) {
 /** "3년무상 종료일", a short divider and the end date, on the cards of both record pages. */
 export function FreeServiceEndLine({ date, size }: { readonly date: string; readonly size: TypeSize }) {
   return (
-    <p data-testid="free-service-end" style={{ ...textStyle(size), margin: '8px 0 0', color: grey(7), display: 'flex', alignItems: 'center', gap: 8 }}>
+    <p data-testid="free-service-end" style={{ ...textStyle(size), margin: '8px 0 0', color: cssColor(grey(7)), display: 'flex', alignItems: 'center', gap: 8 }}>
       <span>3년무상 종료일</span>
       <VerticalRule />
       <span>{date}</span>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TabChip } from '@/design/controls/selection-controls';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 
 export interface ProductTabChipProps<T> {
   readonly type: T;
@@ -36,7 +37,7 @@ export function ProductTabContent<R>({
           margin: 0,
           padding: `${emptySpace.above}px 0 ${emptySpace.below}px`,
           textAlign: 'center',
-          color: role('textTertiary'),
+          color: colorVar('textTertiary'),
         }}
       >
         보유중인 제품이 없습니다.

@@ -5,7 +5,7 @@ import {
   PremiumLoadController,
   purchaseRecordOf,
   type PremiumCalls,
-  type PremiumControllerDependencies,
+  type PremiumControllerPorts,
 } from './premium-load-controller';
 import type { VipPurchaseList, VipServiceList } from './vip-records';
 
@@ -32,7 +32,7 @@ export const initialPurchaseRecordState = PurchaseRecordState({ status: LoadStat
 export class PurchaseRecordController extends PremiumLoadController<PurchaseRecordLoad, PurchaseRecordState> {
   readonly #calls: PremiumCalls;
 
-  constructor({ calls = gatewayPremiumCalls, session }: PremiumControllerDependencies = {}) {
+  constructor({ calls = gatewayPremiumCalls, session }: PremiumControllerPorts = {}) {
     super(initialPurchaseRecordState, session);
     this.#calls = calls;
   }

@@ -1,9 +1,12 @@
 import { useMemo, useState } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
 import { SelectField, type SelectOption } from '@/design/controls/select-field';
-import { grey, role, textStyle } from '@/design/controls/tokens';
+import { cssColor, grey } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { PageFrame } from '@/design/layers/page-frame';
 import { pushLocation } from '@/links/link-opening';
 import { usePremiumLoad } from './premium-load';
@@ -27,14 +30,14 @@ function PurchaseRecordRowView({ pair }: { readonly pair: PurchaseRecordRow }) {
       style={{
         boxSizing: 'border-box',
         padding: 16,
-        border: `1px solid ${role('line')}`,
+        border: `1px solid ${colorVar('line')}`,
         borderRadius: 8,
-        background: role('surface'),
+        background: colorVar('surface'),
       }}
     >
-      <p style={{ ...textStyle(13), margin: 0, color: role('textSecondary') }}>{vipDayText(purchase.FULFILLMENT_DT)}</p>
-      <h3 style={{ ...textStyle(18), margin: '4px 0 0', color: role('textPrimary') }}>{purchase.MODEL_CD ?? ''}</h3>
-      <p style={{ ...textStyle(13, 600), margin: '4px 0 0', color: grey(7) }}>
+      <p style={{ ...textStyle(13), margin: 0, color: colorVar('textSecondary') }}>{vipDayText(purchase.FULFILLMENT_DT)}</p>
+      <h3 style={{ ...textStyle(18), margin: '4px 0 0', color: colorVar('textPrimary') }}>{purchase.MODEL_CD ?? ''}</h3>
+      <p style={{ ...textStyle(13, 600), margin: '4px 0 0', color: cssColor(grey(7)) }}>
         {`${purchase.CATEGORY_NAME_1 ?? ''} > ${purchase.CATEGORY_NAME_2 ?? ''}`}
       </p>
       {serviceEnd !== '' && <FreeServiceEndLine date={serviceEnd} size={13} />}
@@ -57,9 +60,9 @@ export function PurchaseRecordPage() {
   });
 
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: '24px 20px 0', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '24px 20px 0', background: colorVar('background') }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <p style={{ ...textStyle(14), margin: 0, color: role('textPrimary'), whiteSpace: 'pre-line' }}>
+        <p style={{ ...textStyle(14), margin: 0, color: colorVar('textPrimary'), whiteSpace: 'pre-line' }}>
           {'1년간 900만원 이상 구매 시,\n6대 가전에 대해\n3년 무상 서비스 혜택을 드립니다.'}
         </p>
         <span style={{ flex: 'none' }}>
@@ -68,12 +71,12 @@ export function PurchaseRecordPage() {
             tone="primary"
             size="small"
             shape="fullRounded"
-            onTap={() => void pushLocation(context, '/index.html/free-service')}
+            onTap={() => void pushLocation(context, routes.freeService())}
           />
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 24 }}>
-        <span data-testid="purchase-count" style={{ ...textStyle(15), color: role('textPrimary') }}>
+        <span data-testid="purchase-count" style={{ ...textStyle(15), color: colorVar('textPrimary') }}>
           {rows === undefined ? '' : `총 ${rows.length}개`}
         </span>
         <span style={{ flex: 'none', width: 144 }}>
@@ -82,7 +85,7 @@ export function PurchaseRecordPage() {
       </div>
       {rows !== undefined &&
         (rows.length === 0 ? (
-          <p style={{ ...textStyle(16), margin: 0, paddingTop: 200, textAlign: 'center', color: role('textPrimary') }}>
+          <p style={{ ...textStyle(16), margin: 0, paddingTop: 200, textAlign: 'center', color: colorVar('textPrimary') }}>
             제품 구매내역이 없습니다.
           </p>
         ) : (

@@ -6,7 +6,7 @@ import {
   gatewayPremiumCalls,
   PremiumLoadController,
   type PremiumCalls,
-  type PremiumControllerDependencies,
+  type PremiumControllerPorts,
 } from './premium-load-controller';
 import {
   isRefrigeratorRow,
@@ -60,7 +60,7 @@ export const isRelocationCoupon = (entry: CouponEntry): boolean => entry.coupon.
 export const isRedeemedSince = (entry: CouponEntry, since: Date): boolean =>
   entry.redeemedAt !== undefined && entry.redeemedAt.getTime() >= since.getTime();
 
-export interface RelocationInstallDependencies extends PremiumControllerDependencies {
+export interface RelocationInstallPorts extends PremiumControllerPorts {
   /** All of the member's coupons. */
   readonly fetchCoupons?: () => Promise<CouponList>;
 }
@@ -70,7 +70,7 @@ export class RelocationInstallController extends PremiumLoadController<Relocatio
   readonly #calls: PremiumCalls;
   readonly #fetchCoupons: () => Promise<CouponList>;
 
-  constructor({ calls = gatewayPremiumCalls, fetchCoupons, session }: RelocationInstallDependencies = {}) {
+  constructor({ calls = gatewayPremiumCalls, fetchCoupons, session }: RelocationInstallPorts = {}) {
     super(initialRelocationInstallState, session);
     this.#calls = calls;
     this.#fetchCoupons = fetchCoupons ?? (() => fetchMyCoupons(membershipCouponClient(), MyCouponsQuery({})));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useSelected } from '@/core/runtime/providers';
 import { ChipButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { TabChipRow } from '@/design/controls/selection-controls';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { BenefitPageFrame } from '../benefit-page-frame';
@@ -62,8 +63,8 @@ export function RelocationInstallPage() {
           marginTop: 12,
           padding: '14px 16px',
           borderRadius: 8,
-          background: role('divider'),
-          color: role('textPrimary'),
+          background: colorVar('divider'),
+          color: colorVar('textPrimary'),
           textAlign: 'center',
         }}
       >

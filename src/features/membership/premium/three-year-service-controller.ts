@@ -4,7 +4,7 @@ import {
   gatewayPremiumCalls,
   PremiumLoadController,
   type PremiumCalls,
-  type PremiumControllerDependencies,
+  type PremiumControllerPorts,
 } from './premium-load-controller';
 import { VipPointQuery, VipServiceRow } from './vip-records';
 
@@ -27,7 +27,7 @@ export const initialThreeYearServiceState = ThreeYearServiceState({ status: Load
 export class ThreeYearServiceController extends PremiumLoadController<ThreeYearServiceLoad, ThreeYearServiceState> {
   readonly #calls: PremiumCalls;
 
-  constructor({ calls = gatewayPremiumCalls, session }: PremiumControllerDependencies = {}) {
+  constructor({ calls = gatewayPremiumCalls, session }: PremiumControllerPorts = {}) {
     super(initialThreeYearServiceState, session);
     this.#calls = calls;
   }

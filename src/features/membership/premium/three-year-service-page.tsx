@@ -4,7 +4,9 @@ import { PageBottomSpacer } from '@/design/components/spacing';
 import { makeBulletLine } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { TabChip, TabChipRow } from '@/design/controls/selection-controls';
-import { cssColor, AccentColors, grey, role, textStyle } from '@/design/controls/tokens';
+import { AccentColors, cssColor, grey } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { PageFrame } from '@/design/layers/page-frame';
 import { FreeServiceEndLine } from './premium-product-cards';
@@ -66,9 +68,9 @@ export const threeYearServiceNotes = [
 
 const cardFrame: CSSProperties = {
   boxSizing: 'border-box',
-  border: `1px solid ${role('line')}`,
+  border: `1px solid ${colorVar('line')}`,
   borderRadius: 8,
-  background: role('surface'),
+  background: colorVar('surface'),
 };
 
 const scrollingBody: CSSProperties = { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' };
@@ -79,10 +81,10 @@ function OwnedProductCard({ row }: { readonly row: VipServiceRow }) {
     <article data-owned-product="" style={{ ...cardFrame, padding: 16 }}>
       <p style={{ margin: 0, display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <span style={{ ...textStyle(13), color: cssColor(AccentColors.violet) }}>{row.CATEGORY_NAME_2 ?? ''}</span>
-        <span style={{ ...textStyle(13), color: role('textSecondary') }}>{vipDayText(row.FULFILLMENT_DT)}</span>
+        <span style={{ ...textStyle(13), color: colorVar('textSecondary') }}>{vipDayText(row.FULFILLMENT_DT)}</span>
       </p>
-      <h3 style={{ ...textStyle(18), margin: '4px 0 0', color: role('textPrimary') }}>{row.CATEGORY_NAME_4 ?? ''}</h3>
-      <p style={{ ...textStyle(12), margin: '2px 0 0', color: grey(7) }}>{row.MODEL_CD ?? ''}</p>
+      <h3 style={{ ...textStyle(18), margin: '4px 0 0', color: colorVar('textPrimary') }}>{row.CATEGORY_NAME_4 ?? ''}</h3>
+      <p style={{ ...textStyle(12), margin: '2px 0 0', color: cssColor(grey(7)) }}>{row.MODEL_CD ?? ''}</p>
       <FreeServiceEndLine date={vipDayText(row.AS_END_DT)} size={12} />
     </article>
   );
@@ -94,11 +96,11 @@ function OwnedProductsList() {
   if (list === undefined) return null;
   return (
     <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <p style={{ ...textStyle(15), flex: 'none', margin: 0, padding: '20px 20px 16px', color: role('textPrimary') }}>
+      <p style={{ ...textStyle(15), flex: 'none', margin: 0, padding: '20px 20px 16px', color: colorVar('textPrimary') }}>
         총 {list.length}건
       </p>
       {list.length === 0 ? (
-        <p style={{ ...textStyle(14), margin: 0, padding: '147px 0', textAlign: 'center', color: role('textTertiary') }}>
+        <p style={{ ...textStyle(14), margin: 0, padding: '147px 0', textAlign: 'center', color: colorVar('textTertiary') }}>
           보유제품이 없습니다.
         </p>
       ) : (
@@ -119,12 +121,12 @@ function OwnedProductsList() {
 function ServiceProductItem({ info }: { readonly info: ServiceProductInfo }) {
   return (
     <div style={{ ...cardFrame, background: undefined, padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
-      <span style={{ flex: 'none', width: 56, height: 56, borderRadius: '50%', overflow: 'hidden', background: role('background') }}>
+      <span style={{ flex: 'none', width: 56, height: 56, borderRadius: '50%', overflow: 'hidden', background: colorVar('background') }}>
         <NetworkOrAssetImage source={info.image} width={56} height={56} fit="cover" />
       </span>
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <strong style={{ ...textStyle(16, 700), color: role('textPrimary') }}>{info.title}</strong>
-        <span style={{ ...textStyle(12), color: role('textSecondary'), whiteSpace: 'pre-line' }}>{info.description}</span>
+        <strong style={{ ...textStyle(16, 700), color: colorVar('textPrimary') }}>{info.title}</strong>
+        <span style={{ ...textStyle(12), color: colorVar('textSecondary'), whiteSpace: 'pre-line' }}>{info.description}</span>
       </span>
     </div>
   );
@@ -137,8 +139,8 @@ function ThreeYearServiceIntro() {
       <div style={{ display: 'flex', flexDirection: 'column', padding: '24px 20px 0' }}>
         {introParagraphs.map(([heading, body]) => (
           <section key={heading} style={{ marginBottom: 24 }}>
-            <h3 style={{ ...textStyle(16, 700), margin: 0, color: role('textPrimary') }}>{heading}</h3>
-            <p style={{ ...textStyle(14), margin: '8px 0 0', color: role('textSecondary'), whiteSpace: 'pre-line' }}>{body}</p>
+            <h3 style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>{heading}</h3>
+            <p style={{ ...textStyle(14), margin: '8px 0 0', color: colorVar('textSecondary'), whiteSpace: 'pre-line' }}>{body}</p>
           </section>
         ))}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -147,7 +149,7 @@ function ThreeYearServiceIntro() {
           ))}
         </div>
         <div
-          style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 24, ...textStyle(12), color: grey(7), whiteSpace: 'pre-line' }}
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 24, ...textStyle(12), color: cssColor(grey(7)), whiteSpace: 'pre-line' }}
         >
           {threeYearServiceNotes.map(makeBulletLine)}
         </div>
@@ -176,14 +178,14 @@ export function ThreeYearServicePage() {
       showEndSpacer={false}
       pageHeader={buildPageAppBar('3년 무상 서비스')}
       pageContent={
-        <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', background: role('background') }}>
+        <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', background: colorVar('background') }}>
           <div style={{ flex: 'none', padding: '24px 20px 0' }}>
-            <h2 style={{ ...textStyle(20, 700), margin: 0, color: role('textPrimary') }}>3년 무상서비스</h2>
-            <p style={{ ...textStyle(14), margin: '12px 0 0', color: role('textPrimary'), whiteSpace: 'pre-line' }}>
+            <h2 style={{ ...textStyle(20, 700), margin: 0, color: colorVar('textPrimary') }}>3년 무상서비스</h2>
+            <p style={{ ...textStyle(14), margin: '12px 0 0', color: colorVar('textPrimary'), whiteSpace: 'pre-line' }}>
               {'1년간 900만원 이상 구매 시\n3년 무상 서비스 혜택을 드립니다.\n\n자격 취득일로부터 지난 1년간 구매하신 6대 가전에 대해\n3년 무상 서비스 혜택이 모두 제공됩니다.'}
             </p>
           </div>
-          <div style={{ flex: 'none', padding: '16px 20px 0', borderBottom: `1px solid ${role('line')}` }}>
+          <div style={{ flex: 'none', padding: '16px 20px 0', borderBottom: `1px solid ${colorVar('line')}` }}>
             <TabChipRow>
               <TabChip label="3년 무상 대상 제품 조회" selected={tab === '1'} onTap={() => setTab('1')} />
               <TabChip label="3년 무상 서비스 소개" selected={tab === '2'} onTap={() => setTab('2')} />

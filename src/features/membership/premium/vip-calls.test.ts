@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { World } from '../../../../standin/world';
-import { withStandinServer } from '@/test/standin-server';
+import { withStandinServer } from '@/server/testing/standin-server';
 import { afterServiceProcess, purchaseProcess, samplePointId } from '../../../../standin/gateway/crm-world';
 import { appLogger } from '@/core/environment/logger';
 import { CrmGatewayClient } from '@/server/crm-gateway-client';
 import { CrmGatewayError } from '@/server/errors';
-import { standinSettings } from '@/server/test-support/settings';
+import { standinSettings } from '@/core/testing/standin-settings';
 import { fetchVipAfterService, fetchVipPurchases, vipAfterServicePath, vipPurchasesPath } from './vip-calls';
 import { VipPointQuery } from './vip-records';
 

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
 import { GradientProgressBar } from '@/design/controls/cards';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { warrantyPeriodFill, wholeDaysBetween } from './warranty-period';
 
-const dateRow = { display: 'flex', justifyContent: 'space-between', ...textStyle(12), fontWeight: 500, color: role('textSecondary') };
+const dateRow = { display: 'flex', justifyContent: 'space-between', ...textStyle(12), fontWeight: 500, color: colorVar('textSecondary') };
 
 /** The warranty-plus period: the days left, its two ends and how much of it has gone. */
 export function WarrantyPeriodBar({ startDate, endDate, now = new Date() }: { startDate: Date; endDate: Date; now?: Date }) {
@@ -11,8 +12,8 @@ export function WarrantyPeriodBar({ startDate, endDate, now = new Date() }: { st
   const daysLeft = `총 ${wholeDaysBetween(now, endDate)}일 남음`;
   return (
     <section data-testid="warranty-period" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h3 style={{ ...textStyle(18, 700), margin: 0, color: role('textPrimary') }}>{title}</h3>
-      <p style={{ ...textStyle(13), margin: 0, color: role('textPrimary') }}>{daysLeft}</p>
+      <h3 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary') }}>{title}</h3>
+      <p style={{ ...textStyle(13), margin: 0, color: colorVar('textPrimary') }}>{daysLeft}</p>
       <div style={dateRow}>
         <span>{format(startDate, 'yyyy.MM.dd')}</span>
         <span>{format(endDate, 'yyyy.MM.dd')}</span>

@@ -12,7 +12,7 @@ import {
   PremiumLoadController,
   purchaseRecordOf,
   type PremiumCalls,
-  type PremiumControllerDependencies,
+  type PremiumControllerPorts,
 } from './premium-load-controller';
 import {
   isAirConditioner,
@@ -77,7 +77,7 @@ export const WarrantyPlusState = defineRecord<WarrantyPlusStateFields>('Warranty
 
 export const initialWarrantyPlusState = WarrantyPlusState({ status: LoadStatus.initial });
 
-export interface WarrantyPlusDependencies extends PremiumControllerDependencies {
+export interface WarrantyPlusPorts extends PremiumControllerPorts {
   readonly lookupCustomer?: (request: CustomerLookupRequest) => Promise<CustomerLookupResponse>;
 }
 
@@ -89,7 +89,7 @@ export class WarrantyPlusController extends PremiumLoadController<WarrantyPlusLo
   readonly #calls: PremiumCalls;
   readonly #lookupCustomer: (request: CustomerLookupRequest) => Promise<CustomerLookupResponse>;
 
-  constructor({ calls = gatewayPremiumCalls, lookupCustomer, session }: WarrantyPlusDependencies = {}) {
+  constructor({ calls = gatewayPremiumCalls, lookupCustomer, session }: WarrantyPlusPorts = {}) {
     super(initialWarrantyPlusState, session);
     this.#calls = calls;
     this.#lookupCustomer = lookupCustomer ?? ((request) => lookupMembershipCustomer(StoreChainApiClient.instance(), request));

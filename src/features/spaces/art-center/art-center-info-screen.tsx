@@ -1,17 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { callPhoneNumber } from '@/platform/launch/phone-call';
 import { bareButton } from '@/design/components/bare-button';
 import { ChevronTextLink } from '@/design/components/links';
 import { BulletText, NumberedLine } from '@/design/components/text-blocks';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { SvgIcon } from '@/design/images/icons';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { pushLocation } from '@/links/link-opening';
 import { ItemCardRow, OpeningNoticeOffer, SpaceHeader, SpaceInfoPage, SpaceTabs } from '../space-page-parts';
 import { ArtCenterInfoController, ArtCenterInfoEvent } from '../space-route-controllers';
-import { ArtShowCard, PastShowsTile, pastShowsLocation } from './show-cards';
+import { ArtShowCard, PastShowsTile } from './show-cards';
 import { artCenterUsageGuide, artCenterVenue } from './venue';
 
 const bannerSlides = [{ image: 'assets/images/art_center_top_banner.png' }, { image: 'assets/images/art_center_top_banner.png' }];
@@ -41,8 +43,8 @@ function NoShows() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '48px 20px' }}>
       <button
         type="button"
-        onClick={() => void pushLocation(context, pastShowsLocation)}
-        style={{ ...bareButton, display: 'inline-flex', alignItems: 'center', gap: 2, color: role('textPrimary') }}
+        onClick={() => void pushLocation(context, routes.artCenterPreviousShows())}
+        style={{ ...bareButton, display: 'inline-flex', alignItems: 'center', gap: 2, color: colorVar('textPrimary') }}
       >
         <span style={textStyle(13, 600)}>지난 공연 보기</span>
         <SvgIcon asset="assets/icons/chevron-right.svg" size={16} color="textPrimary" />
@@ -75,8 +77,8 @@ function ArtShowListSection() {
   );
 }
 
-const label: CSSProperties = { ...textStyle(15), margin: 0, color: role('textTertiary') };
-const content: CSSProperties = { ...textStyle(15, 600), margin: 0, color: role('textPrimary') };
+const label: CSSProperties = { ...textStyle(15), margin: 0, color: colorVar('textTertiary') };
+const content: CSSProperties = { ...textStyle(15, 600), margin: 0, color: colorVar('textPrimary') };
 
 function IconLine({ icon, children }: { readonly icon: string; readonly children: ReactNode }) {
   return (
@@ -94,15 +96,15 @@ const feeCell: CSSProperties = {
   padding: '8px 4px',
   textAlign: 'center',
   whiteSpace: 'pre-line',
-  color: role('textPrimary'),
-  border: `1px solid ${role('border')}`,
+  color: colorVar('textPrimary'),
+  border: `1px solid ${colorVar('border')}`,
 };
 
 /** The visitors' parking fees: weekdays against weekends and holidays. */
 function ParkingFeeTable() {
   return (
     <table data-testid="parking-fees" style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', marginTop: 12 }}>
-      <caption style={{ ...textStyle(10, 700), padding: '6px 0', background: role('fillPanel'), color: role('textPrimary') }}>
+      <caption style={{ ...textStyle(10, 700), padding: '6px 0', background: colorVar('fillPanel'), color: colorVar('textPrimary') }}>
         공연/교육 방문객 주차 요금 안내
       </caption>
       <tbody>
@@ -137,22 +139,22 @@ function NumberedLines({ lines }: { readonly lines: readonly string[] }) {
 function ArtCenterLocationSection() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '24px 20px' }}>
-      <div aria-hidden="true" style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: 16, background: role('fillMuted') }} />
+      <div aria-hidden="true" style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: 16, background: colorVar('fillMuted') }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <h3 style={{ ...textStyle(20, 700), margin: 0, color: role('textPrimary') }}>Vantor 아트 센터</h3>
+        <h3 style={{ ...textStyle(20, 700), margin: 0, color: colorVar('textPrimary') }}>Vantor 아트 센터</h3>
         <IconLine icon="assets/icons/location.svg">
-          <p style={{ ...textStyle(15, 700), margin: 0, color: role('textPrimary') }}>{artCenterVenue.roadAddress}</p>
-          <p style={{ ...textStyle(14), margin: 0, color: role('textSecondary') }}>{artCenterVenue.parcelAddress}</p>
-          <p style={{ ...textStyle(14), margin: 0, color: role('textSecondary') }}>{artCenterVenue.openingHours}</p>
+          <p style={{ ...textStyle(15, 700), margin: 0, color: colorVar('textPrimary') }}>{artCenterVenue.roadAddress}</p>
+          <p style={{ ...textStyle(14), margin: 0, color: colorVar('textSecondary') }}>{artCenterVenue.parcelAddress}</p>
+          <p style={{ ...textStyle(14), margin: 0, color: colorVar('textSecondary') }}>{artCenterVenue.openingHours}</p>
         </IconLine>
         <IconLine icon="assets/icons/phone-consultation.svg">
-          <p style={{ ...textStyle(16, 700), margin: 0, color: role('textPrimary') }}>{artCenterVenue.phoneNumber}</p>
+          <p style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>{artCenterVenue.phoneNumber}</p>
         </IconLine>
-        <p style={{ ...textStyle(14), margin: 0, padding: 16, borderRadius: 8, background: role('pressedOverlay'), color: role('textPrimary') }}>
+        <p style={{ ...textStyle(14), margin: 0, padding: 16, borderRadius: 8, background: colorVar('pressedOverlay'), color: colorVar('textPrimary') }}>
           {artCenterVenue.parkingNote}
         </p>
       </div>
-      <div style={{ height: 1, background: role('divider') }} />
+      <div style={{ height: 1, background: colorVar('divider') }} />
       <GuideBlock title="지하철">
         <NumberedLines lines={artCenterVenue.subway} />
       </GuideBlock>
@@ -172,7 +174,7 @@ function UsageGuideSection() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '24px 20px' }}>
       {artCenterUsageGuide.map((line) => (
-        <BulletText key={line} text={line} style={{ ...textStyle(14), color: role('textSecondary') }} />
+        <BulletText key={line} text={line} style={{ ...textStyle(14), color: colorVar('textSecondary') }} />
       ))}
     </div>
   );

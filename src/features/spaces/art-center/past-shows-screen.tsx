@@ -1,6 +1,7 @@
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { buildPageAppBar } from '@/design/controls/app-bars';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { PastShowsController, PastShowsEvent } from '../space-route-controllers';
@@ -19,14 +20,14 @@ export function PastShowsScreen() {
   const pastShows = data?.list.filter((item) => isPastShow(item, now));
   const none = pastShows !== undefined && pastShows.length === 0;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar('지난공연')}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <PageFrame
           showEndSpacer={!none}
           pageContent={
             none ? (
-              <p style={{ ...textStyle(14), margin: 0, padding: '280px 20px', textAlign: 'center', color: role('textTertiary') }}>
+              <p style={{ ...textStyle(14), margin: 0, padding: '280px 20px', textAlign: 'center', color: colorVar('textTertiary') }}>
                 지난 공연이 없습니다.
               </p>
             ) : (

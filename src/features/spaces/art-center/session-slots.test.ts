@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readAnswer } from '@/server/errors';
 import { reservableItemSchema, type ReservableItem } from '../reservable-items';
-import { itemJson, sessionJson } from '../test-support/item-json';
+import { itemJson, sessionJson } from '@/features/spaces/testing/item-json';
 import { bookableSessionAt, firstBookableDay, sessionSlotLabel, sessionSlotStateOf, sessionsOn } from './session-slots';
 
 /** Thursday 2 October 2025, 10:00 in Seoul. */

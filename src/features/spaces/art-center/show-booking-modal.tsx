@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { SubmissionStatus } from '@/core/runtime/load-status';
 import { provide, readProvided, useSelected, useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { ChipButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { PageBottomSpacer } from '@/design/components/spacing';
 import { MonthCalendar } from '@/design/pickers/month-calendar';
@@ -95,7 +96,7 @@ export function ShowBookingForm({ show, onConfirmed }: ShowBookingFormProps) {
         onVisitorChanged={(value) => send(ShowBookingFormEvent.visitorChanged({ value }))}
         onPhoneChanged={(value) => send(ShowBookingFormEvent.phoneChanged({ value }))}
       />
-      <div data-testid="session-panel" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20, borderRadius: 16, background: role('surface') }}>
+      <div data-testid="session-panel" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20, borderRadius: 16, background: colorVar('surface') }}>
         {firstDay !== undefined && (
           <MonthCalendar
             initialDay={firstDay}
@@ -105,7 +106,7 @@ export function ShowBookingForm({ show, onConfirmed }: ShowBookingFormProps) {
             onSelect={setSelectedDay}
           />
         )}
-        <p style={{ ...textStyle(15, 600), margin: 0, color: role('textPrimary') }}>시간 선택</p>
+        <p style={{ ...textStyle(15, 600), margin: 0, color: colorVar('textPrimary') }}>시간 선택</p>
         {selectedDay !== undefined && (
           <div data-testid="session-slots" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
             {sessionsOn(show, selectedDay).map((candidate) => (

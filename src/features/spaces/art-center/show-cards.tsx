@@ -1,24 +1,21 @@
 import { useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { bareButton } from '@/design/components/bare-button';
 import { ChipButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
 import { SvgIcon } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
-import { freeTextStyle } from '@/design/theme/type-scale';
+import { freeTextStyle, textStyle } from '@/design/theme/type-scale';
 import { pushLocation } from '@/links/link-opening';
 import type { ReservableItem } from '../reservable-items';
 import { ItemCard, reachCard, TappableCard } from '../space-page-parts';
 import { serverPictureSource } from '../space-views';
 import { cardDateLine, pastCardPeriod } from './show-texts';
 
-export const pastShowsLocation = '/index.html/art-center-previous-shows';
-
-/** The detail page of a show; the id is the server's, so it is escaped into the path. */
-export const showDetailLocation = (id: string): string => `/index.html/art-center-show-detail/${encodeURIComponent(id)}`;
 
 function useShowOpening(item: ReservableItem): () => void {
   const context = useViewContext();
-  return () => void pushLocation(context, showDetailLocation(item.id));
+  return () => void pushLocation(context, routes.artCenterShowDetail({ artCenterShowId: item.id }));
 }
 
 /** One current show: its first picture, name and dates, and "자세히 보기". */
@@ -28,7 +25,7 @@ export function ArtShowCard({ item }: { readonly item: ReservableItem }) {
     <ItemCard
       picture={serverPictureSource(item.images[0])}
       name={item.name}
-      line={<p style={{ ...textStyle(12), margin: 0, minHeight: '1lh', color: role('textTertiary') }}>{cardDateLine(item)}</p>}
+      line={<p style={{ ...textStyle(12), margin: 0, minHeight: '1lh', color: colorVar('textTertiary') }}>{cardDateLine(item)}</p>}
       open={open}
     />
   );
@@ -40,7 +37,7 @@ export function PastShowsTile() {
   return (
     <button
       type="button"
-      onClick={() => void pushLocation(context, pastShowsLocation)}
+      onClick={() => void pushLocation(context, routes.artCenterPreviousShows())}
       style={{
         ...bareButton,
         width: 96,
@@ -53,11 +50,11 @@ export function PastShowsTile() {
         justifyContent: 'center',
         gap: 8,
         borderRadius: 8,
-        background: role('surface'),
-        border: `1px solid ${role('border')}`,
+        background: colorVar('surface'),
+        border: `1px solid ${colorVar('border')}`,
       }}
     >
-      <span style={{ ...textStyle(13, 700), whiteSpace: 'pre-line', textAlign: 'center', color: role('textPrimary') }}>{'지난공연\n보기'}</span>
+      <span style={{ ...textStyle(13, 700), whiteSpace: 'pre-line', textAlign: 'center', color: colorVar('textPrimary') }}>{'지난공연\n보기'}</span>
       <SvgIcon asset="assets/icons/chevron-right.svg" size={16} color="textPrimary" />
     </button>
   );
@@ -69,15 +66,15 @@ export function PastShowCard({ item }: { readonly item: ReservableItem }) {
   return (
     <TappableCard
       open={open}
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, borderRadius: 16, background: role('surface') }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, borderRadius: 16, background: colorVar('surface') }}
     >
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-        <div style={{ borderRadius: 6, overflow: 'hidden', flex: 'none', background: role('fillMuted') }}>
+        <div style={{ borderRadius: 6, overflow: 'hidden', flex: 'none', background: colorVar('fillMuted') }}>
           <NetworkOrAssetImage source={serverPictureSource(item.images[0])} width={56} height={66} fit="cover" />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <h3 style={{ ...textStyle(15, 600), margin: 0, color: role('textPrimary') }}>{item.name}</h3>
-          <p style={{ margin: 0, color: role('textSecondary') }}>
+          <h3 style={{ ...textStyle(15, 600), margin: 0, color: colorVar('textPrimary') }}>{item.name}</h3>
+          <p style={{ margin: 0, color: colorVar('textSecondary') }}>
             <span style={textStyle(12, 600)}>공연기간:</span>
             <span style={freeTextStyle(12, 500, 1.5)}>{pastCardPeriod(item)}</span>
           </p>

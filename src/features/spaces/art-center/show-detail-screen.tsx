@@ -2,7 +2,8 @@ import { useState, type CSSProperties } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton, ChipButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { SvgIcon } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
@@ -22,8 +23,8 @@ import {
   type ShowBookingState,
 } from './show-texts';
 
-const blockLabel: CSSProperties = { ...textStyle(15), margin: 0, color: role('textTertiary') };
-const blockText: CSSProperties = { ...textStyle(15, 600), margin: 0, color: role('textPrimary'), whiteSpace: 'pre-line' };
+const blockLabel: CSSProperties = { ...textStyle(15), margin: 0, color: colorVar('textTertiary') };
+const blockText: CSSProperties = { ...textStyle(15, 600), margin: 0, color: colorVar('textPrimary'), whiteSpace: 'pre-line' };
 
 /** The notice, the pictures behind "공연소개 더보기", shown only while the show can be booked. */
 function BookableShowBlock({ show }: { readonly show: ReservableItem }) {
@@ -31,7 +32,7 @@ function BookableShowBlock({ show }: { readonly show: ReservableItem }) {
   const pictures = serverPictures(show.images);
   return (
     <>
-      <div style={{ height: 1, background: role('divider') }} />
+      <div style={{ height: 1, background: colorVar('divider') }} />
       {show.notice !== undefined && (
         <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <h3 style={blockLabel}>공지사항</h3>
@@ -68,7 +69,7 @@ function BookingBar({ show, state }: { readonly show: ReservableItem; readonly s
   const context = useViewContext();
   const { insets } = useViewMetrics();
   return (
-    <div style={{ paddingBottom: insets.bottom, background: role('background') }}>
+    <div style={{ paddingBottom: insets.bottom, background: colorVar('background') }}>
       <ActionButton
         label={bookingLabels[state]}
         tone="primary"
@@ -97,8 +98,8 @@ export function ShowDetailScreen() {
         <NetworkOrAssetImage source={serverPictureSource(show?.thumbnail)} width="100%" fit="contain" />
       </div>
       <header style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <h2 style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>{show?.name ?? ''}</h2>
-        <p style={{ ...textStyle(18), margin: 0, color: role('textSecondary'), whiteSpace: 'pre-line' }}>{show?.description ?? ''}</p>
+        <h2 style={{ ...textStyle(24, 700), margin: 0, color: colorVar('textPrimary') }}>{show?.name ?? ''}</h2>
+        <p style={{ ...textStyle(18), margin: 0, color: colorVar('textSecondary'), whiteSpace: 'pre-line' }}>{show?.description ?? ''}</p>
       </header>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         <InfoLine icon="assets/icons/calendar-timer.svg" text={show === undefined ? '' : showDatesLine(show)} />
@@ -117,7 +118,7 @@ export function ShowDetailScreen() {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar('아트센터 공연 예약')}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <PageFrame

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readAnswer } from '@/server/errors';
 import { reservableItemSchema, type ReservableItem } from '../reservable-items';
-import { itemJson } from '../test-support/item-json';
+import { itemJson } from '@/features/spaces/testing/item-json';
 import {
   cardDateLine,
   isPastShow,

@@ -7,7 +7,8 @@ import { ActionButton } from '@/design/controls/buttons';
 import type { FormInput } from '@/design/controls/form-input';
 import { collapsedAt, TextEditingController } from '@/design/controls/text-editing';
 import { TextInputField } from '@/design/controls/text-input-field';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { FullModalScreen } from '@/design/layers/frames';
 import { PageFrame } from '@/design/layers/page-frame';
@@ -15,7 +16,7 @@ import type { ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { AppDialog, DialogButton, DialogButtonGap } from '@/design/overlays/app-dialog';
 import { showAppDialog } from '@/design/overlays/overlay-host';
-import { cssColor } from '@/design/theme/palette';
+import { AccentColors, cssColor } from '@/design/theme/palette';
 import { pushFullScreenRoute } from '@/links/link-opening';
 import { InfoLine } from '../space-page-parts';
 import { BookingStepController, type ReservationSubmitter } from './reservation-submitter';
@@ -23,11 +24,11 @@ import { BookingStepController, type ReservationSubmitter } from './reservation-
 /** What the two booking forms are built of alike. */
 
 /** The required mark, the same red in both brightnesses. */
-const requiredRed = cssColor(0xffea1917);
+const requiredRed = cssColor(AccentColors.brandRed);
 
 export function RequiredLabel({ text }: { readonly text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', color: role('textPrimary') }}>
+    <div style={{ display: 'flex', alignItems: 'baseline', color: colorVar('textPrimary') }}>
       <span style={textStyle(15, 600)}>{text}</span>
       <span style={{ ...textStyle(15, 600), color: requiredRed }}>*</span>
     </div>
@@ -97,11 +98,11 @@ export function VisitorFields({ visitor, phone, onVisitorChanged, onPhoneChanged
 export function BookingFormHeader({ picture, title, lines }: { readonly picture: string; readonly title: string; readonly lines: readonly { readonly icon: string; readonly text: string }[] }) {
   return (
     <header style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-      <div style={{ flex: 'none', width: 78, height: 78, borderRadius: 8, overflow: 'hidden', background: role('fillMuted') }}>
+      <div style={{ flex: 'none', width: 78, height: 78, borderRadius: 8, overflow: 'hidden', background: colorVar('fillMuted') }}>
         <NetworkOrAssetImage source={picture} width={78} height={78} fit="cover" />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
-        <h2 style={{ ...textStyle(18, 700), margin: 0, color: role('textPrimary') }}>{title}</h2>
+        <h2 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary') }}>{title}</h2>
         {lines.map((line) => (
           <InfoLine key={line.icon} icon={line.icon} text={line.text} />
         ))}
@@ -111,10 +112,10 @@ export function BookingFormHeader({ picture, title, lines }: { readonly picture:
 }
 
 export const SectionTitle = ({ text }: { readonly text: string }) => (
-  <h3 style={{ ...textStyle(18, 700), margin: 0, color: role('textPrimary') }}>{text}</h3>
+  <h3 style={{ ...textStyle(18, 700), margin: 0, color: colorVar('textPrimary') }}>{text}</h3>
 );
 
-export const Divider = () => <div style={{ height: 1, background: role('divider') }} />;
+export const Divider = () => <div style={{ height: 1, background: colorVar('divider') }} />;
 
 /**
  * Presents a booking modal over the page, around its form's controller and a step of its own that
@@ -138,7 +139,7 @@ export function openBookingModal(
 /** A page of a booking modal: the close bar over the content, with an optional bottom bar. */
 export function BookingModalPage({ title, content, bottomBar }: { readonly title: string; readonly content: ReactNode; readonly bottomBar?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildCloseAppBar(title)}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <PageFrame screenKind="fullModal" showEndSpacer={false} pageContent={content} floatingBottomBar={bottomBar} />

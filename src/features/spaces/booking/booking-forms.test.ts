@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 import { RoomBookingFormController, RoomBookingFormEvent, ShowBookingFormController, ShowBookingFormEvent } from './booking-forms';
 import { BookingStepController, BookingStepEvent, unavailableReservationSubmitter, type ReservationOutcome, type ReservationSubmitter } from './reservation-submitter';
 

@@ -9,12 +9,12 @@ import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { readAnswer } from '@/server/errors';
 import { SessionController } from '@/server/session/session-controller';
 import type { MembershipCustomer } from '@/server/store-chain/membership-customer';
-import { SessionControllerAt, signedInMember } from '@/server/test-support/fake-session';
+import { SessionControllerAt, signedInMember } from '@/server/testing/fake-session';
 import { openShowBookingModal } from '../art-center/show-booking-modal';
 import { DaySlotChoice } from '../day-slot/day-slot-choice';
 import { openRoomBooking } from '../lounge/room-booking-modal';
 import { reservableItemSchema } from '../reservable-items';
-import { itemJson, sessionJson, spaceJson } from '../test-support/item-json';
+import { itemJson, sessionJson, spaceJson } from '@/features/spaces/testing/item-json';
 import type { ReservationSubmitter } from './reservation-submitter';
 
 beforeEach(() => {

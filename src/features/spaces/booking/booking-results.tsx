@@ -1,24 +1,22 @@
 import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
 import { useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { ActionButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { goToLocation } from '@/links/link-opening';
-import { showDetailLocation } from '../art-center/show-cards';
 import { addressLine } from '../art-center/show-texts';
 import { timeRangeLabel, type DaySlotChoice } from '../day-slot/day-slot-choice';
-import { loungeDetailLocation } from '../lounge/lounge-info-screen';
 import type { ItemSpace, ReservableItem, ShowSession } from '../reservable-items';
 import { BookingModalPage } from './booking-form-parts';
 
 /** The pages a booking modal shows in place of its form once the booking has an answer. */
 
-export const reservationListLocation = '/index.html/reservation-list';
-
 /** The home page; every result page leads there. */
-export const goToMainPage = (context: ReturnType<typeof useViewContext>): void => goToLocation(context, '/index.html');
+export const goToMainPage = (context: ReturnType<typeof useViewContext>): void => goToLocation(context, routes.home());
 
 /** Leaves the modal for the page of `location`, pushed over the page the modal was opened from. */
 function useLeaveFor(): (location: string) => void {
@@ -48,8 +46,8 @@ function ResultButtons({ first, second }: { readonly first: { label: string; ton
 function ResultHeading({ title, text }: { readonly title: string; readonly text: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h2 style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>{title}</h2>
-      <p style={{ ...textStyle(15), margin: 0, whiteSpace: 'pre-line', color: role('textSecondary') }}>{text}</p>
+      <h2 style={{ ...textStyle(24, 700), margin: 0, color: colorVar('textPrimary') }}>{title}</h2>
+      <p style={{ ...textStyle(15), margin: 0, whiteSpace: 'pre-line', color: colorVar('textSecondary') }}>{text}</p>
     </div>
   );
 }
@@ -68,11 +66,11 @@ function DonePage({ rows }: { readonly rows: readonly SummaryRow[] }) {
       content={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 32, padding: '32px 20px' }}>
           <ResultHeading title="예약 완료" text="예약이 되었습니다." />
-          <dl data-testid="booking-summary" style={{ display: 'flex', flexDirection: 'column', gap: 16, margin: 0, padding: 20, borderRadius: 6, background: role('surface') }}>
+          <dl data-testid="booking-summary" style={{ display: 'flex', flexDirection: 'column', gap: 16, margin: 0, padding: 20, borderRadius: 6, background: colorVar('surface') }}>
             {rows.map((row) => (
               <div key={row.label} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <dt style={{ ...textStyle(13), color: role('textTertiary') }}>{row.label}</dt>
-                <dd style={{ ...textStyle(15, 600), margin: 0, color: role('textPrimary') }}>{row.value}</dd>
+                <dt style={{ ...textStyle(13), color: colorVar('textTertiary') }}>{row.label}</dt>
+                <dd style={{ ...textStyle(15, 600), margin: 0, color: colorVar('textPrimary') }}>{row.value}</dd>
               </div>
             ))}
           </dl>
@@ -80,7 +78,7 @@ function DonePage({ rows }: { readonly rows: readonly SummaryRow[] }) {
       }
       bottomBar={
         <ResultButtons
-          first={{ label: '예약 내역 보기', tone: 'secondary', onTap: () => leaveFor(reservationListLocation) }}
+          first={{ label: '예약 내역 보기', tone: 'secondary', onTap: () => leaveFor(routes.reservationList()) }}
           second={{ label: '메인으로 가기', tone: 'primary', onTap: () => goToMainPage(context) }}
         />
       }
@@ -131,7 +129,7 @@ export function RoomBookingDonePage({ lounge, room, choice, visitorName }: RoomB
 }
 
 export function RoomBookingFailedPage({ loungeId }: { readonly loungeId: string }) {
-  return <FailedPage retryLocation={loungeDetailLocation(loungeId)} />;
+  return <FailedPage retryLocation={routes.premiumLoungeDetail({ premiumLoungeId: loungeId })} />;
 }
 
 /** A booked show session: the show, the session's day and time, and the venue's address. */
@@ -148,5 +146,5 @@ export function ShowBookingDonePage({ show, session }: { readonly show: Reservab
 }
 
 export function ShowBookingFailedPage({ showId }: { readonly showId: string }) {
-  return <FailedPage retryLocation={showDetailLocation(showId)} />;
+  return <FailedPage retryLocation={routes.artCenterShowDetail({ artCenterShowId: showId })} />;
 }

@@ -7,7 +7,7 @@ import { AppNavigator, NavigatorView, type PageSpec } from '@/navigation/navigat
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { readAnswer } from '@/server/errors';
 import { reservableItemSchema } from '../reservable-items';
-import { itemJson, spaceJson } from '../test-support/item-json';
+import { itemJson, spaceJson } from '@/features/spaces/testing/item-json';
 import { DaySlotChoice } from './day-slot-choice';
 import { pickLoungeDayTimeRange } from './day-slot-picker-modal';
 

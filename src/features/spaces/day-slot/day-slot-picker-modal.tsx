@@ -4,7 +4,9 @@ import type { ViewContext } from '@/core/runtime/providers';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { buildCloseAppBar } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
-import { AccentColors, cssColor, grey, role, textStyle } from '@/design/controls/tokens';
+import { AccentColors, cssColor, grey } from '@/design/theme/palette';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { FullModalScreen } from '@/design/layers/frames';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
@@ -33,19 +35,19 @@ interface Picked {
   readonly end?: string;
 }
 
-const panel: CSSProperties = { background: role('surface'), borderRadius: 16, padding: 20 };
+const panel: CSSProperties = { background: colorVar('surface'), borderRadius: 16, padding: 20 };
 
 function LegendKey({ color, label }: { readonly color: string; readonly label: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
       <span aria-hidden="true" style={{ width: 24, height: 24, borderRadius: 4, background: color }} />
-      <span style={{ ...textStyle(13), color: role('textSecondary') }}>{label}</span>
+      <span style={{ ...textStyle(13), color: colorVar('textSecondary') }}>{label}</span>
     </span>
   );
 }
 
 function SummaryLine({ children }: { readonly children: ReactNode }) {
-  return <p style={{ ...textStyle(15, 600), margin: 0, color: role('textPrimary') }}>{children}</p>;
+  return <p style={{ ...textStyle(15, 600), margin: 0, color: colorVar('textPrimary') }}>{children}</p>;
 }
 
 /**
@@ -68,9 +70,9 @@ export function DaySlotPickerModal({ isClosedOn, openingOf, closingOf }: DaySlot
       <div style={panel}>
         <MonthCalendar isDisabled={isClosedOn} onSelect={(selected) => setPicked({ day: selected })} />
       </div>
-      <div aria-hidden="true" style={{ height: 1, margin: '0 16px', background: role('divider') }} />
+      <div aria-hidden="true" style={{ height: 1, margin: '0 16px', background: colorVar('divider') }} />
       <div style={{ ...panel, display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <p style={{ ...textStyle(14, 600), margin: 0, color: role('textPrimary') }}>최소 30분 ~ 최대 3시간 이용가능</p>
+        <p style={{ ...textStyle(14, 600), margin: 0, color: colorVar('textPrimary') }}>최소 30분 ~ 최대 3시간 이용가능</p>
         {date !== undefined && opening !== undefined && closing !== undefined && (
           <div data-testid="time-range-strip" style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
             {/* A new day starts a new selector: its hours, and nothing selected. */}
@@ -83,12 +85,12 @@ export function DaySlotPickerModal({ isClosedOn, openingOf, closingOf }: DaySlot
           </div>
         )}
         <div style={{ display: 'flex', gap: 16 }}>
-          <LegendKey color={grey(4)} label="마감" />
+          <LegendKey color={cssColor(grey(4))} label="마감" />
           <LegendKey color={cssColor(AccentColors.paleViolet)} label="예약가능" />
         </div>
         {choice !== undefined && (
           <>
-            <div style={{ height: 1, background: role('divider') }} />
+            <div style={{ height: 1, background: colorVar('divider') }} />
             <div data-testid="day-slot-summary" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
               <SummaryLine>{choice.date}</SummaryLine>
               <SummaryLine>{timeRangeLabel(choice.start, choice.end)}</SummaryLine>
@@ -102,7 +104,7 @@ export function DaySlotPickerModal({ isClosedOn, openingOf, closingOf }: DaySlot
 
   return (
     <FullModalScreen screenName={daySlotPickerScreenName}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
         {buildCloseAppBar('날짜/시간 선택하기', { tone: 'elevated' })}
         <div style={{ flex: '1 1 auto', minHeight: 0 }}>
           <PageFrame

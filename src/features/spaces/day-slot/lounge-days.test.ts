@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readAnswer } from '@/server/errors';
 import { openingHoursSummary } from '../opening-hours';
 import { reservableItemSchema, type ReservableItem } from '../reservable-items';
-import { itemJson, spaceJson } from '../test-support/item-json';
+import { itemJson, spaceJson } from '@/features/spaces/testing/item-json';
 import { DaySlotChoice } from './day-slot-choice';
 import { isBookableAt, isLoungeClosedOn, loungeClosingHourOf, loungeOpeningHourOf, weekOfMonth } from './lounge-days';
 

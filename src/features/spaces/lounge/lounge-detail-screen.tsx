@@ -1,24 +1,23 @@
 import type { CSSProperties } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { useNavigator } from '@/navigation/navigator';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
 import { GradientPillLabel } from '@/design/controls/cards';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
-import { dayTimeRangeKey, dayTimeRangeText, type DaySlotChoice } from '../day-slot/day-slot-choice';
+import { dayTimeRangeText, type DaySlotChoice } from '../day-slot/day-slot-choice';
 import type { ItemSpace } from '../reservable-items';
 import { InfoLine, reachCard, TappableCard } from '../space-page-parts';
 import { LoungeDetailController, LoungeDetailEvent } from '../space-route-controllers';
 import { serverPictures, serverPictureSource } from '../space-views';
 import { DayTimeRangeChip, useDayTimeRangePicking } from './day-time-range-chip';
 import { loungePhoneText } from './lounge-phone';
-
-/** The route of a room's page, by its name. */
-export const loungeRoomRouteName = 'premium-lounge-room-detail/:premiumLoungeId/:premiumLoungeRoomId';
 
 /** The lounges' own hours, the same for every lounge. */
 const loungeHours = '매일 10:00 - 20:00, 주말/공휴일 10:00 - 17:00';
@@ -35,27 +34,26 @@ interface LoungeRoomCardProps {
 export function LoungeRoomCard({ room, loungeId, choice }: LoungeRoomCardProps) {
   const navigator = useNavigator();
   const open = () =>
-    void navigator.pushNamed(loungeRoomRouteName, {
-      params: { premiumLoungeId: loungeId, premiumLoungeRoomId: room.id },
-      query: { [dayTimeRangeKey]: dayTimeRangeText(choice) },
-    });
+    void navigator.push(
+      routes.premiumLoungeRoomDetail({ premiumLoungeId: loungeId, premiumLoungeRoomId: room.id, dayTimeRange: dayTimeRangeText(choice) }),
+    );
   return (
     <TappableCard open={open} style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
       <div style={{ position: 'relative' }}>
-        <div style={{ aspectRatio: '1 / 1', borderRadius: 8, overflow: 'hidden', background: role('fillMuted') }}>
+        <div style={{ aspectRatio: '1 / 1', borderRadius: 8, overflow: 'hidden', background: colorVar('fillMuted') }}>
           <NetworkOrAssetImage source={serverPictureSource(room.images[0])} width="100%" height="100%" fit="cover" />
         </div>
         <div style={{ position: 'absolute', top: -14, left: 0 }}>
           <GradientPillLabel text={room.grade === 'PREMIUM' ? '다이아몬드 이상' : '골드 이상'} />
         </div>
       </div>
-      <h3 style={{ ...textStyle(15, 700), margin: 0, color: role('textPrimary') }}>{room.name}</h3>
+      <h3 style={{ ...textStyle(15, 700), margin: 0, color: colorVar('textPrimary') }}>{room.name}</h3>
       <ActionButton label="자세히 보기" tone="secondary" size="large" shape="rounded" expand onTap={reachCard} />
     </TappableCard>
   );
 }
 
-const greyLabel: CSSProperties = { ...textStyle(15), margin: 0, color: role('textTertiary') };
+const greyLabel: CSSProperties = { ...textStyle(15), margin: 0, color: colorVar('textTertiary') };
 
 /** A lounge: its pictures, address, hours and phone, the day and time range, and its rooms. */
 export function LoungeDetailScreen() {
@@ -70,7 +68,7 @@ export function LoungeDetailScreen() {
     <article style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '16px 20px' }}>
       <RollingBanner autoPlay={false} slides={serverPictures(lounge?.images ?? []).map((image) => ({ image }))} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <h2 style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>{lounge?.name ?? ''}</h2>
+        <h2 style={{ ...textStyle(24, 700), margin: 0, color: colorVar('textPrimary') }}>{lounge?.name ?? ''}</h2>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           <InfoLine icon="assets/icons/location.svg" text={lounge === undefined ? '' : `${lounge.address.main} ${lounge.address.extra}`} />
           <InfoLine icon="assets/icons/recently.svg" text={lounge === undefined ? '' : loungeHours} />
@@ -79,9 +77,9 @@ export function LoungeDetailScreen() {
       </div>
       <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <h3 style={greyLabel}>이용 안내</h3>
-        <p style={{ ...textStyle(15, 600), margin: 0, whiteSpace: 'pre-line', color: role('textPrimary') }}>{lounge?.guide ?? ''}</p>
+        <p style={{ ...textStyle(15, 600), margin: 0, whiteSpace: 'pre-line', color: colorVar('textPrimary') }}>{lounge?.guide ?? ''}</p>
       </section>
-      <div style={{ height: 1, background: role('divider') }} />
+      <div style={{ height: 1, background: colorVar('divider') }} />
       <DayTimeRangeChip choice={choice} onTap={pick} />
       {choice !== undefined && <p style={{ ...greyLabel, textAlign: 'center' }}>선택하신 시간/날짜에 예약 가능한 룸(들) 입니다.</p>}
       {lounge?.spaces !== undefined && (
@@ -95,7 +93,7 @@ export function LoungeDetailScreen() {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar(lounge?.name ?? '', { tone: 'flat' })}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <PageFrame pageContent={body} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { pushLocation } from '@/links/link-opening';
 import type { ReservableItem } from '../reservable-items';
 import {
@@ -15,9 +16,6 @@ import {
 import { LoungeInfoController, LoungeInfoEvent } from '../space-route-controllers';
 import { serverPictureSource } from '../space-views';
 
-/** The detail page of a lounge; the id is the server's, so it is escaped into the path. */
-export const loungeDetailLocation = (id: string): string => `/index.html/premium-lounge-detail/${encodeURIComponent(id)}`;
-
 const loungeUsage =
   '프리미엄 라운지는 Vantor 멤버십 회원이라면 누구나 이용하실 수 있습니다.\n' +
   '룸은 등급별로 이용 가능하며, 예약하신 날짜와 시간에 맞추어 방문해 주세요.\n' +
@@ -31,7 +29,7 @@ function LoungeSpaceCard({ item }: { readonly item: ReservableItem }) {
       picture={serverPictureSource(item.images[0])}
       name={item.name}
       line={<OpeningHoursLine item={item} />}
-      open={() => void pushLocation(context, loungeDetailLocation(item.id))}
+      open={() => void pushLocation(context, routes.premiumLoungeDetail({ premiumLoungeId: item.id }))}
     />
   );
 }

@@ -4,7 +4,8 @@ import { usePageRoute } from '@/navigation/navigator';
 import { RollingBanner } from '@/design/carousels/rolling-banner';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
@@ -36,18 +37,18 @@ export function LoungeRoomScreen() {
   const body = (
     <article style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '16px 20px' }}>
       <RollingBanner autoPlay={false} slides={serverPictures(room?.images ?? []).map((image) => ({ image }))} />
-      <h2 style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>{room?.name ?? ''}</h2>
+      <h2 style={{ ...textStyle(24, 700), margin: 0, color: colorVar('textPrimary') }}>{room?.name ?? ''}</h2>
       <DayTimeRangeChip choice={choice} onTap={pick} />
-      <div style={{ height: 1, background: role('divider') }} />
+      <div style={{ height: 1, background: colorVar('divider') }} />
       <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <h3 style={{ ...textStyle(15), margin: 0, color: role('textTertiary') }}>룸 스팩</h3>
-        <p style={{ ...textStyle(15, 600), margin: 0, whiteSpace: 'pre-line', color: role('textPrimary') }}>{room?.description ?? ''}</p>
+        <h3 style={{ ...textStyle(15), margin: 0, color: colorVar('textTertiary') }}>룸 스팩</h3>
+        <p style={{ ...textStyle(15, 600), margin: 0, whiteSpace: 'pre-line', color: colorVar('textPrimary') }}>{room?.description ?? ''}</p>
       </section>
     </article>
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar(room?.name ?? '')}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <PageFrame

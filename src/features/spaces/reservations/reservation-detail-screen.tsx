@@ -1,7 +1,8 @@
 import { useSelected } from '@/core/runtime/providers';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ActionButton, ChipButton } from '@/design/controls/buttons';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle } from '@/design/layers/view-handle';
@@ -29,35 +30,35 @@ export function ReservationDetailScreen() {
 
   const body = (
     <article style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '16px 20px' }}>
-      <div style={{ height: 217, borderRadius: 16, overflow: 'hidden', background: role('fillMuted') }}>
+      <div style={{ height: 217, borderRadius: 16, overflow: 'hidden', background: colorVar('fillMuted') }}>
         <NetworkOrAssetImage source={serverPictureSource(reservation?.picture)} width="100%" height={217} fit="cover" />
       </div>
       {/* Without a title the heading keeps its line but is not read out as an empty heading. */}
-      <h2 aria-hidden={reservation?.title ? undefined : true} style={{ ...textStyle(24, 700), margin: 0, color: role('textPrimary') }}>
+      <h2 aria-hidden={reservation?.title ? undefined : true} style={{ ...textStyle(24, 700), margin: 0, color: colorVar('textPrimary') }}>
         {reservation?.title ?? ''}
       </h2>
       <div style={{ display: 'flex', gap: 8 }}>
         <ActionButton label="예약 변경하기" tone="secondary" size="medium" shape="fullRounded" onTap={() => {}} />
         <ChipButton label="예약 취소하기" tone="normal" size="medium" onTap={cancel} />
       </div>
-      <div style={{ height: 1, background: role('divider') }} />
+      <div style={{ height: 1, background: colorVar('divider') }} />
       <dl style={{ display: 'flex', flexDirection: 'column', gap: 16, margin: 0 }}>
         {facts.map(([label, value]) => (
           <div key={label} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <dt style={{ ...textStyle(13), color: role('textTertiary') }}>{label}</dt>
-            <dd style={{ ...textStyle(15, 600), margin: 0, whiteSpace: 'pre-line', color: role('textPrimary') }}>{value}</dd>
+            <dt style={{ ...textStyle(13), color: colorVar('textTertiary') }}>{label}</dt>
+            <dd style={{ ...textStyle(15, 600), margin: 0, whiteSpace: 'pre-line', color: colorVar('textPrimary') }}>{value}</dd>
           </div>
         ))}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <dt style={{ ...textStyle(13), color: role('textTertiary') }}>예약 장소</dt>
-          <dd data-testid="reservation-place" style={{ margin: 0, height: 320, borderRadius: 16, background: role('fillMuted') }} />
+          <dt style={{ ...textStyle(13), color: colorVar('textTertiary') }}>예약 장소</dt>
+          <dd data-testid="reservation-place" style={{ margin: 0, height: 320, borderRadius: 16, background: colorVar('fillMuted') }} />
         </div>
       </dl>
     </article>
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar('예약 상세')}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <PageFrame pageContent={body} />

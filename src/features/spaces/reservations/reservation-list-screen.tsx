@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { ChipButton } from '@/design/controls/buttons';
 import { ChipLabel, TabChip, TabChipRow } from '@/design/controls/selection-controls';
-import { role, textStyle } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
 import { SvgIcon } from '@/design/images/icons';
 import { PageFrame } from '@/design/layers/page-frame';
 import { pushLocation } from '@/links/link-opening';
@@ -12,9 +14,7 @@ import { reservationTabs, type Reservation, type ReservationTab } from './reserv
 
 const kinds = ['전체', '아트센터', '프리미엄 라운지', '팝업 스토어', '가전 컨시어지', 'Vantor전자 Prenda 상담'] as const;
 
-export const reservationDetailLocation = (id: string): string => `/index.html/reservation-detail/${encodeURIComponent(id)}`;
-
-const greyText = { ...textStyle(13), color: role('textTertiary') };
+const greyText = { ...textStyle(13), color: colorVar('textTertiary') };
 
 /** One reservation: its kind and number, its title, and its status, time and place; a tap opens it. */
 export function ReservationCard({ reservation }: { readonly reservation: Reservation }) {
@@ -27,22 +27,22 @@ export function ReservationCard({ reservation }: { readonly reservation: Reserva
   return (
     <article
       data-reservation={reservation.id}
-      onClick={() => void pushLocation(context, reservationDetailLocation(reservation.id))}
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, borderRadius: 16, background: role('surface'), cursor: 'pointer' }}
+      onClick={() => void pushLocation(context, routes.reservationDetail({ reservationId: reservation.id }))}
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, borderRadius: 16, background: colorVar('surface'), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span style={greyText}>{`${reservation.category} • ${reservation.number}`}</span>
-          <h3 style={{ ...textStyle(16, 700), margin: 0, color: role('textPrimary') }}>{reservation.title}</h3>
+          <h3 style={{ ...textStyle(16, 700), margin: 0, color: colorVar('textPrimary') }}>{reservation.title}</h3>
         </div>
         <SvgIcon asset="assets/icons/chevron-right.svg" size={16} color="icon" />
       </div>
-      <div style={{ height: 1, background: role('divider') }} />
+      <div style={{ height: 1, background: colorVar('divider') }} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 2fr', alignItems: 'center', rowGap: 8 }}>
         {rows.map(([label, value]) => (
           <div key={label} style={{ display: 'contents' }}>
             <span style={greyText}>{label}</span>
-            <span style={{ ...textStyle(13), color: role('textPrimary') }}>{value}</span>
+            <span style={{ ...textStyle(13), color: colorVar('textPrimary') }}>{value}</span>
           </div>
         ))}
       </div>
@@ -80,7 +80,7 @@ export function ReservationListScreen() {
         </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '188px 0' }}>
-          <p style={{ ...textStyle(15), margin: 0, color: role('textSecondary') }}>예약내역이 없습니다.</p>
+          <p style={{ ...textStyle(15), margin: 0, color: colorVar('textSecondary') }}>예약내역이 없습니다.</p>
           {/* Where it leads is not settled yet. */}
           <ChipButton label="예약 가능한 혜택 보러가기" tone="normal" size="medium" onTap={() => {}} />
         </div>
@@ -89,7 +89,7 @@ export function ReservationListScreen() {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar('나의 예약 내역')}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <PageFrame pageContent={body} />

@@ -6,11 +6,11 @@ import { makeBulletLine } from '@/design/components/text-blocks';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { PageFrame } from '@/design/layers/page-frame';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { cssColor, grey } from '@/design/theme/palette';
 import { freeTextStyle } from '@/design/theme/type-scale';
 
 const title = 'Vantor전자 Prenda 무료 주차';
-const grey = cssColor(0xff7c7c7c);
+const guideGrey = cssColor(grey(7));
 const freeParkingKinds: readonly CouponKind[] = ['PRENDA_FREE_PARKING'];
 const bannerSlides = [{ image: 'assets/images/rolling-prenda-free-parking.webp' }];
 
@@ -44,7 +44,7 @@ function Introduction() {
 function UsageNotes() {
   return (
     <div style={{ padding: '12px 24px' }}>
-      <span style={{ ...freeTextStyle(15, 400, 1.4667), color: grey }}>이용안내</span>
+      <span style={{ ...freeTextStyle(15, 400, 1.4667), color: guideGrey }}>이용안내</span>
       <div style={{ ...freeTextStyle(13, 400, 1.5385), color: colorVar('textPrimary'), marginTop: 8, whiteSpace: 'pre-line' }}>
         {usageNotes.map(makeBulletLine)}
       </div>

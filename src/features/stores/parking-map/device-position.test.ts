@@ -6,7 +6,7 @@ import type { ViewHandle } from '@/design/layers/view-handle';
 import { Coordinate } from '@/platform/map/map-layer';
 import type { SessionState } from '@/server/session/session-controller';
 import type { LocationTermsConsent } from '@/server/terms/terms-records';
-import { RecordingSession, signedInState, signedOutState } from '@/app/web-page/web-page-test-doubles';
+import { RecordingSession, signedInState, signedOutState } from '@/app/testing/web-page-doubles';
 import { SessionController } from '@/server/session/session-controller';
 import { locateMember, readStartPosition, rereadPosition, type DevicePositionPorts } from './device-position';
 

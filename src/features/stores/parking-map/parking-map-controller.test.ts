@@ -3,7 +3,7 @@ import { appLogger } from '@/core/environment/logger';
 import { MembershipApiError } from '@/server/errors';
 import { ParkingMapController, ParkingMapEvent, shownStores } from './parking-map-controller';
 import { StoreLocationQuery } from './store-records';
-import { heldStoreSearch, storeLocation, type HeldSearch } from './store-test-support';
+import { heldStoreSearch, storeLocation, type HeldSearch } from '@/features/stores/testing/store-locations';
 
 const near = (latitude = 37.52) => StoreLocationQuery({ baseLongitude: 127.04, baseLatitude: 37.52, latitude, longitude: 127.04, radius: 0.05 });
 const searchFor = (search: string) => StoreLocationQuery({ baseLongitude: 127.04, baseLatitude: 37.52, radius: 7, search });

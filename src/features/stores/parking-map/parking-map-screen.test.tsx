@@ -6,16 +6,16 @@ import { DesignHarness } from '@/design/testing/design-harness';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { Coordinate } from '@/platform/map/map-layer';
 import { MapEngineScope } from '@/platform/map/map-view';
-import { createMemoryMapEngine } from '@/platform/map/memory-map-engine';
+import { createMemoryMapEngine } from '@/platform/testing/memory-map-engine';
 import { simulateAppLifecycle } from '@/platform/app/app-lifecycle';
 import { SessionController } from '@/server/session/session-controller';
-import { RecordingSession, signedInState } from '@/app/web-page/web-page-test-doubles';
+import { RecordingSession, signedInState } from '@/app/testing/web-page-doubles';
 import type { DevicePositionPorts } from './device-position';
 import { defaultMapPosition } from './map-geometry';
 import { ParkingMapController } from './parking-map-controller';
 import { ParkingMapBody } from './parking-map-screen';
 import type { StoreLocation } from './store-records';
-import { heldStoreSearch, storeLocation, type HeldSearch } from './store-test-support';
+import { heldStoreSearch, storeLocation, type HeldSearch } from '@/features/stores/testing/store-locations';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });

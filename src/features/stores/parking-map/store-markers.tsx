@@ -6,6 +6,8 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { shadowVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
+import { ContrastColors, cssColor } from '@/design/theme/palette';
+import { oneLine } from '@/design/components/line-breaking';
 import type { Coordinate, MapController, MarkerSpec } from '@/platform/map/map-layer';
 import { positionOf } from './map-geometry';
 import type { StoreLocation } from './store-records';
@@ -39,13 +41,11 @@ function SelectedStoreMarker({ name }: { readonly name: string }) {
           boxSizing: 'border-box',
           maxWidth: 120,
           padding: '0 10px',
-          color: '#000000',
-          background: '#ffffff',
+          color: cssColor(ContrastColors.black),
+          background: cssColor(ContrastColors.white),
           borderRadius: 999,
           boxShadow: shadowVar('soft'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {name}

@@ -6,7 +6,7 @@ import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { ParkingMapController, ParkingMapEvent } from './parking-map-controller';
 import { StoreLocationQuery } from './store-records';
 import { distanceText, sheetStores, StoreSearchResultSheet } from './store-result-sheet';
-import { heldStoreSearch, storeLocation } from './store-test-support';
+import { heldStoreSearch, storeLocation } from '@/features/stores/testing/store-locations';
 
 const far = storeLocation('far', { distance: 900 });
 const close = storeLocation('close', { distance: 12.5 });

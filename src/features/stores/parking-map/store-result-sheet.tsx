@@ -8,6 +8,8 @@ import { SizeReporter } from '@/design/layers/size-reporter';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { colorVar, shadowVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
+import { cssColor, grey } from '@/design/theme/palette';
+import { oneLine } from '@/design/components/line-breaking';
 import { ParkingMapController, shownStores } from './parking-map-controller';
 import type { StoreLocation } from './store-records';
 
@@ -16,7 +18,7 @@ export const mapBottomInset = 256;
 /** What the expanded sheet leaves free at the top. */
 const expandedTopGap = 94;
 const sheetMotion = 'height 500ms cubic-bezier(0, 0, 0.58, 1)';
-const distanceGrey = 0xff7c7c7c;
+const distanceGrey = grey(7);
 
 /** The stores the sheet lists: the selected one alone, or all of them, nearest first. */
 export function sheetStores(
@@ -197,7 +199,7 @@ function InfoLine({ label, value }: { readonly label: string; readonly value: st
     <span style={{ ...lineStyle, display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <span style={{ flex: 'none' }}>{label}</span>
       <VerticalRule padding="0 4px" />
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={oneLine}>{value}</span>
     </span>
   );
 }
@@ -238,7 +240,7 @@ export function StoreInfoCard({
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 2, flex: 'none' }}>
           <SvgIcon asset="assets/icons/location.svg" size={16} color={distanceGrey} />
-          <span data-testid="store-distance" style={{ ...textStyle(12, 400), color: '#7c7c7c' }}>
+          <span data-testid="store-distance" style={{ ...textStyle(12, 400), color: cssColor(distanceGrey) }}>
             {distanceText(store, devicePositionUsed)}
           </span>
         </span>

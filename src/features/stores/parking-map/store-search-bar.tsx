@@ -5,6 +5,7 @@ import { SvgIcon } from '@/design/images/icons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { textStyle } from '@/design/theme/type-scale';
 import '@/design/controls/controls.css';
+import { cssColor, grey } from '@/design/theme/palette';
 
 interface StoreSearchBarProps {
   readonly text: string;
@@ -43,7 +44,7 @@ export function StoreSearchBar({ text, onTextChange, onSubmit, onClear, input }:
         style={
           {
             ...textStyle(14, 400),
-            '--hint-color': '#7c7c7c',
+            '--hint-color': cssColor(grey(7)),
             boxSizing: 'border-box',
             width: '100%',
             margin: 0,

@@ -2,8 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { useSelected } from '@/core/runtime/providers';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
-import { showAppDialog } from '@/design/overlays/overlay-host';
+import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import type { Coordinate } from '@/platform/map/map-layer';
 import { positionOf } from './map-geometry';
 import { ParkingMapController, ParkingMapEvent } from './parking-map-controller';
@@ -52,14 +51,7 @@ export function useStoreSearch(
     const text = fieldText.trim();
     if ([...text].length < 2) {
       if (text !== '') {
-        void showAppDialog<void>(view, (close) => (
-          <AppDialog
-            title="안내"
-            message="검색어는 2자 이상 입력해 주세요."
-            showClose={false}
-            buttons={<DialogButton label="확인" tone="primary" onTap={() => close(undefined)} />}
-          />
-        ));
+        void showNoticeDialog(view, '검색어는 2자 이상 입력해 주세요.');
         return;
       }
       setFieldText('');

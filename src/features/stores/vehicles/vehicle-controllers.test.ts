@@ -4,9 +4,9 @@ import { LoadStatus, SubmissionStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { MembershipApiError } from '@/server/errors';
 import { initialSessionState } from '@/server/session/session-state';
-import { fakeSession } from '@/server/test-support/fake-session';
+import { fakeSession } from '@/server/testing/fake-session';
 import { VehicleRegistration, VehicleRegistrationList } from '@/server/vehicles/vehicle-records';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/core/testing/deferred';
 import { VehicleDeleteController, VehicleDeleteEvent } from './vehicle-delete-controller';
 import {
   composePlateNumber,

@@ -126,7 +126,7 @@ export function initialVehicleFormState(vehicle?: VehicleRegistration): VehicleF
   });
 }
 
-export interface VehicleFormDependencies {
+export interface VehicleFormPorts {
   readonly create?: (request: VehicleCreateRequest) => Promise<unknown>;
   readonly update?: (request: VehicleUpdateRequest) => Promise<unknown>;
   /** The member's vehicles as the server holds them, read around a save whose answer is lost. */
@@ -163,7 +163,7 @@ export class VehicleFormController extends Controller<VehicleFormEvent, VehicleF
   readonly #update: (request: VehicleUpdateRequest) => Promise<unknown>;
   readonly #list: () => Promise<VehicleRegistrationList>;
 
-  constructor(vehicle?: VehicleRegistration, { create, update, list }: VehicleFormDependencies = {}) {
+  constructor(vehicle?: VehicleRegistration, { create, update, list }: VehicleFormPorts = {}) {
     super(initialVehicleFormState(vehicle));
     this.#create = create ?? ((request) => createVehicleRegistration(MembershipApiClient.instance(), request));
     this.#update = update ?? ((request) => updateVehicleRegistration(MembershipApiClient.instance(), request));

@@ -16,7 +16,7 @@ import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { colorVar } from '@/design/theme/css-tokens';
-import { cssColor } from '@/design/theme/palette';
+import { AccentColors, cssColor } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
 import { toastService } from '@/design/toasts/toast-service';
 import { VehicleFormController, VehicleFormEvent, validatePlateNumber } from './vehicle-form-controller';
@@ -24,7 +24,7 @@ import { VehicleFormController, VehicleFormEvent, validatePlateNumber } from './
 export const vehicleFormScreenName = 'UpsertVehicleRegistrationFullModal';
 
 /** The required mark, the same red in both brightnesses. */
-const requiredRed = cssColor(0xffea1917);
+const requiredRed = cssColor(AccentColors.brandRed);
 
 const regionOptions = plateRegionNames.map((name) => ({ label: name, value: name }));
 

@@ -3,8 +3,7 @@ import { logError } from '@/core/environment/logger';
 import { readProvided, useViewContext } from '@/core/runtime/providers';
 import { ActionButton } from '@/design/controls/buttons';
 import { useViewHandle } from '@/design/layers/view-handle';
-import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
-import { showAppDialog } from '@/design/overlays/overlay-host';
+import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { colorVar } from '@/design/theme/css-tokens';
 import { ShadowToken, toBoxShadow } from '@/design/theme/shadows';
 import { textStyle } from '@/design/theme/type-scale';
@@ -34,14 +33,7 @@ export function VehicleRegisterBanner() {
     try {
       const list = readProvided(context, VehicleRegistrationController);
       if ((list.state.data?.list.length ?? 0) >= vehicleLimit) {
-        await showAppDialog<void>(view, (close) => (
-          <AppDialog
-            title="안내"
-            message="차량은 최대 2대까지 등록 가능합니다."
-            showClose={false}
-            buttons={<DialogButton label="확인" tone="primary" size="large" onTap={() => close()} />}
-          />
-        ));
+        await showNoticeDialog(view, '차량은 최대 2대까지 등록 가능합니다.');
         return;
       }
       await openVehicleForm(context, view);

@@ -24,7 +24,7 @@ export const VehicleRegistrationEvent = defineEventFamily<VehicleRegistrationEve
 
 export type LoadVehicleRegistrations = () => Promise<VehicleRegistrationList>;
 
-export interface VehicleRegistrationDependencies {
+export interface VehicleRegistrationPorts {
   readonly load?: LoadVehicleRegistrations;
   /** The member's session: the list goes when it stops being that member's. */
   readonly session?: SessionSource;
@@ -36,7 +36,7 @@ export class VehicleRegistrationController extends Controller<VehicleRegistratio
   readonly #latest = new LatestRun();
   readonly #stopWatching: () => void;
 
-  constructor({ load, session }: VehicleRegistrationDependencies = {}) {
+  constructor({ load, session }: VehicleRegistrationPorts = {}) {
     super(initialVehicleListState);
     this.#load = load ?? (() => fetchVehicleRegistrations(MembershipApiClient.instance()));
     this.#stopWatching = session

@@ -1,16 +1,9 @@
-import type { PageRoute } from '@/navigation/navigator';
-import { RoutePlaceholder } from '@/design/components/route-placeholder';
+import type { PageRecord } from '@/navigation/preloadable-page';
 import { RewardRequestDoneScreen } from './reward-request-done-screen';
 import { RewardRequestScreen } from './reward-request-screen';
 
 /** The subscription coupon's pages, by the screen name of their route. */
-export default function RewardPages({ route }: { readonly route: PageRoute }) {
-  switch (route.screenName) {
-    case 'SubscriptionRewardPage':
-      return <RewardRequestScreen />;
-    case 'RequestSubscriptionSuccessPage':
-      return <RewardRequestDoneScreen />;
-    default:
-      return <RoutePlaceholder route={route} />;
-  }
-}
+export default {
+  SubscriptionRewardPage: RewardRequestScreen,
+  RequestSubscriptionSuccessPage: RewardRequestDoneScreen,
+} satisfies PageRecord;

@@ -13,18 +13,19 @@ import { ActionButton } from '@/design/controls/buttons';
 import { SelectField } from '@/design/controls/select-field';
 import { TextEditingController } from '@/design/controls/text-editing';
 import { TextInputField } from '@/design/controls/text-input-field';
-import { cssColor, role, textStyle, useBrightness } from '@/design/controls/tokens';
+import { colorVar } from '@/design/theme/css-tokens';
+import { textStyle } from '@/design/theme/type-scale';
+import { useBrightness } from '@/design/theme/app-theme-scope';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
-import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { showNoticeDialog } from '@/design/overlays/notice-dialog';
-import { showAppBottomSheet, showAppDialog } from '@/design/overlays/overlay-host';
+import { showAppBottomSheet } from '@/design/overlays/overlay-host';
 import type { CloseOverlay } from '@/design/overlays/overlay-stack';
 import { RewardStepBadge, RewardStepTile } from '@/design/sections/reward-step-tile';
-import { RosePair, VioletPair } from '@/design/theme/palette';
+import { AccentColors, CoralScale, cssColor, grey, RosePair, VioletPair } from '@/design/theme/palette';
 import { CareContractsController } from '../care-contracts-controller';
 import { useContractsLoad } from '../contracts-load';
 import { RewardConfirmSheet } from './reward-confirm-sheet';
@@ -32,8 +33,8 @@ import { contractChoiceOf, contractOptionOf, gradeStartOf, isCouponEligible } fr
 import { RewardRequestController, RewardRequestEvent } from './reward-request-controller';
 import { goToRewardResult, rewardResultFor } from './reward-result';
 
-const grey = cssColor(0xff7c7c7c);
-const requiredMark = cssColor(0xffea1917);
+const captionGrey = cssColor(grey(7));
+const requiredMark = cssColor(AccentColors.brandRed);
 
 const standards = [
   '등급 산정일 이후 신규 구독 계약 건에 한해 1회 사용 가능',
@@ -59,9 +60,9 @@ const notes = [
 ];
 
 const steps = [
-  { sign: 'assets/svgs/step-sign-1.svg', light: 0xfffdaab4, dark: VioletPair.deep, picture: 'assets/images/icon-pen.webp', size: 28, caption: '신규 구독\n배송 완료' },
-  { sign: 'assets/svgs/step-sign-1.svg', light: 0xfffc7d8c, dark: VioletPair.light, picture: 'assets/images/icon-form.webp', size: 64, caption: '구독 쿠폰\n사용 신청' },
-  { sign: 'assets/svgs/step-sign-2.svg', light: 0xfffa263e, dark: RosePair.light, picture: 'assets/images/icon-coin.webp', size: 32, caption: '2개월 후 구독료부터\n10개월 간 할인' },
+  { sign: 'assets/svgs/step-sign-1.svg', light: CoralScale[0]!, dark: VioletPair.deep, picture: 'assets/images/icon-pen.webp', size: 28, caption: '신규 구독\n배송 완료' },
+  { sign: 'assets/svgs/step-sign-1.svg', light: CoralScale[1]!, dark: VioletPair.light, picture: 'assets/images/icon-form.webp', size: 64, caption: '구독 쿠폰\n사용 신청' },
+  { sign: 'assets/svgs/step-sign-2.svg', light: CoralScale[3]!, dark: RosePair.light, picture: 'assets/images/icon-coin.webp', size: 32, caption: '2개월 후 구독료부터\n10개월 간 할인' },
 ] as const;
 
 function Bullets({ lines }: { readonly lines: readonly string[] }) {
@@ -77,8 +78,8 @@ function Bullets({ lines }: { readonly lines: readonly string[] }) {
 function Term({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={{ ...textStyle(12, 400), color: grey }}>{caption}</span>
-      <div style={{ color: role('textPrimary') }}>{children}</div>
+      <span style={{ ...textStyle(12, 400), color: captionGrey }}>{caption}</span>
+      <div style={{ color: colorVar('textPrimary') }}>{children}</div>
     </div>
   );
 }
@@ -103,7 +104,7 @@ function GuideSteps() {
 
 function FieldLabel({ text }: { readonly text: string }) {
   return (
-    <span style={{ ...textStyle(16, 600), color: role('textPrimary') }}>
+    <span style={{ ...textStyle(16, 600), color: colorVar('textPrimary') }}>
       {text}
       <span style={{ color: requiredMark }}>*</span>
     </span>
@@ -122,15 +123,8 @@ function LockedField({ label, text }: { readonly label: string; readonly text: s
 }
 
 /** "안내" when "신청하기" comes before a line was chosen. */
-function showMissingInputDialog(view: ViewHandle): Promise<unknown> {
-  return showAppDialog<void>(view, (close) => (
-    <AppDialog
-      title="안내"
-      message={'입력되지 않은 정보가 있습니다.\n필수 정보를 입력해 주세요.'}
-      showClose={false}
-      buttons={<DialogButton label="확인" tone="primary" onTap={() => close()} />}
-    />
-  ));
+function showMissingInputDialog(view: ViewHandle): Promise<void> {
+  return showNoticeDialog(view, '입력되지 않은 정보가 있습니다.\n필수 정보를 입력해 주세요.');
 }
 
 /**
@@ -211,8 +205,8 @@ export function RewardRequestScreen() {
         <RollingBanner autoPlay={false} slides={[{ image: 'assets/images/rolling-subscription-reward.webp' }]} />
       </div>
       <div style={{ padding: '24px 20px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <h2 style={{ ...textStyle(20, 700), margin: 0, color: role('textPrimary') }}>멤버십 고객을 위한 &apos;구독 쿠폰&apos;</h2>
-        <p style={{ ...textStyle(15, 400), margin: 0, color: role('textSecondary'), whiteSpace: 'pre-line' }}>
+        <h2 style={{ ...textStyle(20, 700), margin: 0, color: colorVar('textPrimary') }}>멤버십 고객을 위한 &apos;구독 쿠폰&apos;</h2>
+        <p style={{ ...textStyle(15, 400), margin: 0, color: colorVar('textSecondary'), whiteSpace: 'pre-line' }}>
           {'가전 구독 신규 계약 시, 구독 쿠폰을 신청해 보세요.\n10개월간 매월 구독료 할인을 받을 수 있습니다.'}
         </p>
       </div>
@@ -231,14 +225,14 @@ export function RewardRequestScreen() {
       <GuideSteps />
       <SpacedColorBlock color="divider" padding="24px 20px" />
       <section style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
-        <h3 style={{ ...textStyle(20, 700), margin: '0 0 12px', color: role('textPrimary') }}>신청자 정보</h3>
+        <h3 style={{ ...textStyle(20, 700), margin: '0 0 12px', color: colorVar('textPrimary') }}>신청자 정보</h3>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
           <LockedField label="신청자명" text={applicant.name} />
           <LockedField label="휴대폰번호" text={applicant.phone} />
         </div>
       </section>
       <section style={{ padding: '35px 20px 0', display: 'flex', flexDirection: 'column' }}>
-        <h3 style={{ ...textStyle(20, 700), margin: '0 0 12px', color: role('textPrimary') }}>구독 정보</h3>
+        <h3 style={{ ...textStyle(20, 700), margin: '0 0 12px', color: colorVar('textPrimary') }}>구독 정보</h3>
         <FieldLabel text="쿠폰 적용 제품" />
         <div style={{ height: 16 }} />
         <SelectField
@@ -249,12 +243,12 @@ export function RewardRequestScreen() {
           placeholder="쿠폰 적용 가능 제품"
           emptyText="쿠폰 적용 가능한 구독 제품이 없습니다."
         />
-        <p style={{ ...textStyle(10, 400), margin: '8px 0 0', color: role('textSecondary'), whiteSpace: 'pre-line' }}>
+        <p style={{ ...textStyle(10, 400), margin: '8px 0 0', color: colorVar('textSecondary'), whiteSpace: 'pre-line' }}>
           {'※ 제품 배송 완료 이후, 제품 조회 가능합니다.\n※ 쿠폰 적용 기준을 충족하는 제품만 조회/선택 가능하며, 상세 적용 기준은 상단 안내를 참고해주시기 바랍니다.'}
         </p>
       </section>
       <div style={{ padding: '52px 16px 0' }}>
-        <div style={{ background: role('fillPanel'), borderRadius: 16, padding: 16, color: role('textPrimary') }}>
+        <div style={{ background: colorVar('fillPanel'), borderRadius: 16, padding: 16, color: colorVar('textPrimary') }}>
           <h3 style={{ ...textStyle(16, 700), margin: '0 0 12px' }}>유의 사항</h3>
           <Bullets lines={notes} />
         </div>
@@ -263,13 +257,13 @@ export function RewardRequestScreen() {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: role('background') }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('background') }}>
       {buildPageAppBar('구독 쿠폰 사용하기')}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <PageFrame
           pageContent={content}
           floatingBottomBar={
-            <div style={{ paddingBottom: insets.bottom, background: role('background') }}>
+            <div style={{ paddingBottom: insets.bottom, background: colorVar('background') }}>
               <ActionButton label="신청하기" tone="primary" size="xl" shape="angular" expand onTap={() => void apply()} />
             </div>
           }

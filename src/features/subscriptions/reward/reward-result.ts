@@ -1,3 +1,4 @@
+import { routes } from '@/core/routes';
 import type { AppNavigator, PageRoute } from '@/navigation/navigator';
 import { formatPhoneParts, type MembershipCustomer } from '@/server/store-chain/membership-customer';
 import type { RewardRequest } from './reward-request-controller';
@@ -10,8 +11,6 @@ export interface RewardResult {
   readonly modelCode: string;
   readonly contLineSeq: string;
 }
-
-export const rewardResultLocationName = '/index.html/request-subscription-reward-success';
 
 const resultKeys = ['userName', 'userPhoneNumber', 'productName', 'modelCode', 'contLineSeq'] as const;
 
@@ -52,5 +51,5 @@ export function rewardResultFor(customer: MembershipCustomer | undefined, reques
 
 /** Leaves the reward page for "신청 완료", its values in the address and handed over beside it. */
 export function goToRewardResult(navigator: AppNavigator, result: RewardResult): void {
-  navigator.go(navigator.locationOfName(rewardResultLocationName, { query: { ...result } }), { state: result });
+  navigator.go(routes.requestSubscriptionRewardSuccess(result), { state: result });
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MembershipLogo, MultiColorSvgIcon, SvgIcon, ThemedLogo } from '@/design/images/icons';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { colorVar } from '@/design/theme/css-tokens';
-import { AccentColors, ContrastColors } from '@/design/theme/palette';
+import { AccentColors, ContrastColors, FixedColors, grey } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
 import type { GallerySection } from '../gallery-page';
 
@@ -57,10 +57,10 @@ function ImagesGallery() {
         <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
           <MultiColorSvgIcon asset="assets/icons/multi-checkbox.svg" size={24} colors={['textOnFill', 'primaryFill']} />
           <MultiColorSvgIcon asset="assets/icons/multi-chevron-circle.svg" size={20} colors={['selectedFill', ContrastColors.white10, 'border']} />
-          <MultiColorSvgIcon asset="assets/icons/multi-media-control-pause.svg" size={20} colors={[ContrastColors.white, 0x40000000]} />
-          <MultiColorSvgIcon asset="assets/icons/multi-media-control-play.svg" size={20} colors={[ContrastColors.white, 0x40000000]} />
+          <MultiColorSvgIcon asset="assets/icons/multi-media-control-pause.svg" size={20} colors={[ContrastColors.white, FixedColors.black25]} />
+          <MultiColorSvgIcon asset="assets/icons/multi-media-control-play.svg" size={20} colors={[ContrastColors.white, FixedColors.black25]} />
           <MultiColorSvgIcon asset="assets/icons/multi-arrow-circle.svg" size={24} colors={['onSelectedFill', AccentColors.violet]} />
-          <MultiColorSvgIcon asset="assets/icons/multi-chevrons-double-down.svg" size={22} colors={[0xffc2c2c2, 0xff7c7c7c]} />
+          <MultiColorSvgIcon asset="assets/icons/multi-chevrons-double-down.svg" size={22} colors={[grey(4), grey(7)]} />
         </div>
       </Labelled>
       <Labelled label="logos" testId="logos">

@@ -8,7 +8,7 @@ import {
   type MapViewOptions,
   type MarkerIcon,
   type MarkerSpec,
-} from './map-layer';
+} from '@/platform/map/map-layer';
 
 /** A marker icon of the memory map: what it was made from. */
 export interface MemoryIcon extends MarkerIcon {

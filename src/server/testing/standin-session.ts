@@ -1,4 +1,4 @@
-import { memorySecureStore } from './memory-secure-store';
+import { memorySecureStore } from '@/platform/testing/memory-secure-store';
 
 /** Keys the sign-in stores and the renewal reads. */
 export const sessionKeys = { ssoId: 'SSO_ID', accessToken: 'ACCESS_TOKEN', accountToken: 'ACCOUNT_ACCESS_TOKEN' } as const;

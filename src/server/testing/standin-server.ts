@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
-import { useStandinSettings } from '@/server/test-support/settings';
-import { startStandinServer, type StandinServer } from '../../standin/membership/auth-harness';
+import { useStandinSettings } from '@/core/testing/standin-settings';
+import { startStandinServer, type StandinServer } from '../../../standin/membership/auth-harness';
 
 /**
  * Starts the stand-ins once for the file (or the describe block it is called in), with the app's

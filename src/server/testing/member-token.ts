@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { standinSettings } from './settings';
+import { standinSettings } from '@/core/testing/standin-settings';
 
 /** Reads a member token ("fdbp") back as the partner's pages do, with Node's own cipher and the test key. */
 export function decipherMemberToken(token: string): string {

@@ -5,8 +5,9 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import type { WebView } from '@/platform/web-view/web-view';
 import { initialSessionState, SessionController, type SessionEvent, type SessionState } from '@/server/session/session-controller';
-import { emptyWebPageSlots, type WebPageController } from './web-page-controller';
-import type { WebPagePorts } from './web-page-ports';
+import { SessionControllerAt } from '@/server/testing/fake-session';
+import { emptyWebPageSlots, type WebPageController } from '@/app/web-page/web-page-controller';
+import type { WebPagePorts } from '@/app/web-page/web-page-ports';
 
 /** Tests only: a web view, the page's ports and a whole page as mocks, answering as a quiet, willing device would. */
 
@@ -71,12 +72,8 @@ export function mockPorts(): MockedPorts {
 }
 
 /** A session whose state a test sets, and which keeps the events it receives without acting on them. */
-export class RecordingSession extends SessionController {
+export class RecordingSession extends SessionControllerAt {
   readonly events: SessionEvent[] = [];
-
-  set(state: SessionState): void {
-    this.emit(state);
-  }
 
   override add(event: SessionEvent): Promise<void> {
     this.events.push(event);

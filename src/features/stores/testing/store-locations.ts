@@ -1,6 +1,6 @@
 // Shared by the store tests: store records and a store search that answers when the test says.
 import { WrittenDateTime } from '@/server/record-converters';
-import { StoreLocation, StoreLocationList, type StoreLocationFields, type StoreLocationQuery } from './store-records';
+import { StoreLocation, StoreLocationList, type StoreLocationFields, type StoreLocationQuery } from '@/features/stores/parking-map/store-records';
 
 const written = WrittenDateTime({ date: new Date(Date.UTC(2024, 6, 15)), utc: true });
 
