@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useSingleRun } from '@/design/controls/single-run';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected } from '@/core/runtime/providers';
 import { bareButton } from '@/design/components/bare-button';
@@ -79,22 +79,14 @@ export function RecentAccountSheet({ idTpCode, name, close, ports }: RecentAccou
   const key = useLayerKey(undefined, 'RecentAccountSheet');
   const signedIn = useSelected(SessionController, (state) => state.status === 'authenticated');
   const isTop = useSelected(ScreenStackController, (state) => state.layers[state.layers.length - 1]?.key === key);
-  const continuing = useRef(false);
+  const runOnce = useSingleRun();
 
   // Signed in (from here or elsewhere): the sheet goes, and then the sign-in page under it.
   usePostFrameEffect(() => {
     if (signedIn && isTop && view.mounted) close(undefined);
   }, [signedIn, isTop]);
 
-  const continueWithAccount = async () => {
-    if (continuing.current) return;
-    continuing.current = true;
-    try {
-      await continueWithRecentAccount(view, ports);
-    } finally {
-      continuing.current = false;
-    }
-  };
+  const continueWithAccount = () => runOnce(() => continueWithRecentAccount(view, ports));
 
   return (
     <SheetPanel layerKey={key} testId="recent-account-sheet" labelledBy="recent-account-title" corner={24}>

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSingleRun } from '@/design/controls/single-run';
 import { useViewContext } from '@/core/runtime/providers';
 import { ChipButton } from '@/design/controls/buttons';
 import { SvgIcon } from '@/design/images/icons';
@@ -17,12 +18,11 @@ export function useDayTimeRangePicking(
 ): readonly [DaySlotChoice | undefined, () => void] {
   const context = useViewContext();
   const [picked, setPicked] = useState<DaySlotChoice | undefined>(undefined);
-  const picking = useRef(false);
+  const runOnce = useSingleRun();
   const pick = () => {
-    if (lounge === undefined || picking.current) return;
-    picking.current = true;
-    void pickLoungeDayTimeRange(context, lounge).then((chosen) => {
-      picking.current = false;
+    if (lounge === undefined) return;
+    runOnce(async () => {
+      const chosen = await pickLoungeDayTimeRange(context, lounge);
       if (chosen !== undefined) setPicked(chosen);
     });
   };

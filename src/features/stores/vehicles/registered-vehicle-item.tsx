@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSingleRun } from '@/design/controls/single-run';
 import { logError } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { provide, readProvided, ScopedProviders, useSelected, useViewContext } from '@/core/runtime/providers';
@@ -37,16 +38,8 @@ function VehicleCard({ vehicle, onChanged, toastView }: ItemProps) {
   }, [deleteStatus]);
 
   // One tap, one form or question: the card's taps while either is on its way or open do nothing.
-  const acting = useRef(false);
-  const oneAtATime = (action: () => Promise<void>) => async () => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await action();
-    } finally {
-      acting.current = false;
-    }
-  };
+  const runOnce = useSingleRun();
+  const oneAtATime = (action: () => Promise<void>) => () => runOnce(action);
 
   const edit = oneAtATime(async () => {
     try {

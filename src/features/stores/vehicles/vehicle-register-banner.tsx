@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useSingleRun } from '@/design/controls/single-run';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useViewContext } from '@/core/runtime/providers';
 import { ActionButton } from '@/design/controls/buttons';
@@ -26,24 +26,21 @@ export function VehicleRegisterBanner() {
   const view = useViewHandle();
 
   // One tap, one form (or notice): taps while it is on its way or open do nothing.
-  const opening = useRef(false);
-  const register = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const list = readProvided(context, VehicleRegistrationController);
-      if ((list.state.data?.list.length ?? 0) >= vehicleLimit) {
-        await showNoticeDialog(view, '차량은 최대 2대까지 등록 가능합니다.');
-        return;
+  const runOnce = useSingleRun();
+  const register = () =>
+    runOnce(async () => {
+      try {
+        const list = readProvided(context, VehicleRegistrationController);
+        if ((list.state.data?.list.length ?? 0) >= vehicleLimit) {
+          await showNoticeDialog(view, '차량은 최대 2대까지 등록 가능합니다.');
+          return;
+        }
+        await openVehicleForm(context, view);
+        if (view.mounted) void list.add(VehicleRegistrationEvent.loadRequested());
+      } catch (error) {
+        logError('VehicleRegisterBanner: registering failed', error);
       }
-      await openVehicleForm(context, view);
-      if (view.mounted) void list.add(VehicleRegistrationEvent.loadRequested());
-    } catch (error) {
-      logError('VehicleRegisterBanner: registering failed', error);
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
 
   return (
     <div data-vehicle-banner="" style={{ position: 'relative', paddingBottom: buttonHeight / 2 }}>
