@@ -4,7 +4,7 @@ import { Controller } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { editedInput, pristineInput, type FormInput } from '@/design/controls/form-input';
-import { crashReporter } from '@/platform/crash-reporter';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
 import { PointGiftError } from '@/server/errors';
 import { customerLookupByCi, lookupMembershipCustomer, type MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
