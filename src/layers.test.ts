@@ -26,7 +26,7 @@ describe('the lint keeps the layers of src/ one-way', { timeout: 30_000 }, () =>
     ['src/core/runtime/stray.ts', 'startUp', '@/app/root/start-up', 'core/ may not import app/'],
     ['src/server/stray.ts', 'AppNavigator', '@/navigation/navigator', 'server/ may not import navigation/'],
     ['src/design/stray.ts', 'openLinkTarget', '../links/link-opening', 'design/ may not import links/'],
-    ['src/features/coupons/stray.ts', 'pushService', '@/features/home/push/push-service', 'features/coupons/ may not import another feature'],
+    ['src/features/coupons/stray.ts', 'HomeScreen', '@/features/home/home-screen', 'features/coupons/ may not import another feature'],
   ])('%s may not import upwards or sideways', async (filePath, name, from, expected) => {
     expect(await strayImport(filePath, name, from)).toEqual([expect.stringContaining(expected)]);
   });
@@ -35,8 +35,8 @@ describe('the lint keeps the layers of src/ one-way', { timeout: 30_000 }, () =>
     const code = [
       "import { logError } from '@/core/environment/logger';",
       "import { openLinkTarget } from '@/links/link-opening';",
-      "import { pushService } from '@/features/home/push/push-service';",
-      'export const used = [logError, openLinkTarget, pushService];',
+      "import { HomeScreen } from '@/features/home/home-screen';",
+      'export const used = [logError, openLinkTarget, HomeScreen];',
     ].join('\n');
     expect(await messagesFor('src/features/home/stray.ts', code)).toEqual([]);
   });

@@ -21,7 +21,7 @@ import { encryptAccountParameter } from '@/server/sso/sso-ciphers';
 import { readSsoId } from '@/server/sso/sso-data-service';
 import { membershipSsoSignIn, sessionOfSignOn, withoutBearerHeader } from '@/server/sso/sso-sign-in';
 import { LogoutGuard } from '@/server/token-refresh/refresh-gate';
-import { showLoginRequiredDialog } from './gate-dialogs';
+import { showLoginRequiredDialog } from './gates';
 import { openWebPageModal } from './link-opening';
 
 /**

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { provide, ProviderScope } from '@/core/runtime/providers';
 import { useStandinSettings } from '@/core/testing/standin-settings';
-import type { DeepLinkResult } from '@/platform/install-attribution';
+import type { DeepLinkResult } from '@/platform/sdk/install-attribution';
 import { handleAppLink, onAttributionDeepLink } from './incoming-links';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));

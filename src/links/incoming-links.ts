@@ -2,8 +2,8 @@ import { logDebug, logError, logInfo } from '@/core/environment/logger';
 import { buildSetting, StageSettings } from '@/core/environment/stage-settings';
 import { DeepLinkReceived, ScreenStackController } from '@/navigation/screen-stack-controller';
 import { readProvided, type ViewContext } from '@/core/runtime/providers';
-import { appLinkSource } from '@/platform/app-links';
-import { installAttribution, type AttributionOptions, type DeepLinkResult } from '@/platform/install-attribution';
+import { appLinkSource } from '@/platform/app/app-links';
+import { installAttribution, type AttributionOptions, type DeepLinkResult } from '@/platform/sdk/install-attribution';
 import { withoutQuery } from '@/server/http/http-client';
 import { appLocationFromLink } from './app-location';
 

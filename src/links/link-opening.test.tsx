@@ -6,7 +6,7 @@ import { createAppNavigator } from '@/app/routes/route-table';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
 import { provide, ProviderScope } from '@/core/runtime/providers';
 import { useStandinSettings } from '@/core/testing/standin-settings';
-import { setUrlLauncherForTests } from '@/platform/url-launcher';
+import { setUrlLauncherForTests } from '@/platform/launch/url-launcher';
 import { copyWith } from '@/core/runtime/record';
 import { overlayStack } from '@/design/overlays/overlay-stack';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { navigatorOf } from '@/navigation/navigator';
 import type { ViewContext } from '@/core/runtime/providers';
-import { urlLauncher } from '@/platform/url-launcher';
+import { urlLauncher } from '@/platform/launch/url-launcher';
 import { normalizeAppLocation } from './app-location';
-import { passRouteGradeGate } from './gate-dialogs';
+import { passRouteGradeGate } from './gates';
 import { isWebAddress, OpenMode, type LinkTarget } from './link-target';
 
 /** Makes `location` the router's current one: the stack becomes the pages of that location. */

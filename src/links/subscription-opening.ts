@@ -1,7 +1,7 @@
 import { logError } from '@/core/environment/logger';
 import { readProvided, type ViewContext } from '@/core/runtime/providers';
 import { SessionController } from '@/server/session/session-controller';
-import { showLoginRequiredDialog } from './gate-dialogs';
+import { showLoginRequiredDialog } from './gates';
 
 /**
  * Presents the subscription modal; it belongs to the subscriptions feature, above this layer, so

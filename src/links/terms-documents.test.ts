@@ -1,9 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { useStandinSettings } from '@/core/testing/standin-settings';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { ProviderScope } from '@/core/runtime/providers';
-import { defaultMarketingReceiveTermsUrl, defaultMarketingUsageTermsUrl, isAllowedTermsAddress, termsPageContent, wrapTermsHtml, type TermsDownload } from './terms-documents';
+import type { TermsDocument } from '@/design/consents/terms-sheets';
+import { registerWebPageOpener } from './link-opening';
+import {
+  defaultMarketingReceiveTermsUrl,
+  defaultMarketingUsageTermsUrl,
+  isAllowedTermsAddress,
+  openTermsDocument,
+  termsPageContent,
+  wrapTermsHtml,
+  type TermsDownload,
+} from './terms-documents';
 
 const origin = 'http://127.0.0.1:9';
 const termsService = `${origin}/standin/static/terms-service/fts/gftsDownload.vnt?file_path=/a.html`;
@@ -81,5 +91,35 @@ describe('the terms page', () => {
     expect(await termsPageContent(view, termsService, 'T', failing)()).toBe('');
     expect(await termsPageContent(view, 'http://elsewhere.example/t', 'T', failing)()).toBe('');
     expect(appLogger.lines().filter((line) => line.level === 'error')).toHaveLength(2);
+  });
+});
+
+describe('the terms documents of the consent sheets', () => {
+  const opened: string[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    // Each page opened records its name and makes its content, whose download records the address.
+    registerWebPageOpener(async (_context, _url, screenName, _title, options) => {
+      opened.push(screenName);
+      await options.onOpened?.();
+    });
+    vi.stubGlobal('fetch', vi.fn(async (address: string) => (opened.push(address), new Response('', { status: 404 }))));
+  });
+  afterEach(() => {
+    registerWebPageOpener(null);
+    vi.unstubAllGlobals();
+  });
+
+  const view: ViewHandle = { context: new ProviderScope(null, []), mounted: true };
+  it.each<[TermsDocument, string | undefined, () => string[]]>([
+    ['location', termsService, () => ['LbsUseTermWebviewFullModal', termsService]],
+    ['location', undefined, () => []],
+    ['location', '', () => []],
+    ['marketingUsage', termsService, () => ['MktUseTermWebviewFullModal', termsService]],
+    ['marketingUsage', undefined, () => ['MktUseTermWebviewFullModal', defaultMarketingUsageTermsUrl()]],
+    ['marketingReceive', undefined, () => ['MktRcvTermWebviewFullModal', defaultMarketingReceiveTermsUrl()]],
+  ])('%s at %o', async (document, address, expected) => {
+    await openTermsDocument(view, document, address);
+    expect(opened).toEqual(expected());
   });
 });

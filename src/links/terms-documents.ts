@@ -3,6 +3,7 @@ import { buildSetting, StageSettings } from '@/core/environment/stage-settings';
 import { isAddressBelow } from '@/core/web-address';
 import type { ViewContext } from '@/core/runtime/providers';
 import { toastService } from '@/design/toasts/toast-service';
+import type { OpenTermsDocument } from '@/design/consents/terms-sheets';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { requestTimeoutMs, withDeadline } from '@/server/http/request-timeout';
 import { openWebPageModal } from './link-opening';
@@ -134,12 +135,23 @@ function openTermsPage(view: ViewHandle, page: TermsPage, address: string): Prom
   return openWebPageModal(view.context, null, page.screenName, page.title, { onOpened: termsPageContent(view, address, page.pageTitle) });
 }
 
-/** The full location terms. */
-export const openLocationTermsText = (view: ViewHandle, termUrl: string) => openTermsPage(view, termsPages.location, termUrl);
-/** The full marketing receive terms. */
-export const openMarketingReceiveTerms = (view: ViewHandle, address: string) => openTermsPage(view, termsPages.marketingReceive, address);
-/** The full marketing usage terms. */
-export const openMarketingUsageTerms = (view: ViewHandle, address: string) => openTermsPage(view, termsPages.marketingUsage, address);
+/**
+ * Opens a terms document of the consent sheets at the address its record names: the location terms
+ * only with one, the marketing terms with their default documents without one.
+ */
+export const openTermsDocument: OpenTermsDocument = async (view, document, address) => {
+  switch (document) {
+    case 'location':
+      if (address !== undefined && address !== '') await openTermsPage(view, termsPages.location, address);
+      return;
+    case 'marketingUsage':
+      await openTermsPage(view, termsPages.marketingUsage, address ?? defaultMarketingUsageTermsUrl());
+      return;
+    case 'marketingReceive':
+      await openTermsPage(view, termsPages.marketingReceive, address ?? defaultMarketingReceiveTermsUrl());
+      return;
+  }
+};
 
 /** The settings' location terms: the account site's own terms page. */
 export function openLocationTermsPage(context: ViewContext): Promise<unknown> {

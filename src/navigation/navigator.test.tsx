@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createAppNavigator, routeTable } from '@/app/routes/route-table';
 import { provide, ProviderScope } from '@/core/runtime/providers';
 import { useStandinSettings } from '@/core/testing/standin-settings';
-import { addBackHandler, resetBackHandlersForTests } from '@/platform/back-button';
+import { addBackHandler, resetBackHandlersForTests } from '@/platform/app/back-button';
 import { AppNavigator, NavigatorView, usePageRoute, type NavRoute, type PageSpec } from './navigator';
 import { ScreenStackController } from './screen-stack-controller';
 

@@ -46,7 +46,7 @@ import {
 import { createPath, matchRoutes, parsePath, type Path, type RouteObject } from 'react-router';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useViewContext, type ViewContext } from '@/core/runtime/providers';
-import { pressBack } from '@/platform/back-button';
+import { pressBack } from '@/platform/app/back-button';
 import { useLayerFocus } from './layer-focus';
 import { layerOrder as appLayerOrder, type LayerOrder } from './layer-order';
 import './navigator.css';

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { whenAppCodeReachable } from '@/platform/is-online';
+import { whenAppCodeReachable } from '@/platform/network/connectivity';
 import type { PageRoute } from './navigator';
 
 type PageModule<P> = { default: ComponentType<P> };

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/connectivity';
+import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/network/connectivity';
 import { useRereadWhenBackOnline } from './reread-when-back-online';
 
 const top = { value: true };

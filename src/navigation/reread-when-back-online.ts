@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { connectivityMonitor } from '@/platform/connectivity';
-import { isOnline } from '@/platform/is-online';
+import { connectivityMonitor, isOnline } from '@/platform/network/connectivity';
 import { useIsTopEntry } from './navigator';
 
 /** Counts the device's returns to a usable connection while the view is mounted. */

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type { z } from 'zod/mini';
-import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
+import { DeviceUserAgentProperties } from '@/platform/device/user-agent';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { AnswerFormatError, MembershipApiError, readAnswer } from './errors';
 import { createHttpClient, processWide, sendsOwnUserAgent, type CallOptions } from './http/http-client';

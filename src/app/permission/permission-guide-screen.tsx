@@ -8,9 +8,9 @@ import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { colorVar, paintCss } from '@/design/theme/css-tokens';
 import { AccentColors, grey } from '@/design/theme/palette';
 import { textStyle } from '@/design/theme/type-scale';
-import { refreshPushRegistration } from '@/features/home/push/push-service';
+import { refreshPushRegistration } from '@/server/push/push-service';
 import { goToLocation } from '@/links/link-opening';
-import { notificationPermission, type NotificationPermission } from '@/platform/notification-permission';
+import { notificationPermission, type NotificationPermission } from '@/platform/permissions/runtime-permissions';
 import { markPermissionGuideSeen } from './permission-guide-seen';
 
 /** One permission the app may use. */

@@ -8,13 +8,13 @@ import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith } from '@/core/runtime/record';
 import { provide, RootProviders } from '@/core/runtime/providers';
-import { PushInboxController } from '@/features/home/push/push-inbox-controller';
+import { PushInboxController } from '@/server/push/push-inbox-controller';
 import { SessionController } from '@/server/session/session-controller';
 import { useStandinSettings } from '@/core/testing/standin-settings';
-import { lockPortrait } from '@/platform/orientation';
+import { lockPortrait } from '@/platform/app/orientation';
 import { AppRootView } from './app-root-view';
 
-vi.mock('@/platform/orientation', () => ({ lockPortrait: vi.fn(async () => undefined) }));
+vi.mock('@/platform/app/orientation', () => ({ lockPortrait: vi.fn(async () => undefined) }));
 vi.mock('@/links/incoming-links', () => ({
   listenForAppLinks: vi.fn(async () => undefined),
   startAttributionSdk: vi.fn(async () => undefined),

@@ -6,7 +6,7 @@ import { provide, type Provision } from '@/core/runtime/providers';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { PartnerChannelController } from '@/features/home/partner/partner-channel-controller';
 import { PartnerTermsController } from '@/features/home/partner/partner-terms-controller';
-import { createPushInboxController, PushInboxController } from '@/features/home/push/push-inbox-controller';
+import { createPushInboxController, PushInboxController } from '@/server/push/push-inbox-controller';
 import { CareContractsController, createCareContractsController } from '@/features/subscriptions/care-contracts-controller';
 import { OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { SessionController } from '@/server/session/session-controller';

@@ -1,12 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentDefaultLocale, initializeDateFormatting, verifyKoreanLocaleData } from '@/platform/locale';
-import { readUserAgentProperties } from '@/platform/user-agent';
-import { DeviceUserAgentProperties, resetDeviceUserAgentPropertiesForTests } from '@/platform/device-user-agent';
+import { currentDefaultLocale, initializeDateFormatting, verifyKoreanLocaleData } from '@/platform/device/locale';
+import { DeviceUserAgentProperties, resetDeviceUserAgentPropertiesForTests } from '@/platform/device/user-agent';
 import { appLogger } from '@/core/environment/logger';
 import { buildStageSettings } from '@/core/environment/stage-settings';
 import { beginStart, startServicesReady } from '@/app/splash/start-sequence';
-import { registerPushHandlers } from '@/features/home/push/push-handlers';
+import { registerPushHandlers } from '@/server/push/push-handlers';
 import { useViewContext, type ViewContext } from '@/core/runtime/providers';
 import { startUp } from './start-up';
 
@@ -17,11 +16,10 @@ vi.mock('@/app/root/app-root-view', () => ({
     return <p>root view</p>;
   },
 }));
-vi.mock('@/platform/locale', { spy: true });
-vi.mock('@/platform/user-agent', { spy: true });
+vi.mock('@/platform/device/locale', { spy: true });
 // What the start asks of the network has tests of its own.
 vi.mock('@/app/splash/start-sequence', () => ({ beginStart: vi.fn(), startServicesReady: vi.fn() }));
-vi.mock('@/features/home/push/push-handlers', () => ({ registerPushHandlers: vi.fn() }));
+vi.mock('@/server/push/push-handlers', () => ({ registerPushHandlers: vi.fn() }));
 const afterSplash: (() => void)[] = [];
 vi.mock('@/app/splash/leave-splash', () => ({ whenSplashHasLeft: (work: () => void) => afterSplash.push(work) }));
 
@@ -77,8 +75,12 @@ describe('startUp', () => {
   it('starts all the same when the date formatting, the locale data and the user agent fail, logging each', async () => {
     vi.mocked(initializeDateFormatting).mockRejectedValueOnce(new Error('no date formatting'));
     vi.mocked(verifyKoreanLocaleData).mockRejectedValueOnce(new Error('no locale data'));
-    vi.mocked(readUserAgentProperties).mockRejectedValueOnce(new Error('no user agent'));
+    // The device's properties read fails inside the user-agent channel itself.
+    const userAgent = vi.spyOn(navigator, 'userAgent', 'get').mockImplementation(() => {
+      throw new Error('no user agent');
+    });
     await startUp(container());
+    userAgent.mockRestore();
     await waitFor(() => expect(screen.getAllByText('root view').length).toBeGreaterThan(0));
     expect(DeviceUserAgentProperties.current()).toBeUndefined();
     // The locale data is checked once the splash has gone.

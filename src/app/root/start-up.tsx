@@ -4,17 +4,14 @@ import { AppRootView } from '@/app/root/app-root-view';
 import { rootProviderList } from '@/app/root/root-provider-list';
 import { installSignInPageOpener } from '@/app/web-page/sign-in-page-opener';
 import { installWebPageOpener } from '@/app/web-page/web-page-opener';
-import { registerPushHandlers } from '@/features/home/push/push-handlers';
-import { disableAdPush, enableAdPush } from '@/features/home/push/push-service';
-import { registerAdPushSwitchOn } from '@/links/ad-push-switch';
-import { installFooterPages } from './footer-pages';
+import { registerPushHandlers } from '@/server/push/push-handlers';
 import { installSubscriptionModal } from './subscription-modal';
 import { ProviderScope, RootProviders } from '@/core/runtime/providers';
-import { initializeAppPlatform } from '@/platform/app-platform';
-import { installFatalErrorHooks, reactRootErrorHooks } from '@/platform/fatal-error-hooks';
-import { initializeDateFormatting, verifyKoreanLocaleData } from '@/platform/locale';
-import { initializeMapSdk } from '@/platform/map-sdk';
-import { DeviceUserAgentProperties } from '@/platform/device-user-agent';
+import { initializeAppPlatform } from '@/platform/sdk/app-platform';
+import { installFatalErrorHooks, reactRootErrorHooks } from '@/platform/sdk/crash-reporter';
+import { initializeDateFormatting, verifyKoreanLocaleData } from '@/platform/device/locale';
+import { initializeMapSdk } from '@/platform/map/map-sdk';
+import { DeviceUserAgentProperties } from '@/platform/device/user-agent';
 import { logError } from '@/core/environment/logger';
 import { buildSetting, buildStageSettings } from '@/core/environment/stage-settings';
 import { preloadFirstPageFaces } from '@/design/theme/fonts';
@@ -23,7 +20,6 @@ import { afterNextFrame } from '@/app/shell/after-next-frame';
 import { splashPorts } from '@/app/splash/splash-ports';
 import { beginStart, startServicesReady } from '@/app/splash/start-sequence';
 import { whenSplashHasLeft } from '@/app/splash/leave-splash';
-import { registerAdPushSwitchOff } from '@/server/session/session-storage';
 
 /** How long the views wait for the start's device reads: a store that does not answer must not keep them from being built. */
 const deviceReadsWaitMs = 500;
@@ -58,11 +54,6 @@ export async function startUp(container: HTMLElement | null = document.getElemen
   await guarded('app platform', initializeAppPlatform);
   installFatalErrorHooks();
   installWebPageOpener();
-  // The sign-out switches advertising push off through the push feature.
-  registerAdPushSwitchOff(disableAdPush);
-  // The marketing terms sheet switches it on once the member agreed.
-  registerAdPushSwitchOn(enableAdPush);
-  installFooterPages();
   installSignInPageOpener();
   installSubscriptionModal();
   // The push service has its key and secret before the start's sign-in check sets or removes the

@@ -4,7 +4,7 @@ import { appLogger } from '@/core/environment/logger';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView, type NavRoute, type PageRoute } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { pressBack } from '@/platform/back-button';
+import { pressBack } from '@/platform/app/back-button';
 import { provide, ProviderScope, readProvided, RootProviders, ScopedProviders, useViewContext } from '@/core/runtime/providers';
 import { useStandinSettings } from '@/core/testing/standin-settings';
 import { deferred } from '@/core/testing/deferred';

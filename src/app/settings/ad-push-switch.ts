@@ -2,8 +2,8 @@ import { readProvided } from '@/core/runtime/providers';
 import { useNotifiedValue } from '@/core/runtime/value-notifier';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { syncAdPushWithMarketingConsent } from '@/features/home/push/ad-push-consent';
-import { adPushEnabledNotifier } from '@/features/home/push/push-service';
+import { syncAdPushWithMarketingConsent } from '@/server/push/ad-push-consent';
+import { adPushEnabledNotifier } from '@/server/push/push-service';
 import { SessionController } from '@/server/session/session-controller';
 
 /** What the advertising-push switch shows: the push service's state, put in line with the member's marketing consent as the page opens. */

@@ -1,17 +1,17 @@
 import { logError } from '@/core/environment/logger';
 import { readProvided } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { disableAdPush, enableAdPush } from '@/features/home/push/push-service';
+import { disableAdPush, enableAdPush } from '@/server/push/push-service';
 import {
   showLocationAgreedDialog,
   showLocationRefusedDialog,
   showMarketingAgreedDialog,
   showMarketingRefusedDialog,
-} from '@/links/consent-dialogs';
-import { showDeviceLocationOffDialog, showDeviceNotificationOffDialog } from '@/links/device-setting-dialogs';
-import { showLocationTermsSheet, showMarketingTermsSheet } from '@/links/terms-sheets';
-import { notificationPermission } from '@/platform/notification-permission';
-import { openAppSettings, permissionGranted, requestPermission } from '@/platform/runtime-permissions';
+} from '@/design/consents/consent-dialogs';
+import { showDeviceLocationOffDialog, showDeviceNotificationOffDialog } from '@/design/consents/device-setting-dialogs';
+import { showLocationTermsSheet, showMarketingTermsSheet } from '@/design/consents/terms-sheets';
+import { openTermsDocument } from '@/links/terms-documents';
+import { notificationPermission, openAppSettings, permissionGranted, requestPermission } from '@/platform/permissions/runtime-permissions';
 import { AccountApiClient } from '@/server/account-api-client';
 import { SessionController, SessionEvent } from '@/server/session/session-controller';
 import { fetchLocationConsent, fetchMarketingConsent, postLocationUse } from '@/server/terms/terms-calls';
@@ -57,8 +57,8 @@ export const consentSwitchPorts: ConsentSwitchPorts = {
   postLocationUse: async (unifyId, termUseYn) => void (await postLocationUse(AccountApiClient.instance(), { unifyId, termUseYn })),
   enableAdPush,
   disableAdPush,
-  showLocationTermsSheet: (view, consent) => showLocationTermsSheet(view, consent),
-  showMarketingTermsSheet: (view, consent) => showMarketingTermsSheet(view, consent),
+  showLocationTermsSheet: (view, consent) => showLocationTermsSheet(view, consent, openTermsDocument),
+  showMarketingTermsSheet: (view, consent) => showMarketingTermsSheet(view, consent, openTermsDocument),
   showLocationAgreedDialog,
   showLocationRefusedDialog,
   showMarketingAgreedDialog,

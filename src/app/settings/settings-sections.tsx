@@ -13,7 +13,7 @@ import { confirmAndSignOut, openAccountSignInPage, openMarketingSettingsPage } f
 import { launchExternally } from '@/links/link-opening';
 import { openSupportWebModal } from '@/links/site-openers';
 import { openLocationTermsPage } from '@/links/terms-documents';
-import { callPhoneNumber } from '@/platform/phone-call';
+import { callPhoneNumber } from '@/platform/launch/phone-call';
 import { SessionController } from '@/server/session/session-controller';
 import { onLocationSwitchChanged, setAutoSignIn, turnAdPushOff, turnAdPushOn, type SettingsSwitchPage } from './consent-switches';
 import { SettingsRow, SettingsSection, SettingsText } from './settings-parts';

@@ -4,7 +4,7 @@ import { readProvided, useSelected } from '@/core/runtime/providers';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
-import { useAfterResume } from '@/platform/app-lifecycle';
+import { useAfterResume } from '@/platform/app/app-lifecycle';
 import { SessionController } from '@/server/session/session-controller';
 import type { SettingsSwitchPage } from './consent-switches';
 import { LocationSwitchRefresh, SettingsScreenController } from './settings-screen-controller';

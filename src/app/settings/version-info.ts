@@ -3,7 +3,7 @@ import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected } from '@/core/runtime/providers';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { readPackageInfo } from '@/platform/package-info';
+import { readPackageInfo } from '@/platform/app/package-info';
 import { compareDottedVersions } from '@/server/app-store/store-version';
 import { SettingsScreenController, VersionsRequested } from './settings-screen-controller';
 

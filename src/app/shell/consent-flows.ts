@@ -3,10 +3,9 @@ import { buildSetting } from '@/core/environment/stage-settings';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, type ViewContext } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { disableAdPush, enableAdPush, isAdPushEnabled, readAdPushChoices } from '@/features/home/push/push-service';
-import { locationMarketingSdk } from '@/platform/location-marketing-sdk';
-import { notificationPermission } from '@/platform/notification-permission';
-import { permissionGranted, requestPermission } from '@/platform/runtime-permissions';
+import { disableAdPush, enableAdPush, isAdPushEnabled, readAdPushChoices } from '@/server/push/push-service';
+import { locationMarketingSdk } from '@/platform/sdk/location-marketing-sdk';
+import { notificationPermission, permissionGranted, requestPermission } from '@/platform/permissions/runtime-permissions';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { AccountApiClient } from '@/server/account-api-client';
 import { SessionController, SessionEvent, type SessionState } from '@/server/session/session-controller';
@@ -79,8 +78,8 @@ export const LocationMarketingSdk = {
 };
 
 // The sheets and dialogs come when a flow first shows one, not with the shell's start.
-const sheets = () => import('@/links/terms-sheets');
-const dialogs = () => import('@/links/consent-dialogs');
+const sheets = () => Promise.all([import('@/design/consents/terms-sheets'), import('@/links/terms-documents')]);
+const dialogs = () => import('@/design/consents/consent-dialogs');
 
 export const consentFlowPorts: ConsentFlowPorts = {
   getBool: (key) => PreferenceStore.getBool(key),
@@ -97,10 +96,16 @@ export const consentFlowPorts: ConsentFlowPorts = {
   askEnableAutoLogin,
   showAutoLoginOnNotice,
   showLocationRationale,
-  showMarketingTermsSheet: async (view, consent) => (await sheets()).showMarketingTermsSheet(view, consent),
+  showMarketingTermsSheet: async (view, consent) => {
+    const [{ showMarketingTermsSheet }, { openTermsDocument }] = await sheets();
+    return showMarketingTermsSheet(view, consent, openTermsDocument);
+  },
   showMarketingAgreedDialog: async (view) => (await dialogs()).showMarketingAgreedDialog(view),
   showMarketingRefusedDialog: async (view) => (await dialogs()).showMarketingRefusedDialog(view),
-  showLocationTermsSheet: async (view, consent) => (await sheets()).showLocationTermsSheet(view, consent),
+  showLocationTermsSheet: async (view, consent) => {
+    const [{ showLocationTermsSheet }, { openTermsDocument }] = await sheets();
+    return showLocationTermsSheet(view, consent, openTermsDocument);
+  },
   showLocationAgreedDialog: async (view) => (await dialogs()).showLocationAgreedDialog(view),
   showLocationRefusedDialog: async (view) => (await dialogs()).showLocationRefusedDialog(view),
   startLocationMarketing: () => LocationMarketingSdk.start(),

@@ -3,7 +3,7 @@ import { readProvided } from '@/core/runtime/providers';
 import { homeScreenName } from '@/core/routes';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { addBackHandler } from '@/platform/back-button';
+import { addBackHandler } from '@/platform/app/back-button';
 import type { ShellPorts } from './shell-ports';
 
 /** The home page's layer name: back on it arms the double-press exit. */

@@ -4,9 +4,8 @@ import { useLayerKey } from '@/design/layers/layer-registration';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { AppDialog, DialogButton } from '@/design/overlays/app-dialog';
 import { showAppDialog, useOverlayRoute } from '@/design/overlays/overlay-host';
-import { connectivityMonitor } from '@/platform/connectivity';
+import { connectivityMonitor, isOnline } from '@/platform/network/connectivity';
 import { afterNextFrame } from '@/app/shell/after-next-frame';
-import { isOnline } from '@/platform/is-online';
 
 export const networkFailureMessage = '네트워크 연결에 실패 하였습니다.\n네트워크 상태를 확인 후 다시 시도해 주세요.';
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { connectivityMonitor } from '@/platform/connectivity';
-import { isOnline } from '@/platform/is-online';
+import { connectivityMonitor, isOnline } from '@/platform/network/connectivity';
 import { afterNextFrame } from './after-next-frame';
 import { watchOfflineLoop, type OfflineWatchSlots } from './offline-watch';
 import type { ShellPorts } from './shell-ports';

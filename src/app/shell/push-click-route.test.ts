@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AndroidPushPayload } from '@/features/home/push/push-records';
+import type { AndroidPushPayload } from '@/server/push/push-records';
 import { decidePushClickRoute, pushBoxLocation, type PushLinkTarget } from './push-click-route';
 
 const payload = (fields: Partial<AndroidPushPayload>): AndroidPushPayload => ({ msgTag: 'M1', ...fields });

@@ -1,6 +1,6 @@
 import { routes } from '@/core/routes';
 import { isWebAddress, type OpenMode } from '@/links/link-target';
-import type { AndroidPushPayload } from '@/features/home/push/push-records';
+import type { AndroidPushPayload } from '@/server/push/push-records';
 
 export interface PushLinkTarget {
   readonly url: string;

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import { readProvided } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { watchAppLifecycle } from '@/platform/app-lifecycle';
+import { watchAppLifecycle } from '@/platform/app/app-lifecycle';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from '@/server/remote-settings/remote-app-settings-controller';
 import { SessionController } from '@/server/session/session-controller';
 import { afterNextFrame } from './after-next-frame';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setWebPackageVersionForTests } from '@/platform/package-info';
+import { setWebPackageVersionForTests } from '@/platform/app/package-info';
 import { setWebUserAgent, webUserAgent } from '@/platform/web-view/web-view';
 import { buildAppUserAgent } from './app-user-agent';
 

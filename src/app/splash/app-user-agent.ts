@@ -1,6 +1,6 @@
 import { logError } from '@/core/environment/logger';
-import { readPackageInfo } from '@/platform/package-info';
-import { readDefaultUserAgent } from '@/platform/user-agent';
+import { readPackageInfo } from '@/platform/app/package-info';
+import { readDefaultUserAgent } from '@/platform/device/user-agent';
 import { setWebUserAgent } from '@/platform/web-view/web-view';
 
 const appMark = ' VNTAPP';

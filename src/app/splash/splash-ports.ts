@@ -1,5 +1,5 @@
 import { showNetworkFailureDialog } from '@/app/shell/network-failure-dialog';
-import { readPackageInfo } from '@/platform/package-info';
+import { readPackageInfo } from '@/platform/app/package-info';
 import { fetchStoreVersion } from '@/server/app-store/store-version';
 import { startLookupTimeoutMs } from '@/server/http/request-timeout';
 import { fetchMaintenances } from '@/server/app-calls';

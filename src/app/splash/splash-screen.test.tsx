@@ -10,7 +10,7 @@ import { AppearanceController, type ThemePreferences } from '@/design/theme/appe
 import { PartnerChannelController, type PartnerChannelEvent } from '@/features/home/partner/partner-channel-controller';
 import { AppNavigator } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/connectivity';
+import { connectivityMonitor, type ConnectionKind, type ConnectivityListener } from '@/platform/network/connectivity';
 import type { MaintenanceWindow } from '@/server/maintenances';
 import { SessionController, type SessionEvent } from '@/server/session/session-controller';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';

@@ -4,7 +4,7 @@ import { deferred } from '@/core/testing/deferred';
 import { provide, ProviderScope } from '@/core/runtime/providers';
 import { AppearanceController } from '@/design/theme/appearance-controller';
 import { PartnerChannelController, type PartnerChannelEvent } from '@/features/home/partner/partner-channel-controller';
-import { connectivityMonitor } from '@/platform/connectivity';
+import { connectivityMonitor } from '@/platform/network/connectivity';
 import type { StoreVersionInfo } from '@/server/app-store/store-version';
 import type { MaintenanceList, MaintenanceWindow } from '@/server/maintenances';
 import { SessionController } from '@/server/session/session-controller';

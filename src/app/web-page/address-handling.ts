@@ -5,7 +5,7 @@ import type { ViewHandle } from '@/design/layers/view-handle';
 import { addMemberQueryParams } from '@/links/member-params';
 import { isWebAddress, LinkTarget, OpenMode } from '@/links/link-target';
 import { isCustomPagesAddress, isTrustedWebAddress, mainSiteUrl } from '@/links/web-sites';
-import type { DevicePosition } from '@/platform/location';
+import type { DevicePosition } from '@/platform/location/location';
 import type { WebNavigationAnswer, WebNavigationRequest, WebResourceRequest, WebResourceResponse, WebView } from '@/platform/web-view/web-view';
 import { MarketingTermsConsent } from '@/server/terms/terms-records';
 import { SessionController, type SessionState } from '@/server/session/session-controller';

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
-import { pushService } from '@/features/home/push/push-service';
+import { pushService } from '@/server/push/push-service';
 import { pushFullScreenRoute, registerWebPageOpener } from '@/links/link-opening';
-import { webCookieManager } from '@/platform/web-cookies';
+import { webCookieManager } from '@/platform/web-view/web-cookies';
 
 // The page and its address handling load with the first web page, not with the app's first paint.
 const WebPageScreen = lazy(() => import('./web-page-screen').then(({ WebPageScreen: screen }) => ({ default: screen })));

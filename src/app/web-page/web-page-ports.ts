@@ -1,15 +1,14 @@
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { showNoticeDialog } from '@/design/overlays/notice-dialog';
-import { disableAdPush, enableAdPush, isAdPushEnabled } from '@/features/home/push/push-service';
+import { disableAdPush, enableAdPush, isAdPushEnabled } from '@/server/push/push-service';
 import { openLinkTarget, launchExternally } from '@/links/link-opening';
 import type { LinkTarget } from '@/links/link-target';
-import { handleAndroidIntent } from '@/platform/android-intents';
-import { getCurrentPosition, type DevicePosition } from '@/platform/location';
-import { callPhoneNumber } from '@/platform/phone-call';
-import { openAppSettings, permissionGranted, requestPermission } from '@/platform/runtime-permissions';
-import { reportJoinCompleted } from '@/platform/sign-up-tracker';
-import { notificationPermission } from '@/platform/notification-permission';
-import { signInWithFacebook, signInWithGoogle, type SocialSignInAnswer } from '@/platform/social-sign-in';
+import { handleAndroidIntent } from '@/platform/launch/android-intents';
+import { getCurrentPosition, type DevicePosition } from '@/platform/location/location';
+import { callPhoneNumber } from '@/platform/launch/phone-call';
+import { notificationPermission, openAppSettings, permissionGranted, requestPermission } from '@/platform/permissions/runtime-permissions';
+import { reportJoinCompleted } from '@/platform/sdk/sign-up-tracker';
+import { signInWithFacebook, signInWithGoogle, type SocialSignInAnswer } from '@/platform/sdk/social-sign-in';
 import { AccountApiClient } from '@/server/account-api-client';
 import { fetchMemberMbti, saveMemberMbti } from '@/server/app-calls';
 import type { MemberMbti } from '@/server/member-mbti';
@@ -20,10 +19,11 @@ import type { MemberSession, MemberSessionProfile } from '@/server/sso/member-se
 import { ssoSignIn, withoutBearerHeader } from '@/server/sso/sso-sign-in';
 import { fetchAccountSession, fetchLocationConsent, fetchMarketingConsent } from '@/server/terms/terms-calls';
 import type { AccountSessionInfo, AccountSessionQuery, LocationTermsConsent, MarketingTermsConsent } from '@/server/terms/terms-records';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
-import { showAppLocationOffDialog, showLocationAgreedDialog, showLocationRefusedDialog, showMarketingPushRequiredDialog } from '@/links/consent-dialogs';
-import { showDeviceLocationOffDialog } from '@/links/device-setting-dialogs';
-import { showLocationTermsSheet } from '@/links/terms-sheets';
+import { showLoginRequiredDialog } from '@/links/gates';
+import { showAppLocationOffDialog, showLocationAgreedDialog, showLocationRefusedDialog, showMarketingPushRequiredDialog } from '@/design/consents/consent-dialogs';
+import { showDeviceLocationOffDialog } from '@/design/consents/device-setting-dialogs';
+import { showLocationTermsSheet } from '@/design/consents/terms-sheets';
+import { openTermsDocument } from '@/links/terms-documents';
 import { enableAdPushWithConsent } from '@/app/settings/consent-switches';
 import type { ViewContext } from '@/core/runtime/providers';
 import { showRecentAccountSheet } from './recent-account-sheet';
@@ -99,7 +99,7 @@ export interface WebPagePorts extends LocationConsentDialogs, AdPushSwitch, Page
 }
 
 export const webPagePorts: WebPagePorts = {
-  showLocationTermsSheet: (view, terms) => showLocationTermsSheet(view, terms),
+  showLocationTermsSheet: (view, terms) => showLocationTermsSheet(view, terms, openTermsDocument),
   showLocationAgreedDialog,
   showLocationRefusedDialog,
   showAppLocationOffDialog: (view) => showAppLocationOffDialog(view),

@@ -9,7 +9,7 @@ import { DesignHarness } from '@/design/testing/design-harness';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import { AppNavigator, NavigatorView, type NavRoute, type PageSpec } from '@/navigation/navigator';
 import { ScreenKind, ScreenStackController } from '@/navigation/screen-stack-controller';
-import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
+import { pressBack, resetBackHandlersForTests } from '@/platform/app/back-button';
 import type { WebView, WebViewHandlers, WebViewSettings } from '@/platform/web-view/web-view';
 import { setWebViewFactoryForTests } from '@/platform/web-view/web-view-factory';
 import { initialSessionState, SessionController } from '@/server/session/session-controller';

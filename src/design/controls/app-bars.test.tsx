@@ -6,7 +6,7 @@ import { AppNavigator, NavigatorView, type NavRoute } from '@/navigation/navigat
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { ViewMetricsScope } from '@/design/metrics/view-metrics-scope';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
-import { setSystemBarsForTests } from '@/platform/status-bar';
+import { setSystemBarsForTests } from '@/platform/app/status-bar';
 import { RecordingSystemBars } from '@/platform/testing/recording-system-bars';
 import { buildCloseAppBar, buildPageAppBar } from './app-bars';
 import { renderThemed } from '@/design/testing/render-themed';

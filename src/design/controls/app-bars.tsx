@@ -4,7 +4,7 @@ import { AppBarTitle, BackChevronButton, CloseIconButton } from '@/design/compon
 import { TrailingInset } from '@/design/components/spacing';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import { systemBarStyles } from '@/design/theme/system-bar-styles';
-import { applySystemBarStyle } from '@/platform/status-bar';
+import { applySystemBarStyle } from '@/platform/app/status-bar';
 import type { EdgeInsets } from './buttons';
 import { colorVar } from '@/design/theme/css-tokens';
 import { useBrightness } from '@/design/theme/app-theme-scope';

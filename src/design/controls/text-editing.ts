@@ -1,4 +1,4 @@
-import { intlLocale } from '@/platform/locale';
+import { intlLocale } from '@/platform/device/locale';
 
 /** A caret or a selected range, as offsets into the text. */
 export interface TextSelection {

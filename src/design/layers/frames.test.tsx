@@ -4,7 +4,7 @@ import { AppNavigator, NavigatorView, type NavRoute, type PageSpec } from '@/nav
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { provide } from '@/core/runtime/providers';
 import { DesignHarness } from '@/design/testing/design-harness';
-import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
+import { pressBack, resetBackHandlersForTests } from '@/platform/app/back-button';
 import { FullModalScreen, RoutedPage } from './frames';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

@@ -10,7 +10,7 @@ import {
   type ScreenKind,
 } from '@/navigation/screen-stack-controller';
 import { readProvided, useViewContext } from '@/core/runtime/providers';
-import { addBackHandler } from '@/platform/back-button';
+import { addBackHandler } from '@/platform/app/back-button';
 
 /** The view's layer key: the one given, or a new one made on the first build and kept for its life. */
 export function useLayerKey(given?: ViewKey, label = 'layer'): ViewKey {

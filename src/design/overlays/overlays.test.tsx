@@ -7,7 +7,7 @@ import { useBackWhenOnTop, useLayerKey, useLayerReport } from '@/design/layers/l
 import { BottomSheetFrame } from '@/design/layers/frames';
 import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { DesignHarness, layerLabels } from '@/design/testing/design-harness';
-import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
+import { pressBack, resetBackHandlersForTests } from '@/platform/app/back-button';
 import { AppDialog, DialogButton, DialogButtonGap } from './app-dialog';
 import { showNoticeDialog } from './notice-dialog';
 import { showAppBottomSheet, showAppDialog } from './overlay-host';

@@ -1,4 +1,4 @@
-// Test helpers: a navigator with the home page and one page under it, and a way to let frames run.
+// Test helpers: a navigator with the home page and pages under it, and a way to let frames run.
 import { act } from '@testing-library/react';
 import { homeScreenName, routes } from '@/core/routes';
 import { RoutedPage } from '@/design/layers/frames';
@@ -11,10 +11,10 @@ export const routedTestPage = (screenName: string, draw: PageSpec['render']): Pa
   render: (route) => <RoutedPage>{draw(route)}</RoutedPage>,
 });
 
-/** A navigator over a plain home page at the home page's location, with `child` under it. */
-export function navigatorOverHome(child: NavRoute): AppNavigator {
+/** A navigator over a plain home page at the home page's location, with `children` under it. */
+export function navigatorOverHome(...children: NavRoute[]): AppNavigator {
   return new AppNavigator({
-    routes: [{ id: 'home', path: routes.home.path, page: routedTestPage(homeScreenName, () => <p>home</p>), children: [child] }],
+    routes: [{ id: 'home', path: routes.home.path, page: routedTestPage(homeScreenName, () => <p>home</p>), children }],
     notFound: { page: routedTestPage('NotFound', () => <p>not found</p>) },
   });
 }

@@ -1,5 +1,5 @@
 import type { ThemeBrightness } from '@/design/theme/appearance-controller';
-import type { SystemBarStyle } from '@/platform/status-bar';
+import type { SystemBarStyle } from '@/platform/app/status-bar';
 
 export type { SystemBarStyle };
 

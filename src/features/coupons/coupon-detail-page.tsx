@@ -3,7 +3,7 @@ import { logError } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { routes } from '@/core/routes';
-import { clipboard } from '@/platform/clipboard';
+import { clipboard } from '@/platform/device/clipboard';
 import { allOwnedCoupons, OwnedCouponsController } from '@/server/coupons/owned-coupons-controller';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { buildPageAppBar } from '@/design/controls/app-bars';

@@ -1,6 +1,6 @@
 import { readProvided, type ViewContext } from '@/core/runtime/providers';
 import { routes } from '@/core/routes';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
+import { showLoginRequiredDialog } from '@/links/gates';
 import { pushFullScreenRoute, pushLocation } from '@/links/link-opening';
 import { openRelocationInstallRequest } from '@/links/site-openers';
 import { openSubscriptionModal } from '@/links/subscription-opening';

@@ -11,7 +11,7 @@ import { colorVar } from '@/design/theme/css-tokens';
 import { openLinkTarget } from '@/links/link-opening';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import { ModalRequested, ScreenStackController, WebUrlRequested } from '@/navigation/screen-stack-controller';
-import { watchAppLifecycle } from '@/platform/app-lifecycle';
+import { watchAppLifecycle } from '@/platform/app/app-lifecycle';
 import { addTestHooks } from '@/platform/test-hooks';
 import { gradeOfSession } from '@/server/grade-gate';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
@@ -23,7 +23,7 @@ import { HomeSections, type HomeSlots } from './home-sections';
 import { HomeTopBar } from './home-top-bar';
 import { NoticeBar } from './notice-bar';
 import { PartnerChannelController, PartnerChannelEvent, type PartnerChannelState } from './partner/partner-channel-controller';
-import { refreshPushInbox } from './push/push-inbox-controller';
+import { refreshPushInbox } from '@/server/push/push-inbox-controller';
 
 // The notices and the pop-up's decision load once the home page shows, not with it.
 const announceMaintenance: MaintenanceAnnouncement = async (view, onDone) =>

@@ -4,7 +4,7 @@ import { appLogger } from '@/core/environment/logger';
 import { provide, RootProviders } from '@/core/runtime/providers';
 import { ImageCacheContext } from '@/design/images/network-or-asset-image';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
+import { showLoginRequiredDialog } from '@/links/gates';
 import { openLinkTarget, openWebPageModal, pushLocation } from '@/links/link-opening';
 import type { MemberGrade } from '@/server/member-grade';
 import { RemoteAppSettingsController } from '@/server/remote-settings/remote-app-settings-controller';
@@ -21,7 +21,7 @@ vi.mock('@/links/link-opening', () => ({
   openWebPageModal: vi.fn(async () => undefined),
   pushLocation: vi.fn(async () => undefined),
 }));
-vi.mock('@/links/gate-dialogs', () => ({ showLoginRequiredDialog: vi.fn(async () => false) }));
+vi.mock('@/links/gates', () => ({ showLoginRequiredDialog: vi.fn(async () => false) }));
 vi.mock('./partner/channel-activity', () => ({ logChannelLinkOpened: vi.fn(async () => undefined) }));
 
 // Pictures stay in loading: the sections are what is looked at.

@@ -5,7 +5,7 @@ import { StripBannerCarousel, type StripBannerSlide } from '@/design/carousels/s
 import { DrawingBoundary } from '@/design/components/drawing-boundary';
 import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { colorVar } from '@/design/theme/css-tokens';
-import { AppFooter } from '@/links/app-footer/app-footer';
+import { AppFooter } from '@/features/home/footer/app-footer';
 import { linkOpening } from '@/links/link-action';
 import { resolveComponentLink } from '@/links/link-target';
 import {

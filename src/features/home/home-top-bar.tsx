@@ -8,7 +8,7 @@ import { freeTextStyle } from '@/design/theme/type-scale';
 import { openSubscriptionModal } from '@/links/subscription-opening';
 import type { HomeParts } from './home-parts';
 import { openHomeModal, openNotificationListModal, type HomeOpener } from './home-openers';
-import { PushInboxController, type PushInboxState } from './push/push-inbox-controller';
+import { PushInboxController, type PushInboxState } from '@/server/push/push-inbox-controller';
 
 /** Whether a message of the inbox is unread; the dot shows whether or not a member is signed in. */
 export function hasUnreadPush(state: PushInboxState): boolean {

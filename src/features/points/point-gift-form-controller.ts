@@ -4,7 +4,7 @@ import { Controller } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { editedInput, pristineInput, type FormInput } from '@/design/controls/form-input';
-import { crashReporter } from '@/platform/crash-reporter';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
 import { PointGiftError } from '@/server/errors';
 import { lookupMembershipCustomer } from '@/server/store-chain/customer-calls';
 import { customerLookupByCi, type MembershipCustomer } from '@/server/store-chain/membership-customer';

@@ -1,4 +1,4 @@
-import { intlLocale } from '@/platform/locale';
+import { intlLocale } from '@/platform/device/locale';
 import { isoDayText } from '@/server/day-text';
 import { pointEntryType, type PointEntryType, type PointHistoryEntry } from './point-history-records';
 

@@ -37,7 +37,10 @@ function renderHistory(fetch: FetchPointHistory, state = member) {
   const session = new SessionControllerAt();
   session.set(state);
   const controller = new PointHistoryController({ fetch, session });
-  const navigator = navigatorOverHome({ id: 'history', path: routes.pointHistory.path, page: routedTestPage('PointHistoryPage', () => <PointHistoryScreen />) });
+  const navigator = navigatorOverHome(
+    { id: 'history', path: routes.pointHistory.path, page: routedTestPage('PointHistoryPage', () => <PointHistoryScreen />) },
+    { id: 'gift', path: routes.presentPointInfo.path, page: routedTestPage('PresentPointInfoPage', () => <p>gift</p>) },
+  );
   navigator.go(routes.pointHistory());
   render(
     <DesignHarness
@@ -47,7 +50,7 @@ function renderHistory(fetch: FetchPointHistory, state = member) {
       <NavigatorView navigator={navigator} />
     </DesignHarness>,
   );
-  return { session, controller };
+  return { session, controller, navigator };
 }
 
 const count = () => screen.getByTestId('point-history-count').textContent;
@@ -132,6 +135,14 @@ describe('the point history page', () => {
     expect(screen.getByText(/3년 내에 사용하지 않은 적립 포인트는 자동 소멸됩니다/)).toBeInTheDocument();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.queryByTestId('point-history-count')).toBeNull();
+  });
+
+  it('opens the point gift from its card, whose points lead nowhere here', async () => {
+    const { navigator } = renderHistory(async () => sample);
+    await runFrames();
+    expect(within(screen.getByTestId('point-card')).getAllByRole('button').map((button) => button.textContent)).toEqual(['포인트 선물']);
+    await userEvent.click(screen.getByRole('button', { name: '포인트 선물' }));
+    expect(navigator.entries.map((entry) => entry.route.screenName)).toEqual(['/index.html', 'PointHistoryPage', 'PresentPointInfoPage']);
   });
 
   it('drops the list when the member signs out', async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { VerticalRule } from '@/design/components/rules';
 import { buildPageAppBar } from '@/design/controls/app-bars';
 import { BottomRoundedPanel } from '@/design/controls/cards';
@@ -11,7 +12,8 @@ import { useRereadWhenBackOnline } from '@/navigation/reread-when-back-online';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { PageFrame } from '@/design/layers/page-frame';
 import { oneLine } from '@/design/components/line-breaking';
-import { MembershipPointCard } from '@/links/membership-point-card';
+import { MembershipPointCard } from '@/design/sections/membership-point-card';
+import { pushLocation } from '@/links/link-opening';
 import { SessionController, type SessionState } from '@/server/session/session-controller';
 import { PointHistoryController, PointHistoryLoad } from './point-history-controller';
 import type { PointHistoryEntry } from './point-history-records';
@@ -109,7 +111,7 @@ export default function PointHistoryScreen() {
   const header = (
     <BottomRoundedPanel>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 20px 32px' }}>
-        <MembershipPointCard opensHistory={false} />
+        <MembershipPointCard onGiftTap={() => void pushLocation(context, routes.presentPointInfo())} />
         <p style={{ margin: 0, ...textStyle(13), color: colorVar('textSecondary') }}>
           포인트 사용 기간은 적립후 3년이며, 3년 내에 사용하지 않은 적립 포인트는 자동 소멸됩니다.
         </p>

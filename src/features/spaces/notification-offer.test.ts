@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '@/core/runtime/providers';
-import { showDeviceNotificationOffDialog } from '@/links/device-setting-dialogs';
-import { openAppSettings } from '@/platform/runtime-permissions';
-import { readNotificationPermissionStatus, webNotificationPermission } from '@/platform/notification-permission';
+import { showDeviceNotificationOffDialog } from '@/design/consents/device-setting-dialogs';
+import { openAppSettings, readNotificationPermissionStatus, webNotificationPermission } from '@/platform/permissions/runtime-permissions';
+import type * as RuntimePermissions from '@/platform/permissions/runtime-permissions';
 import { notifyMeTapped } from './notification-offer';
 
-vi.mock('@/links/device-setting-dialogs', () => ({ showDeviceNotificationOffDialog: vi.fn() }));
-vi.mock('@/platform/runtime-permissions', () => ({ openAppSettings: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/design/consents/device-setting-dialogs', () => ({ showDeviceNotificationOffDialog: vi.fn() }));
+vi.mock('@/platform/permissions/runtime-permissions', async (original) => ({
+  ...(await original<typeof RuntimePermissions>()),
+  openAppSettings: vi.fn(() => Promise.resolve()),
+}));
 
 const view = { context: new ProviderScope(null, []), mounted: true };
 

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { logError } from '@/core/environment/logger';
-import { readNotificationPermissionStatus, type NotificationPermissionStatus } from '@/platform/notification-permission';
-import { openAppSettings } from '@/platform/runtime-permissions';
+import { openAppSettings, readNotificationPermissionStatus, type NotificationPermissionStatus } from '@/platform/permissions/runtime-permissions';
 import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { useMountedFlag, type ViewHandle } from '@/design/layers/view-handle';
-import { showDeviceNotificationOffDialog } from '@/links/device-setting-dialogs';
+import { showDeviceNotificationOffDialog } from '@/design/consents/device-setting-dialogs';
 
 /**
  * The notification permission's status, read once after the view's first frame; undefined until

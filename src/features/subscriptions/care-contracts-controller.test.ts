@@ -5,7 +5,7 @@ import { withStandinServer } from '@/server/testing/standin-server';
 import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, textOf, valueEquals } from '@/core/runtime/record';
-import { crashReporter } from '@/platform/crash-reporter';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
 import type { SessionSource } from '@/server/session/member-change';
 import { initialSessionState, type SessionState } from '@/server/session/session-controller';
 import {

@@ -3,7 +3,7 @@ import { awaitAll } from '@/core/runtime/await-all';
 import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { crashReporter } from '@/platform/crash-reporter';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
 import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
 import type { SessionState } from '@/server/session/session-controller';
 import { applianceKinds, type ApplianceKind } from './appliance-kinds';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { crashReporter } from '@/platform/crash-reporter';
-import { seedWebLegacySecureStore, webAppSecureStore } from '@/platform/secure-storage';
-import { secureRead, secureSave } from './secure-store';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
+import { secureRead, secureSave, seedWebLegacySecureStore, webAppSecureStore } from '@/platform/storage/secure-store';
 
 let key = 0;
 const freshKey = () => `KEY_${(key += 1)}`;

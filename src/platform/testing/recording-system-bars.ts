@@ -1,4 +1,4 @@
-import type { SystemBars, SystemBarStyle } from '@/platform/status-bar';
+import type { SystemBars, SystemBarStyle } from '@/platform/app/status-bar';
 
 /** System bars that keep every call. */
 export class RecordingSystemBars implements SystemBars {

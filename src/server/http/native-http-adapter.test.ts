@@ -17,7 +17,7 @@ vi.mock('@capacitor/core', async (original) => ({
     },
   },
 }));
-vi.mock('@/platform/device-user-agent', () => ({
+vi.mock('@/platform/device/user-agent', () => ({
   DeviceUserAgentProperties: { current: () => ({ userAgent: 'Mozilla/5.0 (Linux; Android 14) TestDevice' }) },
 }));
 

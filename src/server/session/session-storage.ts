@@ -1,9 +1,10 @@
-import { logDebug, logError } from '@/core/environment/logger';
+import { logError } from '@/core/environment/logger';
 import { makerSiteUrls, StageSettings } from '@/core/environment/stage-settings';
-import { pushSdk } from '@/platform/push';
+import { pushSdk } from '@/platform/push/push-sdk';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { secureSave } from '@/platform/storage/secure-store';
-import { webCookieManager, type WebCookie, type WebCookieManager } from '@/platform/web-cookies';
+import { webCookieManager, type WebCookie, type WebCookieManager } from '@/platform/web-view/web-cookies';
+import { disableAdPush } from '@/server/push/push-service';
 
 /** The eight secure-store keys of a session. */
 export const sessionKeys = {
@@ -102,15 +103,6 @@ export async function clearStoredSession(jar: SiteCookieJar = new SiteCookieJar(
   await PreferenceStore.remove(autoSignInPreference);
 }
 
-/** Switches advertising push off; the push feature provides it at start-up. */
-export type AdPushSwitchOff = (keepMemberChoice: boolean) => Promise<void>;
-
-let adPushSwitchOff: AdPushSwitchOff | null = null;
-
-export function registerAdPushSwitchOff(handler: AdPushSwitchOff | null): void {
-  adPushSwitchOff = handler;
-}
-
 /** The push side of a session: its identity, and advertising push off at sign-out. */
 export const sessionPush = {
   async setIdentity(memNo: string): Promise<void> {
@@ -119,11 +111,5 @@ export const sessionPush = {
   async removeIdentity(): Promise<void> {
     await pushSdk.removeIdentity();
   },
-  async disableAdPush(keepMemberChoice: boolean): Promise<void> {
-    if (adPushSwitchOff === null) {
-      logDebug('Advertising push: nothing registered to switch it off');
-      return;
-    }
-    await adPushSwitchOff(keepMemberChoice);
-  },
+  disableAdPush,
 };

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
-import { crashReporter } from '@/platform/crash-reporter';
-import { webSsoGroupStore } from '@/platform/sso-group-storage';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
+import { webSsoGroupStore } from '@/platform/storage/sso-group-storage';
 import { sampleMemberSession } from '@/server/testing/member-session';
 import { useStandinSettings } from '@/core/testing/standin-settings';
 import { readGroupSsoData, storeGroupSsoData } from './group-storage-entries';

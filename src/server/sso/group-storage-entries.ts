@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
-import { crashReporter } from '@/platform/crash-reporter';
-import { ssoGroupStorage } from '@/platform/sso-group-storage';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
+import { ssoGroupStorage } from '@/platform/storage/sso-group-storage';
 import { readAnswer } from '../errors';
 import { GroupSsoData } from './group-sso-data';
 import type { MemberSessionProfile } from './member-session';

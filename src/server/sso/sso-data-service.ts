@@ -1,7 +1,7 @@
 import { logError } from '@/core/environment/logger';
 import { secureRead } from '@/platform/storage/secure-store';
-import { crashReporter } from '@/platform/crash-reporter';
-import { ssoGroupStorage } from '@/platform/sso-group-storage';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
+import { ssoGroupStorage } from '@/platform/storage/sso-group-storage';
 import { removeTrailingWord } from './group-sso-data';
 import { decryptSsoValue } from './sso-ciphers';
 

@@ -3,7 +3,7 @@ import { logDebug, logError } from '@/core/environment/logger';
 import { StageSettings } from '@/core/environment/stage-settings';
 import { isAddressBelow } from '@/core/web-address';
 import { secureRead, secureSave } from '@/platform/storage/secure-store';
-import { crashReporter } from '@/platform/crash-reporter';
+import { crashReporter } from '@/platform/sdk/crash-reporter';
 import { decodeBase64Json, encodeBase64Json } from '../http/base64-json';
 import { createHttpClient, processWide, withoutQuery } from '../http/http-client';
 import { requestTimeoutMs, withDeadline } from '../http/request-timeout';

@@ -11,7 +11,7 @@ import { StageSettings } from '@/core/environment/stage-settings';
 import { homeScreenName, routes } from '@/core/routes';
 import { AppNavigator, NavigatorView, navigatorOf } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { pressBack, resetBackHandlersForTests } from '@/platform/back-button';
+import { pressBack, resetBackHandlersForTests } from '@/platform/app/back-button';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { useStandinSettings } from '@/core/testing/standin-settings';
 import { stubCarouselGlobals } from '@/design/testing/carousel-globals';

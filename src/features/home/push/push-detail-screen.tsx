@@ -14,10 +14,10 @@ import { useMountedFlag } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
 import type { PageRoute } from '@/navigation/navigator';
 import { isTappedPushDetail } from './push-detail-location';
-import { PushInboxController, PushInboxEvent, refreshPushInbox } from './push-inbox-controller';
+import { PushInboxController, PushInboxEvent, refreshPushInbox } from '@/server/push/push-inbox-controller';
 import { openMessageLink, PushMessageText } from './push-message-text';
-import { formatPushDate, writePushListItem, type PushContent, type PushListItem } from './push-records';
-import { pushService } from './push-service';
+import { formatPushDate, writePushListItem, type PushContent, type PushListItem } from '@/server/push/push-records';
+import { pushService } from '@/server/push/push-service';
 
 /** The detail route's query, as the shell fills it from a tapped message. */
 export interface PushDetailParams {

@@ -13,8 +13,8 @@ import { usePostFrameEffect } from '@/design/layers/layer-registration';
 import { PageFrame } from '@/design/layers/page-frame';
 import { pushLocation } from '@/links/link-opening';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { PushInboxController, refreshPushInbox } from './push-inbox-controller';
-import { formatPushDate, type PushListItem } from './push-records';
+import { PushInboxController, refreshPushInbox } from '@/server/push/push-inbox-controller';
+import { formatPushDate, type PushListItem } from '@/server/push/push-records';
 
 export const pushListScreenName = 'NotificationListFullModal';
 

@@ -7,15 +7,15 @@ import { DesignHarness } from '@/design/testing/design-harness';
 import { navigatorOverHome, routedTestPage, runFrames } from '@/design/testing/routed-pages';
 import { AppNavigator, NavigatorView } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { webPushSdk } from '@/platform/push';
-import { setUrlLauncherForTests } from '@/platform/url-launcher';
+import { webPushSdk } from '@/platform/push/push-sdk';
+import { setUrlLauncherForTests } from '@/platform/launch/url-launcher';
 import { useStandinSettings } from '@/core/testing/standin-settings';
 import { deferred } from '@/core/testing/deferred';
 import { markTappedPushDetail } from './push-detail-location';
 import PushDetailPage from './push-detail-screen';
-import { PushInboxController, type PushMessageSource } from './push-inbox-controller';
+import { PushInboxController, type PushMessageSource } from '@/server/push/push-inbox-controller';
 import { PushListModal, pushListScreenName } from './push-list-modal';
-import type { PushListItem } from './push-records';
+import type { PushListItem } from '@/server/push/push-records';
 
 beforeAll(() => useStandinSettings('http://127.0.0.1:5173'));
 

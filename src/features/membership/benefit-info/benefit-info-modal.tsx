@@ -12,7 +12,7 @@ import { NetworkOrAssetImage } from '@/design/images/network-or-asset-image';
 import { FullModalUnderBar } from '@/design/layers/full-modal-under-bar';
 import { useViewHandle } from '@/design/layers/view-handle';
 import { useViewMetrics } from '@/design/metrics/view-metrics-scope';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
+import { showLoginRequiredDialog } from '@/links/gates';
 import { pushLocation } from '@/links/link-opening';
 import type { MemberGrade } from '@/server/member-grade';
 import { SessionController } from '@/server/session/session-controller';

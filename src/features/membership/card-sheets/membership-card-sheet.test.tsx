@@ -4,7 +4,7 @@ import { appLogger } from '@/core/environment/logger';
 import { provide } from '@/core/runtime/providers';
 import { copyWith } from '@/core/runtime/record';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { setClipboardForTests } from '@/platform/clipboard';
+import { setClipboardForTests } from '@/platform/device/clipboard';
 import { renderViewHandle } from '@/design/testing/design-harness';
 import { showAppBottomSheet } from '@/design/overlays/overlay-host';
 import { AppThemeScope } from '@/design/theme/app-theme-scope';

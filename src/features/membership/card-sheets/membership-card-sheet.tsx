@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { logError } from '@/core/environment/logger';
 import { useSelected } from '@/core/runtime/providers';
 import { SessionController } from '@/server/session/session-controller';
-import { clipboard } from '@/platform/clipboard';
+import { clipboard } from '@/platform/device/clipboard';
 import { VerticalRule } from '@/design/components/rules';
 import { ActionButton } from '@/design/controls/buttons';
 import { SheetPanel } from '@/design/overlays/sheet-panel';

@@ -15,7 +15,7 @@ import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { showAppBottomSheet } from '@/design/overlays/overlay-host';
 import { colorVar, shadowVar, horizontalGradientVar } from '@/design/theme/css-tokens';
 import { freeTextStyle } from '@/design/theme/type-scale';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
+import { showLoginRequiredDialog } from '@/links/gates';
 import { pushLocation } from '@/links/link-opening';
 import { openAffiliateClubWebModal } from '@/links/site-openers';
 import { StoreGuideSheet } from '../card-sheets/store-guide-sheet';

@@ -4,7 +4,7 @@ import { DesignHarness } from '@/design/testing/design-harness';
 import { openLinkTarget } from '@/links/link-opening';
 import { LinkTarget, OpenMode } from '@/links/link-target';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
-import { simulateAppLifecycle } from '@/platform/app-lifecycle';
+import { simulateAppLifecycle } from '@/platform/app/app-lifecycle';
 import { useStandinSettings } from '@/core/testing/standin-settings';
 import { DailyCoffeeCard, type MorningComponent } from './daily-coffee-card';
 

@@ -10,7 +10,7 @@ import { freeTextStyle } from '@/design/theme/type-scale';
 import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { openLinkTarget } from '@/links/link-opening';
 import { resolveComponentLink, type ComponentLinkFields } from '@/links/link-target';
-import { useAfterResume } from '@/platform/app-lifecycle';
+import { useAfterResume } from '@/platform/app/app-lifecycle';
 import { coffeeWindowAt, countdownGroups, secondsUntil } from './coffee-window';
 
 /** What the card reads of the partner channel's morning component. */

@@ -11,9 +11,9 @@ import { systemBarStyles } from '@/design/theme/system-bar-styles';
 import { ContrastColors, cssColor } from '@/design/theme/palette';
 import { useNavigator, usePageRoute } from '@/navigation/navigator';
 import { LayerKind, ScreenKind } from '@/navigation/screen-stack-controller';
-import { addBackHandler } from '@/platform/back-button';
-import { EmbeddedPlayerController, EmbeddedPlayerView, PlayerState, type PlayerValue } from '@/platform/embedded-player';
-import { applySystemBarStyle } from '@/platform/status-bar';
+import { addBackHandler } from '@/platform/app/back-button';
+import { EmbeddedPlayerController, EmbeddedPlayerView, PlayerState, type PlayerValue } from '@/platform/video/embedded-player';
+import { applySystemBarStyle } from '@/platform/app/status-bar';
 import type { ShortsVideoRef } from './playlist-records';
 import { shortsPlayerScreenName } from './shorts-player-name';
 

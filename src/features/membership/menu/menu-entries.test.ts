@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/core/environment/logger';
 import { resetStageSettingsForTests } from '@/core/environment/stage-settings';
 import { copyWith } from '@/core/runtime/record';
-import { setUrlLauncherForTests } from '@/platform/url-launcher';
+import { setUrlLauncherForTests } from '@/platform/launch/url-launcher';
 import { initialSessionState, type SessionState } from '@/server/session/session-controller';
 import { signedInMember } from '@/server/testing/fake-session';
 import { useStandinSettings } from '@/core/testing/standin-settings';

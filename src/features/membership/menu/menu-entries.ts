@@ -1,7 +1,7 @@
 import type { ViewContext } from '@/core/runtime/providers';
 import { routes } from '@/core/routes';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
+import { showLoginRequiredDialog } from '@/links/gates';
 import { pushLocation } from '@/links/link-opening';
 import {
   openAffiliateClubWebModal,

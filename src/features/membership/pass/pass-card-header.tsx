@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { useSelected } from '@/core/runtime/providers';
+import { routes } from '@/core/routes';
 import { useIsTopEntry } from '@/navigation/navigator';
 import { gradeOfSession } from '@/server/grade-gate';
 import { SessionController } from '@/server/session/session-controller';
@@ -15,7 +16,8 @@ import { useAppThemeScope } from '@/design/theme/app-theme-scope';
 import { colorVar } from '@/design/theme/css-tokens';
 import { ContrastColors, cssColor, FixedColors, grey } from '@/design/theme/palette';
 import { freeTextStyle } from '@/design/theme/type-scale';
-import { MembershipPointCard } from '@/links/membership-point-card';
+import { MembershipPointCard } from '@/design/sections/membership-point-card';
+import { pushLocation } from '@/links/link-opening';
 import { MembershipCardSheet } from '../card-sheets/membership-card-sheet';
 import { GradeNameBadge } from '../grades/grade-name-badge';
 import { useAttendanceOpener } from './pass-attendance';
@@ -193,7 +195,10 @@ export function PassCardHeader({ collapsePassSheet }: PassCardHeaderProps) {
           />
         </div>
         <div style={{ alignSelf: 'stretch' }}>
-          <MembershipPointCard opensHistory />
+          <MembershipPointCard
+            onPointsTap={() => void pushLocation(view.context, routes.pointHistory())}
+            onGiftTap={() => void pushLocation(view.context, routes.presentPointInfo())}
+          />
         </div>
       </div>
       <TapButton

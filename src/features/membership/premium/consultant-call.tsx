@@ -1,5 +1,5 @@
 import { logError } from '@/core/environment/logger';
-import { callPhoneNumber } from '@/platform/phone-call';
+import { callPhoneNumber } from '@/platform/launch/phone-call';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { showQuestionDialog } from '@/design/overlays/question-dialog';
 

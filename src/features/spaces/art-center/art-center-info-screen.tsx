@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { logError } from '@/core/environment/logger';
 import { readProvided, useSelected, useViewContext } from '@/core/runtime/providers';
 import { routes } from '@/core/routes';
-import { callPhoneNumber } from '@/platform/phone-call';
+import { callPhoneNumber } from '@/platform/launch/phone-call';
 import { bareButton } from '@/design/components/bare-button';
 import { ChevronTextLink } from '@/design/components/links';
 import { BulletText, NumberedLine } from '@/design/components/text-blocks';

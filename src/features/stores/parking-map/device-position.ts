@@ -1,13 +1,14 @@
 import { logError } from '@/core/environment/logger';
 import { readProvided } from '@/core/runtime/providers';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { showAppLocationOffDialog } from '@/links/consent-dialogs';
-import { showDeviceLocationOffDialog } from '@/links/device-setting-dialogs';
-import { showLoginRequiredDialog } from '@/links/gate-dialogs';
-import { showLocationTermsSheet } from '@/links/terms-sheets';
-import { getCurrentPosition } from '@/platform/location';
+import { showAppLocationOffDialog } from '@/design/consents/consent-dialogs';
+import { showDeviceLocationOffDialog } from '@/design/consents/device-setting-dialogs';
+import { showLoginRequiredDialog } from '@/links/gates';
+import { showLocationTermsSheet } from '@/design/consents/terms-sheets';
+import { openTermsDocument } from '@/links/terms-documents';
+import { getCurrentPosition } from '@/platform/location/location';
 import { Coordinate } from '@/platform/map/map-layer';
-import { openAppSettings, permissionGranted, requestPermission } from '@/platform/runtime-permissions';
+import { openAppSettings, permissionGranted, requestPermission } from '@/platform/permissions/runtime-permissions';
 import { SessionController, SessionEvent, type SessionState } from '@/server/session/session-controller';
 import type { LocationTermsConsent } from '@/server/terms/terms-records';
 
@@ -40,7 +41,7 @@ export const devicePositionPorts: DevicePositionPorts = {
   },
   showLoginRequiredDialog,
   showDeviceLocationOffDialog,
-  showLocationTermsSheet: (view, consent) => showLocationTermsSheet(view, consent),
+  showLocationTermsSheet: (view, consent) => showLocationTermsSheet(view, consent, openTermsDocument),
   showAppLocationOffDialog: (view) => showAppLocationOffDialog(view),
 };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { logError } from '@/core/environment/logger';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { useAfterResume } from '@/platform/app-lifecycle';
+import { useAfterResume } from '@/platform/app/app-lifecycle';
 import type { Coordinate } from '@/platform/map/map-layer';
 import { locateMember, readStartPosition, rereadPosition, type DevicePositionPorts } from './device-position';
 import type { MapCamera } from './map-camera';

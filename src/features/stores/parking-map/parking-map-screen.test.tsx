@@ -7,7 +7,7 @@ import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { Coordinate } from '@/platform/map/map-layer';
 import { MapEngineScope } from '@/platform/map/map-view';
 import { createMemoryMapEngine } from '@/platform/testing/memory-map-engine';
-import { simulateAppLifecycle } from '@/platform/app-lifecycle';
+import { simulateAppLifecycle } from '@/platform/app/app-lifecycle';
 import { SessionController } from '@/server/session/session-controller';
 import { RecordingSession, signedInState } from '@/app/testing/web-page-doubles';
 import type { DevicePositionPorts } from './device-position';

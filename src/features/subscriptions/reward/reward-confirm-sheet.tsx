@@ -12,7 +12,7 @@ import { useViewHandle, type ViewHandle } from '@/design/layers/view-handle';
 import { DialogButton } from '@/design/overlays/app-dialog';
 import { showNoticeDialog } from '@/design/overlays/notice-dialog';
 import { useOverlayRoute } from '@/design/overlays/overlay-host';
-import { showGradeRequiredDialog } from '@/links/gate-dialogs';
+import { showGradeRequiredDialog } from '@/design/overlays/gate-dialogs';
 import type { MembershipApiError } from '@/server/errors';
 import { RewardRequestEvent, type RewardRequestController } from './reward-request-controller';
 
