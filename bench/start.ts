@@ -181,10 +181,13 @@ const bytesText = (kinds: Readonly<Record<string, number>>) =>
     .join(', ');
 
 /** Builds the e2e bundle into `outDir` and serves it, its "/standin" calls forwarded to the stand-ins' port. */
+/** The app measured: this checkout's, or another's (an older commit, to compare) against these stand-ins. */
+const appRoot = process.env.BENCH_APP_ROOT ?? root;
+
 export async function serveApp(outDir: string, ports: BenchPorts = benchPorts): Promise<PreviewServer> {
   process.env.STANDIN_PORT = String(ports.standin);
-  await build({ root, mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  return preview({ root, mode: 'e2e', logLevel: 'error', build: { outDir }, preview: { port: ports.preview, strictPort: true } });
+  await build({ root: appRoot, mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  return preview({ root: appRoot, mode: 'e2e', logLevel: 'error', build: { outDir }, preview: { port: ports.preview, strictPort: true } });
 }
 
 async function serveEmptyPage(outDir: string): Promise<PreviewServer> {
