@@ -5,7 +5,7 @@ import { expireAllPatch, sampleSsoId } from '../standin/membership/auth-world';
 import type { World } from '../standin/world';
 import { secureSave } from '@/platform/storage/secure-store';
 import { createHttpClient } from '@/server/http/http-client';
-import { fetchMemberMbti } from '@/server/member-mbti';
+import { fetchMemberMbti } from '@/server/app-calls';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { renewSessionViaSso, ssoSignIn } from '@/server/sso/sso-sign-in';
 import { isExpiredTokenError, isNotSsoSignInPath } from '@/server/token-refresh/expiry-checks';

@@ -7,9 +7,9 @@ import { createHttpClient, processWide } from './http/http-client';
 export type ChannelQuery = Readonly<Record<string, string | boolean>>;
 
 /**
- * The one client of the partner channel server: JSON both ways, no token, the app's time-out. Calls
- * answer the decoded body; an error answer whose body holds "error" fails as `ChannelApiError`,
- * anything else (no answer, another body) as the HTTP client's error.
+ * The one client of the partner channel server: JSON both ways, no token, the app's time-out. A GET
+ * reads the decoded body with the call's reader; an error answer whose body holds "error" fails as
+ * `ChannelApiError`, anything else (no answer, another body) as the HTTP client's error.
  */
 export class ChannelApiClient {
   static readonly instance = processWide(() => new ChannelApiClient());
@@ -23,12 +23,14 @@ export class ChannelApiClient {
     });
   }
 
-  async get(path: string, query: ChannelQuery = {}): Promise<unknown> {
+  async get<T>(path: string, read: (body: unknown) => T, query: ChannelQuery = {}): Promise<T> {
+    let body: unknown;
     try {
-      return (await this.http.get<unknown>(path, { params: query })).data;
+      body = (await this.http.get<unknown>(path, { params: query })).data;
     } catch (error) {
       throw channelFailure(error);
     }
+    return read(body);
   }
 
   async post(path: string, body: unknown): Promise<unknown> {

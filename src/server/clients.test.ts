@@ -10,8 +10,8 @@ import { afterServiceProcess, processPaths, purchaseProcess, samplePointId } fro
 import { AccountApiClient, encodeBase64Json } from './account-api-client';
 import { CrmGatewayClient } from './crm-gateway-client';
 import { AccountApiError, AnswerFormatError, CrmGatewayError, MembershipApiError } from './errors';
-import { fetchMaintenances, maintenanceListToJson } from './maintenances';
-import { fetchMemberMbti } from './member-mbti';
+import { fetchMaintenances, fetchMemberMbti } from './app-calls';
+import { MaintenanceList } from './maintenances';
 import { MembershipApiClient } from './membership-api-client';
 import { ssoSignIn } from './sso/sso-sign-in';
 import { fetchAccountSession, fetchLocationConsent, postLocationUse } from './terms/terms-calls';
@@ -96,7 +96,7 @@ describe('maintenance list', () => {
   it("reads the server's windows in order and writes them back in UTC, an absent notice time as null", async () => {
     const { membership: served } = await world();
     const read = await fetchMaintenances(membership());
-    expect(maintenanceListToJson(read)).toEqual({ list: served.maintenances });
+    expect(MaintenanceList.toJson(read)).toEqual({ list: served.maintenances });
 
     await standins.control.fault({ backend: 'membership', method: 'GET', path: maintenancesPath, body: { list: [window, { ...window, id: 8, noticeAt: undefined }] } });
     const local = await fetchMaintenances(membership());

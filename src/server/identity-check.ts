@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { answerRecord } from './answer-record';
 import { fieldIssue, readAnswer } from './errors';
+import { wireRecord, type RecordOf } from './wire-record';
 
 /**
  * The result of an identity verification, as the membership server's result page shows it. The
@@ -21,22 +21,20 @@ const successKeys = [
   'MOBILE_CO',
 ] as const;
 
-export type IdentityCheckResult = { readonly [K in (typeof successKeys)[number]]: string };
-
-export interface IdentityCheckFailure {
-  readonly REQ_SEQ?: string;
-  readonly AUTH_TYPE?: string;
-  readonly ERROR_CODE: string;
-}
-
 // Personal values stay out of the text forms.
-const makeResult = answerRecord<IdentityCheckResult>('IdentityCheckResult', [...successKeys], [...successKeys], ['REQ_SEQ', 'AUTH_TYPE']);
-const makeFailure = answerRecord<IdentityCheckFailure>('IdentityCheckFailure', ['REQ_SEQ', 'AUTH_TYPE', 'ERROR_CODE']);
-
-const resultSchema = z.pipe(
-  z.object(Object.fromEntries(successKeys.map((key) => [key, z.string()])) as Record<(typeof successKeys)[number], z.ZodMiniString>),
-  z.transform((json) => makeResult(json)),
+const makeResult = wireRecord(
+  'IdentityCheckResult',
+  Object.fromEntries(successKeys.map((key) => [key, z.string()])) as { readonly [K in (typeof successKeys)[number]]: z.ZodMiniString },
+  { secret: [...successKeys], shown: ['REQ_SEQ', 'AUTH_TYPE'] },
 );
+export type IdentityCheckResult = RecordOf<typeof makeResult>;
+
+const makeFailure = wireRecord('IdentityCheckFailure', {
+  REQ_SEQ: z.optional(z.string()),
+  AUTH_TYPE: z.optional(z.string()),
+  ERROR_CODE: z.string(),
+});
+export type IdentityCheckFailure = RecordOf<typeof makeFailure>;
 
 const code = z.union([z.string(), z.pipe(z.number(), z.transform(String))]);
 
@@ -55,10 +53,10 @@ export function isIdentityCheckFailure(json: Readonly<Record<string, unknown>>):
   return (json.ERR_CODE !== undefined && json.ERR_CODE !== null) || (json.ERROR_CODE !== undefined && json.ERROR_CODE !== null);
 }
 
-export const IdentityCheckResult = {
-  fromJson: (json: unknown): IdentityCheckResult => readAnswer(resultSchema, json, 'IdentityCheckResult'),
-};
+export const IdentityCheckResult = Object.assign(makeResult, {
+  fromJson: (json: unknown): IdentityCheckResult => readAnswer(makeResult.schema, json, 'IdentityCheckResult'),
+});
 
-export const IdentityCheckFailure = {
+export const IdentityCheckFailure = Object.assign(makeFailure, {
   fromJson: (json: unknown): IdentityCheckFailure => readAnswer(failureSchema, json, 'IdentityCheckFailure'),
-};
+});

@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { fieldIssue } from './errors';
+import { optionalField, writtenAs } from './wire-record';
 
 /**
  * The converters that the record readers and writers of the membership server and the partner
@@ -49,8 +50,24 @@ export function decodeEnumValue<M extends string>(table: EnumTable<M>, json: unk
  * `decodeEnumValue` as a field of a zod reader. Its error is thrown, not made an issue, so that an
  * unknown text fails the whole answer with the converter's own error.
  */
-export const enumField = <M extends string>(table: EnumTable<M>, fallback?: M) =>
-  z.pipe(z.unknown(), z.transform((json) => decodeEnumValue(table, json, fallback)));
+export const enumField = <M extends string>(table: EnumTable<M>, fallback?: NoInfer<M>) =>
+  writtenAs(
+    z.pipe(
+      z.unknown(),
+      z.transform((json) => decodeEnumValue(table, json, fallback)),
+    ),
+    (member) => table[member],
+  );
+
+/** An optional enumeration field: absent or null gives no value; any other text must be a member's. */
+export const optionalEnumField = <M extends string>(table: EnumTable<M>) =>
+  writtenAs(
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((json): M | undefined => (json === null || json === undefined ? undefined : decodeEnumValue(table, json))),
+    ),
+    (member) => table[member],
+  );
 
 // ---------------------------------------------------------------------------------------------
 // ISO-8601 date-times
@@ -150,13 +167,22 @@ const readingField = <T>(read: (json: unknown) => T) =>
   );
 
 /** `IsoDateConverter.fromJson` as a field of a zod reader. */
-export const isoDateField = readingField(dateFromJson);
+export const isoDateField = writtenAs(readingField(dateFromJson), dateToJson);
+
+/**
+ * `IsoDateConverter` itself as a field: a value that does not read fails the answer with the
+ * converter's own error (a format error, or a type error for a value that is no text).
+ */
+export const convertedIsoDateField = writtenAs(
+  z.pipe(
+    z.unknown(),
+    z.transform((json) => dateFromJson(json)),
+  ),
+  dateToJson,
+);
 
 /** An optional date-time field: absent and null both read as absent. */
-export const optionalIsoDateField = z.pipe(
-  z.nullable(z.optional(isoDateField)),
-  z.transform((date) => date ?? undefined),
-);
+export const optionalIsoDateField = optionalField(isoDateField);
 
 /** The membership server's date-times: ISO-8601 texts on the wire, `Date` values in records. */
 export const IsoDateConverter = Object.freeze({
@@ -202,4 +228,4 @@ export const WrittenDateTimeConverter = Object.freeze({
 });
 
 /** `WrittenDateTimeConverter.fromJson` as a field of a zod reader. */
-export const writtenDateTimeField = readingField(WrittenDateTimeConverter.fromJson);
+export const writtenDateTimeField = writtenAs(readingField(WrittenDateTimeConverter.fromJson), WrittenDateTimeConverter.toJson);

@@ -2,7 +2,7 @@ import { showNetworkFailureDialog } from '@/app/shell/network-failure-dialog';
 import { readPackageInfo } from '@/platform/app/package-info';
 import { fetchStoreVersion } from '@/server/app-store/store-version';
 import { startLookupTimeoutMs } from '@/server/http/request-timeout';
-import { fetchMaintenances } from '@/server/maintenances';
+import { fetchMaintenances } from '@/server/app-calls';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { buildAppUserAgent } from './app-user-agent';
 import { loadSplashAnimation, type SplashAnimationLoader } from './splash-animation-source';

@@ -10,7 +10,8 @@ import { notificationPermission, openAppSettings, permissionGranted, requestPerm
 import { reportJoinCompleted } from '@/platform/sdk/sign-up-tracker';
 import { signInWithFacebook, signInWithGoogle, type SocialSignInAnswer } from '@/platform/sdk/social-sign-in';
 import { AccountApiClient } from '@/server/account-api-client';
-import { fetchMemberMbti, saveMemberMbti, type MemberMbti } from '@/server/member-mbti';
+import { fetchMemberMbti, saveMemberMbti } from '@/server/app-calls';
+import type { MemberMbti } from '@/server/member-mbti';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import type { GroupSsoData } from '@/server/sso/group-sso-data';
 import { readGroupSsoData, storeGroupSsoData } from '@/server/sso/group-storage-entries';

@@ -84,3 +84,13 @@ describe('copyWith', () => {
     expect(Object.isFrozen(copy)).toBe(true);
   });
 });
+
+describe('undeclared fields', () => {
+  it('refuses a field its kind does not declare, made or copied, rather than drop it', () => {
+    const undeclared = { tags: new Set<string>(), count: 1, coupons: [] } as StateFields;
+    expect(() => State(undeclared)).toThrow('State has no field "coupons"');
+    expect(() => copyWith(State({ tags: new Set(), count: 1 }), { coupons: [] } as Partial<StateFields>)).toThrow(
+      'State has no field "coupons"',
+    );
+  });
+});

@@ -1,10 +1,15 @@
 /**
- * Value records: the immutable states and events of every controller.
+ * Value records: the immutable states, events and data records of the app.
  *
  * A record knows its kind and its declared fields in order. Two records are equal when they are of
  * the same kind and every field is equal: records by value, arrays, maps and sets deeply, numbers
- * numerically (NaN equal to NaN), dates by instant, and everything else (server answer records,
- * errors, callbacks) by identity.
+ * numerically (NaN equal to NaN), dates by instant, and everything else (errors, callbacks) by
+ * identity. A kind that compares by identity (the records read from server answers) is equal only
+ * to itself.
+ *
+ * States and events declare their fields here, as a list; the records that travel to and from the
+ * servers declare theirs once, by their schema (`wireRecord` in `server/wire-record.ts`), which
+ * gives this list.
  */
 
 const kindKey: unique symbol = Symbol('recordKind');
@@ -16,6 +21,10 @@ export interface RecordKind {
   readonly fields: readonly string[];
   /** Fields that hold tokens or keys: their values never appear in the text form. */
   readonly secretFields: ReadonlySet<string>;
+  /** The fields the text form names; all of them unless a record with many personal ones says fewer. */
+  readonly shownFields: readonly string[];
+  /** Whether two records of the kind compare by their fields, or each is equal only to itself. */
+  readonly comparedBy: 'value' | 'identity';
 }
 
 interface Marked {
@@ -26,6 +35,10 @@ export type ValueRecord<F extends object> = Readonly<F> & Marked;
 
 export interface RecordOptions<F> {
   readonly secret?: readonly (keyof F & string)[];
+  /** The fields the text form names (all by default). */
+  readonly shown?: readonly (keyof F & string)[];
+  /** 'value' by default. */
+  readonly comparedBy?: 'value' | 'identity';
 }
 
 export interface RecordType<F extends object> extends RecordKind {
@@ -34,7 +47,8 @@ export interface RecordType<F extends object> extends RecordKind {
 }
 
 /**
- * Defines a record kind. `fields` fixes the declaration order, which equality, hash and text form walk.
+ * Defines a record kind. `fields` fixes the declaration order, which equality, hash and text form
+ * walk; making a record with a field the list does not declare fails, so no field is lost unseen.
  *
  *     const LoadCouponsByKind = defineRecord<{ kind: CouponKind }>('LoadCouponsByKind', ['kind']);
  */
@@ -43,11 +57,21 @@ export function defineRecord<F extends object>(
   fields: readonly (keyof F & string)[],
   options: RecordOptions<F> = {},
 ): RecordType<F> {
-  const kind: RecordKind = { recordName, fields, secretFields: new Set(options.secret ?? []) };
+  const kind = recordKind(recordName, fields, options as RecordOptions<Record<string, unknown>>);
   const make = (values: F): ValueRecord<F> => createRecord(kind, values);
   return Object.assign(make, kind, {
     is: (value: unknown): value is ValueRecord<F> => kindOf(value) === kind,
   }) as unknown as RecordType<F>;
+}
+
+function recordKind(recordName: string, fields: readonly string[], options: RecordOptions<Record<string, unknown>>): RecordKind {
+  return {
+    recordName,
+    fields,
+    secretFields: new Set<string>(options.secret ?? []),
+    shownFields: options.shown ?? fields,
+    comparedBy: options.comparedBy ?? 'value',
+  };
 }
 
 function recordToString(this: object): string {
@@ -57,6 +81,9 @@ function recordToString(this: object): string {
 function createRecord<F extends object>(kind: RecordKind, values: F): ValueRecord<F> {
   const target: Record<string | symbol, unknown> = {};
   for (const field of kind.fields) target[field] = (values as Record<string, unknown>)[field];
+  for (const [field, value] of Object.entries(values)) {
+    if (value !== undefined && !Object.hasOwn(target, field)) throw new TypeError(`${kind.recordName} has no field "${field}"`);
+  }
   Object.defineProperty(target, kindKey, { value: kind, enumerable: false });
   // `String(record)` and template texts give the text form as well.
   Object.defineProperty(target, 'toString', { value: recordToString, enumerable: false });
@@ -67,9 +94,10 @@ export function kindOf(value: unknown): RecordKind | undefined {
   return typeof value === 'object' && value !== null ? (value as Partial<Marked>)[kindKey] : undefined;
 }
 
-/** A copy of `record` of the same kind with some fields changed. */
-export function copyWith<R extends Marked>(record: R, changes: Partial<Omit<R, typeof kindKey>>): R {
-  const kind = record[kindKey];
+/** A copy of `record` of the same kind with some fields changed; `record` must be a record. */
+export function copyWith<R extends object>(record: R, changes: Partial<Omit<R, typeof kindKey>>): R {
+  const kind = kindOf(record);
+  if (kind === undefined) throw new TypeError('Only a record can be copied');
   return createRecord(kind, { ...pickFields(record, kind), ...changes }) as unknown as R;
 }
 
@@ -106,11 +134,7 @@ export function defineEventFamily<U extends { type: string }>(
 ): EventFamily<U> {
   const makers: Record<string, (fields?: object) => unknown> = {};
   for (const [member, fields] of Object.entries(members) as [string, readonly string[]][]) {
-    const kind: RecordKind = {
-      recordName: `${familyName}.${member}`,
-      fields: ['type', ...fields],
-      secretFields: new Set(options.secret ?? []),
-    };
+    const kind = recordKind(`${familyName}.${member}`, ['type', ...fields], options);
     makers[member] = (values = {}) => createRecord(kind, { ...values, type: member });
   }
   return makers as unknown as EventFamily<U>;
@@ -126,7 +150,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 
   const kind = kindOf(a);
   if (kind !== undefined) {
-    if (kindOf(b) !== kind) return false;
+    if (kindOf(b) !== kind || kind.comparedBy === 'identity') return false;
     return kind.fields.every((field) =>
       valueEquals((a as Record<string, unknown>)[field], (b as Record<string, unknown>)[field]),
     );
@@ -149,7 +173,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     return true;
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
-  // Answer records, errors, callbacks: identity only.
+  // Errors, callbacks and other objects: identity only.
   return false;
 }
 
@@ -187,7 +211,7 @@ export function valueHash(value: unknown): number {
   }
   if (typeof value !== 'object' || value === null) return 1;
   const kind = kindOf(value);
-  if (kind !== undefined) {
+  if (kind !== undefined && kind.comparedBy === 'value') {
     return kind.fields.reduce(
       (hash, field) => mix(hash, valueHash((value as Record<string, unknown>)[field])),
       textHash(kind.recordName),
@@ -205,6 +229,7 @@ export function valueHash(value: unknown): number {
     return sum;
   }
   if (value instanceof Date) return textHash(`date:${value.getTime()}`);
+  // Records that compare by identity, errors, callbacks.
   let hash = identityHashes.get(value);
   if (hash === undefined) {
     hash = nextIdentityHash++;
@@ -224,7 +249,7 @@ export function textOf(value: unknown): string {
   if (typeof value !== 'object') return String(value);
   const kind = kindOf(value);
   if (kind !== undefined) {
-    const parts = kind.fields
+    const parts = kind.shownFields
       .filter((field) => !(field === 'type' && kind.recordName.includes('.')))
       .map((field) =>
         kind.secretFields.has(field) ? `${field}: ***` : `${field}: ${textOf((value as Record<string, unknown>)[field])}`,

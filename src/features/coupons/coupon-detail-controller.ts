@@ -4,7 +4,8 @@ import { Controller } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { MembershipApiError } from '@/server/errors';
-import { fetchMyCoupons, issueCoupon, membershipCouponClient, type CouponClient } from '@/server/coupons/coupon-calls';
+import { fetchMyCoupons, issueCoupon, type CouponClient } from '@/server/coupons/coupon-calls';
+import { MembershipApiClient } from '@/server/membership-api-client';
 import {
   CouponIssueRequest,
   MyCouponsQuery,
@@ -82,7 +83,7 @@ export class CouponDetailController extends Controller<CouponDetailEvent, Coupon
   /** One issue at a time: a second tap while one runs must not ask for a second number. */
   #issuing = false;
 
-  constructor({ owned, client = membershipCouponClient }: CouponDetailPorts) {
+  constructor({ owned, client = () => MembershipApiClient.instance() }: CouponDetailPorts) {
     super(
       CouponDetailState({ bringCouponStatus: LoadStatus.initial, issueStatus: LoadStatus.initial, resultUnknown: false }),
     );

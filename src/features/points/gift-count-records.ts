@@ -1,7 +1,5 @@
 import { z } from 'zod/mini';
-import { answerRecord, orderedJson } from '@/server/answer-record';
-import { GiftCountError } from '@/server/errors';
-import type { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
+import { optionalTextField, wireRecord, type RecordOf } from '@/server/wire-record';
 
 /** The four counts of a member's gifts: given and received, this month and this year. */
 export const GiftCountType = {
@@ -28,15 +26,14 @@ export function giftCountOf(counts: GiftCounts, type: GiftCountType): number {
   return counts.get(type) ?? 0;
 }
 
-export interface GiftCountQuery {
+export const GiftCountQuery = wireRecord('GiftCountQuery', {
   /** Sent as a JSON number. */
-  readonly MBS_CUST_ID: number;
-  readonly PRESENT_TYPE: 'GIVE' | 'TAKE';
+  MBS_CUST_ID: z.number(),
+  PRESENT_TYPE: z.enum(['GIVE', 'TAKE']),
   /** "MON" this month, "YEAR" this year, as the server counts them. */
-  readonly SEARCH_TYPE: 'MON' | 'YEAR';
-}
-
-const queryKeys = ['MBS_CUST_ID', 'PRESENT_TYPE', 'SEARCH_TYPE'] as const satisfies readonly (keyof GiftCountQuery)[];
+  SEARCH_TYPE: z.enum(['MON', 'YEAR']),
+});
+export type GiftCountQuery = RecordOf<typeof GiftCountQuery>;
 
 /** The query of each count, in the order of `GiftCountType`. */
 export const giftCountQueries: Readonly<Record<GiftCountType, Omit<GiftCountQuery, 'MBS_CUST_ID'>>> = {
@@ -46,30 +43,8 @@ export const giftCountQueries: Readonly<Record<GiftCountType, Omit<GiftCountQuer
   takeYear: { PRESENT_TYPE: 'TAKE', SEARCH_TYPE: 'YEAR' },
 };
 
-export interface GiftCountResult {
-  readonly ERR_CODE: string;
-  readonly ERR_MSG?: string;
-  readonly CNT_O: number;
-}
-
-const makeResult = answerRecord<GiftCountResult>('GiftCountResult', ['ERR_CODE', 'ERR_MSG', 'CNT_O']);
-
-const resultSchema = z.pipe(
-  z.object({ ERR_CODE: z.string(), ERR_MSG: z.nullish(z.string()), CNT_O: z.int() }),
-  z.transform(({ ERR_CODE, ERR_MSG, CNT_O }) => makeResult({ ERR_CODE, ERR_MSG: ERR_MSG ?? undefined, CNT_O })),
-);
-
-/** One count of a member's gifts; fails with `GiftCountError` for a code other than "S". */
-export function fetchGiftCount(client: StoreChainApiClient, query: GiftCountQuery): Promise<GiftCountResult> {
-  return client.exchange({
-    path: '/prenda/retrievePresentCnt.do',
-    keySet: 'gift',
-    request: orderedJson(query, queryKeys),
-    successKey: 'ERR_CODE',
-    answer: resultSchema,
-    error: (json) => GiftCountError.fromJson(json),
-  });
-}
+export const GiftCountResult = wireRecord('GiftCountResult', { ERR_CODE: z.string(), ERR_MSG: optionalTextField, CNT_O: z.int() });
+export type GiftCountResult = RecordOf<typeof GiftCountResult>;
 
 /**
  * A membership customer id as the gift calls send it: decimal digits only, and no more than a JSON

@@ -7,11 +7,11 @@ import { WebPageResult, WebResultKind } from '@/links/web-page-result';
 import { IdentityCheckFailure, IdentityCheckResult } from '@/server/identity-check';
 import { signedInMember } from '@/server/testing/fake-session';
 import { endGiftFlow, giftFlowOf } from './gift-flow';
+import { IdentityCheckStart } from './identity-check-calls';
 import type { GiftCounts } from './gift-count-records';
 import {
   buildIdentityCheckPage,
   giftNotices,
-  IdentityCheckStart,
   openIdentityCheck,
   startIdentityCheck,
   type StartIdentityCheckPorts,

@@ -1,56 +1,13 @@
-import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { loadAssetText } from '@/design/images/assets';
 import type { ViewHandle } from '@/design/layers/view-handle';
 import { openWebPageModal } from '@/links/link-opening';
 import { WebResultKind, type WebPageResult } from '@/links/web-page-result';
-import { answerRecord } from '@/server/answer-record';
-import { readAnswer } from '@/server/errors';
-import { MembershipApiClient, type MembershipGet } from '@/server/membership-api-client';
+import { MembershipApiClient } from '@/server/membership-api-client';
 import type { SessionState } from '@/server/session/session-controller';
 import { beginGiftFlow } from './gift-flow';
 import { giftCountLimits, giftCountOf, type GiftCounts } from './gift-count-records';
-
-/** The membership server's start data of an identity verification: the service's form and what it posts. */
-export interface IdentityCheckStart {
-  readonly url: string;
-  readonly m: string;
-  readonly EncodeData: string;
-}
-
-// The encoded request names the member: it stays out of the text form.
-const makeStart = answerRecord<IdentityCheckStart>('IdentityCheckStart', ['url', 'm', 'EncodeData'], ['EncodeData']);
-
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** The service's form must be served over https; development builds also reach the stand-in on loopback. */
-export function isSecureFormAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return url.protocol === 'https:' || (__STANDIN_BUILD__ && url.protocol === 'http:' && loopbackHosts.has(url.hostname));
-}
-
-const startSchema = z.pipe(
-  z.object({
-    url: z.string().check(z.refine(isSecureFormAddress, 'not an https address')),
-    m: z.string(),
-    EncodeData: z.string(),
-  }),
-  z.transform((json) => makeStart(json)),
-);
-
-export const IdentityCheckStart = {
-  fromJson: (json: unknown): IdentityCheckStart => readAnswer(startSchema, json, 'IdentityCheckStart'),
-};
-
-/** Asks the membership server to prepare a verification; fails with `MembershipApiError` or the client's failure. */
-export function fetchIdentityCheckStart(client: MembershipGet = MembershipApiClient.instance()): Promise<IdentityCheckStart> {
-  return client.get('/external/app/nice-cp/make-request', startSchema);
-}
+import { fetchIdentityCheckStart, type IdentityCheckStart } from './identity-check-calls';
 
 export const identityCheckTemplate = 'assets/htmls/nice-cp.html';
 
@@ -85,7 +42,7 @@ export interface IdentityCheckPorts {
 
 /** The verification in the in-app web page, through the membership client. */
 export const webIdentityCheckPorts = (view: ViewHandle): IdentityCheckPorts => ({
-  fetchStart: () => fetchIdentityCheckStart(),
+  fetchStart: () => fetchIdentityCheckStart(MembershipApiClient.instance()),
   openPage: (buildPage) =>
     openWebPageModal(view.context, null, 'NiceCpWebviewFullModal', '본인인증', {
       onOpened: buildPage,

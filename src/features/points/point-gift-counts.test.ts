@@ -8,7 +8,8 @@ import { GiftCountError } from '@/server/errors';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
 import { fakeSession, signedInMember } from '@/server/testing/fake-session';
 import { deferred } from '@/core/testing/deferred';
-import { fetchGiftCount, parseMbsCustId, type GiftCountQuery, type GiftCountResult } from './gift-count-records';
+import { parseMbsCustId, type GiftCountQuery, type GiftCountResult } from './gift-count-records';
+import { fetchGiftCount } from './point-calls';
 import { PointGiftInfoController, PointGiftInfoEvent } from './point-gift-info-controller';
 
 const standins = withStandinServer();

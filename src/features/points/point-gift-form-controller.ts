@@ -6,11 +6,13 @@ import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/c
 import { editedInput, pristineInput, type FormInput } from '@/design/controls/form-input';
 import { crashReporter } from '@/platform/sdk/crash-reporter';
 import { PointGiftError } from '@/server/errors';
-import { customerLookupByCi, lookupMembershipCustomer, type MembershipCustomer } from '@/server/store-chain/membership-customer';
+import { lookupMembershipCustomer } from '@/server/store-chain/customer-calls';
+import { customerLookupByCi, type MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
 import { endGiftFlow } from './gift-flow';
 import { parseMbsCustId } from './gift-count-records';
-import { pointGiftRequest, savePresentPoint, type GiftRelationType, type PointGiftRequest, type PointGiftResult } from './point-gift-records';
+import { savePresentPoint } from './point-calls';
+import { pointGiftRequest, type GiftRelationType, type PointGiftRequest, type PointGiftResult } from './point-gift-records';
 
 export type GiftAmountError =
   | 'pointAmountEmpty'

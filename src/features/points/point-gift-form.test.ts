@@ -8,7 +8,8 @@ import type { MembershipCustomer } from '@/server/store-chain/membership-custome
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
 import { deferred } from '@/core/testing/deferred';
 import { giftAmountError, giftCrashReasons, parseGiftAmount, PointGiftFormController, PointGiftFormEvent, type PointGiftFormPorts } from './point-gift-form-controller';
-import { pointGiftRequest, savePresentPoint, type PointGiftRequest, type PointGiftResult } from './point-gift-records';
+import { savePresentPoint } from './point-calls';
+import { pointGiftRequest, type PointGiftRequest, type PointGiftResult } from './point-gift-records';
 
 describe('the gift amount', () => {
   it.each([

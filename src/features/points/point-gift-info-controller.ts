@@ -3,7 +3,8 @@ import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import type { SessionSource } from '@/server/session/member-change';
 import { MemberLoadController } from '@/server/session/member-load-controller';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
-import { fetchGiftCount, giftCountQueries, GiftCountType, type GiftCountQuery, type GiftCountResult, type GiftCounts } from './gift-count-records';
+import { giftCountQueries, GiftCountType, type GiftCountQuery, type GiftCountResult, type GiftCounts } from './gift-count-records';
+import { fetchGiftCount } from './point-calls';
 
 interface PointGiftInfoStateFields {
   /** Absent until a load has read all four counts. */

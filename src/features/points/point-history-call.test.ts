@@ -6,7 +6,7 @@ import type { World } from '../../../standin/world';
 import { appLogger } from '@/core/environment/logger';
 import { AnswerFormatError, PointHistoryError } from '@/server/errors';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
-import { fetchPointHistory } from './point-history-records';
+import { fetchPointHistory } from './point-calls';
 
 const historyPath = '/vprd/reqmbspointif.do';
 const standins = withStandinServer();

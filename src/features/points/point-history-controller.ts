@@ -3,7 +3,8 @@ import { defineRecord, type ValueRecord } from '@/core/runtime/record';
 import type { SessionSource } from '@/server/session/member-change';
 import { MemberLoadController } from '@/server/session/member-load-controller';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
-import { fetchPointHistory, type PointHistoryEntry, type PointHistoryQuery, type PointHistoryResponse } from './point-history-records';
+import { fetchPointHistory } from './point-calls';
+import type { PointHistoryEntry, PointHistoryQuery, PointHistoryResponse } from './point-history-records';
 
 interface PointHistoryLoadFields {
   readonly ci: string;

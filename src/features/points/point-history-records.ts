@@ -1,60 +1,46 @@
 import { z } from 'zod/mini';
-import { answerRecord, orderedJson } from '@/server/answer-record';
-import { PointHistoryError } from '@/server/errors';
-import type { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
+import { listOf, optionalField, optionalTextField, wireRecord, type RecordOf } from '@/server/wire-record';
 
 /** The request of the point history: the member's CI and membership customer id, every kind of movement. */
-export interface PointHistoryQuery {
-  readonly SSN_CI: string;
-  readonly MBS_CUST_ID: string;
-  /** Never filled. */
-  readonly MBS_CARD_NO?: string;
-  /** "A": all movements; the page filters them itself. */
-  readonly POINT_TYPE: 'A';
-}
-
-const queryKeys = ['SSN_CI', 'MBS_CUST_ID', 'MBS_CARD_NO', 'POINT_TYPE'] as const satisfies readonly (keyof PointHistoryQuery)[];
+export const PointHistoryQuery = wireRecord(
+  'PointHistoryQuery',
+  {
+    SSN_CI: z.string(),
+    MBS_CUST_ID: z.string(),
+    /** Never filled. */
+    MBS_CARD_NO: optionalTextField,
+    /** "A": all movements; the page filters them itself. */
+    POINT_TYPE: z.literal('A'),
+  },
+  { secret: ['SSN_CI'] },
+);
+export type PointHistoryQuery = RecordOf<typeof PointHistoryQuery>;
 
 /** One movement of points. */
-export interface PointHistoryEntry {
-  /** The store, or for a gift a text holding the other member's name in parentheses. */
-  readonly ORG_NAME: string;
-  /** An ISO-8601 date as the server wrote it; read when it is shown. */
-  readonly ISSUE_DATE: string;
-  readonly MBS_POINT: number;
-  readonly ORG_CODE: string;
-  /** The movement code, a `PointEntryType` name or anything else. */
-  readonly MBS_POINT_TYPE_NM: string;
-}
-
-// A gift's "ORG_NAME" holds another member's name: it stays out of log lines.
-const makeEntry = answerRecord<PointHistoryEntry>(
+export const PointHistoryEntry = wireRecord(
   'PointHistoryEntry',
-  ['ORG_NAME', 'ISSUE_DATE', 'MBS_POINT', 'ORG_CODE', 'MBS_POINT_TYPE_NM'],
-  [],
-  ['ISSUE_DATE', 'MBS_POINT', 'ORG_CODE', 'MBS_POINT_TYPE_NM'],
+  {
+    /** The store, or for a gift a text holding the other member's name in parentheses. */
+    ORG_NAME: z.string(),
+    /** An ISO-8601 date as the server wrote it; read when it is shown. */
+    ISSUE_DATE: z.string(),
+    MBS_POINT: z.number(),
+    ORG_CODE: z.string(),
+    /** The movement code, a `PointEntryType` name or anything else. */
+    MBS_POINT_TYPE_NM: z.string(),
+  },
+  // A gift's "ORG_NAME" holds another member's name: it stays out of log lines.
+  { shown: ['ISSUE_DATE', 'MBS_POINT', 'ORG_CODE', 'MBS_POINT_TYPE_NM'] },
 );
+export type PointHistoryEntry = RecordOf<typeof PointHistoryEntry>;
 
-const entrySchema = z.pipe(
-  z.object({ ORG_NAME: z.string(), ISSUE_DATE: z.string(), MBS_POINT: z.number(), ORG_CODE: z.string(), MBS_POINT_TYPE_NM: z.string() }),
-  z.transform((json) => makeEntry(json)),
-);
-
-export interface PointHistoryResponse {
-  readonly ERROR_CODE: string;
-  readonly ERROR_MSG?: string;
+export const PointHistoryResponse = wireRecord('PointHistoryResponse', {
+  ERROR_CODE: z.string(),
+  ERROR_MSG: optionalTextField,
   /** Absent when the server sent no list (or null). */
-  readonly OUT_LINE?: readonly PointHistoryEntry[];
-}
-
-const makeResponse = answerRecord<PointHistoryResponse>('PointHistoryResponse', ['ERROR_CODE', 'ERROR_MSG', 'OUT_LINE']);
-
-export const pointHistoryResponseSchema = z.pipe(
-  z.object({ ERROR_CODE: z.string(), ERROR_MSG: z.nullish(z.string()), OUT_LINE: z.nullish(z.array(entrySchema)) }),
-  z.transform(({ ERROR_CODE, ERROR_MSG, OUT_LINE }) =>
-    makeResponse({ ERROR_CODE, ERROR_MSG: ERROR_MSG ?? undefined, OUT_LINE: OUT_LINE ?? undefined }),
-  ),
-);
+  OUT_LINE: optionalField(listOf(PointHistoryEntry.schema)),
+});
+export type PointHistoryResponse = RecordOf<typeof PointHistoryResponse>;
 
 /** The kinds of movement, matched by name against "MBS_POINT_TYPE_NM". */
 export const PointEntryType = {
@@ -71,16 +57,4 @@ export type PointEntryType = keyof typeof PointEntryType;
 export function pointEntryType(entry: Pick<PointHistoryEntry, 'MBS_POINT_TYPE_NM'>): PointEntryType | undefined {
   const code = entry.MBS_POINT_TYPE_NM;
   return Object.hasOwn(PointEntryType, code) ? (code as PointEntryType) : undefined;
-}
-
-/** The member's point movements; fails with `PointHistoryError` for a code other than "S". */
-export function fetchPointHistory(client: StoreChainApiClient, query: PointHistoryQuery): Promise<PointHistoryResponse> {
-  return client.exchange({
-    path: '/vprd/reqmbspointif.do',
-    keySet: 'membership',
-    request: orderedJson(query, queryKeys),
-    successKey: 'ERROR_CODE',
-    answer: pointHistoryResponseSchema,
-    error: (json) => PointHistoryError.fromJson(json),
-  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pointHistoryResponseSchema, type PointHistoryEntry } from './point-history-records';
+import { PointHistoryResponse, type PointHistoryEntry } from './point-history-records';
 import { entriesOfFilter, pointHistoryRowTexts, type PointHistoryFilter } from './point-history-rows';
 
 const entry = (fields: Partial<PointHistoryEntry>): PointHistoryEntry => ({
@@ -51,7 +51,7 @@ describe('the answer', () => {
     ['a null list', { ERROR_CODE: 'S', ERROR_MSG: null, OUT_LINE: null }, 0],
     ['a row of an unknown kind', { ERROR_CODE: 'S', OUT_LINE: [{ ...good, MBS_POINT_TYPE_NM: 'ZZ' }] }, 1],
   ])('reads %s', (_case, json, rows) => {
-    expect(pointHistoryResponseSchema.parse(json).OUT_LINE ?? []).toHaveLength(rows);
+    expect(PointHistoryResponse.schema.parse(json).OUT_LINE ?? []).toHaveLength(rows);
   });
 
   it.each([
@@ -60,11 +60,11 @@ describe('the answer', () => {
     ['a null date', { ISSUE_DATE: null }],
   ])('refuses the whole answer for one row with %s', (_case, change) => {
     const json = { ERROR_CODE: 'S', OUT_LINE: [good, { ...good, ...change }] };
-    expect(pointHistoryResponseSchema.safeParse(json).success).toBe(false);
+    expect(PointHistoryResponse.schema.safeParse(json).success).toBe(false);
   });
 
   it('keeps the other member\'s name out of the text form', () => {
-    const [row] = pointHistoryResponseSchema.parse({ ERROR_CODE: 'S', OUT_LINE: [good] }).OUT_LINE ?? [];
+    const [row] = PointHistoryResponse.schema.parse({ ERROR_CODE: 'S', OUT_LINE: [good] }).OUT_LINE ?? [];
     expect(String(row)).toContain('MBS_POINT_TYPE_NM: PS');
     expect(String(row)).not.toContain('홍길동');
   });

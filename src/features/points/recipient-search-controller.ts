@@ -4,12 +4,8 @@ import { editedInput, pristineInput, type FormInput } from '@/design/controls/fo
 import { StoreChainApiError } from '@/server/errors';
 import type { SessionSource } from '@/server/session/member-change';
 import { MemberLoadController } from '@/server/session/member-load-controller';
-import {
-  lookupMembershipCustomer,
-  type CustomerLookupRequest,
-  type CustomerLookupResponse,
-  type MembershipCustomer,
-} from '@/server/store-chain/membership-customer';
+import { lookupMembershipCustomer } from '@/server/store-chain/customer-calls';
+import type { CustomerLookupRequest, CustomerLookupResponse, MembershipCustomer } from '@/server/store-chain/membership-customer';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
 
 export type RecipientSearchError = 'nameInvalid' | 'phoneNumberEmpty';

@@ -4,17 +4,11 @@ import { withStandinServer } from '@/server/testing/standin-server';
 import { AnswerFormatError, MembershipApiError, readAnswer } from '@/server/errors';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { InvalidArgumentError } from '@/server/record-converters';
-import {
-  fetchReservableItems,
-  reservableItemPageSchema,
-  reservableItemPageToJson,
-  reservableItemToJson,
-  reservationItemsPath,
-  type ReservableItemPage,
-} from './reservable-items';
+import { ReservableItem, ReservableItemPage } from './reservable-items';
+import { fetchReservableItems, reservationItemsPath } from './space-calls';
 import { itemJson, pageJson, sessionJson, spaceJson } from '@/features/spaces/testing/item-json';
 
-const read = (json: unknown): ReservableItemPage => readAnswer(reservableItemPageSchema, json, 'GET reservation-items');
+const read = (json: unknown): ReservableItemPage => readAnswer(ReservableItemPage.schema, json, 'GET reservation-items');
 
 function failureOf(json: unknown): unknown {
   try {
@@ -67,12 +61,12 @@ describe('reading reservable items', () => {
     const [item] = read(
       pageJson(itemJson({ endDate: '2025-10-06T23:59:59', shows: [sessionJson({ startDate: '2025-10-06T19:30:00+09:00' })] })),
     ).list;
-    const json = item && reservableItemToJson(item);
+    const json = item && ReservableItem.toJson(item);
     expect(json).toMatchObject({ endDate: '2025-10-06T14:59:59.000Z', shows: [{ startDate: '2025-10-06T10:30:00.000Z' }] });
   });
 
   it('writes the keys of every record in their order, absent values as null', () => {
-    const json = reservableItemPageToJson(read(pageJson(itemJson({ spaces: [spaceJson()], shows: [sessionJson()] }))));
+    const json = ReservableItemPage.toJson(read(pageJson(itemJson({ spaces: [spaceJson()], shows: [sessionJson()] }))));
     const [item] = json.list as Record<string, unknown>[];
     expect(Object.keys(json)).toEqual(['list', 'page', 'pageSize', 'pageCount', 'totalCount']);
     expect(Object.keys(item ?? {})).toEqual(Object.keys(itemJson()));

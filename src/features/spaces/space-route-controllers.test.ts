@@ -5,7 +5,8 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { MembershipApiError, readAnswer } from '@/server/errors';
 import type { MembershipGet } from '@/server/membership-api-client';
 import { deferred } from '@/core/testing/deferred';
-import { reservableItemPageToJson, reservationItemsPath } from './reservable-items';
+import { ReservableItemPage } from './reservable-items';
+import { reservationItemsPath } from './space-calls';
 import {
   ArtCenterInfoController,
   ArtCenterInfoEvent,
@@ -141,7 +142,7 @@ describe('loading again', () => {
     const first = (await loaded(controller, ArtCenterInfoEvent.ArtCenterInfoRequested())).data;
     const second = (await loaded(controller, ArtCenterInfoEvent.ArtCenterInfoRequested())).data;
     expect(second).not.toBe(first);
-    expect(second && reservableItemPageToJson(second)).toEqual(first && reservableItemPageToJson(first));
+    expect(second && ReservableItemPage.toJson(second)).toEqual(first && ReservableItemPage.toJson(first));
   });
 
   it('keeps the newer answer when the older one arrives last', async () => {

@@ -4,13 +4,13 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { MembershipApiError } from '@/server/errors';
 import type { MembershipGet } from '@/server/membership-api-client';
-import {
-  fetchReservableItems,
-  type ExperienceKind,
-  type ItemSpace,
-  type ReservableItem,
-  type ReservableItemPage,
+import type {
+  ExperienceKind,
+  ItemSpace,
+  ReservableItem,
+  ReservableItemPage,
 } from './reservable-items';
+import { fetchReservableItems } from './space-calls';
 import type { Reservation, ReservationTab } from './reservations/reservation';
 
 /**

@@ -14,6 +14,7 @@ import {
   contractRequestStamp,
   decryptContractData,
 } from './contract-api-client';
+import { fetchBilling, fetchContractsDetail, fetchContractsSimple, fetchVisitSchedule } from './contract-calls';
 
 const timeoutMs = 300;
 const key = Buffer.from(standinSettings.VNT_CONTRACT_ANSWER_KEY, 'utf8');
@@ -98,10 +99,10 @@ describe('the contract-system exchange', () => {
   const errorLines = () => appLogger.lines().filter((line) => line.level === 'error');
 
   it('sends the envelope and the client headers, and reads the four answers', async () => {
-    const simple = await client().fetchContractsSimple(simpleQuery);
-    const detail = await client().fetchContractsDetail(detailQuery);
-    const billing = await client().fetchBilling({ REQ_SYSTEM: 'MCLUBA', CONT_LINE_SEQ: '4100001' });
-    const visits = await client().fetchVisitSchedule({ REQ_SYSTEM: 'MCLUBA', CONT_LINE_SEQ: '4100001' });
+    const simple = await fetchContractsSimple(client(), simpleQuery);
+    const detail = await fetchContractsDetail(client(), detailQuery);
+    const billing = await fetchBilling(client(), { REQ_SYSTEM: 'MCLUBA', CONT_LINE_SEQ: '4100001' });
+    const visits = await fetchVisitSchedule(client(), { REQ_SYSTEM: 'MCLUBA', CONT_LINE_SEQ: '4100001' });
 
     expect(simple.OUT_CONT.map((row) => row.CONT_LINE_SEQ)).toContain('4100001');
     expect(detail.OUT_CONT[0]?.CUST_SSN_CI).toBe(sampleContractCi);
@@ -134,7 +135,7 @@ describe('the contract-system exchange', () => {
     ['no answer in time', { delay: timeoutMs * 3 }, AxiosError],
   ] as const)('fails on %s with its own kind of error, after one log line without the CI', async (_case, fault, kind) => {
     await standins.control.fault({ backend: 'contract', method: 'POST', path: paths.simple, ...fault });
-    const failure = await failureOf(client().fetchContractsSimple(simpleQuery));
+    const failure = await failureOf(fetchContractsSimple(client(), simpleQuery));
     expect(failure).toBeInstanceOf(kind);
     if (failure instanceof ContractApiError) expect([failure.code, failure.msg]).toEqual(['E500', '시스템 오류']);
     expect(errorLines()).toHaveLength(1);
@@ -148,7 +149,7 @@ describe('the contract-system exchange', () => {
     ['empty data', 'emptyData'],
   ])('fails an enciphered answer with %s as a cipher error, not logged here', async (_case, cipherFault) => {
     await standins.control.patchWorld({ contract: { cipherFaults: { [paths.detail]: cipherFault } } });
-    expect(await failureOf(client().fetchContractsDetail(detailQuery))).toBeInstanceOf(ContractCipherError);
+    expect(await failureOf(fetchContractsDetail(client(), detailQuery))).toBeInstanceOf(ContractCipherError);
     expect(errorLines()).toEqual([]);
   });
 
@@ -159,7 +160,7 @@ describe('the contract-system exchange', () => {
     ['a row with a number for a text', { data: '{"OUT_DATA":[{"RECEIPT_AMOUNT":45900}]}' }],
   ])('fails a plain answer with %s as a format error', async (_case, body) => {
     await standins.control.fault({ backend: 'contract', method: 'POST', path: paths.billing, body });
-    const failure = await failureOf(client().fetchBilling({ REQ_SYSTEM: 'MCLUBA', CONT_LINE_SEQ: '4100001' }));
+    const failure = await failureOf(fetchBilling(client(), { REQ_SYSTEM: 'MCLUBA', CONT_LINE_SEQ: '4100001' }));
     expect(failure).toBeInstanceOf(AnswerFormatError);
   });
 });

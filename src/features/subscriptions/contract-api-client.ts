@@ -2,17 +2,15 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { buildSetting, StageSettings } from '@/core/environment/stage-settings';
-import { orderedJson } from '@/server/answer-record';
 import { AnswerFormatError, BackendError, readAnswer } from '@/server/errors';
 import { decryptAesCbcText } from '@/server/http/aes-cbc';
 import { createHttpClient, processWide } from '@/server/http/http-client';
 import { passResponseThrough } from '@/server/token-refresh/token-refresh-on-error';
-import { BillingList, ContractDetailList, ContractSimpleList, VisitScheduleList } from './contract-records';
 
 /**
  * The maker's contract system: the member's subscription contract lines, their billing and care
  * visits. Only the subscriptions use it, so its client lives here rather than with the shared
- * clients of server/.
+ * clients of server/; its calls are in `contract-calls.ts`.
  */
 
 /** The app's client id towards the contract system, also its "REQ_SYSTEM". */
@@ -81,30 +79,6 @@ export function decryptContractData(text: string): Promise<string> {
   return decryptAesCbcText(text, key, key, (message) => new ContractCipherError(message));
 }
 
-export interface ContractSimpleQuery {
-  readonly REQ_SYSTEM: string;
-  readonly REQ_TYPE: string;
-  readonly REQ_COND_1: string;
-}
-
-export interface ContractDetailQuery {
-  readonly SSN_CI: string;
-  readonly REQ_SYSTEM: string;
-  readonly REQ_TYPE: string;
-  readonly REQ_COND_1: string;
-}
-
-export interface BillingQuery {
-  readonly REQ_SYSTEM: string;
-  readonly CONT_LINE_SEQ: string;
-}
-
-export interface VisitScheduleQuery {
-  readonly REQ_SYSTEM: string;
-  readonly CONT_LINE_SEQ: string;
-  readonly VISIT_TARGET_SEQ?: string;
-}
-
 const answerEnvelope = z.object({ data: z.string() });
 
 /**
@@ -144,31 +118,11 @@ export class ContractApiClient {
     this.http.interceptors.response.use(passResponseThrough);
   }
 
-  fetchContractsSimple(query: ContractSimpleQuery): Promise<ContractSimpleList> {
-    const record = orderedJson(query, ['REQ_SYSTEM', 'REQ_TYPE', 'REQ_COND_1']);
-    return this.exchange('/rest/api/cs/cont-simple.do', record, ContractSimpleList.schema, true);
-  }
-
-  fetchContractsDetail(query: ContractDetailQuery): Promise<ContractDetailList> {
-    const record = orderedJson(query, ['SSN_CI', 'REQ_SYSTEM', 'REQ_TYPE', 'REQ_COND_1']);
-    return this.exchange('/rest/api/cs/cont-dtl.do', record, ContractDetailList.schema, true);
-  }
-
-  fetchBilling(query: BillingQuery): Promise<BillingList> {
-    const record = orderedJson(query, ['REQ_SYSTEM', 'CONT_LINE_SEQ']);
-    return this.exchange('/rest/api/bi/bill.do', record, BillingList.schema, false);
-  }
-
-  fetchVisitSchedule(query: VisitScheduleQuery): Promise<VisitScheduleList> {
-    const record = orderedJson(query, ['REQ_SYSTEM', 'CONT_LINE_SEQ', 'VISIT_TARGET_SEQ']);
-    return this.exchange('/rest/api/vi/schedule.do', record, VisitScheduleList.schema, false);
-  }
-
   /**
    * POSTs {"timeStamp", "data": JSON text of {"IN_PARAM": [record]}} and reads the answer's "data"
    * text, deciphered first where the system enciphers it.
    */
-  private async exchange<T>(path: string, record: object, schema: z.ZodMiniType<T>, enciphered: boolean): Promise<T> {
+  async exchange<T>(path: string, record: object, schema: z.ZodMiniType<T>, enciphered: boolean): Promise<T> {
     const subject = `POST ${path}`;
     const envelope = { timeStamp: contractRequestStamp(new Date()), data: JSON.stringify({ IN_PARAM: [record] }) };
     let answer: unknown;

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
-import { answerRecord } from '@/server/answer-record';
 import { fieldIssue } from '@/server/errors';
 import { IsoDateConverter } from '@/server/record-converters';
+import { integerField, listOf, optionalField, optionalTextField, wireRecord, writtenAs, type RecordOf } from '@/server/wire-record';
 
 /**
  * The rows the contract system answers with. Keys travel exactly as the system spells them,
@@ -54,88 +54,43 @@ export const CompactDateTimeConverter = {
 
 type Converter = { fromJson(value: unknown): Date; toJson(date: Date): string };
 
-/** An optional date: missing, null and the empty text give none; any other value goes through `converter`. */
+/**
+ * An optional date: missing, null and the empty text give none; any other value goes through
+ * `converter`, which also writes it back.
+ */
 function optionalDate(converter: Converter) {
-  return z.pipe(
-    z.optional(z.unknown()),
-    z.transform((value, payload): Date | undefined => {
-      if (value === undefined || value === null || value === '') return undefined;
-      try {
-        return converter.fromJson(value);
-      } catch (error) {
-        return fieldIssue(payload, error instanceof Error ? error.name : 'not a date');
-      }
-    }),
+  return writtenAs(
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((value, payload): Date | undefined => {
+        if (value === undefined || value === null || value === '') return undefined;
+        try {
+          return converter.fromJson(value);
+        } catch (error) {
+          return fieldIssue(payload, error instanceof Error ? error.name : 'not a date');
+        }
+      }),
+    ),
+    (date) => converter.toJson(date),
   );
 }
 
-const text = z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined));
-
-/** A whole number from a JSON number, any fraction dropped towards zero. */
-const integer = z.pipe(z.number(), z.transform(Math.trunc));
+const compactDate = optionalDate(CompactDateTimeConverter);
+const isoDate = optionalDate(IsoDateConverter);
 
 // ---------------------------------------------------------------------------------------------
 // Row kinds
 
-type Field = 'text' | 'compactDate' | 'isoDate' | 'requiredText' | 'integer' | 'optionalInteger';
-
-const fieldSchemas = {
-  text,
-  compactDate: optionalDate(CompactDateTimeConverter),
-  isoDate: optionalDate(IsoDateConverter),
-  requiredText: z.string(),
-  integer,
-  optionalInteger: z.pipe(z.nullish(integer), z.transform((value) => value ?? undefined)),
-} satisfies Record<Field, z.ZodMiniType>;
-
-const fieldWriters: Partial<Record<Field, (value: never) => unknown>> = {
-  compactDate: (value: Date) => CompactDateTimeConverter.toJson(value),
-  isoDate: (value: Date) => IsoDateConverter.toJson(value),
-};
-
-interface RowKind<T extends object> {
-  readonly schema: z.ZodMiniType<T>;
-  /** Every key in order; absent values as null, dates through their converter. */
-  toJson(row: T): Record<string, unknown>;
-}
-
-function rowKind<T extends object>(
-  name: string,
-  keys: readonly (keyof T & string)[],
-  fieldOf: Partial<Record<keyof T & string, Field>>,
-  textFields: readonly (keyof T & string)[],
-): RowKind<T> {
-  const field = (key: keyof T & string): Field => fieldOf[key] ?? 'text';
-  const shape = Object.fromEntries(keys.map((key) => [key, fieldSchemas[field(key)]]));
-  const make = answerRecord<T>(name, keys, [], textFields);
-  return {
-    schema: z.pipe(z.object(shape), z.transform((row) => make(row as T))) as unknown as z.ZodMiniType<T>,
-    toJson(row) {
-      const json: Record<string, unknown> = {};
-      for (const key of keys) {
-        const value = row[key] as unknown;
-        const write = fieldWriters[field(key)] as ((value: unknown) => unknown) | undefined;
-        json[key] = value === undefined || value === null ? null : write ? write(value) : value;
-      }
-      return json;
-    },
+/** The shape of a row: each key an optional text unless `fields` gives it another schema. */
+function rowShape<const K extends string, const F extends { readonly [P in K]?: z.ZodMiniType }>(keys: readonly K[], fields: F) {
+  return Object.fromEntries(keys.map((key) => [key, fields[key] ?? optionalTextField])) as {
+    readonly [P in K]: P extends keyof F ? NonNullable<F[P]> : typeof optionalTextField;
   };
 }
 
-/** An answer: one required list of rows under `member`. */
-function listKind<L extends object, T extends object>(name: string, member: keyof L & string, row: RowKind<T>): RowKind<L> {
-  const make = answerRecord<L>(name, [member]);
-  return {
-    schema: z.pipe(
-      z.object({ [member]: z.array(row.schema) }),
-      z.transform((list) => make({ [member]: Object.freeze(list[member] as T[]) } as L)),
-    ) as unknown as z.ZodMiniType<L>,
-    toJson: (list) => ({ [member]: (list[member] as readonly T[]).map((item) => row.toJson(item)) }),
-  };
-}
-
-type Texts<K extends string> = { readonly [P in K]?: string };
-type Dates<K extends string> = { readonly [P in K]?: Date };
+/** `keys` as compact dates. */
+const compactDates = <const D extends string>(keys: readonly D[]) =>
+  Object.fromEntries(keys.map((key) => [key, compactDate])) as { readonly [P in D]: typeof compactDate };
 
 // ---------------------------------------------------------------------------------------------
 // Contract lines, simple view
@@ -162,11 +117,6 @@ const simpleRowKeys = [
 
 const simpleRowDates = ['CONT_START_DATE', 'CONT_END_DATE', 'RECEIVED_DATE'] as const;
 
-type SimpleDateKey = (typeof simpleRowDates)[number];
-
-/** One contract line of the simple view. */
-export type ContractSimpleRow = Texts<Exclude<(typeof simpleRowKeys)[number], SimpleDateKey>> & Dates<SimpleDateKey>;
-
 /** The keys a contract line's text form shows: codes and dates of the line, nothing of the person. */
 const contractLineTextKeys = [
   'CONT_LINE_SEQ',
@@ -179,18 +129,11 @@ const contractLineTextKeys = [
   'CONT_END_DATE',
 ] as const;
 
-/** A view of contract lines: texts, and compact dates under `dateKeys`. */
-function contractLineKind<T extends { readonly [K in (typeof contractLineTextKeys)[number]]?: unknown }>(
-  name: string,
-  keys: readonly (keyof T & string)[],
-  dateKeys: readonly (keyof T & string)[],
-): RowKind<T> {
-  const fields: Partial<Record<keyof T & string, Field>> = {};
-  for (const key of dateKeys) fields[key] = 'compactDate';
-  return rowKind<T>(name, keys, fields, contractLineTextKeys);
-}
-
-const contractSimpleRow = contractLineKind<ContractSimpleRow>('ContractSimpleRow', simpleRowKeys, simpleRowDates);
+/** One contract line of the simple view. */
+export const ContractSimpleRow = wireRecord('ContractSimpleRow', rowShape(simpleRowKeys, compactDates(simpleRowDates)), {
+  shown: contractLineTextKeys,
+});
+export type ContractSimpleRow = RecordOf<typeof ContractSimpleRow>;
 
 // ---------------------------------------------------------------------------------------------
 // Contract lines, detailed view
@@ -240,12 +183,11 @@ const detailRowDates = [
   'TRANS_EXP_REQ_DT',
 ] as const;
 
-type DetailDateKey = (typeof detailRowDates)[number];
-
 /** One contract line of the detailed view. */
-export type ContractDetailRow = Texts<Exclude<(typeof detailRowKeys)[number], DetailDateKey>> & Dates<DetailDateKey>;
-
-const contractDetailRow = contractLineKind<ContractDetailRow>('ContractDetailRow', detailRowKeys, detailRowDates);
+export const ContractDetailRow = wireRecord('ContractDetailRow', rowShape(detailRowKeys, compactDates(detailRowDates)), {
+  shown: contractLineTextKeys,
+});
+export type ContractDetailRow = RecordOf<typeof ContractDetailRow>;
 
 // ---------------------------------------------------------------------------------------------
 // Billing rows and care visits
@@ -262,15 +204,10 @@ const billingItemKeys = [
 ] as const;
 
 /** One billing row of a contract line; the date and the amounts stay texts. */
-export type BillingItem = Texts<(typeof billingItemKeys)[number]>;
-
-const billingItem = rowKind<BillingItem>('BillingItem', billingItemKeys, {}, [
-  'CONT_LINE_SEQ',
-  'COMMITMENT_SEQS',
-  'BILLING_DATE',
-  'BILLING_AMOUNT',
-  'RECEIPT_AMOUNT',
-]);
+export const BillingItem = wireRecord('BillingItem', rowShape(billingItemKeys, {}), {
+  shown: ['CONT_LINE_SEQ', 'COMMITMENT_SEQS', 'BILLING_DATE', 'BILLING_AMOUNT', 'RECEIPT_AMOUNT'],
+});
+export type BillingItem = RecordOf<typeof BillingItem>;
 
 const careVisitKeys = [
   'CONT_LINE_SEQ', 'VISIT_TARGET_SEQ', 'VISIT_TIMES', 'VISIT_CONFM_DATE', 'VISIT_CONFM_YN', 'VISIT_DATE',
@@ -285,53 +222,59 @@ const careVisitKeys = [
   'NEXT_VISIT_TARGET_SEQ', 'NEXT_VISIT_EXP_DATE', 'NEXT_CONFM_EXP_DATE', 'NEXT_VISIT_TIMES',
 ] as const;
 
-const careVisitFields = {
-  CONT_LINE_SEQ: 'requiredText',
-  VISIT_TARGET_SEQ: 'requiredText',
-  VISIT_TIMES: 'integer',
-  VISIT_CONFM_DATE: 'isoDate',
-  VISIT_DATE: 'isoDate',
-  NEXT_VISIT_EXP_DATE: 'isoDate',
-  NEXT_CONFM_EXP_DATE: 'isoDate',
-  NEXT_VISIT_TIMES: 'optionalInteger',
-} as const;
-
-type VisitDateKey = 'VISIT_CONFM_DATE' | 'VISIT_DATE' | 'NEXT_VISIT_EXP_DATE' | 'NEXT_CONFM_EXP_DATE';
-
 /** One care visit of a contract line. */
-export type CareVisit = Texts<Exclude<(typeof careVisitKeys)[number], keyof typeof careVisitFields>> &
-  Dates<VisitDateKey> & {
-    readonly CONT_LINE_SEQ: string;
-    readonly VISIT_TARGET_SEQ: string;
-    readonly VISIT_TIMES: number;
-    readonly NEXT_VISIT_TIMES?: number;
-  };
-
-const careVisit = rowKind<CareVisit>('CareVisit', careVisitKeys, careVisitFields, [
-  'CONT_LINE_SEQ',
-  'VISIT_TARGET_SEQ',
-  'VISIT_TIMES',
-  'VISIT_DATE',
-  'MANAGEMENT_TYPE_STATUS',
-]);
+export const CareVisit = wireRecord(
+  'CareVisit',
+  rowShape(careVisitKeys, {
+    CONT_LINE_SEQ: z.string(),
+    VISIT_TARGET_SEQ: z.string(),
+    VISIT_TIMES: integerField,
+    VISIT_CONFM_DATE: isoDate,
+    VISIT_DATE: isoDate,
+    NEXT_VISIT_EXP_DATE: isoDate,
+    NEXT_CONFM_EXP_DATE: isoDate,
+    NEXT_VISIT_TIMES: optionalField(integerField),
+  }),
+  { shown: ['CONT_LINE_SEQ', 'VISIT_TARGET_SEQ', 'VISIT_TIMES', 'VISIT_DATE', 'MANAGEMENT_TYPE_STATUS'] },
+);
+export type CareVisit = RecordOf<typeof CareVisit>;
 
 // ---------------------------------------------------------------------------------------------
-// Answers
+// Answers: one required list of rows
 
-export interface ContractSimpleList {
-  readonly OUT_CONT: readonly ContractSimpleRow[];
-}
-export interface ContractDetailList {
-  readonly OUT_CONT: readonly ContractDetailRow[];
-}
-export interface BillingList {
-  readonly OUT_DATA: readonly BillingItem[];
-}
-export interface VisitScheduleList {
-  readonly OUT_DATA: readonly CareVisit[];
-}
+export const ContractSimpleList = wireRecord('ContractSimpleList', { OUT_CONT: listOf(ContractSimpleRow.schema) });
+export type ContractSimpleList = RecordOf<typeof ContractSimpleList>;
+export const ContractDetailList = wireRecord('ContractDetailList', { OUT_CONT: listOf(ContractDetailRow.schema) });
+export type ContractDetailList = RecordOf<typeof ContractDetailList>;
+export const BillingList = wireRecord('BillingList', { OUT_DATA: listOf(BillingItem.schema) });
+export type BillingList = RecordOf<typeof BillingList>;
+export const VisitScheduleList = wireRecord('VisitScheduleList', { OUT_DATA: listOf(CareVisit.schema) });
+export type VisitScheduleList = RecordOf<typeof VisitScheduleList>;
 
-export const ContractSimpleList = listKind<ContractSimpleList, ContractSimpleRow>('ContractSimpleList', 'OUT_CONT', contractSimpleRow);
-export const ContractDetailList = listKind<ContractDetailList, ContractDetailRow>('ContractDetailList', 'OUT_CONT', contractDetailRow);
-export const BillingList = listKind<BillingList, BillingItem>('BillingList', 'OUT_DATA', billingItem);
-export const VisitScheduleList = listKind<VisitScheduleList, CareVisit>('VisitScheduleList', 'OUT_DATA', careVisit);
+// ---------------------------------------------------------------------------------------------
+// Queries: their keys in the order the system reads them, absent values as null. The CI stays out
+// of the text forms.
+
+export const ContractSimpleQuery = wireRecord(
+  'ContractSimpleQuery',
+  { REQ_SYSTEM: z.string(), REQ_TYPE: z.string(), REQ_COND_1: z.string() },
+  { secret: ['REQ_COND_1'] },
+);
+export type ContractSimpleQuery = RecordOf<typeof ContractSimpleQuery>;
+
+export const ContractDetailQuery = wireRecord(
+  'ContractDetailQuery',
+  { SSN_CI: z.string(), REQ_SYSTEM: z.string(), REQ_TYPE: z.string(), REQ_COND_1: z.string() },
+  { secret: ['SSN_CI', 'REQ_COND_1'] },
+);
+export type ContractDetailQuery = RecordOf<typeof ContractDetailQuery>;
+
+export const BillingQuery = wireRecord('BillingQuery', { REQ_SYSTEM: z.string(), CONT_LINE_SEQ: z.string() });
+export type BillingQuery = RecordOf<typeof BillingQuery>;
+
+export const VisitScheduleQuery = wireRecord('VisitScheduleQuery', {
+  REQ_SYSTEM: z.string(),
+  CONT_LINE_SEQ: z.string(),
+  VISIT_TARGET_SEQ: optionalTextField,
+});
+export type VisitScheduleQuery = RecordOf<typeof VisitScheduleQuery>;

@@ -5,14 +5,13 @@ import { couponEntry, couponJson } from '@/server/testing/coupons';
 import {
   couponCategoryNamed,
   couponDisplayStatus,
-  couponEntryToJson,
-  couponListSchema,
-  issuedCouponSchema,
+  CouponEntry,
+  CouponList,
+  IssuedCoupon,
   isUsableCoupon,
-  type CouponList,
 } from './coupon-records';
 
-const readList = (json: unknown): CouponList => readAnswer(couponListSchema, json, 'GET /external/app/me/coupons');
+const readList = (json: unknown): CouponList => readAnswer(CouponList.schema, json, 'GET /external/app/me/coupons');
 const listOf = (...coupons: unknown[]) => ({ list: coupons });
 
 const kinds =
@@ -73,7 +72,7 @@ describe('reading the coupon list', () => {
   it('reads number texts as numbers and writes them back with a decimal place, dates as UTC instants', () => {
     const [entry] = readList(listOf(couponJson({ startDate: '2024-08-12T00:00:00Z' }, { discountValue: '5000', maxDiscount: '2.5' }))).list;
     expect(entry?.coupon.discountValue).toBe(5000);
-    expect(entry && couponEntryToJson(entry)).toMatchObject({
+    expect(entry && CouponEntry.toJson(entry)).toMatchObject({
       startDate: '2024-08-12T00:00:00.000Z',
       endDate: '2024-12-31T14:59:59.000Z',
       redeemedAt: null,
@@ -85,9 +84,9 @@ describe('reading the coupon list', () => {
 describe('reading an issued coupon', () => {
   it('needs its number and both dates', () => {
     const issued = { id: '91', ...couponJson({ sn: 'VC-1', status: 'ISSUED' }) };
-    expect(readAnswer(issuedCouponSchema, issued, 'POST').sn).toBe('VC-1');
-    expect(() => readAnswer(issuedCouponSchema, { ...issued, sn: null }, 'POST')).toThrow(AnswerFormatError);
-    expect(() => readAnswer(issuedCouponSchema, { ...issued, endDate: null }, 'POST')).toThrow(TypeError);
+    expect(readAnswer(IssuedCoupon.schema, issued, 'POST').sn).toBe('VC-1');
+    expect(() => readAnswer(IssuedCoupon.schema, { ...issued, sn: null }, 'POST')).toThrow(AnswerFormatError);
+    expect(() => readAnswer(IssuedCoupon.schema, { ...issued, endDate: null }, 'POST')).toThrow(TypeError);
   });
 });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { enumField, enumTableOf, FormatError, IsoDateConverter } from '../record-converters';
+import { convertedIsoDateField, enumField, enumTableOf, FormatError, optionalEnumField } from '../record-converters';
+import { listOf, optionalField, optionalTextField, wireRecord, writtenAs, type RecordOf } from '../wire-record';
 
 /**
  * The member's coupons as the membership server sends and receives them. Every page that shows
@@ -76,187 +76,103 @@ export const couponDisplayStatusLabels: Readonly<Record<CouponDisplayStatus, str
 });
 
 // ---------------------------------------------------------------------------------------------
-// Records
-
-export interface CouponDefinitionFields {
-  readonly kind: CouponKind;
-  readonly name: string;
-  readonly discountType: DiscountType;
-  readonly discountValue: number;
-  /** The largest discount, in won. */
-  readonly maxDiscount: number;
-}
-export type CouponDefinition = ValueRecord<CouponDefinitionFields>;
-export const CouponDefinition = defineRecord<CouponDefinitionFields>('CouponDefinition', [
-  'kind',
-  'name',
-  'discountType',
-  'discountValue',
-  'maxDiscount',
-]);
-
-export interface CouponEntryFields {
-  /** Made by the app at each read: it names an entry only within the lists that were read. */
-  readonly tempId: string;
-  /** The coupon number (the one the member copies for the ticket discount). */
-  readonly sn?: string;
-  readonly status: CouponStatus;
-  readonly issuedAt?: Date;
-  readonly redeemedAt?: Date;
-  /** Start and end of the validity period. */
-  readonly startDate?: Date;
-  readonly endDate?: Date;
-  readonly coupon: CouponDefinition;
-}
-export type CouponEntry = ValueRecord<CouponEntryFields>;
-export const CouponEntry = defineRecord<CouponEntryFields>('CouponEntry', [
-  'tempId',
-  'sn',
-  'status',
-  'issuedAt',
-  'redeemedAt',
-  'startDate',
-  'endDate',
-  'coupon',
-]);
-
-export interface IssuedCouponFields {
-  readonly id: string;
-  /** The issued coupon number. */
-  readonly sn: string;
-  readonly status: CouponStatus;
-  readonly issuedAt?: Date;
-  readonly redeemedAt?: Date;
-  readonly startDate: Date;
-  readonly endDate: Date;
-  readonly coupon: CouponDefinition;
-}
-export type IssuedCoupon = ValueRecord<IssuedCouponFields>;
-export const IssuedCoupon = defineRecord<IssuedCouponFields>('IssuedCoupon', [
-  'id',
-  'sn',
-  'status',
-  'issuedAt',
-  'redeemedAt',
-  'startDate',
-  'endDate',
-  'coupon',
-]);
-
-export type CouponList = ValueRecord<{ readonly list: readonly CouponEntry[] }>;
-export const CouponList = defineRecord<{ readonly list: readonly CouponEntry[] }>('CouponList', ['list']);
-
-/** The query of the member's coupons; without a category, all of them. */
-export type MyCouponsQuery = ValueRecord<{ readonly kind?: CouponCategory }>;
-export const MyCouponsQuery = defineRecord<{ readonly kind?: CouponCategory }>('MyCouponsQuery', ['kind']);
-
-export type CouponIssueRequest = ValueRecord<{ readonly kind: IssuableCouponKind }>;
-export const CouponIssueRequest = defineRecord<{ readonly kind: IssuableCouponKind }>('CouponIssueRequest', ['kind']);
-
-// ---------------------------------------------------------------------------------------------
-// Readers. Structure is zod's (a wrong type fails as an answer format error); enumerations, dates
+// Fields. Structure is zod's (a wrong type fails as an answer format error); enumerations, dates
 // and number texts fail with the converters' own errors. One bad coupon fails the whole list.
 
-const optionalDate = z.pipe(z.unknown(), z.transform((json) => IsoDateConverter.fromJsonOrNull(json)));
-const requiredDate = z.pipe(z.unknown(), z.transform((json) => IsoDateConverter.fromJson(json)));
+const requiredDate = convertedIsoDateField;
+const optionalDate = optionalField(requiredDate);
 
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A number that travels as a JSON text ("5000"); a JSON number is a type error. */
-const numberText = z.pipe(
-  z.string(),
-  z.transform((text) => {
-    if (!decimalText.test(text)) throw new FormatError(`Invalid double: ${text}`);
-    return Number(text);
-  }),
-);
-
-const optionalText = z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined));
-
-export const couponDefinitionSchema = z.pipe(
-  z.object({
-    kind: enumField(CouponKind, 'UNKNOWN'),
-    name: z.string(),
-    discountType: enumField(DiscountType),
-    discountValue: numberText,
-    maxDiscount: numberText,
-  }),
-  z.transform((json) => CouponDefinition(json)),
-);
-
-/** Any "tempId" of the server is ignored: each read gives every entry a new one. */
-export const couponEntrySchema = z.pipe(
-  z.object({
-    sn: optionalText,
-    status: enumField(CouponStatus),
-    redeemedAt: optionalDate,
-    issuedAt: optionalDate,
-    startDate: optionalDate,
-    endDate: optionalDate,
-    coupon: couponDefinitionSchema,
-  }),
-  z.transform((json) => CouponEntry({ tempId: crypto.randomUUID(), ...json })),
-);
-
-export const issuedCouponSchema = z.pipe(
-  z.object({
-    id: z.string(),
-    sn: z.string(),
-    status: enumField(CouponStatus),
-    issuedAt: optionalDate,
-    redeemedAt: optionalDate,
-    startDate: requiredDate,
-    endDate: requiredDate,
-    coupon: couponDefinitionSchema,
-  }),
-  z.transform((json) => IssuedCoupon(json)),
-);
-
-export const couponListSchema = z.pipe(
-  z.object({ list: z.array(couponEntrySchema) }),
-  z.transform((json) => CouponList({ list: Object.freeze(json.list) })),
-);
-
-// ---------------------------------------------------------------------------------------------
-// Writers
 
 /** The shortest text of the number with at least one decimal place: 5000 gives "5000.0". */
 function decimalTextOf(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
-export function couponDefinitionToJson(definition: CouponDefinition): Record<string, unknown> {
-  return {
-    kind: definition.kind,
-    name: definition.name,
-    discountType: definition.discountType,
-    discountValue: decimalTextOf(definition.discountValue),
-    maxDiscount: decimalTextOf(definition.maxDiscount),
-  };
-}
+/** A number that travels as a JSON text ("5000"); a JSON number is a type error. */
+const numberText = writtenAs(
+  z.pipe(
+    z.string(),
+    z.transform((text) => {
+      if (!decimalText.test(text)) throw new FormatError(`Invalid double: ${text}`);
+      return Number(text);
+    }),
+  ),
+  decimalTextOf,
+);
 
-export function couponEntryToJson(entry: CouponEntry): Record<string, unknown> {
-  return {
-    tempId: entry.tempId,
-    sn: entry.sn ?? null,
-    status: entry.status,
-    issuedAt: IsoDateConverter.toJsonOrNull(entry.issuedAt),
-    redeemedAt: IsoDateConverter.toJsonOrNull(entry.redeemedAt),
-    startDate: IsoDateConverter.toJsonOrNull(entry.startDate),
-    endDate: IsoDateConverter.toJsonOrNull(entry.endDate),
-    coupon: couponDefinitionToJson(entry.coupon),
-  };
-}
+// ---------------------------------------------------------------------------------------------
+// Records. They compare by value: a reload keeps the ids of the coupons it finds unchanged.
 
+const byValue = { comparedBy: 'value' } as const;
 
-/** The query map: "kind" is null without a category, which the client leaves out. */
-export function myCouponsQueryToJson(query: MyCouponsQuery): { kind: string | null } {
-  return { kind: query.kind ?? null };
-}
+export const CouponDefinition = wireRecord(
+  'CouponDefinition',
+  {
+    kind: enumField(CouponKind, 'UNKNOWN'),
+    name: z.string(),
+    discountType: enumField(DiscountType),
+    discountValue: numberText,
+    /** The largest discount, in won. */
+    maxDiscount: numberText,
+  },
+  byValue,
+);
+export type CouponDefinition = RecordOf<typeof CouponDefinition>;
+export type CouponDefinitionFields = RecordOf<typeof CouponDefinition>;
 
-export function couponIssueRequestToJson(request: CouponIssueRequest): { kind: string } {
-  return { kind: request.kind };
-}
+export const CouponEntry = wireRecord(
+  'CouponEntry',
+  {
+    /**
+     * Made by the app at each read: it names an entry only within the lists that were read. Any
+     * "tempId" of the server is ignored.
+     */
+    tempId: z.pipe(
+      z.optional(z.unknown()),
+      z.transform((): string => crypto.randomUUID()),
+    ),
+    /** The coupon number (the one the member copies for the ticket discount). */
+    sn: optionalTextField,
+    status: enumField(CouponStatus),
+    issuedAt: optionalDate,
+    redeemedAt: optionalDate,
+    /** Start and end of the validity period. */
+    startDate: optionalDate,
+    endDate: optionalDate,
+    coupon: CouponDefinition.schema,
+  },
+  byValue,
+);
+export type CouponEntry = RecordOf<typeof CouponEntry>;
+export type CouponEntryFields = RecordOf<typeof CouponEntry>;
+
+export const IssuedCoupon = wireRecord(
+  'IssuedCoupon',
+  {
+    id: z.string(),
+    /** The issued coupon number. */
+    sn: z.string(),
+    status: enumField(CouponStatus),
+    issuedAt: optionalDate,
+    redeemedAt: optionalDate,
+    startDate: requiredDate,
+    endDate: requiredDate,
+    coupon: CouponDefinition.schema,
+  },
+  byValue,
+);
+export type IssuedCoupon = RecordOf<typeof IssuedCoupon>;
+
+export const CouponList = wireRecord('CouponList', { list: listOf(CouponEntry.schema) }, byValue);
+export type CouponList = RecordOf<typeof CouponList>;
+
+/** The query of the member's coupons; without a category, all of them ("kind" null, which the client leaves out). */
+export const MyCouponsQuery = wireRecord('MyCouponsQuery', { kind: optionalEnumField(CouponCategory) }, byValue);
+export type MyCouponsQuery = RecordOf<typeof MyCouponsQuery>;
+
+export const CouponIssueRequest = wireRecord('CouponIssueRequest', { kind: enumField(IssuableCouponKind) }, byValue);
+export type CouponIssueRequest = RecordOf<typeof CouponIssueRequest>;
 
 // ---------------------------------------------------------------------------------------------
 // What pages show

@@ -3,7 +3,8 @@ import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { MembershipApiError } from '../errors';
-import { fetchMyCoupons, membershipCouponClient, type CouponClient } from './coupon-calls';
+import { MembershipApiClient } from '../membership-api-client';
+import { fetchMyCoupons, type CouponClient } from './coupon-calls';
 import { MyCouponsQuery, type CouponCategory, type CouponList } from './coupon-records';
 
 export interface CouponsOfCategoryStateFields {
@@ -31,7 +32,7 @@ export class CouponsOfCategoryController extends Controller<CouponsOfCategoryReq
   readonly #client: () => CouponClient;
   readonly #latest = new LatestRun();
 
-  constructor(category: CouponCategory, client: () => CouponClient = membershipCouponClient) {
+  constructor(category: CouponCategory, client: () => CouponClient = () => MembershipApiClient.instance()) {
     super(CouponsOfCategoryState({ category, status: LoadStatus.initial }));
     this.#client = client;
   }

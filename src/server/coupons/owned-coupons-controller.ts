@@ -4,8 +4,9 @@ import { LoadStatus } from '@/core/runtime/load-status';
 import { readProvided, type ViewContext } from '@/core/runtime/providers';
 import { copyWith, defineRecord, valueEquals, type ValueRecord } from '@/core/runtime/record';
 import { MembershipApiError } from '../errors';
+import { MembershipApiClient } from '../membership-api-client';
 import { watchMemberChange, type SessionSource } from '../session/member-change';
-import { fetchMyCoupons, membershipCouponClient } from './coupon-calls';
+import { fetchMyCoupons } from './coupon-calls';
 import { isUsableCoupon, MyCouponsQuery, type CouponCategory, type CouponEntry, type CouponKind, type CouponList } from './coupon-records';
 
 export interface OwnedCouponsStateFields {
@@ -87,7 +88,7 @@ export class OwnedCouponsController extends Controller<LoadCouponsByKind, OwnedC
 
   constructor({ fetch, session }: OwnedCouponsPorts = {}) {
     super(initialOwnedCouponsState);
-    this.#fetch = fetch ?? ((kind) => fetchMyCoupons(membershipCouponClient(), MyCouponsQuery({ kind })));
+    this.#fetch = fetch ?? ((kind) => fetchMyCoupons(MembershipApiClient.instance(), MyCouponsQuery({ kind })));
     this.#stopWatching = session ? watchMemberChange(session, () => this.#forgetMember()) : () => {};
   }
 

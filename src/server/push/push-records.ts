@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { z } from 'zod/mini';
-import { answerRecord, orderedJson } from '@/server/answer-record';
 import { AnswerFormatError, readAnswer } from '@/server/errors';
+import { integerField, listOf, optionalField, optionalTextField, wireRecord, type RecordOf } from '@/server/wire-record';
 
 /*
  * The push SDK's records. They are answers of the SDK, so they compare by identity: two reads of the
@@ -23,60 +23,31 @@ export function decodeSdkObject(text: string, subject: string): Record<string, u
   return json as Record<string, unknown>;
 }
 
-const optionalText = z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined));
-
-/** The schema of a record whose fields are all optional texts. */
-function optionalTexts<T extends object>(fields: readonly (keyof T & string)[], make: (values: T) => Readonly<T>) {
-  return z.pipe(
-    z.object(Object.fromEntries(fields.map((field) => [field, optionalText]))),
-    z.transform((json) => make(json as T)),
-  );
-}
-
 // ---------------------------------------------------------------------------------------------
 // A message as the SDK hands it over on arrival or tap
 
-export interface AndroidPushPayload {
-  readonly msgTag: string;
-  readonly code?: string;
-  readonly time?: string;
-  readonly beRcvCnt?: string;
-  readonly badge?: string;
-  readonly sound?: string;
-  readonly title?: string;
+export const AndroidPushPayload = wireRecord('AndroidPushPayload', {
+  msgTag: z.string(),
+  code: optionalTextField,
+  time: optionalTextField,
+  beRcvCnt: optionalTextField,
+  badge: optionalTextField,
+  sound: optionalTextField,
+  title: optionalTextField,
   /** The message text. */
-  readonly message?: string;
+  message: optionalTextField,
   /** The address to open. */
-  readonly weblink?: string;
+  weblink: optionalTextField,
   /** "applink", "outlink" or "pushbox". */
-  readonly linktype?: string;
+  linktype: optionalTextField,
   /** The label of the detail page's button. */
-  readonly maskingtext?: string;
-  readonly labelCode?: string;
-  readonly img?: string;
-  readonly src?: string;
-  readonly imgUrl?: string;
-}
-
-const payloadFields = [
-  'msgTag',
-  'code',
-  'time',
-  'beRcvCnt',
-  'badge',
-  'sound',
-  'title',
-  'message',
-  'weblink',
-  'linktype',
-  'maskingtext',
-  'labelCode',
-  'img',
-  'src',
-  'imgUrl',
-] as const satisfies readonly (keyof AndroidPushPayload)[];
-
-const makePayload = answerRecord<AndroidPushPayload>('AndroidPushPayload', payloadFields);
+  maskingtext: optionalTextField,
+  labelCode: optionalTextField,
+  img: optionalTextField,
+  src: optionalTextField,
+  imgUrl: optionalTextField,
+});
+export type AndroidPushPayload = RecordOf<typeof AndroidPushPayload>;
 
 // The native SDK may hand numbers over for counters and badges; they are read as their text.
 function payloadText(value: unknown): string | undefined {
@@ -88,104 +59,53 @@ function payloadText(value: unknown): string | undefined {
 /** Reads the SDK's flat map ("data.msgTag", "data.title", …); without a message tag there is no payload. */
 export function readAndroidPushPayload(map: Readonly<Record<string, unknown>>): AndroidPushPayload | undefined {
   const values: Record<string, string | undefined> = {};
-  for (const field of payloadFields) values[field] = payloadText(map[`data.${field}`]);
+  for (const field of AndroidPushPayload.fields) values[field] = payloadText(map[`data.${field}`]);
   if (values.msgTag === undefined) return undefined;
-  return makePayload(values as unknown as AndroidPushPayload);
+  return AndroidPushPayload(values as unknown as AndroidPushPayload);
 }
 
 /** What the arrival and tap handlers hand to the inbox. */
-export interface PushEnvelope {
-  readonly payload?: AndroidPushPayload;
-}
-
-export const pushEnvelope = answerRecord<PushEnvelope>('PushEnvelope', ['payload']);
+export const pushEnvelope = wireRecord('PushEnvelope', { payload: z.optional(AndroidPushPayload.schema) });
+export type PushEnvelope = RecordOf<typeof pushEnvelope>;
 
 // ---------------------------------------------------------------------------------------------
 // The member's message list
 
-export interface PushListItem {
-  readonly code_yn?: string;
-  readonly imgUrl?: string;
+export const PushListItem = wireRecord('PushListItem', {
+  code_yn: optionalTextField,
+  imgUrl: optionalTextField,
   /** "Y" once read, "N" while unread. */
-  readonly opened?: string;
+  opened: optionalTextField,
   /** The address to open. */
-  readonly link?: string;
-  readonly msgTag: string;
-  readonly lcode?: string;
-  readonly type?: string;
-  readonly image_yn?: string;
-  readonly title?: string;
+  link: optionalTextField,
+  msgTag: z.string(),
+  lcode: optionalTextField,
+  type: optionalTextField,
+  image_yn: optionalTextField,
+  title: optionalTextField,
   /** The send time, "yyyyMMddHHmmss" in local time; kept as sent, since it goes back to the SDK. */
-  readonly date: string;
-  readonly mode?: string;
+  date: z.string(),
+  mode: optionalTextField,
   /** The message text. */
-  readonly content?: string;
-}
+  content: optionalTextField,
+});
+export type PushListItem = RecordOf<typeof PushListItem>;
 
-const listItemFields = [
-  'code_yn',
-  'imgUrl',
-  'opened',
-  'link',
-  'msgTag',
-  'lcode',
-  'type',
-  'image_yn',
-  'title',
-  'date',
-  'mode',
-  'content',
-] as const satisfies readonly (keyof PushListItem)[];
-
-const makeListItem = answerRecord<PushListItem>('PushListItem', listItemFields);
-
-const listItemSchema = z.pipe(
-  z.object({
-    code_yn: optionalText,
-    imgUrl: optionalText,
-    opened: optionalText,
-    link: optionalText,
-    msgTag: z.string(),
-    lcode: optionalText,
-    type: optionalText,
-    image_yn: optionalText,
-    title: optionalText,
-    date: z.string(),
-    mode: optionalText,
-    content: optionalText,
-  }),
-  z.transform((json) => makeListItem(json)),
-);
-
-export interface PushListResponse {
-  readonly total?: number;
-  readonly pushList?: readonly PushListItem[];
-  readonly code: string;
-  readonly message: string;
-}
-
-const listResponseSchema = z.object({
-  total: z.pipe(
-    z.nullish(z.number()),
-    z.transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value))),
-  ),
-  pushList: z.pipe(
-    z.nullish(z.array(listItemSchema)),
-    z.transform((list) => (list === null || list === undefined ? undefined : Object.freeze(list))),
-  ),
+export const PushListResponse = wireRecord('PushListResponse', {
+  total: optionalField(integerField),
+  pushList: optionalField(listOf(PushListItem.schema)),
   code: z.string(),
   message: z.string(),
 });
+export type PushListResponse = RecordOf<typeof PushListResponse>;
 
 /** Reads the SDK's list text; one malformed entry fails the whole read. */
 export function readPushListResponse(text: string): PushListResponse {
-  return readAnswer(listResponseSchema, decodeSdkObject(text, 'getPushList'), 'getPushList');
+  return readAnswer(PushListResponse.schema, decodeSdkObject(text, 'getPushList'), 'getPushList');
 }
 
 /** The item's map as the SDK takes it back: every key, in order, absent values as null. */
-export function writePushListItem(item: PushListItem): Record<string, unknown> {
-  return orderedJson(item, listItemFields);
-}
+export const writePushListItem = (item: PushListItem): Record<string, unknown> => PushListItem.toJson(item);
 
 /** The local time of a "yyyyMMddHHmmss" text; none for any other text. */
 export function parsePushDate(text: string): Date | undefined {
@@ -201,82 +121,51 @@ export function formatPushDate(text: string | undefined): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// One message's content and the device record
+// One message's content and the device record: every field an optional text
 
-export interface PushContent {
-  readonly link?: string;
-  readonly fontcolor?: string;
-  readonly date?: string;
-  readonly type?: string;
-  readonly bgcolor?: string;
-  readonly mode?: string;
-  readonly content?: string;
-  readonly imgUrl?: string;
-  readonly maskingtext?: string;
-  readonly title?: string;
-  readonly label_name?: string;
-  readonly lngt_message?: string;
-  readonly msgTag?: string;
-  readonly code?: string;
-  readonly message?: string;
-}
-
-const contentFields = [
-  'link',
-  'fontcolor',
-  'date',
-  'type',
-  'bgcolor',
-  'mode',
-  'content',
-  'imgUrl',
-  'maskingtext',
-  'title',
-  'label_name',
-  'lngt_message',
-  'msgTag',
-  'code',
-  'message',
-] as const satisfies readonly (keyof PushContent)[];
-
-const makeContent = answerRecord<PushContent>('PushContent', contentFields);
-const contentSchema = optionalTexts<PushContent>(contentFields, makeContent);
+export const PushContent = wireRecord('PushContent', {
+  link: optionalTextField,
+  fontcolor: optionalTextField,
+  date: optionalTextField,
+  type: optionalTextField,
+  bgcolor: optionalTextField,
+  mode: optionalTextField,
+  content: optionalTextField,
+  imgUrl: optionalTextField,
+  maskingtext: optionalTextField,
+  title: optionalTextField,
+  label_name: optionalTextField,
+  lngt_message: optionalTextField,
+  msgTag: optionalTextField,
+  code: optionalTextField,
+  message: optionalTextField,
+});
+export type PushContent = RecordOf<typeof PushContent>;
 
 export function readPushContent(text: string): PushContent {
-  return readAnswer(contentSchema, decodeSdkObject(text, 'getPushContent'), 'getPushContent');
+  return readAnswer(PushContent.schema, decodeSdkObject(text, 'getPushContent'), 'getPushContent');
 }
 
 /** The SDK's device record; activity and ad_activity are "A" while push and advertising push are on. */
-export interface PushDeviceInfo {
-  readonly appver?: string;
-  readonly osver?: string;
-  readonly country?: string;
-  readonly timezone?: string;
-  readonly activity?: string;
-  readonly appintver?: string;
-  readonly identity?: string;
-  readonly device_type?: string;
-  readonly appid?: string;
-  readonly ad_activity?: string;
-}
-
-const deviceInfoFields = [
-  'appver',
-  'osver',
-  'country',
-  'timezone',
-  'activity',
-  'appintver',
-  'identity',
-  'device_type',
-  'appid',
-  'ad_activity',
-] as const satisfies readonly (keyof PushDeviceInfo)[];
-
-// The identity is the member number: kept out of the text form.
-const makeDeviceInfo = answerRecord<PushDeviceInfo>('PushDeviceInfo', deviceInfoFields, ['identity']);
-const deviceInfoSchema = optionalTexts<PushDeviceInfo>(deviceInfoFields, makeDeviceInfo);
+export const PushDeviceInfo = wireRecord(
+  'PushDeviceInfo',
+  {
+    appver: optionalTextField,
+    osver: optionalTextField,
+    country: optionalTextField,
+    timezone: optionalTextField,
+    activity: optionalTextField,
+    appintver: optionalTextField,
+    identity: optionalTextField,
+    device_type: optionalTextField,
+    appid: optionalTextField,
+    ad_activity: optionalTextField,
+  },
+  // The identity is the member number: kept out of the text form.
+  { secret: ['identity'] },
+);
+export type PushDeviceInfo = RecordOf<typeof PushDeviceInfo>;
 
 export function readPushDeviceInfoText(text: string): PushDeviceInfo {
-  return readAnswer(deviceInfoSchema, decodeSdkObject(text, 'getDeviceInfo'), 'getDeviceInfo');
+  return readAnswer(PushDeviceInfo.schema, decodeSdkObject(text, 'getDeviceInfo'), 'getDeviceInfo');
 }

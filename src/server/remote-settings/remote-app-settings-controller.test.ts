@@ -3,9 +3,9 @@ import type { z } from 'zod/mini';
 import { appLogger } from '@/core/environment/logger';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { AnswerFormatError, readAnswer } from '@/server/errors';
-import { readRemoteAppSettings, remoteAppSettingsToJson, type RemoteAppSettings } from './remote-app-settings';
+import { readRemoteAppSettings, RemoteAppSettings } from './remote-app-settings';
 import { RemoteAppSettingsController, RemoteAppSettingsEvent } from './remote-app-settings-controller';
-import { fetchRemoteAppSettings } from './fetch-remote-app-settings';
+import { fetchRemoteAppSettings } from '../app-calls';
 import { deferred } from '@/core/testing/deferred';
 
 const answer = {
@@ -36,7 +36,7 @@ describe('reading the settings answer', () => {
   it('reads both parts and writes them back with the same keys in order, dates in UTC', () => {
     const settings = readRemoteAppSettings(answer);
     expect(settings.NOTICE_BAR.endAt.getTime()).toBe(Date.UTC(2026, 11, 31, 15));
-    expect(JSON.stringify(remoteAppSettingsToJson(settings))).toBe(
+    expect(JSON.stringify(RemoteAppSettings.toJson(settings))).toBe(
       JSON.stringify({
         FOOTER: { html: '<p>Vantor전자</p>' },
         NOTICE_BAR: { ...answer.NOTICE_BAR, startAt: '2026-12-01T00:00:00.000Z', endAt: '2026-12-31T15:00:00.000Z' },

@@ -2,7 +2,8 @@ import { logError } from '@/core/environment/logger';
 import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { loadRemoteAppSettings } from './fetch-remote-app-settings';
+import { fetchRemoteAppSettings } from '../app-calls';
+import { MembershipApiClient } from '../membership-api-client';
 import type { RemoteAppSettings } from './remote-app-settings';
 
 interface RemoteAppSettingsFields {
@@ -35,7 +36,7 @@ export class RemoteAppSettingsController extends Controller<RemoteAppSettingsEve
   readonly #load: LoadRemoteAppSettings;
   readonly #latest = new LatestRun();
 
-  constructor(load: LoadRemoteAppSettings = loadRemoteAppSettings) {
+  constructor(load: LoadRemoteAppSettings = () => fetchRemoteAppSettings(MembershipApiClient.instance())) {
     super(RemoteAppSettingsState({ settings: null, noticeBarClosed: false, loadStatus: LoadStatus.initial }));
     this.#load = load;
   }

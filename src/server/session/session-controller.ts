@@ -10,9 +10,9 @@ import { MembershipApiClient } from '../membership-api-client';
 import type { LoginCallbackData, MemberSession } from '../sso/member-session';
 import { readSsoId } from '../sso/sso-data-service';
 import { membershipSsoSignIn, type SignOnOutcome } from '../sso/sso-sign-in';
+import { lookupMembershipCustomer } from '../store-chain/customer-calls';
 import {
   customerLookupByCi,
-  lookupMembershipCustomer,
   type CustomerLookupRequest,
   type CustomerLookupResponse,
   type MembershipCustomer,

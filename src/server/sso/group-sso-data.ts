@@ -1,24 +1,6 @@
 import { z } from 'zod/mini';
-import { answerRecord } from '../answer-record';
 import { readAnswer } from '../errors';
-
-/** The member's sign-on values as the sister app left them in the group storage, deciphered. */
-export interface GroupSsoData {
-  readonly ssoId: string;
-  readonly ci: string;
-  readonly accountName?: string;
-  readonly vntcomSvcuserid?: string;
-  readonly vntcomMbrno?: string;
-  readonly hublioMbrno?: string;
-  readonly idTpCode?: string;
-}
-
-const fields = ['ssoId', 'ci', 'accountName', 'vntcomSvcuserid', 'vntcomMbrno', 'hublioMbrno', 'idTpCode'] as const;
-const makeGroupSsoData = answerRecord<GroupSsoData>(
-  'GroupSsoData',
-  [...fields],
-  ['ssoId', 'ci', 'accountName', 'vntcomSvcuserid', 'vntcomMbrno', 'hublioMbrno'],
-);
+import { wireRecord, type RecordOf } from '../wire-record';
 
 /** Removes `word` once, only at the very end and only in that exact case. */
 export function removeTrailingWord(text: string, word: string): string {
@@ -35,23 +17,26 @@ const trimmed = (...words: string[]) =>
     }),
   );
 
-const groupSsoDataSchema = z.pipe(
-  z.object({
+const makeGroupSsoData = wireRecord(
+  'GroupSsoData',
+  {
     ssoId: trimmed('ssoid'),
     ci: trimmed('ci'),
+    accountName: z.optional(trimmed('accountname')),
     vntcomSvcuserid: z.optional(trimmed('vntcomsvcuserid', 'svcuserid')),
     vntcomMbrno: z.optional(trimmed('vntcommbrno', 'mbrno')),
     hublioMbrno: z.optional(trimmed('mbrno')),
     idTpCode: z.optional(z.string()),
-    accountName: z.optional(trimmed('accountname')),
-  }),
-  z.transform((json) => makeGroupSsoData(json)),
+  },
+  { secret: ['ssoId', 'ci', 'accountName', 'vntcomSvcuserid', 'vntcomMbrno', 'hublioMbrno'] },
 );
 
-export const GroupSsoData = {
+/** The member's sign-on values as the sister app left them in the group storage, deciphered. */
+export const GroupSsoData = Object.assign(makeGroupSsoData, {
   /** Reads a map of deciphered texts; fails without "ssoId" or "ci", or on a value that is not text. */
   fromMap(map: Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>): GroupSsoData {
     const object = map instanceof Map ? Object.fromEntries(map) : map;
-    return readAnswer(groupSsoDataSchema, object, 'GroupSsoData');
+    return readAnswer(makeGroupSsoData.schema, object, 'GroupSsoData');
   },
-};
+});
+export type GroupSsoData = RecordOf<typeof makeGroupSsoData>;

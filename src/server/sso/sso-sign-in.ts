@@ -3,7 +3,7 @@ import { logDebug, logError } from '@/core/environment/logger';
 import { MembershipApiError, readAnswer } from '../errors';
 import { ssoSignInPath } from '../token-refresh/expiry-checks';
 import { readSsoId } from './sso-data-service';
-import { memberSessionSchema, type MemberSession, type SsoLoginRequest } from './member-session';
+import { MemberSession, type SsoLoginRequest } from './member-session';
 
 /** What signing on needs of the membership client. */
 export interface SignOnClient {
@@ -26,7 +26,7 @@ export function withoutBearerHeader(client: SignOnClient): SignOnClient {
 export async function ssoSignIn(client: SignOnClient, request: SsoLoginRequest): Promise<MemberSession> {
   logDebug('ssoLogin input: ');
   const response = await client.send({ method: 'POST', url: ssoSignInPath, data: { ssoId: request.ssoId } });
-  const session = readAnswer(memberSessionSchema, response.data, `POST ${ssoSignInPath}`);
+  const session = readAnswer(MemberSession.schema, response.data, `POST ${ssoSignInPath}`);
   client.setBearerHeader(session.accessToken);
   return session;
 }

@@ -9,7 +9,8 @@ import { encryptSeedText, SeedCipherError } from '@/platform/seed/seed-cipher';
 import { webSeedChannel } from '@/platform/seed/seed-channel';
 import { AnswerFormatError, StoreChainApiError } from '../errors';
 import { standinSettings } from '@/core/testing/standin-settings';
-import { customerLookupByCi, formatPhoneParts, lookupMembershipCustomer } from './membership-customer';
+import { lookupMembershipCustomer } from './customer-calls';
+import { customerLookupByCi, formatPhoneParts } from './membership-customer';
 import { StoreChainApiClient } from './store-chain-api-client';
 
 const lookupPath = '/mbsmgt/retrieveRestMbsCust.do';

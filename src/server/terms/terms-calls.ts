@@ -1,48 +1,48 @@
 import type { AccountApiClient, AccountApiResponse } from '../account-api-client';
 import {
   AccountSessionInfo,
+  AccountSessionQuery,
+  LocationConsentQuery,
   LocationTermsConsent,
+  LocationUseRequest,
   MarketingTermsConsent,
-  requestJson,
-  type AccountSessionQuery,
-  type LocationConsentQuery,
+  TermsAgreement,
   type LocationTermsAgreement,
-  type LocationUseRequest,
   type MarketingConsentQuery,
   type MarketingTermsAgreement,
 } from './terms-records';
 
 /** Switches the agreed location use on or off. */
 export function postLocationUse(client: AccountApiClient, request: LocationUseRequest): Promise<AccountApiResponse<unknown>> {
-  return client.post('/api/terms/useLBS', requestJson.locationUse(request));
+  return client.post('/api/terms/useLBS', LocationUseRequest.toJson(request));
 }
 
 export function fetchLocationConsent(
   client: AccountApiClient,
   query: LocationConsentQuery,
 ): Promise<AccountApiResponse<LocationTermsConsent>> {
-  return client.get('/api/terms/getAgreeLBS', requestJson.consentQuery(query), LocationTermsConsent.schema);
+  return client.get('/api/terms/getAgreeLBS', LocationConsentQuery.toJson(query), LocationTermsConsent.schema);
 }
 
 export function fetchMarketingConsent(
   client: AccountApiClient,
   query: MarketingConsentQuery,
 ): Promise<AccountApiResponse<MarketingTermsConsent>> {
-  return client.get('/api/terms/getAgreeMKT', requestJson.consentQuery(query), MarketingTermsConsent.schema);
+  return client.get('/api/terms/getAgreeMKT', LocationConsentQuery.toJson(query), MarketingTermsConsent.schema);
 }
 
 export function postLocationTermsAgreement(
   client: AccountApiClient,
   agreement: LocationTermsAgreement,
 ): Promise<AccountApiResponse<unknown>> {
-  return client.post('/api/terms/agreeLBS', requestJson.agreement(agreement));
+  return client.post('/api/terms/agreeLBS', TermsAgreement.toJson(agreement));
 }
 
 export function postMarketingTermsAgreement(
   client: AccountApiClient,
   agreement: MarketingTermsAgreement,
 ): Promise<AccountApiResponse<unknown>> {
-  return client.post('/api/terms/agreeMKT', requestJson.agreement(agreement));
+  return client.post('/api/terms/agreeMKT', TermsAgreement.toJson(agreement));
 }
 
 /** The member's session on the account site. */
@@ -50,5 +50,5 @@ export function fetchAccountSession(
   client: AccountApiClient,
   query: AccountSessionQuery,
 ): Promise<AccountApiResponse<AccountSessionInfo>> {
-  return client.get('/api/session/get', requestJson.accountSession(query), AccountSessionInfo.schema);
+  return client.get('/api/session/get', AccountSessionQuery.toJson(query), AccountSessionInfo.schema);
 }

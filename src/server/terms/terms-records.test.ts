@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { describe, expect, it } from 'vitest';
 import { AnswerFormatError } from '../errors';
-import { decodeJsonMap, LocationTermsConsent, MarketingTermsConsent, requestJson } from './terms-records';
+import { AccountSessionQuery, decodeJsonMap, LocationTermsConsent, MarketingTermsConsent, TermsAgreement } from './terms-records';
 
 const marketing = (termAgmnYn: string, mktRcvTermAgmnYn: string, mktUseTermAgmnYn: string) =>
   MarketingTermsConsent.schema.parse({ termAgmnYn, mktRcvTermAgmnYn, mktUseTermAgmnYn });
@@ -27,11 +27,11 @@ describe('terms records', () => {
   });
 
   it('writes requests with their keys in order and absent values as null', () => {
-    expect(JSON.stringify(requestJson.agreement({ unifyId: 'U1', terms: undefined, termAgmnYn: 'Y', accessToken: 'T' }))).toBe(
+    expect(JSON.stringify(TermsAgreement.toJson({ unifyId: 'U1', terms: undefined, termAgmnYn: 'Y', accessToken: 'T' }))).toBe(
       '{"unifyId":"U1","terms":null,"termAgmnYn":"Y","accessToken":"T"}',
     );
     expect(
-      Object.keys(requestJson.accountSession({ unifyId: 'U', accessToken: 'T', autoLoginYn: 'Y', loginHistYn: 'N', dvcTpCd: 'AP' })),
+      Object.keys(AccountSessionQuery.toJson({ unifyId: 'U', accessToken: 'T', autoLoginYn: 'Y', loginHistYn: 'N', dvcTpCd: 'AP' })),
     ).toEqual(['unifyId', 'lgnCtfNo', 'accessToken', 'autoLoginYn', 'loginHistYn', 'dvcTpCd']);
   });
 

@@ -1,129 +1,82 @@
 import { z } from 'zod/mini';
-import { answerRecord, orderedJson } from '../answer-record';
 import { AnswerFormatError, readAnswer } from '../errors';
+import { optionalTextField, wireRecord, type RecordOf } from '../wire-record';
 
-export type YesNo = 'Y' | 'N';
+const yesNo = z.enum(['Y', 'N']);
+export type YesNo = z.output<typeof yesNo>;
 
-export interface LocationUseRequest {
-  readonly unifyId: string;
-  readonly termUseYn: YesNo;
-}
+// The requests: their keys in order, absent values as null.
 
-export interface LocationConsentQuery {
-  readonly unifyId: string;
-}
+export const LocationUseRequest = wireRecord('LocationUseRequest', { unifyId: z.string(), termUseYn: yesNo });
+export type LocationUseRequest = RecordOf<typeof LocationUseRequest>;
 
+export const LocationConsentQuery = wireRecord('LocationConsentQuery', { unifyId: z.string() });
+export type LocationConsentQuery = RecordOf<typeof LocationConsentQuery>;
 export type MarketingConsentQuery = LocationConsentQuery;
 
 /** An agreement to terms: "terms" from the consent record agreed to, the account site's token. */
-export interface TermsAgreement {
-  readonly unifyId: string;
-  readonly terms: string | undefined;
-  readonly termAgmnYn: 'Y';
-  readonly accessToken: string;
-}
+export const TermsAgreement = wireRecord(
+  'TermsAgreement',
+  { unifyId: z.string(), terms: optionalTextField, termAgmnYn: z.literal('Y'), accessToken: z.string() },
+  { secret: ['accessToken'] },
+);
+export type TermsAgreement = RecordOf<typeof TermsAgreement>;
 export type LocationTermsAgreement = TermsAgreement;
 export type MarketingTermsAgreement = TermsAgreement;
 
-export interface AccountSessionQuery {
-  readonly unifyId: string;
-  readonly lgnCtfNo?: string;
-  readonly accessToken: string;
-  readonly autoLoginYn: YesNo;
-  readonly loginHistYn: YesNo;
-  readonly dvcTpCd: string;
-}
+export const AccountSessionQuery = wireRecord(
+  'AccountSessionQuery',
+  {
+    unifyId: z.string(),
+    lgnCtfNo: optionalTextField,
+    accessToken: z.string(),
+    autoLoginYn: yesNo,
+    loginHistYn: yesNo,
+    dvcTpCd: z.string(),
+  },
+  { secret: ['accessToken'] },
+);
+export type AccountSessionQuery = RecordOf<typeof AccountSessionQuery>;
 
-export const requestJson = {
-  locationUse: (request: LocationUseRequest) => orderedJson(request, ['unifyId', 'termUseYn']),
-  consentQuery: (query: LocationConsentQuery) => orderedJson(query, ['unifyId']),
-  agreement: (agreement: TermsAgreement) => orderedJson(agreement, ['unifyId', 'terms', 'termAgmnYn', 'accessToken']),
-  accountSession: (query: AccountSessionQuery) =>
-    orderedJson(query, ['unifyId', 'lgnCtfNo', 'accessToken', 'autoLoginYn', 'loginHistYn', 'dvcTpCd']),
-};
+// The answers. Optional texts may also come as null.
 
 /** The member's consent to the location-based-service terms. */
-export interface LocationTermsConsent {
-  readonly termUrl?: string;
-  readonly terms: string;
-  readonly termAgmnYn: string;
-  readonly termUseYn: string;
-}
+export const LocationTermsConsent = Object.assign(
+  wireRecord('LocationTermsConsent', {
+    termUrl: optionalTextField,
+    terms: z.string(),
+    termAgmnYn: z.string(),
+    termUseYn: z.string(),
+  }),
+  {
+    /** Location use counts as on when the terms are agreed and the use is switched on. */
+    isLocationUseOn: (consent: LocationTermsConsent): boolean => consent.termAgmnYn === 'Y' && consent.termUseYn === 'Y',
+  },
+);
+export type LocationTermsConsent = RecordOf<typeof LocationTermsConsent>;
 
 /** The member's consent to the marketing terms: a base agreement plus usage and receive parts. */
-export interface MarketingTermsConsent {
-  readonly termUrl?: string;
-  readonly terms?: string;
-  readonly termAgmnYn: string;
-  readonly mktUseTermUrl?: string;
-  readonly mktUseTerms?: string;
-  readonly mktUseTermAgmnYn: string;
-  readonly mktRcvTermUrl?: string;
-  readonly mktRcvTerms?: string;
-  readonly mktRcvTermAgmnYn: string;
-}
+export const MarketingTermsConsent = Object.assign(
+  wireRecord('MarketingTermsConsent', {
+    termUrl: optionalTextField,
+    terms: optionalTextField,
+    termAgmnYn: z.string(),
+    mktUseTermUrl: optionalTextField,
+    mktUseTerms: optionalTextField,
+    mktUseTermAgmnYn: z.string(),
+    mktRcvTermUrl: optionalTextField,
+    mktRcvTerms: optionalTextField,
+    mktRcvTermAgmnYn: z.string(),
+  }),
+  {
+    isFullyAgreed: (consent: MarketingTermsConsent): boolean =>
+      consent.termAgmnYn === 'Y' && consent.mktRcvTermAgmnYn === 'Y' && consent.mktUseTermAgmnYn === 'Y',
+  },
+);
+export type MarketingTermsConsent = RecordOf<typeof MarketingTermsConsent>;
 
-export interface AccountSessionInfo {
-  readonly unifyId: string;
-  readonly joinDtm?: string;
-}
-
-// Optional texts may also come as null.
-const optionalText = z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined));
-
-const makeLocationConsent = answerRecord<LocationTermsConsent>('LocationTermsConsent', [
-  'termUrl',
-  'terms',
-  'termAgmnYn',
-  'termUseYn',
-]);
-const makeMarketingConsent = answerRecord<MarketingTermsConsent>('MarketingTermsConsent', [
-  'termUrl',
-  'terms',
-  'termAgmnYn',
-  'mktUseTermUrl',
-  'mktUseTerms',
-  'mktUseTermAgmnYn',
-  'mktRcvTermUrl',
-  'mktRcvTerms',
-  'mktRcvTermAgmnYn',
-]);
-const makeAccountSessionInfo = answerRecord<AccountSessionInfo>('AccountSessionInfo', ['unifyId', 'joinDtm']);
-
-export const LocationTermsConsent = {
-  schema: z.pipe(
-    z.object({ termUrl: optionalText, terms: z.string(), termAgmnYn: z.string(), termUseYn: z.string() }),
-    z.transform((json) => makeLocationConsent(json)),
-  ),
-  /** Location use counts as on when the terms are agreed and the use is switched on. */
-  isLocationUseOn: (consent: LocationTermsConsent): boolean => consent.termAgmnYn === 'Y' && consent.termUseYn === 'Y',
-};
-
-export const MarketingTermsConsent = {
-  schema: z.pipe(
-    z.object({
-      termUrl: optionalText,
-      terms: optionalText,
-      termAgmnYn: z.string(),
-      mktUseTermUrl: optionalText,
-      mktUseTerms: optionalText,
-      mktUseTermAgmnYn: z.string(),
-      mktRcvTermUrl: optionalText,
-      mktRcvTerms: optionalText,
-      mktRcvTermAgmnYn: z.string(),
-    }),
-    z.transform((json) => makeMarketingConsent(json)),
-  ),
-  isFullyAgreed: (consent: MarketingTermsConsent): boolean =>
-    consent.termAgmnYn === 'Y' && consent.mktRcvTermAgmnYn === 'Y' && consent.mktUseTermAgmnYn === 'Y',
-};
-
-export const AccountSessionInfo = {
-  schema: z.pipe(
-    z.object({ unifyId: z.string(), joinDtm: optionalText }),
-    z.transform((json) => makeAccountSessionInfo(json)),
-  ),
-};
+export const AccountSessionInfo = wireRecord('AccountSessionInfo', { unifyId: z.string(), joinDtm: optionalTextField });
+export type AccountSessionInfo = RecordOf<typeof AccountSessionInfo>;
 
 /** A map of `schema` values from the text of a JSON object; fails on any other value. */
 export function decodeJsonMap<T>(text: string, schema: z.ZodMiniType<T>): Map<string, T> {

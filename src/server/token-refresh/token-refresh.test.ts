@@ -10,13 +10,13 @@ import { withStandinServer } from '@/server/testing/standin-server';
 import { expireAllPatch, sampleSsoId } from '../../../standin/membership/auth-world';
 import { expiredSessionBody } from '../../../standin/membership/auth';
 import { AnswerFormatError, MembershipApiError } from '../errors';
-import { fetchMemberMbti } from '../member-mbti';
+import { fetchMemberMbti } from '../app-calls';
 import { MembershipApiClient } from '../membership-api-client';
 import { encryptSsoValue } from '../sso/sso-ciphers';
 import { ssoSignIn } from '../sso/sso-sign-in';
 import { AccountApiClient, encodeBase64Json } from '../account-api-client';
 import { fetchAccountSession, postLocationTermsAgreement, postLocationUse } from '../terms/terms-calls';
-import { requestJson } from '../terms/terms-records';
+import { AccountSessionQuery } from '../terms/terms-records';
 import { memorySecureStore, memorySecureStoreSaves } from '@/platform/testing/memory-secure-store';
 import { standinSettings } from '@/core/testing/standin-settings';
 import { nextTurns, sessionKeys, storeSession } from '@/server/testing/standin-session';
@@ -362,7 +362,7 @@ describe('the shared renewal of an expired session', () => {
       standinSettings.VNT_ACCOUNT_CLIENT_SECRET,
       standinSettings.VNT_API_GATEWAY_API_KEY,
       encodeBase64Json(agreement),
-      encodeBase64Json(requestJson.accountSession(sessionQuery)),
+      encodeBase64Json(AccountSessionQuery.toJson(sessionQuery)),
       ...Object.entries(membershipAuth.sessions).flatMap(([token, session]) => [token, session.accountToken, session.refreshToken]),
     ];
     const written = JSON.stringify([appLogger.lines(), crashReporter.webReports(), changes.map((change) => textOf(change))]);

@@ -1,15 +1,10 @@
 import type { MembershipApiClient } from '../membership-api-client';
 import {
-  vehicleCreateRequestToJson,
-  vehicleDeleteRequestToJson,
-  vehicleRegistrationListSchema,
-  vehicleRegistrationSchema,
-  vehicleUpdateRequestToJson,
-  type VehicleCreateRequest,
-  type VehicleDeleteRequest,
-  type VehicleRegistration,
-  type VehicleRegistrationList,
-  type VehicleUpdateRequest,
+  VehicleCreateRequest,
+  VehicleDeleteRequest,
+  VehicleRegistration,
+  VehicleRegistrationList,
+  VehicleUpdateRequest,
 } from './vehicle-records';
 
 /**
@@ -27,17 +22,17 @@ export const vehicleDeletePath = '/external/app/vehicle-registration/delete';
 
 /** The signed-in member's registered vehicles. */
 export function fetchVehicleRegistrations(client: Pick<VehicleClient, 'get'>): Promise<VehicleRegistrationList> {
-  return client.get(vehicleRegistrationsPath, vehicleRegistrationListSchema);
+  return client.get(vehicleRegistrationsPath, VehicleRegistrationList.schema);
 }
 
 export function createVehicleRegistration(client: Pick<VehicleClient, 'post'>, request: VehicleCreateRequest): Promise<VehicleRegistration> {
-  return client.post(vehicleCreatePath, vehicleCreateRequestToJson(request), vehicleRegistrationSchema);
+  return client.post(vehicleCreatePath, VehicleCreateRequest.toJson(request), VehicleRegistration.schema);
 }
 
 export function updateVehicleRegistration(client: Pick<VehicleClient, 'post'>, request: VehicleUpdateRequest): Promise<VehicleRegistration> {
-  return client.post(vehicleUpdatePath, vehicleUpdateRequestToJson(request), vehicleRegistrationSchema);
+  return client.post(vehicleUpdatePath, VehicleUpdateRequest.toJson(request), VehicleRegistration.schema);
 }
 
 export async function deleteVehicleRegistration(client: Pick<VehicleClient, 'post'>, request: VehicleDeleteRequest): Promise<void> {
-  await client.post(vehicleDeletePath, vehicleDeleteRequestToJson(request));
+  await client.post(vehicleDeletePath, VehicleDeleteRequest.toJson(request));
 }

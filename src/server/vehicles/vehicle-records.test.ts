@@ -2,16 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { z } from 'zod/mini';
 import { AnswerFormatError, readAnswer } from '../errors';
 import { fetchVehicleRegistrations } from './vehicle-calls';
-import {
-  VehicleCreateRequest,
-  vehicleCreateRequestToJson,
-  VehicleDeleteRequest,
-  vehicleDeleteRequestToJson,
-  vehicleRegistrationListSchema,
-  vehicleRegistrationListToJson,
-  VehicleUpdateRequest,
-  vehicleUpdateRequestToJson,
-} from './vehicle-records';
+import { VehicleCreateRequest, VehicleDeleteRequest, VehicleRegistrationList, VehicleUpdateRequest } from './vehicle-records';
 
 const vehicle = { id: 'VR-1', no: '서울 12-가-3456', createdAt: '2025-01-03T01:00:00Z', updatedAt: '2025-02-09T06:00:00.000+09:00' };
 
@@ -48,19 +39,19 @@ describe('reading the vehicle list', () => {
 
 describe('writing vehicle records', () => {
   it('writes a list back with the server’s keys in its order, and reads it again as the same list', () => {
-    const read = readAnswer(vehicleRegistrationListSchema, { list: [vehicle] }, 'list');
-    const written = vehicleRegistrationListToJson(read);
+    const read = readAnswer(VehicleRegistrationList.schema, { list: [vehicle] }, 'list');
+    const written = VehicleRegistrationList.toJson(read);
     expect(JSON.stringify(written)).toBe(
       '{"list":[{"id":"VR-1","no":"서울 12-가-3456","createdAt":"2025-01-03T01:00:00.000Z","updatedAt":"2025-02-08T21:00:00.000Z"}]}',
     );
-    expect(readAnswer(vehicleRegistrationListSchema, written, 'again')).toEqual(read);
+    expect(readAnswer(VehicleRegistrationList.schema, written, 'again')).toEqual(read);
   });
 
   it('sends "no" alone to create, "id" before "no" to update and "id" alone to delete', () => {
-    expect(JSON.stringify(vehicleCreateRequestToJson(VehicleCreateRequest({ no: '12-가-3456' })))).toBe('{"no":"12-가-3456"}');
-    expect(JSON.stringify(vehicleUpdateRequestToJson(VehicleUpdateRequest({ no: '서울 12-가-3456', id: 'v1' })))).toBe(
+    expect(JSON.stringify(VehicleCreateRequest.toJson(VehicleCreateRequest({ no: '12-가-3456' })))).toBe('{"no":"12-가-3456"}');
+    expect(JSON.stringify(VehicleUpdateRequest.toJson(VehicleUpdateRequest({ no: '서울 12-가-3456', id: 'v1' })))).toBe(
       '{"id":"v1","no":"서울 12-가-3456"}',
     );
-    expect(JSON.stringify(vehicleDeleteRequestToJson(VehicleDeleteRequest({ id: 'v1' })))).toBe('{"id":"v1"}');
+    expect(JSON.stringify(VehicleDeleteRequest.toJson(VehicleDeleteRequest({ id: 'v1' })))).toBe('{"id":"v1"}');
   });
 });

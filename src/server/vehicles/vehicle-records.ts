@@ -1,73 +1,42 @@
 import { z } from 'zod/mini';
-import { defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { IsoDateConverter, isoDateField } from '../record-converters';
+import { isoDateField } from '../record-converters';
+import { listOf, wireRecord, type RecordOf } from '../wire-record';
 
-interface VehicleRegistrationFields {
-  /** The server's id of the registration. */
-  id: string;
-  /** The plate text: "서울 12-가-3456" with a region, "123-가-4567" without. */
-  no: string;
-  createdAt: Date;
-  updatedAt: Date;
-}
-export const VehicleRegistration = defineRecord<VehicleRegistrationFields>('VehicleRegistration', ['id', 'no', 'createdAt', 'updatedAt']);
-export type VehicleRegistration = ValueRecord<VehicleRegistrationFields>;
-
-interface VehicleRegistrationListFields {
-  /** In the server's order. */
-  list: readonly VehicleRegistration[];
-}
-export const VehicleRegistrationList = defineRecord<VehicleRegistrationListFields>('VehicleRegistrationList', ['list']);
-export type VehicleRegistrationList = ValueRecord<VehicleRegistrationListFields>;
-
-export const VehicleCreateRequest = defineRecord<{ no: string }>('VehicleCreateRequest', ['no']);
-export type VehicleCreateRequest = ValueRecord<{ no: string }>;
-
-export const VehicleUpdateRequest = defineRecord<{ id: string; no: string }>('VehicleUpdateRequest', ['id', 'no']);
-export type VehicleUpdateRequest = ValueRecord<{ id: string; no: string }>;
-
-export const VehicleDeleteRequest = defineRecord<{ id: string }>('VehicleDeleteRequest', ['id']);
-export type VehicleDeleteRequest = ValueRecord<{ id: string }>;
-
-// ---------------------------------------------------------------------------------------------
-// Readers
+// The vehicles compare by value: a save whose answer is lost is told by reading the list again and
+// comparing it with the one read before.
 
 /** One vehicle, as the list holds it and as a create or an update answers it. */
-export const vehicleRegistrationSchema = z.pipe(
-  z.object({ id: z.string(), no: z.string(), createdAt: isoDateField, updatedAt: isoDateField }),
-  z.transform((json) => VehicleRegistration(json)),
+export const VehicleRegistration = wireRecord(
+  'VehicleRegistration',
+  {
+    /** The server's id of the registration. */
+    id: z.string(),
+    /** The plate text: "서울 12-가-3456" with a region, "123-가-4567" without. */
+    no: z.string(),
+    createdAt: isoDateField,
+    updatedAt: isoDateField,
+  },
+  { comparedBy: 'value' },
 );
+export type VehicleRegistration = RecordOf<typeof VehicleRegistration>;
 
-export const vehicleRegistrationListSchema = z.pipe(
-  z.object({ list: z.array(vehicleRegistrationSchema) }),
-  z.transform(({ list }) => VehicleRegistrationList({ list: Object.freeze(list) })),
+export const VehicleRegistrationList = wireRecord(
+  'VehicleRegistrationList',
+  {
+    /** In the server's order. */
+    list: listOf(VehicleRegistration.schema),
+  },
+  { comparedBy: 'value' },
 );
+export type VehicleRegistrationList = RecordOf<typeof VehicleRegistrationList>;
 
-// ---------------------------------------------------------------------------------------------
-// Writers: the same keys in the same order as the server's
+// The requests, keys in the order the server reads them.
 
-export function vehicleRegistrationToJson(vehicle: VehicleRegistration): Record<string, unknown> {
-  return {
-    id: vehicle.id,
-    no: vehicle.no,
-    createdAt: IsoDateConverter.toJson(vehicle.createdAt),
-    updatedAt: IsoDateConverter.toJson(vehicle.updatedAt),
-  };
-}
+export const VehicleCreateRequest = wireRecord('VehicleCreateRequest', { no: z.string() }, { comparedBy: 'value' });
+export type VehicleCreateRequest = RecordOf<typeof VehicleCreateRequest>;
 
-export function vehicleRegistrationListToJson(list: VehicleRegistrationList): { list: Record<string, unknown>[] } {
-  return { list: list.list.map(vehicleRegistrationToJson) };
-}
+export const VehicleUpdateRequest = wireRecord('VehicleUpdateRequest', { id: z.string(), no: z.string() }, { comparedBy: 'value' });
+export type VehicleUpdateRequest = RecordOf<typeof VehicleUpdateRequest>;
 
-export function vehicleCreateRequestToJson(request: VehicleCreateRequest): { no: string } {
-  return { no: request.no };
-}
-
-/** "id" before "no", as the server reads it. */
-export function vehicleUpdateRequestToJson(request: VehicleUpdateRequest): { id: string; no: string } {
-  return { id: request.id, no: request.no };
-}
-
-export function vehicleDeleteRequestToJson(request: VehicleDeleteRequest): { id: string } {
-  return { id: request.id };
-}
+export const VehicleDeleteRequest = wireRecord('VehicleDeleteRequest', { id: z.string() }, { comparedBy: 'value' });
+export type VehicleDeleteRequest = RecordOf<typeof VehicleDeleteRequest>;

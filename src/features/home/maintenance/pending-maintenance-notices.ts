@@ -1,7 +1,8 @@
 import { logError } from '@/core/environment/logger';
 import { todayAtMidnight } from '@/core/calendar-day';
 import type { ViewHandle } from '@/design/layers/view-handle';
-import { fetchMaintenances, type MaintenanceList } from '@/server/maintenances';
+import { fetchMaintenances } from '@/server/app-calls';
+import type { MaintenanceList } from '@/server/maintenances';
 import { MembershipApiClient } from '@/server/membership-api-client';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { isMaintenanceStillShowable, maintenanceDismissalKey, parseDismissalLedger } from './dismissal-ledger';

@@ -27,7 +27,7 @@ describe('logChannelLinkOpened', () => {
     ['an outside address that is not an address', { is_using_external_page_url: true, external_page_url: 'not a link' }, null],
   ])('%s → reported as %s', async (_case, fields, linkedUrl) => {
     await logChannelLinkOpened(item(fields), 'ch/1', 'comp-1');
-    const sent = vi.mocked(postChannelActivity).mock.calls.map(([log]) => ChannelActivityLog.toJson(log));
+    const sent = vi.mocked(postChannelActivity).mock.calls.map(([, log]) => ChannelActivityLog.toJson(log));
     expect(sent).toEqual(
       linkedUrl === null
         ? []
@@ -51,7 +51,7 @@ describe('logChannelLinkOpened', () => {
   it('sends null for an item without id, and only logs a failed report', async () => {
     vi.mocked(postChannelActivity).mockRejectedValueOnce(new Error('offline'));
     await expect(logChannelLinkOpened(ChannelComponentItem.fromJson({ is_using_external_page_url: true, external_page_url: 'https://a.test' }), 'c', 'k')).resolves.toBeUndefined();
-    expect(vi.mocked(postChannelActivity).mock.calls[0]?.[0].component_item_id).toBeUndefined();
+    expect(vi.mocked(postChannelActivity).mock.calls[0]?.[1].component_item_id).toBeUndefined();
     expect(appLogger.lines().at(-1)).toMatchObject({ level: 'error', error: 'Error: offline' });
   });
 });

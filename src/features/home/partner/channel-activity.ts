@@ -1,5 +1,6 @@
 import { logDebug, logError } from '@/core/environment/logger';
 import { OpenMode, resolveComponentLink } from '@/links/link-target';
+import { ChannelApiClient } from '@/server/channel-api-client';
 import { postChannelActivity } from './channel-calls';
 import { ChannelActivityLog, type ChannelComponentItem } from './channel-records';
 
@@ -26,7 +27,7 @@ export async function logChannelLinkOpened(item: ChannelComponentItem, channelId
       component_id: componentId,
       component_item_id: item.id ?? null,
     });
-    await postChannelActivity(log);
+    await postChannelActivity(ChannelApiClient.instance(), log);
   } catch (error) {
     logError('Reporting an opened channel link failed', error);
   }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { World } from '../../../../standin/world';
 import { failureOf } from '@/core/testing/failure-of';
 import { withStandinServer } from '@/server/testing/standin-server';
+import { ChannelApiClient } from '@/server/channel-api-client';
 import { ChannelApiError } from '@/server/errors';
 import { memberToken } from '@/server/member-token';
 import {
@@ -19,17 +20,18 @@ import { ChannelActivityLog } from './channel-records';
 const timeoutMs = 300;
 const channels = '/api/v1/external/e/channels';
 const standins = withStandinServer({ VNT_HTTP_TIMEOUT_MS: String(timeoutMs) });
+const client = () => ChannelApiClient.instance();
 
 beforeEach(() => standins.control.reset());
 
 
 describe('the partner channel calls', () => {
   it('read the sample channel, with the channel id as one segment and no token', async () => {
-    const { id } = await fetchChannelSettings();
-    const components = await fetchChannelComponents(id);
-    const popup = await fetchActivePopup(id);
-    const attendance = await fetchAttendance(id, (await memberToken('12345')) ?? '');
-    const terms = await fetchChannelTerms(id);
+    const { id } = await fetchChannelSettings(client());
+    const components = await fetchChannelComponents(client(), id);
+    const popup = await fetchActivePopup(client(), id);
+    const attendance = await fetchAttendance(client(), id, (await memberToken('12345')) ?? '');
+    const terms = await fetchChannelTerms(client(), id);
 
     expect(id).toBe('ch/1');
     expect(components.list.map((component) => component.component_type)).toContain('offlineStore');
@@ -47,6 +49,7 @@ describe('the partner channel calls', () => {
 
   it('posts the activity with its eight keys in order', async () => {
     await postChannelActivity(
+      client(),
       ChannelActivityLog.fromJson({ channel_id: 'ch/1', activity_type: 'open_url', linked_item_type: 'component', linked_url: 'https://a.test', component_id: 'c', component_item_id: null }),
     );
     const [body] = (await standins.control.world<World>()).channel.activities;
@@ -78,6 +81,6 @@ describe('the partner channel calls', () => {
     ],
   ])('%s', async (_case, arrange, check) => {
     await arrange();
-    check(await failureOf(fetchActivePopup('ch/1')));
+    check(await failureOf(fetchActivePopup(client(), 'ch/1')));
   });
 });

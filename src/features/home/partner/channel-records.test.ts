@@ -60,7 +60,7 @@ describe('writing channel records', () => {
       items: [{ id: 'i1', is_using_external_page_url: true, external_page_url: 'https://a.test', main_display_product_list: ['p'] }],
     });
     const json = ChannelComponent.toJson(component);
-    expect(Object.keys(json)).toEqual(ChannelComponent.keys);
+    expect(Object.keys(json)).toEqual(ChannelComponent.fields);
     expect(json).toMatchObject({ component_type: 'offline_store', title: null, brand_rows: null });
     expect((json.items as Record<string, unknown>[])[0]).toMatchObject({ index: null, external_page_url: 'https://a.test' });
     expect(ChannelComponent.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(component);

@@ -2,6 +2,7 @@ import { logError } from '@/core/environment/logger';
 import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { ChannelApiClient } from '@/server/channel-api-client';
 import { memberToken as memberTokenOf } from '@/server/member-token';
 import { watchMemberChange, type SessionSource } from '@/server/session/member-change';
 import { fetchActivePopup, fetchAttendance, fetchChannelComponents, fetchChannelSettings } from './channel-calls';
@@ -104,10 +105,10 @@ export interface PartnerChannelPorts {
 }
 
 const partnerChannelPorts: PartnerChannelPorts = {
-  fetchChannelSettings: () => fetchChannelSettings(),
-  fetchChannelComponents: (channelId) => fetchChannelComponents(channelId),
-  fetchActivePopup: (channelId) => fetchActivePopup(channelId),
-  fetchAttendance: (channelId, token) => fetchAttendance(channelId, token),
+  fetchChannelSettings: () => fetchChannelSettings(ChannelApiClient.instance()),
+  fetchChannelComponents: (channelId) => fetchChannelComponents(ChannelApiClient.instance(), channelId),
+  fetchActivePopup: (channelId) => fetchActivePopup(ChannelApiClient.instance(), channelId),
+  fetchAttendance: (channelId, token) => fetchAttendance(ChannelApiClient.instance(), channelId, token),
   memberToken: memberTokenOf,
   random: Math.random,
 };

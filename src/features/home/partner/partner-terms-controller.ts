@@ -2,6 +2,7 @@ import { logError } from '@/core/environment/logger';
 import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
+import { ChannelApiClient } from '@/server/channel-api-client';
 import { fetchChannelTerms } from './channel-calls';
 import type { ChannelTermList } from './channel-records';
 
@@ -21,7 +22,7 @@ export class PartnerTermsController extends Controller<PartnerTermsEvent, Partne
   readonly #fetchTerms: (channelId: string) => Promise<ChannelTermList>;
   readonly #latest = new LatestRun();
 
-  constructor(fetchTerms: (channelId: string) => Promise<ChannelTermList> = (channelId) => fetchChannelTerms(channelId)) {
+  constructor(fetchTerms: (channelId: string) => Promise<ChannelTermList> = (channelId) => fetchChannelTerms(ChannelApiClient.instance(), channelId)) {
     super(PartnerTermsState({ loadStatus: LoadStatus.initial }));
     this.#fetchTerms = fetchTerms;
   }

@@ -4,7 +4,7 @@ import { appLogger } from '@/core/environment/logger';
 import { standinSettings } from '@/core/testing/standin-settings';
 import { withStandinServer } from '@/server/testing/standin-server';
 import { playlistItem } from '../../../../standin/video/world';
-import { playlistPageToJson, readPlaylistPage, shortsVideoRefOf } from './playlist-records';
+import { PlaylistPage, readPlaylistPage, shortsVideoRefOf } from './playlist-records';
 import { loadShortsPlaylist, scrapeShortsVideoIds } from './shorts-section';
 
 const standins = withStandinServer();
@@ -65,7 +65,7 @@ describe('the shorts playlist', () => {
       pageInfo: { totalResults: 40, resultsPerPage: 30 },
       items: [playlistItem(1), playlistItem(2, { without: ['default'] })],
     };
-    expect(playlistPageToJson(readPlaylistPage(json, 'test'))).toEqual(json);
+    expect(PlaylistPage.toJson(readPlaylistPage(json, 'test'))).toEqual(json);
   });
 });
 

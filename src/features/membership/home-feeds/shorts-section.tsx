@@ -9,6 +9,7 @@ import { pushFullScreenRoute } from '@/links/link-opening';
 import { shortsVideoRefOf, type PlaylistItem } from './playlist-records';
 import { shortsPlayerScreenName } from './shorts-player-name';
 import { VideoApiClient } from './video-api-client';
+import { fetchShortsPlaylist } from './video-calls';
 
 export { scrapeShortsVideoIds } from './shorts-scrape';
 export type { PlaylistItem } from './playlist-records';
@@ -16,7 +17,7 @@ export type { PlaylistItem } from './playlist-records';
 /** The newest short videos; none when they could not be read (logged; the home page then shows no section). */
 export async function loadShortsPlaylist(): Promise<readonly PlaylistItem[] | undefined> {
   try {
-    return (await VideoApiClient.instance().fetchShortsPlaylist()).items;
+    return (await fetchShortsPlaylist(VideoApiClient.instance())).items;
   } catch (error) {
     logError('Loading the short videos failed', error);
     return undefined;

@@ -2,9 +2,9 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { logError } from '@/core/environment/logger';
 import { buildSetting } from '@/core/environment/stage-settings';
 import { createHttpClient, processWide } from '@/server/http/http-client';
-import { readPlaylistPage, type PlaylistPage } from './playlist-records';
 
-const playlistPath = '/playlistItems';
+/** Query values as the video platform takes them. */
+export type VideoQuery = Readonly<Record<string, string | number>>;
 
 /**
  * The one client of the video platform's data API: JSON, no token. The key travels in the query,
@@ -22,24 +22,15 @@ export class VideoApiClient {
     });
   }
 
-  /** The newest 30 videos of the maker's shorts playlist (one page; later pages are not read). */
-  async fetchShortsPlaylist(): Promise<PlaylistPage> {
+  /** GETs a path with the API key added to `query`, and reads the body with `read`. */
+  async get<T>(path: string, query: VideoQuery, read: (body: unknown, subject: string) => T): Promise<T> {
     let data: unknown;
     try {
-      const response = await this.http.get<unknown>(playlistPath, {
-        params: {
-          key: buildSetting('VNT_VIDEO_API_KEY'),
-          playlistId: buildSetting('VNT_SHORTS_PLAYLIST_ID'),
-          part: 'snippet,id',
-          order: 'date',
-          maxResults: 30,
-        },
-      });
-      data = response.data;
+      data = (await this.http.get<unknown>(path, { params: { key: buildSetting('VNT_VIDEO_API_KEY'), ...query } })).data;
     } catch (error) {
-      if (isAxiosError(error)) logError(`Video call GET ${playlistPath} failed`, error);
+      if (isAxiosError(error)) logError(`Video call GET ${path} failed`, error);
       throw error;
     }
-    return readPlaylistPage(data, `GET ${playlistPath}`);
+    return read(data, `GET ${path}`);
   }
 }

@@ -3,7 +3,7 @@ import { Controller, LatestRun } from '@/core/runtime/controller';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { provide, type Provision } from '@/core/runtime/providers';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { fetchMyCoupons, membershipCouponClient } from '@/server/coupons/coupon-calls';
+import { fetchMyCoupons } from '@/server/coupons/coupon-calls';
 import { MyCouponsQuery, type CouponList } from '@/server/coupons/coupon-records';
 import { MembershipApiError } from '@/server/errors';
 import { MembershipApiClient } from '@/server/membership-api-client';
@@ -75,7 +75,7 @@ export class PassController extends Controller<PassEvent, PassState> {
       data: 'couponsData',
       error: 'couponsError',
       status: 'couponsStatus',
-      fetch: fetchCoupons ?? (() => fetchMyCoupons(membershipCouponClient(), MyCouponsQuery({}))),
+      fetch: fetchCoupons ?? (() => fetchMyCoupons(MembershipApiClient.instance(), MyCouponsQuery({}))),
       what: 'coupons',
     };
     this.#vehicles = {

@@ -24,7 +24,7 @@ export async function purchaseRecordOf(
   calls: PremiumCalls,
   pointId: string,
 ): Promise<{ readonly purchases: VipPurchaseList; readonly afterService: VipServiceList }> {
-  const query = VipPointQuery({ pointId });
+  const query = VipPointQuery({ POINT_ID: pointId });
   const [purchases, afterService] = await awaitAll<[VipPurchaseList, VipServiceList]>([calls.purchases(query), calls.afterService(query)]);
   return { purchases, afterService };
 }

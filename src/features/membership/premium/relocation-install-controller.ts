@@ -1,7 +1,8 @@
 import { LoadStatus } from '@/core/runtime/load-status';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { fetchMyCoupons, membershipCouponClient } from '@/server/coupons/coupon-calls';
+import { fetchMyCoupons } from '@/server/coupons/coupon-calls';
 import { MyCouponsQuery, type CouponEntry, type CouponList } from '@/server/coupons/coupon-records';
+import { MembershipApiClient } from '@/server/membership-api-client';
 import {
   gatewayPremiumCalls,
   PremiumLoadController,
@@ -73,7 +74,7 @@ export class RelocationInstallController extends PremiumLoadController<Relocatio
   constructor({ calls = gatewayPremiumCalls, fetchCoupons, session }: RelocationInstallPorts = {}) {
     super(initialRelocationInstallState, session);
     this.#calls = calls;
-    this.#fetchCoupons = fetchCoupons ?? (() => fetchMyCoupons(membershipCouponClient(), MyCouponsQuery({})));
+    this.#fetchCoupons = fetchCoupons ?? (() => fetchMyCoupons(MembershipApiClient.instance(), MyCouponsQuery({})));
   }
 
   protected handle(event: RelocationInstallLoad): Promise<void> {
@@ -84,7 +85,7 @@ export class RelocationInstallController extends PremiumLoadController<Relocatio
         const since = readVipDate(event.gradeStartDate);
         usedCount = relocations.filter((entry) => isRedeemedSince(entry, since)).length;
       }
-      const purchases = await this.#calls.purchases(VipPointQuery({ pointId: event.pointId }));
+      const purchases = await this.#calls.purchases(VipPointQuery({ POINT_ID: event.pointId }));
       const tabs = new Map(
         relocationProductTypes.map((type) => [type, Object.freeze(purchases.list.filter(relocationTabTests[type]))] as const),
       );

@@ -34,7 +34,7 @@ export class ThreeYearServiceController extends PremiumLoadController<ThreeYearS
 
   protected handle(event: ThreeYearServiceLoad): Promise<void> {
     return this.load(async () => {
-      const answer = await this.#calls.afterService(VipPointQuery({ pointId: event.pointId }));
+      const answer = await this.#calls.afterService(VipPointQuery({ POINT_ID: event.pointId }));
       // One delivery date that does not read fails the whole load.
       const now = new Date();
       return { list: Object.freeze(answer.list.filter((row) => VipServiceRow.isWithinThreeYears(row, now))) };

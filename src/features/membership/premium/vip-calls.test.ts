@@ -14,7 +14,7 @@ const standins = withStandinServer();
 
 beforeEach(() => standins.control.reset());
 
-const query = VipPointQuery({ pointId: samplePointId });
+const query = VipPointQuery({ POINT_ID: samplePointId });
 const gateway = () => CrmGatewayClient.instance();
 
 describe('the premium gateway calls', () => {

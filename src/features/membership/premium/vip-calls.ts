@@ -1,12 +1,5 @@
 import type { z } from 'zod/mini';
-import {
-  vipPointQueryToJson,
-  vipPurchaseListSchema,
-  vipServiceListSchema,
-  type VipPointQuery,
-  type VipPurchaseList,
-  type VipServiceList,
-} from './vip-records';
+import { VipPointQuery, VipPurchaseList, VipServiceList } from './vip-records';
 
 /**
  * The gateway's premium calls. The client logs every failure (never its headers or body) and
@@ -24,10 +17,10 @@ export const vipPurchasesProcess = 'VW_CRM_VIP_CUSTBUY';
 
 /** The member's premium after-service rows. */
 export function fetchVipAfterService(client: PremiumGateway, query: VipPointQuery): Promise<VipServiceList> {
-  return client.post(vipAfterServicePath, vipAfterServiceProcess, vipPointQueryToJson(query), vipServiceListSchema);
+  return client.post(vipAfterServicePath, vipAfterServiceProcess, VipPointQuery.toJson(query), VipServiceList.schema);
 }
 
 /** The member's premium purchase rows. */
 export function fetchVipPurchases(client: PremiumGateway, query: VipPointQuery): Promise<VipPurchaseList> {
-  return client.post(vipPurchasesPath, vipPurchasesProcess, vipPointQueryToJson(query), vipPurchaseListSchema);
+  return client.post(vipPurchasesPath, vipPurchasesProcess, VipPointQuery.toJson(query), VipPurchaseList.schema);
 }

@@ -16,15 +16,14 @@ import {
   laterDate,
   rowDate,
   vipDayText,
+  VipPurchaseList,
   VipPurchaseRow,
-  vipPurchaseListSchema,
+  VipServiceList,
   VipServiceRow,
-  vipServiceListSchema,
-  vipServiceListToJson,
   type VipServiceRowFields,
 } from './vip-records';
 
-const readServiceRows = (rows: unknown) => readAnswer(vipServiceListSchema, { list: rows }, 'test').list;
+const readServiceRows = (rows: unknown) => readAnswer(VipServiceList.schema, { list: rows }, 'test').list;
 
 describe('reading the gateway rows', () => {
   it('checks the type of the fields the pages read and takes any other type of the others as absent', () => {
@@ -32,7 +31,7 @@ describe('reading the gateway rows', () => {
       { APPLY_YN: 'B', MODEL_CD: null, BUY_CNT: 2, SHIP_AMT: { won: 0 }, GERP_SEQ_NO: '7', UNKNOWN_KEY: 1 },
     ]);
     expect(row).toEqual(VipServiceRow({ APPLY_YN: 'B', GERP_SEQ_NO: '7' }));
-    expect(readAnswer(vipPurchaseListSchema, { list: [{ BUY_AMT: 1_500_000, ORD_NO: 'O-1' }] }, 'test').list).toEqual([
+    expect(readAnswer(VipPurchaseList.schema, { list: [{ BUY_AMT: 1_500_000, ORD_NO: 'O-1' }] }, 'test').list).toEqual([
       VipPurchaseRow({ ORD_NO: 'O-1' }),
     ]);
   });
@@ -48,9 +47,10 @@ describe('reading the gateway rows', () => {
 
   it('writes every key back, absent ones as null, and reads its own writing as the same rows', () => {
     const rows = [VipServiceRow({ APPLY_YN: 'Y', FULFILLMENT_DT: '20240115', POINT_ID: '900001001' })];
-    const json = vipServiceListToJson({ list: rows } as never);
-    expect(Object.keys(json.list[0] ?? {})).toHaveLength(32);
-    expect(json.list[0]).toMatchObject({ ORG_ID: null, APPLY_YN: 'Y', AGENT_CD: null });
+    const json = VipServiceList.toJson({ list: rows });
+    const [written] = json.list as Record<string, unknown>[];
+    expect(Object.keys(written ?? {})).toHaveLength(32);
+    expect(written).toMatchObject({ ORG_ID: null, APPLY_YN: 'Y', AGENT_CD: null });
     expect(valueEquals(readServiceRows(json.list), rows)).toBe(true);
   });
 

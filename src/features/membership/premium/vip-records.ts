@@ -1,8 +1,7 @@
 import { z } from 'zod/mini';
-import { defineRecord, type ValueRecord } from '@/core/runtime/record';
-import { orderedJson } from '@/server/answer-record';
 import { isoDayText } from '@/server/day-text';
 import { IsoDateConverter } from '@/server/record-converters';
+import { lenientTextField, listOf, optionalTextField, wireRecord, type RecordOf } from '@/server/wire-record';
 
 /**
  * The member's premium purchase and after-service rows as the API gateway gives them out, and the
@@ -11,6 +10,7 @@ import { IsoDateConverter } from '@/server/record-converters';
 
 // ---------------------------------------------------------------------------------------------
 // Rows. Every field is an optional text; only the fields the app reads must be texts on the wire.
+// Written back, every key is there, absent values as null.
 
 const serviceKeys = [
   'ORG_ID',
@@ -107,57 +107,38 @@ const readPurchaseKeys = new Set<string>([
   'CATEGORY_NAME_4',
 ]);
 
-export type VipServiceRowFields = { readonly [K in (typeof serviceKeys)[number]]?: string };
-export type VipPurchaseRowFields = { readonly [K in (typeof purchaseKeys)[number]]?: string };
-export type VipServiceRow = ValueRecord<VipServiceRowFields>;
-export type VipPurchaseRow = ValueRecord<VipPurchaseRowFields>;
-
-// The point id reads a member's whole history at the gateway: it stays out of log lines.
-const makeServiceRow = defineRecord<VipServiceRowFields>('VipServiceRow', serviceKeys, { secret: ['POINT_ID'] });
-export const VipPurchaseRow = defineRecord<VipPurchaseRowFields>('VipPurchaseRow', purchaseKeys, { secret: ['POINT_ID'] });
-
-export type VipServiceList = ValueRecord<{ readonly list: readonly VipServiceRow[] }>;
-export const VipServiceList = defineRecord<{ readonly list: readonly VipServiceRow[] }>('VipServiceList', ['list']);
-export type VipPurchaseList = ValueRecord<{ readonly list: readonly VipPurchaseRow[] }>;
-export const VipPurchaseList = defineRecord<{ readonly list: readonly VipPurchaseRow[] }>('VipPurchaseList', ['list']);
-
-/** The body of both gateway calls. */
-export type VipPointQuery = ValueRecord<{ readonly pointId: string }>;
-export const VipPointQuery = defineRecord<{ readonly pointId: string }>('VipPointQuery', ['pointId'], { secret: ['pointId'] });
-
-export const vipPointQueryToJson = (query: VipPointQuery): { POINT_ID: string } => ({ POINT_ID: query.pointId });
-
 /** A field that is read: a text, or absent for a missing key or null; any other type fails the row. */
-const readText = z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined));
+const readText = optionalTextField;
 
 /** A field nobody reads: kept when it is a text, otherwise taken as absent. */
-const unreadText = z.optional(z.pipe(z.unknown(), z.transform((value) => (typeof value === 'string' ? value : undefined))));
+const unreadText = lenientTextField;
 
-function rowShape(keys: readonly string[], read: ReadonlySet<string>) {
-  return Object.fromEntries(keys.map((key) => [key, read.has(key) ? readText : unreadText]));
+function rowShape<const K extends string>(keys: readonly K[], read: ReadonlySet<string>) {
+  return Object.fromEntries(keys.map((key) => [key, read.has(key) ? readText : unreadText])) as {
+    readonly [P in K]: typeof readText | typeof unreadText;
+  };
 }
 
-export const vipServiceRowSchema = z.pipe(
-  z.object(rowShape(serviceKeys, readServiceKeys)),
-  z.transform((json) => makeServiceRow(json as VipServiceRowFields)),
-);
-export const vipPurchaseRowSchema = z.pipe(
-  z.object(rowShape(purchaseKeys, readPurchaseKeys)),
-  z.transform((json) => VipPurchaseRow(json as VipPurchaseRowFields)),
-);
+// The rows compare by value. The point id reads a member's whole history at the gateway: it stays
+// out of log lines.
+const rowOptions = { comparedBy: 'value', secret: ['POINT_ID'] } as const;
 
-export const vipServiceListSchema = z.pipe(
-  z.object({ list: z.array(vipServiceRowSchema) }),
-  z.transform(({ list }) => VipServiceList({ list: Object.freeze(list) })),
-);
-export const vipPurchaseListSchema = z.pipe(
-  z.object({ list: z.array(vipPurchaseRowSchema) }),
-  z.transform(({ list }) => VipPurchaseList({ list: Object.freeze(list) })),
-);
+const makeServiceRow = wireRecord('VipServiceRow', rowShape(serviceKeys, readServiceKeys), rowOptions);
+export type VipServiceRow = RecordOf<typeof makeServiceRow>;
+export type VipServiceRowFields = RecordOf<typeof makeServiceRow>;
 
-/** Every key of the row, absent values as null. */
-export const vipServiceRowToJson = (row: VipServiceRow) => orderedJson(row, serviceKeys);
-export const vipServiceListToJson = (list: VipServiceList) => ({ list: list.list.map(vipServiceRowToJson) });
+export const VipPurchaseRow = wireRecord('VipPurchaseRow', rowShape(purchaseKeys, readPurchaseKeys), rowOptions);
+export type VipPurchaseRow = RecordOf<typeof VipPurchaseRow>;
+export type VipPurchaseRowFields = RecordOf<typeof VipPurchaseRow>;
+
+export const VipServiceList = wireRecord('VipServiceList', { list: listOf(makeServiceRow.schema) }, { comparedBy: 'value' });
+export type VipServiceList = RecordOf<typeof VipServiceList>;
+export const VipPurchaseList = wireRecord('VipPurchaseList', { list: listOf(VipPurchaseRow.schema) }, { comparedBy: 'value' });
+export type VipPurchaseList = RecordOf<typeof VipPurchaseList>;
+
+/** The body of both gateway calls: the member's point id. */
+export const VipPointQuery = wireRecord('VipPointQuery', { POINT_ID: z.string() }, { comparedBy: 'value', secret: ['POINT_ID'] });
+export type VipPointQuery = RecordOf<typeof VipPointQuery>;
 
 // ---------------------------------------------------------------------------------------------
 // Dates

@@ -1,11 +1,7 @@
 import { LoadStatus } from '@/core/runtime/load-status';
 import { defineRecord, type ValueRecord } from '@/core/runtime/record';
-import {
-  customerLookupByCi,
-  lookupMembershipCustomer,
-  type CustomerLookupRequest,
-  type CustomerLookupResponse,
-} from '@/server/store-chain/membership-customer';
+import { lookupMembershipCustomer } from '@/server/store-chain/customer-calls';
+import { customerLookupByCi, type CustomerLookupRequest, type CustomerLookupResponse } from '@/server/store-chain/membership-customer';
 import { StoreChainApiClient } from '@/server/store-chain/store-chain-api-client';
 import {
   gatewayPremiumCalls,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readAnswer } from '@/server/errors';
-import { reservableItemSchema, type ReservableItem } from '../reservable-items';
+import { ReservableItem } from '../reservable-items';
 import { itemJson, sessionJson } from '@/features/spaces/testing/item-json';
 import { bookableSessionAt, firstBookableDay, sessionSlotLabel, sessionSlotStateOf, sessionsOn } from './session-slots';
 
@@ -8,7 +8,7 @@ import { bookableSessionAt, firstBookableDay, sessionSlotLabel, sessionSlotState
 const now = new Date(2025, 9, 2, 10, 0);
 
 const show = (sessions: Record<string, unknown>[], fields: Record<string, unknown> = {}): ReservableItem =>
-  readAnswer(reservableItemSchema, itemJson({ daysBeforeReservationStart: 7, daysBeforeReservationEnd: 0, shows: sessions, ...fields }), 'show');
+  readAnswer(ReservableItem.schema, itemJson({ daysBeforeReservationStart: 7, daysBeforeReservationEnd: 0, shows: sessions, ...fields }), 'show');
 
 const only = (session: Record<string, unknown>, fields: Record<string, unknown> = {}) => {
   const item = show([session], fields);

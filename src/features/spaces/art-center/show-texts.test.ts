@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readAnswer } from '@/server/errors';
-import { reservableItemSchema, type ReservableItem } from '../reservable-items';
+import { ReservableItem } from '../reservable-items';
 import { itemJson } from '@/features/spaces/testing/item-json';
 import {
   cardDateLine,
@@ -11,7 +11,7 @@ import {
   showDatesLine,
 } from './show-texts';
 
-const show = (fields: Record<string, unknown>): ReservableItem => readAnswer(reservableItemSchema, itemJson(fields), 'show');
+const show = (fields: Record<string, unknown>): ReservableItem => readAnswer(ReservableItem.schema, itemJson(fields), 'show');
 
 /** 1 September 2025, 10:00 in Korea. */
 const now = new Date('2025-09-01T10:00:00+09:00');

@@ -13,126 +13,103 @@ import { requiredTextValidator } from '@/design/controls/text-editing';
 /** The companions of a room booking: "" for none, else "1" to "3". */
 export const companionChoices = ['', '1', '2', '3'] as const;
 
-const companionsValidator = (text: string): 'invalid' | undefined =>
-  (companionChoices as readonly string[]).includes(text) ? undefined : 'invalid';
-
 /** The visitor's name and phone stay out of the events' text forms. */
 const personal = { secret: ['value'] } as const;
 
-/** A form of three inputs, each replaced by the one event that names it. */
-abstract class BookingFormController<
-  E extends { readonly type: string; readonly value: string },
-  S extends ValueRecord<{ readonly isValid: boolean; readonly status: SubmissionStatus }>,
-> extends Controller<E, S> {
-  protected abstract readonly inputOf: Readonly<Record<E['type'], string>>;
-  protected abstract isValidState(state: S): boolean;
-
-  protected handle(event: E): void {
-    const changed = copyWith(this.state, { [this.inputOf[event.type as E['type']]]: editedInput(event.value) } as Partial<Omit<S, never>>);
-    this.emit(copyWith(changed, { isValid: this.isValidState(changed), status: SubmissionStatus.initial } as Partial<Omit<S, never>>));
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// A lounge room
-
-interface RoomBookingFormFields {
+/** The fields of a form whose third input, beside the visitor's name and phone, is `${I}Input`. */
+type BookingFormFields<I extends string> = {
   readonly visitorInput: FormInput;
   readonly phoneInput: FormInput;
-  /** One of `companionChoices`. */
-  readonly companionsInput: FormInput;
+} & { readonly [K in `${I}Input`]: FormInput } & {
   readonly isValid: boolean;
   readonly status: SubmissionStatus;
+};
+
+/** The three change events of such a form: each replaces the input it names. */
+type BookingFormEvent<I extends string> = {
+  readonly [K in 'visitor' | 'phone' | I]: { readonly type: `${K}Changed`; readonly value: string };
+}['visitor' | 'phone' | I];
+
+/** A booking form's state and event records, and the state it starts in: every input pristine. */
+function defineBookingForm<const I extends string>(name: string, third: I) {
+  const State = defineRecord<BookingFormFields<I>>(`${name}State`, [
+    'visitorInput',
+    'phoneInput',
+    `${third}Input`,
+    'isValid',
+    'status',
+  ] as (keyof BookingFormFields<I> & string)[]);
+  const Event = defineEventFamily<BookingFormEvent<I>>(
+    `${name}Event`,
+    { visitorChanged: ['value'], phoneChanged: ['value'], [`${third}Changed`]: ['value'] } as never,
+    personal,
+  );
+  const initial = State({
+    visitorInput: pristineInput,
+    phoneInput: pristineInput,
+    [`${third}Input`]: pristineInput,
+    isValid: false,
+    status: SubmissionStatus.initial,
+  } as BookingFormFields<I>);
+  return { State, Event, initial };
 }
-export type RoomBookingFormState = ValueRecord<RoomBookingFormFields>;
-export const RoomBookingFormState = defineRecord<RoomBookingFormFields>('RoomBookingFormState', [
-  'visitorInput',
-  'phoneInput',
-  'companionsInput',
-  'isValid',
-  'status',
-]);
 
-export type RoomBookingFormEvent =
-  | { readonly type: 'visitorChanged'; readonly value: string }
-  | { readonly type: 'phoneChanged'; readonly value: string }
-  | { readonly type: 'companionsChanged'; readonly value: string };
-export const RoomBookingFormEvent = defineEventFamily<RoomBookingFormEvent>('RoomBookingFormEvent', {
-  visitorChanged: ['value'],
-  phoneChanged: ['value'],
-  companionsChanged: ['value'],
-}, personal);
-
-export class RoomBookingFormController extends BookingFormController<RoomBookingFormEvent, RoomBookingFormState> {
-  protected readonly inputOf = { visitorChanged: 'visitorInput', phoneChanged: 'phoneInput', companionsChanged: 'companionsInput' } as const;
-
-  constructor() {
-    super(
-      RoomBookingFormState({
-        visitorInput: pristineInput,
-        phoneInput: pristineInput,
-        companionsInput: pristineInput,
-        isValid: false,
-        status: SubmissionStatus.initial,
-      }),
-    );
+/**
+ * A form of three inputs, each replaced by the one event that names it; valid when the name and
+ * the phone are given and `isValidThird` takes the third input.
+ */
+abstract class BookingFormController<I extends string> extends Controller<BookingFormEvent<I>, ValueRecord<BookingFormFields<I>>> {
+  protected constructor(
+    initial: ValueRecord<BookingFormFields<I>>,
+    private readonly third: I,
+    private readonly isValidThird: (text: string) => boolean,
+  ) {
+    super(initial);
   }
 
-  protected isValidState({ visitorInput, phoneInput, companionsInput }: RoomBookingFormState): boolean {
+  protected handle(event: BookingFormEvent<I>): void {
+    const input = `${event.type.slice(0, -'Changed'.length)}Input`;
+    const changed = copyWith(this.state, { [input]: editedInput(event.value) } as never);
+    this.emit(copyWith(changed, { isValid: this.#isValid(changed), status: SubmissionStatus.initial } as never));
+  }
+
+  #isValid(state: ValueRecord<BookingFormFields<I>>): boolean {
+    const third = (state as unknown as Readonly<Record<string, FormInput>>)[`${this.third}Input`];
     return (
-      requiredTextValidator(visitorInput.text) === undefined &&
-      requiredTextValidator(phoneInput.text) === undefined &&
-      companionsValidator(companionsInput.text) === undefined
+      requiredTextValidator(state.visitorInput.text) === undefined &&
+      requiredTextValidator(state.phoneInput.text) === undefined &&
+      third !== undefined &&
+      this.isValidThird(third.text)
     );
   }
 }
 
 // ---------------------------------------------------------------------------------------------
-// An arts-centre show
+// A lounge room: the third input is the companions, one of `companionChoices`.
 
-interface ShowBookingFormFields {
-  readonly visitorInput: FormInput;
-  readonly phoneInput: FormInput;
-  /** The chosen session's start, "HH:mm". */
-  readonly timeInput: FormInput;
-  readonly isValid: boolean;
-  readonly status: SubmissionStatus;
-}
-export type ShowBookingFormState = ValueRecord<ShowBookingFormFields>;
-export const ShowBookingFormState = defineRecord<ShowBookingFormFields>('ShowBookingFormState', [
-  'visitorInput',
-  'phoneInput',
-  'timeInput',
-  'isValid',
-  'status',
-]);
+const roomForm = defineBookingForm('RoomBookingForm', 'companions');
+export type RoomBookingFormState = ValueRecord<BookingFormFields<'companions'>>;
+export const RoomBookingFormState = roomForm.State;
+export type RoomBookingFormEvent = BookingFormEvent<'companions'>;
+export const RoomBookingFormEvent = roomForm.Event;
 
-export type ShowBookingFormEvent =
-  | { readonly type: 'visitorChanged'; readonly value: string }
-  | { readonly type: 'phoneChanged'; readonly value: string }
-  | { readonly type: 'timeChanged'; readonly value: string };
-export const ShowBookingFormEvent = defineEventFamily<ShowBookingFormEvent>('ShowBookingFormEvent', {
-  visitorChanged: ['value'],
-  phoneChanged: ['value'],
-  timeChanged: ['value'],
-}, personal);
-
-export class ShowBookingFormController extends BookingFormController<ShowBookingFormEvent, ShowBookingFormState> {
-  protected readonly inputOf = { visitorChanged: 'visitorInput', phoneChanged: 'phoneInput', timeChanged: 'timeInput' } as const;
-
+export class RoomBookingFormController extends BookingFormController<'companions'> {
   constructor() {
-    super(
-      ShowBookingFormState({
-        visitorInput: pristineInput,
-        phoneInput: pristineInput,
-        timeInput: pristineInput,
-        isValid: false,
-        status: SubmissionStatus.initial,
-      }),
-    );
+    super(roomForm.initial, 'companions', (text) => (companionChoices as readonly string[]).includes(text));
   }
+}
 
-  protected isValidState({ visitorInput, phoneInput, timeInput }: ShowBookingFormState): boolean {
-    return [visitorInput, phoneInput, timeInput].every((input) => requiredTextValidator(input.text) === undefined);
+// ---------------------------------------------------------------------------------------------
+// An arts-centre show: the third input is the chosen session's start, "HH:mm".
+
+const showForm = defineBookingForm('ShowBookingForm', 'time');
+export type ShowBookingFormState = ValueRecord<BookingFormFields<'time'>>;
+export const ShowBookingFormState = showForm.State;
+export type ShowBookingFormEvent = BookingFormEvent<'time'>;
+export const ShowBookingFormEvent = showForm.Event;
+
+export class ShowBookingFormController extends BookingFormController<'time'> {
+  constructor() {
+    super(showForm.initial, 'time', (text) => requiredTextValidator(text) === undefined);
   }
 }

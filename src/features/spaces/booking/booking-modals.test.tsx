@@ -13,7 +13,7 @@ import { SessionControllerAt, signedInMember } from '@/server/testing/fake-sessi
 import { openShowBookingModal } from '../art-center/show-booking-modal';
 import { DaySlotChoice } from '../day-slot/day-slot-choice';
 import { openRoomBooking } from '../lounge/room-booking-modal';
-import { reservableItemSchema } from '../reservable-items';
+import { ReservableItem } from '../reservable-items';
 import { itemJson, sessionJson, spaceJson } from '@/features/spaces/testing/item-json';
 import type { ReservationSubmitter } from './reservation-submitter';
 
@@ -32,13 +32,13 @@ const record = (fields: Partial<MembershipCustomer>) =>
   signedInMember('AS01', { CUST_NM: '홍길동', MOBILE_DDD: '010', MOBILE_NO1: '1234', MOBILE_NO2: '5678', ...fields });
 
 const lounge = readAnswer(
-  reservableItemSchema,
+  ReservableItem.schema,
   itemJson({ id: 'LOUNGE-1', kind: 'PREMIUM_LOUNGE', name: 'Vantor Premium Lounge 강남', spaces: [spaceJson({ id: 'ROOM-1', name: '프라이빗 룸 A', images: [] })] }),
   'lounge',
 );
 const room = lounge.spaces![0]!;
 const show = readAnswer(
-  reservableItemSchema,
+  ReservableItem.schema,
   itemJson({ thumbnail: null, daysBeforeReservationEnd: 0, shows: [sessionJson({ id: 'S-TODAY', startDate: '2025-10-02T14:00:00' })] }),
   'show',
 );

@@ -6,7 +6,7 @@ import { DesignHarness } from '@/design/testing/design-harness';
 import { AppNavigator, NavigatorView, type PageSpec } from '@/navigation/navigator';
 import { ScreenStackController } from '@/navigation/screen-stack-controller';
 import { readAnswer } from '@/server/errors';
-import { reservableItemSchema } from '../reservable-items';
+import { ReservableItem } from '../reservable-items';
 import { itemJson, spaceJson } from '@/features/spaces/testing/item-json';
 import { DaySlotChoice } from './day-slot-choice';
 import { pickLoungeDayTimeRange } from './day-slot-picker-modal';
@@ -24,7 +24,7 @@ async function frames(): Promise<void> {
 
 /** Mondays 10:00 to 18:00, Tuesdays hours that do not read, no other day; closed on the second Monday. */
 const lounge = readAnswer(
-  reservableItemSchema,
+  ReservableItem.schema,
   itemJson({
     id: 'LOUNGE-1',
     kind: 'PREMIUM_LOUNGE',

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { readAnswer } from '@/server/errors';
 import { openingHoursSummary } from '../opening-hours';
-import { reservableItemSchema, type ReservableItem } from '../reservable-items';
+import { ReservableItem } from '../reservable-items';
 import { itemJson, spaceJson } from '@/features/spaces/testing/item-json';
 import { DaySlotChoice } from './day-slot-choice';
 import { isBookableAt, isLoungeClosedOn, loungeClosingHourOf, loungeOpeningHourOf, weekOfMonth } from './lounge-days';
 
 const lounge = (fields: Record<string, unknown>): ReservableItem =>
-  readAnswer(reservableItemSchema, itemJson({ id: 'LOUNGE-1', kind: 'PREMIUM_LOUNGE', ...fields }), 'lounge');
+  readAnswer(ReservableItem.schema, itemJson({ id: 'LOUNGE-1', kind: 'PREMIUM_LOUNGE', ...fields }), 'lounge');
 
 /** A local date, as the calendar hands its days over. */
 const day = (text: string) => {

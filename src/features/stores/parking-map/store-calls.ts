@@ -1,5 +1,5 @@
 import type { MembershipApiClient } from '@/server/membership-api-client';
-import { storeLocationListSchema, storeLocationQueryToJson, type StoreLocationList, type StoreLocationQuery } from './store-records';
+import { StoreLocationList, StoreLocationQuery } from './store-records';
 
 export const storeLocationsPath = '/external/app/locations-new';
 
@@ -11,5 +11,5 @@ export function fetchStoreLocations(
   client: Pick<MembershipApiClient, 'get'>,
   query: StoreLocationQuery,
 ): Promise<StoreLocationList> {
-  return client.get(storeLocationsPath, storeLocationListSchema, storeLocationQueryToJson(query));
+  return client.get(storeLocationsPath, StoreLocationList.schema, StoreLocationQuery.toJson(query));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textOf } from '@/core/runtime/record';
 import { AnswerFormatError, readAnswer } from '@/server/errors';
-import { StoreLocationQuery, storeLocationListSchema, storeLocationQueryToJson, storeLocationToJson } from './store-records';
+import { StoreLocation, StoreLocationList, StoreLocationQuery } from './store-records';
 
 const storeJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
   id: 's-1',
@@ -18,7 +18,7 @@ const storeJson = (overrides: Record<string, unknown> = {}): Record<string, unkn
   ...overrides,
 });
 
-const read = (stores: unknown[]) => readAnswer(storeLocationListSchema, { list: stores }, 'GET /external/app/locations-new');
+const read = (stores: unknown[]) => readAnswer(StoreLocationList.schema, { list: stores }, 'GET /external/app/locations-new');
 
 // The suite runs in Asia/Seoul (vite.config.ts).
 describe('store records', () => {
@@ -30,14 +30,14 @@ describe('store records', () => {
     // Without a zone: the local wall-clock time, not a UTC one.
     expect(store!.updatedAt.utc).toBe(false);
     expect(store!.updatedAt.date.getHours()).toBe(6);
-    expect(storeLocationToJson(store!)).toEqual(
+    expect(StoreLocation.toJson(store!)).toEqual(
       storeJson({ longitude: 127, createdAt: '2023-03-02T01:00:00.000Z', updatedAt: '2024-07-15T06:30:00.000' }),
     );
   });
 
   it('turn an offset into the same instant in UTC', () => {
     const [store] = read([storeJson({ createdAt: '2023-03-02T10:00:00+09:00' })]).list;
-    expect(storeLocationToJson(store!).createdAt).toBe('2023-03-02T01:00:00.000Z');
+    expect(StoreLocation.toJson(store!).createdAt).toBe('2023-03-02T01:00:00.000Z');
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('store records', () => {
 
   it('write the query as its six keys in order, an absent value as null', () => {
     const near = StoreLocationQuery({ baseLongitude: 127.039611, baseLatitude: 37.523638, radius: 0.05 });
-    expect(Object.entries(storeLocationQueryToJson(near))).toEqual([
+    expect(Object.entries(StoreLocationQuery.toJson(near))).toEqual([
       ['baseLongitude', 127.039611],
       ['baseLatitude', 37.523638],
       ['longitude', null],

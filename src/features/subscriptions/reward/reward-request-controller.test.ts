@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '@/core/runtime/load-status';
 import { MembershipApiError, readAnswer } from '@/server/errors';
-import { RewardRequestController, RewardRequestEvent, subscriptionRewardPath, type RewardClient } from './reward-request-controller';
+import { subscriptionRewardPath, type RewardClient } from './reward-calls';
+import { RewardRequestController, RewardRequestEvent } from './reward-request-controller';
 
 /** A client whose answer bodies the test gives, one call at a time, read as the real client reads them. */
 function clientAnswering(...answers: (() => Promise<unknown>)[]) {

@@ -1,10 +1,10 @@
-import { z } from 'zod/mini';
 import { logError } from '@/core/environment/logger';
 import { Controller } from '@/core/runtime/controller';
 import { LoadStatus, SubmissionStatus } from '@/core/runtime/load-status';
 import { copyWith, defineEventFamily, defineRecord, type ValueRecord } from '@/core/runtime/record';
 import { MembershipApiError } from '@/server/errors';
 import { MembershipApiClient } from '@/server/membership-api-client';
+import { requestSubscriptionReward, type RewardClient, type RewardRequest } from './reward-calls';
 
 export interface RewardRequestStateFields {
   /** The product group of the chosen contract line. */
@@ -51,35 +51,6 @@ export const RewardRequestEvent = defineEventFamily<RewardRequestEvent>('RewardR
   ContractChosen: ['contLineSeq', 'productName', 'modelCode'],
   RewardRequestSubmitted: [],
 });
-
-/** The application's body. */
-export interface RewardRequest {
-  readonly productName: string;
-  readonly modelCode: string;
-  readonly contLineSeq: string;
-}
-
-export function rewardRequestToJson({ productName, modelCode, contLineSeq }: RewardRequest) {
-  return { itemName: productName, itemCode: modelCode, contractSn: contLineSeq };
-}
-
-export const subscriptionRewardPath = '/external/app/subscription-reward/request';
-
-export interface RewardClient {
-  post(path: string, body: unknown, schema: z.ZodMiniType<unknown>): Promise<unknown>;
-}
-
-/** The application's answer: a JSON object, none of whose members the app reads. */
-const rewardAnswerSchema = z.object({});
-
-/**
- * Applies for the subscription coupon. An answer that is not its record fails, as an application
- * that may or may not have been made; an error answer of the server throws its `MembershipApiError`,
- * any other failure is thrown as it came.
- */
-export async function requestSubscriptionReward(client: RewardClient, request: RewardRequest): Promise<void> {
-  await client.post(subscriptionRewardPath, rewardRequestToJson(request), rewardAnswerSchema);
-}
 
 /**
  * The subscription coupon application of the reward page: the contract line the member chose and

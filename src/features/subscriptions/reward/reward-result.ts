@@ -1,7 +1,7 @@
 import { routes } from '@/core/routes';
 import type { AppNavigator, PageRoute } from '@/navigation/navigator';
 import { formatPhoneParts, type MembershipCustomer } from '@/server/store-chain/membership-customer';
-import type { RewardRequest } from './reward-request-controller';
+import type { RewardRequest } from './reward-calls';
 
 /** What "신청 완료" shows: the application as it was sent. */
 export interface RewardResult {
