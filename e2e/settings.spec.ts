@@ -131,6 +131,8 @@ test.describe('the consent switches', () => {
     await expect(notice(page)).toContainText('위치 정보 이용 동의 완료되었습니다.\n\n전송자: Vantor전자\n수신동의 일자: 2024년 3월 5일');
     expect((await termsCalls(standin, '/api/terms/useLBS')).map((call) => call.request?.termUseYn)).toEqual(['Y']);
     await notice(page).getByRole('button', { name: '확인' }).click();
+    // The closed notice fades out while the page is already live again: the next one is the only one.
+    await expect(notice(page)).toHaveCount(0);
     await expect(locationSwitch(page)).toHaveAttribute('aria-checked', 'true');
 
     // Off: off at once, the refusal, then the server's state.
