@@ -248,10 +248,10 @@ export async function onWebPageFinished(page: WebPageController, address: string
   if (isSocialSignInCallback(address)) await rule('the social sign-in answer', () => answerSocialSignIn(page, address));
   if (isRegularSignInForm(address)) await rule('the sign-in form', () => webView.evaluateJavaScript(regularSignInNameScript()));
   if (isStoreDetail(address)) {
-    await rule('the store detail', async () => {
-      await webView.evaluateJavaScript(storeDetailAppKeyScript(buildSetting('VNT_STORE_DETAIL_APP_KEY')));
-      await webView.evaluateJavaScript(reservationScript());
-    });
+    // One script: the key and the reservation buttons are ready together, so no tap lands in between.
+    await rule('the store detail', () =>
+      webView.evaluateJavaScript(`${storeDetailAppKeyScript(buildSetting('VNT_STORE_DETAIL_APP_KEY'))}\n${reservationScript()}`),
+    );
   }
   if (isStoreFinder(address)) await rule('the store finder start', () => webView.evaluateJavaScript(storeFinderStartScript()));
 }
