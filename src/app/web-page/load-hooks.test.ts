@@ -264,7 +264,8 @@ describe('page finished', () => {
 
   it.each([
     ['the store finder', `${storeSite}/shop/findPrenda`, ['openPrendaShopDetail', 'initFindPrenda()']],
-    ['a store', `${storeSite}/shop/detail-1001`, ['var appKey', 'goReservation']],
+    // One script, so that no tap lands between the key and the reservation buttons.
+    ['a store', `${storeSite}/shop/detail-1001`, [/var appKey[\s\S]*goReservation/]],
     ['the account web sign-in form', `${signInForm}?ssoId=x`, ['setRegularLoginAccountName']],
     ['a custom page', `${customPages}/event`, ['joinOndrixEvent']],
     ['another site', `${mainSite}/vntkor/app/benefit/eventList.do`, []],
@@ -273,7 +274,7 @@ describe('page finished', () => {
     page.shown = address;
     await onWebPageFinished(page, address);
     expect(scripts()).toHaveLength(marks.length);
-    marks.forEach((mark, index) => expect(scripts()[index]).toContain(mark));
+    marks.forEach((mark, index) => expect(scripts()[index]).toMatch(mark));
   });
 
   it('gives a custom page a new event-join variable at every load', async () => {
