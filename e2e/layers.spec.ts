@@ -97,7 +97,10 @@ test.describe('a page opened from a sheet', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
     await openWebPage(page, '/standin/store-chain-site/shop/findPrenda', '매장 찾기');
     const finder = await frameAt(page, /\/shop\/findPrenda$/);
-    await finder.locator('.btn.gps').click();
+    // The app readies the finder's location button once the page has loaded.
+    const locationButton = finder.locator('.btn.gps');
+    await expect(locationButton).toHaveAttribute('href', 'vntapp://setcurrentlocationinfindprenda');
+    await locationButton.click();
     await expect(locationSheet(page)).toBeVisible();
     await expect.poll(() => hitAtItsCentre(termsTick(page))).toBe(true);
     await closeTermsPageOverTheSheet(page, 1);

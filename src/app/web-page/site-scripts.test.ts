@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventJoinCaptureScript, regularSignInNameScript, reservationScript } from './site-scripts';
+import { eventJoinCaptureScript, regularSignInNameScript, reservationScript, storeFinderStartScript } from './site-scripts';
 
 /** Runs an injected script in this document's global scope, as the web view does. */
 const run = (script: string) => (0, eval)(script) as unknown;
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   document.body.innerHTML = '';
-  for (const name of ['appBridge', 'goReservation', 'domainUrl', 'nowUrlHostname', 'clickedButtonParent_1']) delete page[name];
+  for (const name of ['appBridge', 'goReservation', 'domainUrl', 'nowUrlHostname', 'clickedButtonParent_1', 'initFindPrenda', 'initCheck']) delete page[name];
 });
 
 describe('the event-join capture', () => {
@@ -66,5 +66,39 @@ describe('goReservation', () => {
     (page.goReservation as (type: string, code: string) => void)(type, 'H1');
     expect(open).toHaveBeenCalledExactlyOnceWith(target, '_self');
     open.mockRestore();
+  });
+});
+
+describe('the store finder start', () => {
+  const appAddress = 'vntapp://setcurrentlocationinfindprenda';
+  const locationButton = () => document.querySelector('.btn.gps')?.getAttribute('href');
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    page.initFindPrenda = vi.fn();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('readies a location button that is there at once, before any tap can land, and starts the finder', () => {
+    document.body.innerHTML = '<a class="btn gps" href="#">현재 위치</a>';
+    run(storeFinderStartScript());
+    expect(locationButton()).toBe(appAddress);
+    expect(page.initFindPrenda).toHaveBeenCalledOnce();
+    expect(page.initCheck).toBe(true);
+  });
+
+  it('readies a button that comes later, and gives up with a logged error after 10 s without one', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    run(storeFinderStartScript());
+    vi.advanceTimersByTime(300);
+    document.body.innerHTML = '<a class="btn gps" href="#">현재 위치</a>';
+    vi.advanceTimersByTime(100);
+    expect(locationButton()).toBe(appAddress);
+
+    document.body.innerHTML = '';
+    run(storeFinderStartScript());
+    vi.advanceTimersByTime(10_100);
+    expect(logged).toHaveBeenCalledExactlyOnceWith('The location button of the store finder did not appear');
+    logged.mockRestore();
   });
 });
