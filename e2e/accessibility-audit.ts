@@ -195,12 +195,22 @@ export async function smallIconControls(page: Page, within = 'body'): Promise<st
           }
         }
       };
+      /** Waits until the control stands still: a slide that a carousel is moving is measured where it stops. */
+      const standing = async (control: HTMLElement) => {
+        let last = control.getBoundingClientRect();
+        for (let step = 0; step < 60; step += 1) {
+          await frame();
+          const now = control.getBoundingClientRect();
+          if (now.left === last.left && now.top === last.top) return;
+          last = now;
+        }
+      };
       const named = (element: Element) => element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.tagName.toLowerCase();
       const problems: string[] = [];
       for (const control of Array.from(document.querySelector(within)?.querySelectorAll<HTMLElement>(selector) ?? [])) {
         if (!usable(control) || control.innerText.trim() !== '') continue;
         bringToMiddle(control);
-        await frame();
+        await standing(control);
         const box = control.getBoundingClientRect();
         const centreX = box.left + box.width / 2;
         const centreY = box.top + box.height / 2;
